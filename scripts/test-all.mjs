@@ -1,0 +1,53 @@
+// `npm test`: typecheck, lint, unit and integration tests, then the browser flows.
+// Prints one closing line "N passed, N failed" over every layer and exits non-zero on any failure.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+const resultsDir = path.resolve('.test-results');
+rmSync(resultsDir, { recursive: true, force: true });
+mkdirSync(resultsDir, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n== ${label}: ${cmd} ${args.join(' ')}`);
+  const res = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return res.status === 0;
+}
+
+function countJest(label, file, ok) {
+  if (!existsSync(file)) {
+    console.log(`${label}: no results were written`);
+    failed += 1;
+    return;
+  }
+  const r = JSON.parse(readFileSync(file, 'utf8'));
+  passed += r.numPassedTests;
+  failed += r.numFailedTests;
+  // A suite that fails to load has no failed tests of its own: count it once.
+  failed += r.testResults.filter((s) => s.status === 'failed' && s.assertionResults.length === 0).length;
+  if (!ok && r.numFailedTests === 0 && r.numRuntimeErrorTestSuites === 0) failed += 1;
+}
+
+const check = (label, cmd, args) => {
+  if (run(label, cmd, args)) passed += 1;
+  else failed += 1;
+};
+
+check('typecheck', 'npx', ['tsc', '--noEmit']);
+check('lint', 'npx', ['eslint', '.', '--max-warnings', '1000']);
+
+const unitFile = path.join(resultsDir, 'jest.json');
+const unitOk = run('unit and integration', 'npx', ['jest', '--ci', '--json', `--outputFile=${unitFile}`], {
+  CI: '1',
+});
+countJest('jest', unitFile, unitOk);
+
+const e2eFile = path.join(resultsDir, 'e2e.json');
+const e2eOk = run('browser flows', 'node', ['e2e/run.mjs', `--outputFile=${e2eFile}`]);
+countJest('e2e', e2eFile, e2eOk);
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
