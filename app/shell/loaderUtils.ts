@@ -1,0 +1,169 @@
+/* Pure helpers of the data loader: date labels, birthdays, the bell badge and error texts. */
+import dayjs from 'dayjs';
+
+type DateInput = string | number | Date | null | undefined;
+
+const DAY_FORMAT = 'DD/MM/YYYY';
+
+/** "Hôm nay 02:05 PM", "Hôm qua …", "Ngày mai …" or "03/03/2021 lúc 09:00 AM"; "" for no date. */
+export function formatMoment(date: DateInput, now: DateInput = Date.now()): string {
+  if (date === null || date === undefined || date === '') return '';
+  const d = dayjs(date);
+  if (!d.isValid()) return '';
+  const today = dayjs(now);
+  const day = d.format(DAY_FORMAT);
+  let label: string;
+  if (day === today.format(DAY_FORMAT)) label = 'Hôm nay';
+  else if (day === today.subtract(1, 'day').format(DAY_FORMAT)) label = 'Hôm qua';
+  else if (day === today.add(1, 'day').format(DAY_FORMAT)) label = 'Ngày mai';
+  else label = `${day} lúc`;
+  return `${label} ${d.format('hh:mm A')}`;
+}
+
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+/** The birthday's day and month placed in `year`; 29 February becomes 28 February in a common year. */
+function birthdayInYear(birthday: dayjs.Dayjs, year: number): dayjs.Dayjs {
+  const month = birthday.month();
+  const date = month === 1 && birthday.date() === 29 && !isLeapYear(year) ? 28 : birthday.date();
+  return dayjs(new Date(year, month, date));
+}
+
+/**
+ * True when the birthday falls today, tomorrow or the day after. Both this year's and next year's
+ * date count, so that a birthday early in January shows at the end of December.
+ */
+export function checkBirthday(birthday: DateInput, now: DateInput = Date.now()): boolean {
+  if (!birthday) return false;
+  try {
+    const born = dayjs(birthday);
+    if (!born.isValid()) return false;
+    const today = dayjs(now).startOf('day');
+    return [today.year(), today.year() + 1].some((year) => {
+      const days = birthdayInYear(born, year).diff(today, 'day');
+      return days >= 0 && days <= 2;
+    });
+  } catch {
+    return false;
+  }
+}
+
+type MemberWithBirthday = { user?: { _id_user?: { birthday?: DateInput } | null } | null } | null;
+
+/** Number of members whose birthday passes the given test. */
+export function countBirthdays(
+  list: readonly MemberWithBirthday[] | null | undefined,
+  test: (birthday: DateInput) => boolean,
+): number {
+  if (!Array.isArray(list)) return 0;
+  return list.filter((entry) => {
+    const birthday = entry?.user?._id_user?.birthday;
+    return !!birthday && test(birthday);
+  }).length;
+}
+
+type AlertPinLike = { date?: DateInput } | null | undefined;
+
+/** The bell badge: the unread count plus one for a pinned alert still in date; above 99 the text "99". */
+export function unreadBadge(count: number, alertPin: AlertPinLike, now: number = Date.now()): number | '99' {
+  let total = Number(count) || 0;
+  if (alertPin && typeof alertPin === 'object' && Object.keys(alertPin).length > 0 && alertPin.date) {
+    const until = dayjs(alertPin.date);
+    if (until.isValid() && now <= until.valueOf()) total += 1;
+  }
+  return total > 99 ? '99' : total;
+}
+
+type NotificationPages =
+  { all?: unknown[]; my_notify?: unknown[]; comment_notify?: unknown[] } | null | undefined;
+
+/** The notification pages must reload when new unread entries came and a page was loaded already. */
+export function needsNotificationReload(
+  oldCount: number,
+  newCount: number,
+  pages: NotificationPages,
+): boolean {
+  if (!newCount || !(oldCount < newCount) || !pages) return false;
+  return [pages.all, pages.my_notify, pages.comment_notify].some(
+    (list) => Array.isArray(list) && list.length > 0,
+  );
+}
+
+type DepartmentLike = { _id?: string; name?: string } | null | undefined;
+
+export type SelectedDepartmentCheck<T> =
+  { kind: 'none' } | { kind: 'found'; department: T } | { kind: 'deleted' };
+
+/** Whether the chosen department is still among the group's departments. */
+export function checkSelectedDepartment<T extends DepartmentLike>(
+  selected: DepartmentLike,
+  list: readonly T[] | null | undefined,
+): SelectedDepartmentCheck<T> {
+  if (!selected || !selected._id) return { kind: 'none' };
+  const found = (list ?? []).find((item) => item?._id === selected._id);
+  return found ? { kind: 'found', department: { ...found } } : { kind: 'deleted' };
+}
+
+export type ErrorTexts = { text_err_fetch: string; text_no_response_fetch: string; text_err: string };
+
+type FailureLike = {
+  message?: unknown;
+  response?: { status?: number; data?: unknown } | null;
+  request?: unknown;
+};
+
+function replyMessage(data: unknown): string {
+  let body = data;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return '';
+    }
+  }
+  if (body && typeof body === 'object') {
+    const message = (body as { message?: unknown }).message;
+    if (typeof message === 'string' && message.trim() !== '') return message;
+  }
+  return '';
+}
+
+/**
+ * The text shown for a failed request. An answer of the service shows its `message`, or the registry's
+ * text; a request without answer the registry's "no response" text; anything else (time-out of a timed
+ * request, parse error, cancel) the registry's text and the failure's message in quotes.
+ */
+export function errorMessage(error: unknown, texts: ErrorTexts): string {
+  const failure = (error ?? {}) as FailureLike;
+  if (typeof failure === 'object' && failure.response) {
+    return replyMessage(failure.response.data) || texts.text_err_fetch;
+  }
+  if (typeof failure === 'object' && failure.request) return texts.text_no_response_fetch;
+  let message: unknown = typeof failure === 'object' ? failure.message : failure;
+  if (message === undefined) message = String(error);
+  let quoted: string;
+  try {
+    quoted = JSON.stringify(message) ?? '""';
+  } catch {
+    quoted = '""';
+  }
+  return `${texts.text_err}\n${quoted}`;
+}
+
+/** What may go to the console about a failure: never headers or the request configuration (tokens). */
+export function describeFailure(error: unknown): Record<string, unknown> {
+  const failure = (error ?? {}) as FailureLike & { name?: unknown };
+  if (typeof failure !== 'object') return { message: String(error) };
+  const request = failure.request as { responseText?: unknown; _response?: unknown } | undefined;
+  const raw =
+    request && typeof request === 'object' ? (request.responseText ?? request._response) : undefined;
+  return {
+    name: failure.name,
+    message: failure.message,
+    status: failure.response?.status,
+    body: failure.response ? failure.response.data : undefined,
+    raw: typeof raw === 'string' && raw !== '' ? raw.slice(0, 2000) : undefined,
+  };
+}
