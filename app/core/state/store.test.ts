@@ -1,0 +1,71 @@
+import { constantsProps, stateKeys, type StateKey } from './constantsProps';
+import { APP_START, createAppStore, restoreState, setters } from './store';
+
+describe('application state', () => {
+  test('holds every key at its default, plus the image-cache slice', () => {
+    const state = createAppStore().getState();
+    expect(stateKeys).toHaveLength(140);
+    for (const key of stateKeys) expect(state[key]).toBe(constantsProps[key]);
+    expect(state.imageCache).toEqual({ loading: [], loaded: {}, error404: {} });
+    expect(state.cancelToken_Request.signal.aborted).toBe(false);
+  });
+
+  test('every key has a setter that builds {type: "SET_" + key, data}', () => {
+    for (const key of stateKeys) {
+      const set = (setters as unknown as Record<string, (d: unknown) => unknown>)[`set_${key}`];
+      expect(set('x')).toEqual({ type: `SET_${key}`, data: 'x' });
+    }
+    expect(Object.keys(setters)).toHaveLength(140);
+  });
+
+  test('a setter replaces the value at once, without merging or testing its type', () => {
+    const store = createAppStore();
+    store.dispatch(setters.set_dataUser({ _id: 'm1', level: 9 }));
+    store.dispatch(setters.set_dataUser({ _id: 'm2' }));
+    expect(store.getState().dataUser).toEqual({ _id: 'm2' });
+    store.dispatch({ type: 'SET_currentTabWork', data: 2 });
+    expect(store.getState().currentTabWork).toBe(2);
+    // @ts-expect-error a key's setter takes only the key's type
+    setters.set_tokenUser(5);
+  });
+
+  test('the same value changes nothing; a new equal list is a change', () => {
+    const store = createAppStore();
+    const list = [{ _id: 'a' }];
+    store.dispatch(setters.set_dataUsers(list));
+    const before = store.getState();
+
+    store.dispatch(setters.set_dataUsers(list));
+    store.dispatch(setters.set_showLoading(false));
+    expect(store.getState()).toBe(before);
+
+    store.dispatch(setters.set_dataUsers([{ _id: 'a' }]));
+    expect(store.getState()).not.toBe(before);
+    expect(store.getState().dataUsers).not.toBe(list);
+    expect(store.getState().dataUsers).toEqual(list);
+  });
+
+  test.each([['SET_noSuchKey'], ['SET_'], [APP_START], ['SET_tokenUser_x']])(
+    'an action %s leaves the whole state untouched',
+    (type) => {
+      const store = createAppStore();
+      const before = store.getState();
+      store.dispatch({ type, data: 'changed' });
+      expect(store.getState()).toBe(before);
+    },
+  );
+
+  test('a restore replaces only the keys it carries', () => {
+    const store = createAppStore();
+    store.dispatch(setters.set_showLoading(true));
+    store.dispatch(
+      restoreState({ tokenUser: 't', imageCache: { loading: [], loaded: { a: 'b' }, error404: {} } }),
+    );
+    const state = store.getState();
+    expect(state.tokenUser).toBe('t');
+    expect(state.showLoading).toBe(true);
+    expect(state.imageCache.loaded).toEqual({ a: 'b' });
+    const key: StateKey = 'idGroup';
+    expect(state[key]).toBe('');
+  });
+});
