@@ -1,0 +1,3 @@
+/** On the web the app talks to the service that served the page, unless EXPO_PUBLIC_SERVICE_ROOT says otherwise. */
+export const defaultServiceRoot =
+  typeof window !== 'undefined' && window.location ? window.location.origin : '';
