@@ -1,5 +1,3 @@
-import type { Membership } from '../core/state/types';
-
 /** Every permission code the app tests, by area. A leader (membership level 9) holds all of them. */
 export const PERMISSION_CODES = [
   // works
@@ -72,7 +70,9 @@ export type PermissionCode = (typeof PERMISSION_CODES)[number];
 /** The membership level of the group leader. */
 export const LEADER_LEVEL = 9;
 
-type PermissionHolder = Pick<Membership, 'permission' | 'level'> | null | undefined;
+/** Anything carrying a membership's codes and level (a `Membership`, or a part of one). */
+export type PermissionHolder =
+  { permission?: readonly string[] | null; level?: number | string | null } | null | undefined;
 
 /** True when the membership belongs to the group leader. */
 export function isLeader(membership: PermissionHolder): boolean {
