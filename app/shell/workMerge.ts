@@ -28,7 +28,7 @@ export const WorkChangeAction = {
   ACTIVITY: 'ACTIVITY',
   CHANGE_DEPARTMENT: 'CHANGE_DEPARTMENT',
 } as const;
-export type WorkChangeAction = (typeof WorkChangeAction)[keyof typeof WorkChangeAction];
+export type WorkChangeActionName = (typeof WorkChangeAction)[keyof typeof WorkChangeAction];
 
 /** The state values the merges read. */
 export type WorkMergeState = { readonly [K in WorkListKey]: readonly unknown[] } & {
@@ -289,7 +289,7 @@ export function changeWorkComment(
 export function workSimpleClose(state: WorkMergeState, message: unknown): WorkMergePatch {
   const ids = asList(asRecord(message)?.arr_id_work).filter((id) => typeof id === 'string');
   if (ids.length === 0) return {};
-  const gone = new Set(ids);
+  const gone = new Set<unknown>(ids);
   const list = asList(state.dataListWork_3);
   const kept = list.filter((w) => !gone.has(asRecord(w)?._id)) as AnyRecord[];
   const removed = list.length - kept.length;
