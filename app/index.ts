@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import App from './App';
+import AppearanceRoot from './core/root/AppearanceRoot';
 
-registerRootComponent(App);
+registerRootComponent(AppearanceRoot);

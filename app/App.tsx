@@ -1,9 +1,0 @@
-import { Text, View } from 'react-native';
-
-export default function App() {
-  return (
-    <View testID="app-root">
-      <Text>Morvane</Text>
-    </View>
-  );
-}

@@ -1,0 +1,56 @@
+/**
+ * The root: the store's context, the persistence gate (nothing renders until the persisted state is
+ * restored), then the router with the root overlays above it.
+ */
+import { setStatusBarHidden } from 'expo-status-bar';
+import { Component, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import RootOverlays from '../overlays/RootOverlays';
+import Router from '../router/Router';
+import { appStart, store } from '../state/store';
+
+// Stand-in until the persisted state module lands: renders its children at once.
+function PersistenceGate({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+let started = false;
+
+/** Declines every back press, so that a press no screen handles goes on to the router. */
+const declineBackPress = () => false;
+
+export default class AppRoot extends Component<object, object> {
+  state = {};
+
+  constructor(props: object) {
+    super(props);
+    this._on_Init();
+  }
+
+  _on_Init() {
+    // Once per process, before any scene mounts: the image-cache worker answers it by creating its folder.
+    if (!started) {
+      started = true;
+      store.dispatch(appStart());
+      BackHandler.addEventListener('hardwareBackPress', declineBackPress);
+    }
+    setStatusBarHidden(false, 'none');
+  }
+
+  render() {
+    return (
+      <Provider store={store}>
+        <PersistenceGate>
+          <View style={styles.fill}>
+            <Router />
+            <RootOverlays />
+          </View>
+        </PersistenceGate>
+      </Provider>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,30 @@
+import { useRoute } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pop } from './navigation';
+
+/** Stands in for a scene whose screen is not built yet: shows the scene key and goes back. */
+export default function PlaceholderScreen() {
+  const { name } = useRoute();
+  return (
+    <View style={styles.screen} testID={`placeholder-${name}`}>
+      <Text style={styles.key}>{name}</Text>
+      <Pressable
+        accessibilityRole="button"
+        testID="placeholder-back"
+        onPress={pop}
+        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+      >
+        <Text style={styles.backText}>Quay lại</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5', gap: 16 },
+  key: { fontSize: 18, color: '#222' },
+  back: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4, backgroundColor: '#0079BE' },
+  pressed: { opacity: 0.6 },
+  backText: { color: '#FFF', fontSize: 15 },
+});
