@@ -82,16 +82,12 @@ export function indexOfWork(list: readonly unknown[], id: string): number {
   return -1;
 }
 
-const putFirst = (work: AnyRecord, list: readonly unknown[]): AnyRecord[] => {
-  const out = new Array<AnyRecord>(list.length + 1);
-  out[0] = work;
-  for (let i = 0; i < list.length; i++) out[i + 1] = list[i] as AnyRecord;
-  return out;
-};
+const putFirst = (work: AnyRecord, list: readonly unknown[]): AnyRecord[] =>
+  [work].concat(list as AnyRecord[]);
 
 const removeAt = (list: readonly unknown[], position: number): AnyRecord[] => {
-  const out = new Array<AnyRecord>(list.length - 1);
-  for (let i = 0, j = 0; i < list.length; i++) if (i !== position) out[j++] = list[i] as AnyRecord;
+  const out = list.slice() as AnyRecord[];
+  out.splice(position, 1);
   return out;
 };
 
