@@ -1,0 +1,16 @@
+import Constants from 'expo-constants';
+
+/** The app's version as the build declares it, e.g. "2.0.6". */
+export function appVersion(): string {
+  return Constants.expoConfig?.version ?? '';
+}
+
+/** The build number ("2.20.57"); the iOS build number of the manifest serves on both platforms. */
+export function appBuildNumber(): string {
+  return Constants.expoConfig?.ios?.buildNumber ?? '';
+}
+
+/** The account tab's version line: "Version 2.0.6 - Build 2.20.57". */
+export function versionLine(): string {
+  return `Version ${appVersion()} - Build ${appBuildNumber()}`;
+}

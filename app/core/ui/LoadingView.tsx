@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+/** The full-screen layer with a dark box and a white spinner; it swallows every touch under it. */
+export function SpinnerLayer({ testID }: { testID?: string }) {
+  return (
+    <View
+      testID={testID}
+      style={styles.layer}
+      onStartShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+    >
+      <View style={styles.box}>
+        <ActivityIndicator size="small" color="#FFF" />
+      </View>
+    </View>
+  );
+}
+
+type Props = { showLoading?: boolean | number | null };
+
+/** Spinner a screen lays over itself while it waits; put it last in the screen's tree. */
+function LoadingView({ showLoading }: Props) {
+  if (showLoading !== true && showLoading !== 1) return null;
+  return <SpinnerLayer testID="loading-view" />;
+}
+
+export default memo(LoadingView);
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    zIndex: 999999999,
+    elevation: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: 60,
+    height: 60,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0, 0, 0, 0.9)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
