@@ -6,6 +6,7 @@
  * - blank: undefined, null, "" and every value loosely equal to "" (0, false, []); a text of spaces is not blank;
  * - missing: undefined, null, "", 0, false and NaN.
  */
+import { GlobalConfig } from '../config/GlobalConfig';
 import { dateLibrary as defaultDateLibrary, type DateLibrary } from './dateLibrary';
 
 type DateInput = string | number | Date | null | undefined;
@@ -16,11 +17,7 @@ const isMissing = (v: unknown): boolean =>
   v === undefined || v === null || v === '' || v === 0 || v === false || Number.isNaN(v);
 
 /** The date library bound in the registry at start-up, or the app's configured dayjs until then. */
-let dateLibraryProvider: () => DateLibrary | null | undefined = () => null;
-export function setDateLibraryProvider(provider: () => DateLibrary | null | undefined): void {
-  dateLibraryProvider = provider;
-}
-const dateLib = (): DateLibrary => dateLibraryProvider() ?? defaultDateLibrary;
+const dateLib = (): DateLibrary => GlobalConfig.dateLibrary ?? defaultDateLibrary;
 
 const FOLDS: readonly (readonly [RegExp, string])[] = [
   [/[àáạảãâầấậẩẫăằắặẳẵ]/g, 'a'],
