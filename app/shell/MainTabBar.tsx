@@ -1,0 +1,153 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { shallowEqual, useStore } from 'react-redux';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { callSlot, GlobalConfig, type MainTabRoute } from '../core/config/GlobalConfig';
+import { open } from '../core/router/navigation';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
+import type { AppState, AppStore } from '../core/state/store';
+import CountBadge from './CountBadge';
+import { showNoPermissionAlert } from './noPermissionAlert';
+import { hasFields, label, MAIN_TABS, shownTab, switchTab } from './shellCommon';
+
+export const ACTIVE_COLOR = '#0079BE';
+export const INACTIVE_COLOR = '#A3ABAE';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+function selectInputs(state: AppState) {
+  return {
+    activeMenuTab: state.activeMenuTab,
+    dataLang: state.dataLang,
+    dataUser: state.dataUser,
+    dataUsers: state.dataUsers,
+    countBirthdayDataUsers: state.countBirthdayDataUsers,
+    S_allow_use_customer: state.S_allow_use_customer,
+  };
+}
+type Inputs = ReturnType<typeof selectInputs>;
+
+/** The bar keeps its last drawing until the labels exist and a membership is present. */
+function keepDrawing(prev: Inputs, next: Inputs): boolean {
+  if (!next.dataLang || !hasFields(next.dataUser)) return true;
+  return shallowEqual(prev, next);
+}
+
+/** The bottom bar of the main tabs; the navigator's own props are ignored. */
+export default function MainTabBar() {
+  const store = useStore() as AppStore;
+  const dispatch = useAppDispatch();
+  const inputs = useAppSelector(selectInputs, keepDrawing);
+  const insets = useSafeAreaInsets();
+  const tab = shownTab(inputs.activeMenuTab);
+  const customersOn = inputs.S_allow_use_customer === true;
+
+  // Move away from a tab whose button has just disappeared.
+  const lastCustomersOn = useRef(customersOn);
+  useEffect(() => {
+    if (lastCustomersOn.current === customersOn) return;
+    lastCustomersOn.current = customersOn;
+    const now = shownTab(store.getState().activeMenuTab);
+    if (customersOn && now === MAIN_TABS.statistic) switchTab(MAIN_TABS.customers, dispatch);
+    if (!customersOn && now === MAIN_TABS.customers) switchTab(MAIN_TABS.statistic, dispatch);
+  }, [customersOn, store, dispatch]);
+
+  const _onChangeTab = (route: MainTabRoute) => switchTab(route, dispatch);
+
+  const _onPressUsers = () => {
+    const before = shownTab(store.getState().activeMenuTab);
+    _onChangeTab(MAIN_TABS.users);
+    const { dataUsers } = store.getState();
+    if ((!dataUsers || dataUsers.length === 0) && GlobalConfig.refresh_user && before !== MAIN_TABS.users) {
+      callSlot('refresh_user');
+    }
+  };
+
+  const _goto_form_work = () => {
+    // The right is read at the moment of the tap, not from the last drawing.
+    if (store.getState().P_work_add === true) open('form_work', { pass_key: 0 });
+    else showNoPermissionAlert();
+  };
+
+  const button = (route: MainTabRoute, text: string, icon: IconName, onPress: () => void, badge?: number) => {
+    const active = tab === route;
+    const color = active ? ACTIVE_COLOR : INACTIVE_COLOR;
+    return (
+      <Pressable
+        key={route}
+        testID={`tab-button-${route}`}
+        accessibilityRole="button"
+        accessibilityState={{ selected: active }}
+        onPress={onPress}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <View>
+          <Ionicons name={active ? icon : (`${icon}-outline` as IconName)} size={22} color={color} />
+          {badge ? <CountBadge count={badge} testID="badge-birthday" style={styles.badge} /> : null}
+        </View>
+        <Text style={[styles.label, { color }]} numberOfLines={1}>
+          {text}
+        </Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View testID="main-tab-bar" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      {button(MAIN_TABS.work, label(inputs.dataLang, 'tab_works'), 'briefcase', () =>
+        _onChangeTab(MAIN_TABS.work),
+      )}
+      {button(
+        MAIN_TABS.users,
+        label(inputs.dataLang, 'tab_users'),
+        'people',
+        _onPressUsers,
+        inputs.countBirthdayDataUsers,
+      )}
+      <View style={styles.button}>
+        <Pressable
+          testID="tab-button-add-work"
+          accessibilityRole="button"
+          accessibilityLabel="Tạo việc mới"
+          onPress={_goto_form_work}
+          style={({ pressed }) => [styles.plus, pressed && styles.pressed]}
+        >
+          <Ionicons name="add" size={32} color="#FFF" />
+        </Pressable>
+      </View>
+      {customersOn
+        ? button(MAIN_TABS.customers, label(inputs.dataLang, 'tab_customers'), 'storefront', () =>
+            _onChangeTab(MAIN_TABS.customers),
+          )
+        : button(MAIN_TABS.statistic, 'Báo cáo', 'bar-chart', () => _onChangeTab(MAIN_TABS.statistic))}
+      {button(MAIN_TABS.account, label(inputs.dataLang, 'tab_account'), 'person-circle', () =>
+        _onChangeTab(MAIN_TABS.account),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DDD',
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, minHeight: 54 },
+  pressed: { opacity: 0.6 },
+  label: { fontSize: 11, marginTop: 2 },
+  badge: { top: -4, right: -10 },
+  plus: {
+    width: 54,
+    height: 54,
+    borderRadius: 27,
+    backgroundColor: ACTIVE_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: -18,
+  },
+});

@@ -1,0 +1,8 @@
+import { NO_PERMISSION_MESSAGE, NO_PERMISSION_TITLE } from './shellCommon';
+
+/** The browser's own dialog stands in for the native alert, which the web build does not draw. */
+export function showNoPermissionAlert(): void {
+  if (typeof window !== 'undefined' && typeof window.alert === 'function') {
+    window.alert(`${NO_PERMISSION_TITLE}\n${NO_PERMISSION_MESSAGE}`);
+  }
+}

@@ -1,0 +1,40 @@
+import { callSlot, type MainTabRoute } from '../core/config/GlobalConfig';
+import { TranslationsVi } from '../core/i18n/TranslationsVi';
+import { setters, store } from '../core/state/store';
+import type { Translation } from '../core/state/types';
+
+export const NO_PERMISSION_TITLE = 'Thông báo';
+export const NO_PERMISSION_MESSAGE = 'Bạn không có quyền truy cập chức năng này!';
+
+export const MAIN_TABS = {
+  work: 'tab_work',
+  users: 'tab_users',
+  warehouse: 'tab_warehouse',
+  customers: 'tab_customers',
+  account: 'tab_account',
+  statistic: 'tab_statistic_work',
+} as const satisfies Record<string, MainTabRoute>;
+
+/** The shown tab; the empty text left by the start-up reset counts as the works tab. */
+export function shownTab(activeMenuTab: string | null | undefined): string {
+  return activeMenuTab ? activeMenuTab : MAIN_TABS.work;
+}
+
+/** A localised label; the Vietnamese table stands in until the translation object is built. */
+export function label(dataLang: Translation | null | undefined, key: keyof typeof TranslationsVi): string {
+  return dataLang ? dataLang.t(key) : TranslationsVi[key];
+}
+
+/** Makes a main tab current and tells the tab bar, header and drawer (the tab-switch protocol). */
+export function switchTab(
+  route: MainTabRoute,
+  dispatch: (action: unknown) => unknown = store.dispatch,
+): void {
+  callSlot('tabNav', route);
+  dispatch(setters.set_activeMenuTab(route));
+}
+
+/** True when a record has at least one field. */
+export function hasFields(value: unknown): boolean {
+  return value != null && typeof value === 'object' && Object.keys(value).length > 0;
+}
