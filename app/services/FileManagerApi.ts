@@ -1,0 +1,43 @@
+/**
+ * The group's file manager: the file lists, upload, delete, move to a folder, search and rename. The file
+ * lists go through the plain client (no time-out of the app's own, not cancellable).
+ */
+import GlobalConfig from '../core/config/GlobalConfig';
+import CommonUtils from '../core/utils/CommonUtils';
+import { clientPost, createForm, plainPost, type MultipartForm } from './http';
+
+const { g } = GlobalConfig;
+
+/** {date} for the comment files, {tab: "LIST_FILE", date} for the uploaded ones; no `date` on a first page. */
+export const postGetListFileUpload = (body: { tab?: string; date?: unknown }, token_g: string) =>
+  plainPost(`${g}v2/filemanager/list_file_in_root`, body, token_g);
+
+export const postUploadFile = (form: MultipartForm | FormData, token_g: string) =>
+  clientPost(`${g}v2/filemanager/upload_file/`, form, token_g);
+
+export const postDeleteFileUpload = (id: string, token_g: string) =>
+  clientPost(`${g}v2/filemanager/delete_file/`, { id }, token_g);
+
+/** {id, idType}; `idType` null moves the file to the root folder. */
+export const postChangeFileTypeOfFileUpload = (
+  body: { id: string; idType: string | null },
+  token_g: string,
+) => clientPost(`${g}v2/filemanager/update_file_type/`, body, token_g);
+
+export const postSearchFileUpload = (
+  body: { key: string; idType?: string; date?: unknown },
+  token_g: string,
+) => clientPost(`${g}v2/filemanager/search_file/`, body, token_g);
+
+export const postRenameFileUpload = (body: { id: string; name: string }, token_g: string) =>
+  clientPost(`${g}v2/filemanager/update_file_name/`, body, token_g);
+
+/**
+ * The upload form: the file as "file", named after the text behind the last "/" of its address and sent as
+ * "image/jpg", then "idType" only when the upload goes into a folder.
+ */
+export function buildUploadForm(uri: string, idType?: string | null, blob?: Blob): MultipartForm {
+  const name = CommonUtils.getFileNameFromUri(uri) || 'file';
+  const form = createForm().appendFile('file', { uri, name, type: 'image/jpg', ...(blob && { blob }) });
+  return idType ? form.append('idType', idType) : form;
+}
