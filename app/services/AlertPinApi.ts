@@ -1,5 +1,5 @@
 /** The group's pinned alert: read it, and set it with its last day. */
-import GlobalConfig from '../core/config/GlobalConfig';
+import { GlobalConfig } from '../core/config/GlobalConfig';
 import { fetchPost, groupHeader } from './http';
 
 const { g } = GlobalConfig;

@@ -1,5 +1,5 @@
 /** Department requests: the list, creating or renaming one, deleting one. */
-import GlobalConfig from '../core/config/GlobalConfig';
+import { GlobalConfig } from '../core/config/GlobalConfig';
 import { clientPost } from './http';
 
 const { g } = GlobalConfig;

@@ -3,7 +3,7 @@
  * transferring and deleting a device. Group-level ("g1/"), group token in the header `token_g`; the create
  * and the transfer carry it in the device record too.
  */
-import GlobalConfig from '../core/config/GlobalConfig';
+import { GlobalConfig } from '../core/config/GlobalConfig';
 import { fetchPost, groupHeader } from './http';
 
 const { g } = GlobalConfig;

@@ -2,8 +2,8 @@
  * The group's file manager: the file lists, upload, delete, move to a folder, search and rename. The file
  * lists go through the plain client (no time-out of the app's own, not cancellable).
  */
-import GlobalConfig from '../core/config/GlobalConfig';
-import CommonUtils from '../core/utils/CommonUtils';
+import { GlobalConfig } from '../core/config/GlobalConfig';
+import { CommonUtils } from '../core/utils/CommonUtils';
 import { clientPost, createForm, plainPost, type MultipartForm } from './http';
 
 const { g } = GlobalConfig;

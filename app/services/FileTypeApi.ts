@@ -1,5 +1,5 @@
 /** The file manager's folders: create or rename one, list its files, delete it. */
-import GlobalConfig from '../core/config/GlobalConfig';
+import { GlobalConfig } from '../core/config/GlobalConfig';
 import { clientPost } from './http';
 
 const { g } = GlobalConfig;

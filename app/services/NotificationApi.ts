@@ -1,5 +1,5 @@
 /** Notification requests: the notification lists, the unread count and marking notifications read. */
-import GlobalConfig from '../core/config/GlobalConfig';
+import { GlobalConfig } from '../core/config/GlobalConfig';
 import { clientPost, fetchPost, groupHeader } from './http';
 
 const { g } = GlobalConfig;

@@ -9,8 +9,8 @@
  */
 import { randomUUID } from 'expo-crypto';
 
-import GlobalConfig from '../core/config/GlobalConfig';
-import CommonUtils from '../core/utils/CommonUtils';
+import { GlobalConfig } from '../core/config/GlobalConfig';
+import { CommonUtils } from '../core/utils/CommonUtils';
 import {
   clientPost,
   createForm,
