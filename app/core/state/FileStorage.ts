@@ -1,0 +1,37 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { STORAGE_FOLDER, storageName, type StorageAdapter } from './storageName';
+
+const folder = () => new Directory(Paths.document, STORAGE_FOLDER);
+const fileOf = (name: string) => new File(folder(), name);
+
+/**
+ * Storage adapter on the app's document folder + "appData/". A text is written to "<name>.tmp" and
+ * then moved over "<name>", so the file holds either the old or the new text, never a part of one.
+ */
+export const FileStorage: StorageAdapter = {
+  async getItem(key) {
+    const name = storageName(key);
+    const file = fileOf(name);
+    if (file.exists) return file.text();
+    // A move interrupted between removing the old file and placing the new one leaves the whole
+    // new text in the temporary file.
+    const pending = fileOf(`${name}.tmp`);
+    if (pending.exists) return pending.text();
+    throw new Error(`nothing stored under ${name}`);
+  },
+
+  async setItem(key, text) {
+    const dir = folder();
+    if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
+    const name = storageName(key);
+    const temporary = fileOf(`${name}.tmp`);
+    temporary.write(text);
+    await temporary.move(fileOf(name), { overwrite: true });
+  },
+
+  async removeItem(key) {
+    const file = fileOf(storageName(key));
+    if (file.exists) file.delete();
+  },
+};

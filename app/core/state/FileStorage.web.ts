@@ -1,0 +1,14 @@
+import { idbDelete, idbGet, idbPut } from './idbStore';
+import { storageName, type StorageAdapter } from './storageName';
+
+/** Storage adapter on IndexedDB: one record per storage name in the store "appData". */
+export const FileStorage: StorageAdapter = {
+  async getItem(key) {
+    const name = storageName(key);
+    const text = await idbGet<unknown>('appData', name);
+    if (typeof text !== 'string') throw new Error(`nothing stored under ${name}`);
+    return text;
+  },
+  setItem: (key, text) => idbPut('appData', storageName(key), text),
+  removeItem: (key) => idbDelete('appData', storageName(key)),
+};

@@ -1,0 +1,220 @@
+/** @jest-environment node */
+import { constantsProps } from './constantsProps';
+import { createPersistor, type Persistor } from './persistCore';
+import { persistConfig } from './persistKeys';
+import type { SecretBox } from './secretBox';
+import { createAppStore, setters, type AppStore } from './store';
+import { memoryStorage, nodeSecretBox } from './testStorage';
+
+const membership = {
+  _id: 'm1',
+  token_g: 'GROUPTOKEN-7f3a9c',
+  level: 9,
+  _id_group: { _id: 'g1', token_g: 'GROUPTOKEN-7f3a9c' },
+};
+const customers = {
+  g1: {
+    all: [{ _id: 't1', name: 'Nhóm khách', customers: [{ _id: 'c1', name: 'Khách hàng Đức' }] }],
+    ver: '3',
+  },
+};
+
+let box: SecretBox;
+beforeAll(async () => {
+  box = await nodeSecretBox();
+});
+
+function start(storage = memoryStorage(), secretBox = async () => box) {
+  const store = createAppStore();
+  const persistor = createPersistor(store, persistConfig({ storage, secretBox }));
+  return { store, persistor, storage };
+}
+
+async function signedIn() {
+  const run = start();
+  await run.persistor.restored;
+  const { store } = run;
+  store.dispatch(setters.set_tokenUser('USERTOKEN-91b2e4'));
+  store.dispatch(setters.set_tokenGroup('GROUPTOKEN-7f3a9c'));
+  store.dispatch(setters.set_idGroup('g1'));
+  store.dispatch(setters.set_dataGroup([membership]));
+  store.dispatch(setters.set_dataUser(membership));
+  store.dispatch(setters.set_dataCustomers(customers));
+  store.dispatch(setters.set_S_bonus_work(5000));
+  store.dispatch(setters.set_P_work_add(true));
+  store.dispatch(setters.set_dataSelectedDepartment({ _id: null, name: 'Công việc chung' }));
+  store.dispatch(setters.set_showLoading(true));
+  store.dispatch(setters.set_dataUsers([{ _id: 'u1' }]));
+  await run.persistor.flush();
+  run.persistor.stop();
+  return run;
+}
+
+async function restart(storage: ReturnType<typeof memoryStorage>, secretBox = async () => box) {
+  const run = start(storage, secretBox);
+  await run.persistor.restored;
+  return run.store.getState();
+}
+
+describe('persisted state', () => {
+  let persistors: Persistor[] = [];
+  afterEach(() => {
+    persistors.forEach((p) => p.stop());
+    persistors = [];
+  });
+
+  test('kept keys survive a restart and the others start from their defaults', async () => {
+    const { storage } = await signedIn();
+    const state = await restart(storage);
+    expect(state.tokenUser).toBe('USERTOKEN-91b2e4');
+    expect(state.dataGroup).toEqual([membership]);
+    expect(state.dataUser).toEqual(membership);
+    expect(state.dataCustomers).toEqual(customers);
+    expect(state.S_bonus_work).toBe(5000);
+    expect(state.P_work_add).toBe(true);
+    expect(state.dataSelectedDepartment).toEqual({ _id: null, name: 'Công việc chung' });
+    expect(state.showLoading).toBe(false);
+    expect(state.dataUsers).toBe(constantsProps.dataUsers);
+  });
+
+  test('no token or membership text is readable in storage', async () => {
+    const { storage } = await signedIn();
+    const everything = [...storage.files.values()].join('\n');
+    expect(everything).not.toMatch(/USERTOKEN|GROUPTOKEN|"m1"/);
+    expect(everything).toContain('Khách hàng Đức'); // the caches stay plain
+  });
+
+  test('a change to a small key rewrites only the main text', async () => {
+    const storage = memoryStorage();
+    const { store, persistor } = start(storage);
+    persistors.push(persistor);
+    await persistor.restored;
+    store.dispatch(setters.set_dataCustomers(customers));
+    await persistor.flush();
+    storage.writes.length = 0;
+    store.dispatch(setters.set_lastTimeAppActive(123));
+    await persistor.flush();
+    expect(storage.writes).toEqual(['root_2']);
+    store.dispatch(setters.set_dataCustomers({ ...customers }));
+    await persistor.flush();
+    expect(storage.writes).toEqual(['root_2', 'root_2.dataCustomers.b', 'root_2']);
+    expect((await restart(storage)).lastTimeAppActive).toBe(123);
+  });
+
+  const damage: [string, (files: Map<string, string>) => void][] = [
+    ['truncated', (f) => f.set('root_2', f.get('root_2')!.slice(0, 200))],
+    ['not JSON at all', (f) => f.set('root_2', '\u0000garbage')],
+    ['another format', (f) => f.set('root_2', '{"tokenUser":"x"}')],
+    ['empty', (f) => f.set('root_2', '')],
+    ['missing', (f) => f.delete('root_2')],
+  ];
+  test.each(damage)('a main text that is %s starts from the defaults', async (_name, spoil) => {
+    const { storage } = await signedIn();
+    spoil(storage.files);
+    const state = await restart(storage);
+    expect(state.tokenUser).toBe('');
+    expect(state.dataCustomers).toBe(constantsProps.dataCustomers);
+    expect(state.P_work_add).toBe(false);
+  });
+
+  test('tampered secrets, or another install key, give default sign-in keys and keep the rest', async () => {
+    const { storage } = await signedIn();
+    const main = JSON.parse(storage.files.get('root_2')!);
+    const other = await restart(storage, nodeSecretBox);
+    expect(other.tokenUser).toBe('');
+    expect(other.dataGroup).toEqual([]);
+    expect(other.P_work_add).toBe(true);
+
+    const flipped = main.secret.slice(0, 40) + (main.secret[40] === '0' ? '1' : '0') + main.secret.slice(41);
+    storage.files.set('root_2', JSON.stringify({ ...main, secret: flipped }));
+    const state = await restart(storage);
+    expect(state.tokenUser).toBe('');
+    expect(state.dataCustomers).toEqual(customers);
+  });
+
+  test('a damaged cache text or a value of the wrong kind leaves just that key at its default', async () => {
+    const { storage } = await signedIn();
+    const main = JSON.parse(storage.files.get('root_2')!);
+    main.plain.P_work_add = 'yes';
+    main.plain.S_bonus_work = { much: 1 };
+    storage.files.set('root_2', JSON.stringify(main));
+    storage.files.set('root_2.dataCustomers.a', storage.files.get('root_2.dataCustomers.a')!.slice(0, -3));
+    const state = await restart(storage);
+    expect(state.P_work_add).toBe(false);
+    expect(state.S_bonus_work).toBe(false);
+    expect(state.dataCustomers).toBe(constantsProps.dataCustomers);
+    expect(state.tokenUser).toBe('USERTOKEN-91b2e4');
+  });
+
+  test('many quick changes are coalesced and end with the latest state in storage', async () => {
+    jest.useFakeTimers();
+    try {
+      const storage = memoryStorage();
+      const { store, persistor } = start(storage);
+      persistors.push(persistor);
+      await persistor.restored;
+      for (let i = 1; i <= 50; i += 1) {
+        store.dispatch(setters.set_lastTimeAppActive(i));
+        if (i % 10 === 0) await jest.advanceTimersByTimeAsync(50);
+      }
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(storage.writes.filter((w) => w === 'root_2').length).toBeLessThanOrEqual(3);
+      jest.useRealTimers();
+      expect((await restart(storage)).lastTimeAppActive).toBe(50);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a failed write is retried by the next change and never leaves a partial state', async () => {
+    const storage = memoryStorage();
+    const { store, persistor } = start(storage);
+    persistors.push(persistor);
+    await persistor.restored;
+    store.dispatch(setters.set_configLocate('en'));
+    await persistor.flush();
+    storage.fail = true;
+    store.dispatch(setters.set_dataWarehouses({ g1: { all: [], ver: 2 } }));
+    await persistor.flush();
+    expect((await restart(storage)).configLocate).toBe('en');
+    storage.fail = false;
+    store.dispatch(setters.set_idUser('u9'));
+    await persistor.flush();
+    const state = await restart(storage);
+    expect(state.dataWarehouses).toEqual({ g1: { all: [], ver: 2 } });
+    expect(state.idUser).toBe('u9');
+  });
+
+  test('a change made before the restore ends is not undone by it', async () => {
+    const { storage } = await signedIn();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const slow = { ...storage, getItem: async (key: string) => (await gate, storage.getItem(key)) };
+    const store: AppStore = createAppStore();
+    const persistor = createPersistor(store, persistConfig({ storage: slow, secretBox: async () => box }));
+    persistors.push(persistor);
+    store.dispatch(setters.set_showLoading(true));
+    store.dispatch(setters.set_configLocate('en'));
+    store.dispatch({ type: 'APP_START' });
+    release();
+    await persistor.restored;
+    const state = store.getState();
+    expect(state.showLoading).toBe(true);
+    expect(state.configLocate).toBe('en');
+    expect(state.tokenUser).toBe('USERTOKEN-91b2e4');
+  });
+
+  test('without a key store the secrets are left out, never written in the clear', async () => {
+    const storage = memoryStorage();
+    const { store, persistor } = start(storage, () => Promise.reject(new Error('no keychain')));
+    persistors.push(persistor);
+    await persistor.restored;
+    store.dispatch(setters.set_tokenUser('USERTOKEN-91b2e4'));
+    store.dispatch(setters.set_P_user_add(true));
+    await persistor.flush();
+    expect([...storage.files.values()].join('')).not.toContain('USERTOKEN');
+    const state = await restart(storage);
+    expect(state.tokenUser).toBe('');
+    expect(state.P_user_add).toBe(true);
+  });
+});

@@ -1,0 +1,277 @@
+import type { SecretBox } from './secretBox';
+import type { StorageAdapter } from './storageName';
+
+/*
+ * Layout of the persisted state. The main text under the persistence key ("root_2") is one small
+ * JSON record:
+ *   {"format":"morvane-state","v":1,"plain":{key: value, ...},"secret":"<sealed>","files":{...}}
+ * - "plain" holds the kept keys that are neither secret nor large, each as its own JSON text;
+ * - "secret" is the sealed JSON record of the secret keys (tokens and memberships);
+ * - "files" names, for each large key (the caches), the side text that holds it: "<key>.<slot>"
+ *   with slot "a" or "b", a random id, and its length. A side text is ["<id>", value].
+ * A large key is written to the slot that the main text does not name, and only when its value
+ * changed; then the main text is replaced. The main text therefore always names whole side texts,
+ * and a change to a small key rewrites only the small main text.
+ */
+
+export type Kind = 'string' | 'number' | 'boolean' | 'null' | 'array' | 'object';
+
+export interface PersistTarget<S> {
+  getState(): S;
+  dispatch(action: { type: string; payload: Partial<S> }): unknown;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface PersistConfig<S> {
+  /** Storage key of the main text (key prefix included). */
+  key: string;
+  storage: StorageAdapter;
+  /** The kept keys, in their order. */
+  keys: readonly (keyof S & string)[];
+  /** Kept keys that are sealed at rest. */
+  secretKeys: readonly (keyof S & string)[];
+  /** Kept keys written as side texts of their own. */
+  largeKeys: readonly (keyof S & string)[];
+  /** Accepts a stored value for a key, or refuses it (the key keeps its default). */
+  accept(key: keyof S & string, value: unknown): boolean;
+  /** The sealing box; when it cannot be had, secrets are neither written nor read. */
+  secretBox(): Promise<SecretBox>;
+  /** Builds the action that puts restored values into the state. */
+  restoreAction(payload: Partial<S>): { type: string; payload: Partial<S> };
+  /** Least time between two writes, in ms. */
+  interval?: number;
+}
+
+export interface Persistor {
+  /** Resolves once the stored state was read (or found missing or unreadable). */
+  readonly restored: Promise<void>;
+  isRestored(): boolean;
+  /** Writes the latest kept state now (after the restore) and resolves when it is stored. */
+  flush(): Promise<void>;
+  /** Stops watching the state; a pending write is dropped. */
+  stop(): void;
+}
+
+const FORMAT = 'morvane-state';
+const VERSION = 1;
+type Slot = 'a' | 'b';
+interface FileRef {
+  slot: Slot;
+  id: string;
+  len: number;
+}
+interface MainRecord {
+  format: string;
+  v: number;
+  plain?: Record<string, unknown>;
+  secret?: string | null;
+  files?: Record<string, FileRef>;
+}
+
+export function kindOf(value: unknown): Kind {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  const kind = typeof value;
+  return kind === 'string' || kind === 'number' || kind === 'boolean' ? kind : 'object';
+}
+
+const randomId = () => Math.random().toString(36).slice(2, 12) + Date.now().toString(36);
+const sideKey = (main: string, key: string, slot: Slot) => `${main}.${key}.${slot}`;
+const isRecord = (value: unknown): value is Record<string, unknown> => kindOf(value) === 'object';
+
+export function createPersistor<S extends object>(
+  target: PersistTarget<S>,
+  config: PersistConfig<S>,
+): Persistor {
+  type Key = keyof S & string;
+  const { storage, keys } = config;
+  const interval = config.interval ?? 300;
+  const secret = new Set<Key>(config.secretKeys);
+  const large = new Set<Key>(config.largeKeys);
+  const plainKeys = keys.filter((k) => !secret.has(k) && !large.has(k));
+  const secretKeys = keys.filter((k) => secret.has(k));
+  const largeKeys = keys.filter((k) => large.has(k));
+  const context = `${config.key}/secret/v${VERSION}`;
+  const read = (state: S, key: Key) => (state as Record<string, unknown>)[key];
+
+  /** What the storage holds now: the value each key had when it was last stored. */
+  const stored = new Map<Key, unknown>();
+  const files = new Map<Key, FileRef>();
+  /** JSON text of each plain key, by the value it was made from. */
+  const texts = new Map<Key, { value: unknown; text: string }>();
+  let sealed: { values: unknown[]; text: string | null } | null = null;
+
+  let restoredFlag = false;
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let lastWrite = -Infinity;
+  let queue: Promise<void> = Promise.resolve();
+
+  const initial = target.getState();
+
+  const changed = (state: S) => keys.some((k) => !stored.has(k) || stored.get(k) !== read(state, k));
+
+  async function readSide(key: Key, ref: FileRef): Promise<unknown> {
+    const text = await storage.getItem(sideKey(config.key, key, ref.slot));
+    if (text.length !== ref.len) throw new Error('side text length differs');
+    const parsed: unknown = JSON.parse(text);
+    if (!Array.isArray(parsed) || parsed.length !== 2 || parsed[0] !== ref.id)
+      throw new Error('side text differs');
+    return parsed[1];
+  }
+
+  async function readSecrets(sealedText: string): Promise<Record<string, unknown>> {
+    const box = await config.secretBox();
+    const plain: unknown = JSON.parse(await box.open(sealedText, context));
+    return isRecord(plain) ? plain : {};
+  }
+
+  async function restore() {
+    let main: MainRecord | null = null;
+    try {
+      const parsed: unknown = JSON.parse(await storage.getItem(config.key));
+      if (isRecord(parsed) && parsed.format === FORMAT && parsed.v === VERSION)
+        main = parsed as unknown as MainRecord;
+    } catch {
+      main = null; // missing, truncated or undecodable: the defaults stay
+    }
+    const found = new Map<Key, unknown>();
+    if (main) {
+      const plain = isRecord(main.plain) ? main.plain : {};
+      for (const k of plainKeys) if (k in plain) found.set(k, plain[k]);
+
+      const refs = isRecord(main.files) ? main.files : {};
+      const sides = largeKeys.map(async (k) => {
+        const ref = refs[k] as FileRef | undefined;
+        if (!ref || (ref.slot !== 'a' && ref.slot !== 'b') || typeof ref.id !== 'string') return;
+        files.set(k, ref); // the next write of this key goes to the other slot, even if this one is bad
+        try {
+          found.set(k, await readSide(k, ref));
+        } catch {
+          // a missing or damaged side text: this key keeps its default
+        }
+      });
+      const secrets =
+        typeof main.secret === 'string'
+          ? readSecrets(main.secret).then(
+              (values) => secretKeys.forEach((k) => k in values && found.set(k, values[k])),
+              () => undefined, // cannot be opened: the secret keys keep their defaults
+            )
+          : Promise.resolve();
+      await Promise.all([...sides, secrets]);
+    }
+
+    if (stopped) return;
+    const now = target.getState();
+    const payload: Partial<S> = {};
+    for (const [k, value] of found) {
+      // a kept key set before the restore ended keeps its new value
+      if (read(now, k) !== read(initial, k) || !config.accept(k, value)) continue;
+      (payload as Record<string, unknown>)[k] = value;
+    }
+    if (Object.keys(payload).length) target.dispatch(config.restoreAction(payload));
+    const state = target.getState();
+    for (const k of keys) {
+      const value = read(state, k);
+      // a value read from storage is stored already; everything else is written by the next write
+      if (found.has(k) && (payload as Record<string, unknown>)[k] === value) stored.set(k, value);
+    }
+  }
+
+  function jsonOf(k: Key, value: unknown): string {
+    const cached = texts.get(k);
+    if (cached && cached.value === value) return cached.text;
+    const text = JSON.stringify(value === undefined ? null : value);
+    texts.set(k, { value, text });
+    return text;
+  }
+
+  async function secretText(state: S): Promise<string | null> {
+    const values = secretKeys.map((k) => read(state, k));
+    if (sealed && sealed.values.every((v, i) => v === values[i])) return sealed.text;
+    let text: string | null = null;
+    try {
+      const box = await config.secretBox();
+      const record = `{${secretKeys.map((k, i) => `${JSON.stringify(k)}:${jsonOf(k, values[i])}`).join(',')}}`;
+      text = await box.seal(record, context);
+    } catch {
+      // no key store: the secrets are left out rather than written in the clear
+      text = null;
+    }
+    sealed = { values, text };
+    return text;
+  }
+
+  async function write() {
+    if (stopped || !restoredFlag) return;
+    lastWrite = Date.now();
+    const state = target.getState();
+    if (!changed(state)) return;
+
+    const nextFiles = new Map(files);
+    for (const k of largeKeys) {
+      const value = read(state, k);
+      if (stored.has(k) && stored.get(k) === value && files.has(k)) continue;
+      const slot: Slot = files.get(k)?.slot === 'a' ? 'b' : 'a';
+      const id = randomId();
+      const text = `[${JSON.stringify(id)},${JSON.stringify(value === undefined ? null : value)}]`;
+      await storage.setItem(sideKey(config.key, k, slot), text);
+      nextFiles.set(k, { slot, id, len: text.length });
+    }
+    const secretPart = await secretText(state);
+    const plain = plainKeys.map((k) => `${JSON.stringify(k)}:${jsonOf(k, read(state, k))}`).join(',');
+    const refs = largeKeys.map((k) => `${JSON.stringify(k)}:${JSON.stringify(nextFiles.get(k))}`).join(',');
+    const main =
+      `{"format":"${FORMAT}","v":${VERSION},"plain":{${plain}},` +
+      `"secret":${JSON.stringify(secretPart)},"files":{${refs}}}`;
+    await storage.setItem(config.key, main);
+
+    for (const [k, ref] of nextFiles) files.set(k, ref);
+    for (const k of keys) stored.set(k, read(state, k));
+  }
+
+  /** Every write goes through this one queue, so writes reach storage in order and never overlap. */
+  function enqueue(): Promise<void> {
+    queue = queue.then(write).catch(() => {
+      // a failed write is dropped; the next change writes again
+    });
+    return queue;
+  }
+
+  function schedule() {
+    if (timer || stopped || !restoredFlag || !changed(target.getState())) return;
+    const delay = Math.max(0, lastWrite + interval - Date.now());
+    timer = setTimeout(() => {
+      timer = null;
+      void enqueue().then(schedule);
+    }, delay);
+  }
+
+  const unsubscribe = target.subscribe(schedule);
+
+  const restored = restore()
+    .catch(() => undefined)
+    .then(() => {
+      restoredFlag = true;
+      schedule();
+    });
+
+  return {
+    restored,
+    isRestored: () => restoredFlag,
+    async flush() {
+      await restored;
+      if (timer) {
+        clearTimeout(timer);
+        timer = null;
+      }
+      await enqueue();
+    },
+    stop() {
+      stopped = true;
+      unsubscribe();
+      if (timer) clearTimeout(timer);
+      timer = null;
+    },
+  };
+}

@@ -1,0 +1,115 @@
+import { constantsProps, type StateKey } from './constantsProps';
+import { kindOf, type Kind, type PersistConfig } from './persistCore';
+import { restoreState, type AppState } from './store';
+
+/** The kept keys, in their order, and the image-cache slice. */
+export const whiteListPersist = [
+  // sign-in and device
+  'lastTimeAppActive',
+  'currentUpdateOTA',
+  'tokenPushNotification',
+  'showAllOrMySelfWork',
+  'dataGroup',
+  'tokenGroup',
+  'idGroup',
+  'dataUser',
+  'tokenUser',
+  'idUser',
+  'configLocate',
+  // caches
+  'dataCustomers',
+  'dataWarehouses',
+  // group settings
+  'S_time_work_start',
+  'S_merge_work_past_into_today_list',
+  'S_time_work_alert',
+  'S_allow_pending_work',
+  'S_allow_device_code',
+  'S_allow_check_money_work',
+  'S_allow_check_warehouse_work',
+  'S_allow_rating_work',
+  'S_time_work_alert_notify',
+  'S_work_time_management',
+  'S_layout_work',
+  'S_permission_typecustomer',
+  'S_default_tab_product',
+  'S_bonus_work',
+  'S_late_penalty',
+  'S_off_penalty',
+  'S_percent_bonus',
+  'S_allow_use_customer',
+  'S_allow_use_warehouse',
+  // permission flags
+  'P_customer_add',
+  'P_money_list',
+  'P_work_add',
+  'P_user_add',
+  'P_statistic_timeline',
+  'P_work_approve_pending',
+  'P_warehouse_import_export',
+  'dataSelectedDepartment',
+  'imageCache',
+] as const satisfies readonly (StateKey | 'imageCache')[];
+
+export type PersistedKey = (typeof whiteListPersist)[number];
+
+export const PERSIST_KEY = 'root_2';
+export const PERSIST_KEY_PREFIX = '';
+
+/** Sealed at rest: the sign-in keys and the memberships, which carry every group's token. */
+export const secretPersistKeys = [
+  'tokenUser',
+  'idUser',
+  'dataGroup',
+  'dataUser',
+  'tokenGroup',
+  'idGroup',
+  'tokenPushNotification',
+] as const satisfies readonly PersistedKey[];
+
+/** Written as texts of their own, rewritten only when they change. */
+export const largePersistKeys = [
+  'dataCustomers',
+  'dataWarehouses',
+  'imageCache',
+] as const satisfies readonly PersistedKey[];
+
+/** The kinds of value a kept key may hold besides the kind of its default. */
+const otherKinds: Partial<Record<PersistedKey, Kind[]>> = {
+  currentUpdateOTA: ['number'],
+  dataSelectedDepartment: ['object'],
+  S_time_work_start: ['null'],
+  S_default_tab_product: ['number'],
+  S_bonus_work: ['number'],
+  S_late_penalty: ['number'],
+  S_off_penalty: ['number'],
+  S_percent_bonus: ['string'],
+};
+
+/** A stored value is taken only when it has a kind its key may hold; the image index also by its shape. */
+export function acceptStored(key: PersistedKey, value: unknown): boolean {
+  if (key === 'imageCache') {
+    if (kindOf(value) !== 'object') return false;
+    const slice = value as Record<string, unknown>;
+    return (
+      Array.isArray(slice.loading) && kindOf(slice.loaded) === 'object' && kindOf(slice.error404) === 'object'
+    );
+  }
+  const kind = kindOf(value);
+  return kind === kindOf(constantsProps[key]) || (otherKinds[key]?.includes(kind) ?? false);
+}
+
+/** The persistence settings of the app's state, storage and sealing box left open (tests and the bench fill them). */
+export function persistConfig(
+  deps: Pick<PersistConfig<AppState>, 'storage' | 'secretBox'> & { interval?: number },
+): PersistConfig<AppState> {
+  return {
+    key: PERSIST_KEY_PREFIX + PERSIST_KEY,
+    keys: whiteListPersist,
+    secretKeys: secretPersistKeys,
+    largeKeys: largePersistKeys,
+    accept: (key, value) => acceptStored(key as PersistedKey, value),
+    restoreAction: restoreState,
+    ...deps,
+  };
+}
