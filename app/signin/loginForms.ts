@@ -2,7 +2,7 @@ import { CommonUtils } from '../core/utils/CommonUtils';
 
 /** The three forms of the login scene. */
 export const LoginForm = { LOGIN: 1, REGISTER: 2, FORGOT: 3 } as const;
-export type LoginForm = (typeof LoginForm)[keyof typeof LoginForm];
+export type LoginFormId = (typeof LoginForm)[keyof typeof LoginForm];
 
 export const FORM_TEXTS = {
   [LoginForm.LOGIN]: {
@@ -45,7 +45,7 @@ export interface LoginFields {
 }
 
 /** The refusal message of a form, or null when it may be sent. */
-export function validateForm(form: LoginForm, fields: LoginFields): string | null {
+export function validateForm(form: LoginFormId, fields: LoginFields): string | null {
   if (!CommonUtils.validateEmail(fields.email)) return FORM_MESSAGES.badEmail;
   if (form === LoginForm.LOGIN && fields.password === '') return FORM_MESSAGES.noPassword;
   if (form === LoginForm.REGISTER && fields.fullname.trim() === '') return FORM_MESSAGES.noFullname;

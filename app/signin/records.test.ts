@@ -1,4 +1,4 @@
-import { isDone, isUsableMembership, withGroupTokens } from './records';
+import { isUsableMembership, withGroupTokens } from './records';
 import { needsUpdate } from './version';
 
 describe('memberships from the service', () => {
@@ -19,19 +19,6 @@ describe('memberships from the service', () => {
     [undefined, false],
   ])('usable %j → %s', (membership, usable) => {
     expect(isUsableMembership(membership)).toBe(usable);
-  });
-
-  test.each([
-    [{ success: 1 }, true],
-    [{ success: '1' }, true],
-    [{ success: true }, true],
-    [{ success: 0 }, false],
-    [{ success: 2 }, false],
-    [{ success: '0' }, false],
-    [{}, false],
-    ['<html>', false],
-  ])('reply %j done → %s', (reply, done) => {
-    expect(isDone(reply)).toBe(done);
   });
 });
 

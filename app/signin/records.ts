@@ -34,13 +34,6 @@ function isRecord(value: unknown): value is AnyRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A reply counts as done when `success` is 1, "1" or true. */
-export function isDone(reply: unknown): boolean {
-  if (!isRecord(reply)) return false;
-  const { success } = reply;
-  return success === 1 || success === '1' || success === true;
-}
-
 /**
  * Memberships as the service sends them carry their group token beside the group; from then on the app
  * reads it from `_id_group.token_g`. Returns new records and throws when the value is not a list.

@@ -4,14 +4,17 @@
  */
 import type { ComponentType } from 'react';
 
+import SceneGuide from '../../signin/guide/SceneGuide';
+import SceneInit from '../../signin/SceneInit';
+import SceneGuideCanBack from '../../signin/guide/SceneGuideCanBack';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { ScreenKey } from './sceneKeys';
 
 export type SceneComponent = ComponentType<any>;
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
-  init: PlaceholderScreen,
-  guide: PlaceholderScreen,
+  init: SceneInit,
+  guide: SceneGuide,
   login: PlaceholderScreen,
   start: PlaceholderScreen,
   main: PlaceholderScreen,
@@ -32,7 +35,7 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   setting: PlaceholderScreen,
   subIndexOfDevice: PlaceholderScreen,
   suggestedNameWork: PlaceholderScreen,
-  guideCanBack: PlaceholderScreen,
+  guideCanBack: SceneGuideCanBack,
   form_work: PlaceholderScreen,
   modal_confirm_solution_device: PlaceholderScreen,
   modal_choose_user_work: PlaceholderScreen,
