@@ -91,7 +91,7 @@ export function needsNotificationReload(
   );
 }
 
-type DepartmentLike = { _id?: string; name?: string } | null | undefined;
+type DepartmentLike = { _id?: string | null; name?: string } | null | undefined;
 
 export type SelectedDepartmentCheck<T> =
   { kind: 'none' } | { kind: 'found'; department: T } | { kind: 'deleted' };
@@ -166,4 +166,21 @@ export function describeFailure(error: unknown): Record<string, unknown> {
     body: failure.response ? failure.response.data : undefined,
     raw: typeof raw === 'string' && raw !== '' ? raw.slice(0, 2000) : undefined,
   };
+}
+
+export type Reply = Record<string, unknown> & { success?: unknown; message?: unknown };
+
+/**
+ * The reply envelope of a request result: the text of a timed request is parsed (an unreadable text throws,
+ * as a failure of the request); a client response gives its `data`, and a body that is no record counts as
+ * an empty reply, that is a refusal.
+ */
+export function readReply(result: unknown): Reply {
+  if (typeof result === 'string') {
+    const parsed: unknown = JSON.parse(result);
+    if (!parsed || typeof parsed !== 'object') throw new SyntaxError('The reply is not a JSON record');
+    return parsed as Reply;
+  }
+  const data = (result as { data?: unknown } | null)?.data;
+  return data && typeof data === 'object' ? (data as Reply) : {};
 }
