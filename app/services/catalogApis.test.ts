@@ -1,0 +1,255 @@
+/** @jest-environment node */
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { useNodeWebGlobals } from './nodeWebGlobals';
+
+jest.mock('./httpForm', () => jest.requireActual('./httpForm.web'));
+
+type Recorded = { url: string; headers: IncomingHttpHeaders; body: Buffer };
+
+let server: Server;
+let seen: Recorded[] = [];
+let api: {
+  http: typeof import('./http');
+  customer: typeof import('./CustomerApi');
+  typeCustomer: typeof import('./TypeCustomerApi');
+  typeDevice: typeof import('./TypeDeviceApi');
+  product: typeof import('./ProductApi');
+  typeProduct: typeof import('./TypeProductApi');
+  bonus: typeof import('./BonusItemApi');
+  money: typeof import('./MoneyApi');
+};
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      seen.push({ url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks) });
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end('{"success":1,"message":"ok","data":[]}');
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  process.env.EXPO_PUBLIC_SERVICE_ROOT = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  jest.isolateModules(() => {
+    api = {
+      http: require('./http'),
+      customer: require('./CustomerApi'),
+      typeCustomer: require('./TypeCustomerApi'),
+      typeDevice: require('./TypeDeviceApi'),
+      product: require('./ProductApi'),
+      typeProduct: require('./TypeProductApi'),
+      bonus: require('./BonusItemApi'),
+      money: require('./MoneyApi'),
+    };
+  });
+  useNodeWebGlobals();
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((r) => server.close(r));
+});
+
+beforeEach(() => {
+  seen = [];
+});
+
+const last = () => seen[seen.length - 1];
+const json = (r: Recorded) => JSON.parse(r.body.toString('utf8'));
+const parts = async (r: Recorded) => {
+  const form = await new Response(new Uint8Array(r.body), {
+    headers: { 'content-type': String(r.headers['content-type']) },
+  }).formData();
+  return Array.from(form as unknown as Iterable<[string, string | File]>).map(([name, v]) =>
+    typeof v === 'string' ? [name, JSON.parse(v)] : [name, { file: v.name, type: v.type }],
+  );
+};
+
+const customerFields = {
+  name: 'Công ty A',
+  addresses: ['12 Lê Lợi', '3 Hai Bà Trưng'],
+  phone: '0901',
+  email: 'a@b.vn',
+  mst: '123',
+  status: 1,
+  represent: 'Anh B',
+  represent_phone_number: '0902',
+  contact: 'Chị C',
+  contact_phone_number: '0903',
+  note: '',
+  typecustomer: 'tc1',
+};
+
+describe('customer form', () => {
+  test('a new customer without a picture sends only "data", with every field in order', async () => {
+    const form = api.customer.createCustomerForm(customerFields, 'G1');
+    await api.customer.postDataCustomer(form, 'G1');
+    const r = last();
+    expect(r.url).toBe('/api/g1/customer/');
+    expect(r.headers.token_g).toBe('G1');
+    const sent = await parts(r);
+    expect(sent.map(([name]) => name)).toEqual(['data']);
+    expect(Object.keys(sent[0][1])).toEqual([
+      'id',
+      'token_g',
+      'name',
+      'address',
+      'phone',
+      'email',
+      'mst',
+      'status',
+      'represent',
+      'represent_phone_number',
+      'contact',
+      'contact_phone_number',
+      'note',
+      'type',
+      'image',
+      'image_name',
+      'typecustomer',
+    ]);
+    expect(sent[0][1]).toMatchObject({
+      id: '0',
+      token_g: 'G1',
+      address: '12 Lê Lợi;3 Hai Bà Trưng',
+      type: '0',
+      image: '',
+      image_name: '',
+    });
+  });
+
+  test('a new picture goes first as "image"; a stored picture is addressed in the asset folder', async () => {
+    const form = api.customer.createCustomerForm(
+      { ...customerFields, id: 'c1', type: 2, image_name: 'old.jpg' },
+      'G1',
+      { uri: 'data:image/jpeg,xyz' },
+    );
+    await api.customer.postDataCustomer(form, 'G1');
+    const sent = await parts(last());
+    expect(sent.map(([name]) => name)).toEqual(['image', 'data']);
+    expect(sent[0][1]).toEqual({ file: 'customer.jpg', type: 'image/jpg' });
+    expect(sent[1][1]).toMatchObject({
+      id: 'c1',
+      type: 2,
+      image: `${process.env.EXPO_PUBLIC_SERVICE_ROOT}/assets/avatar/old.jpg`,
+      image_name: 'old.jpg',
+    });
+  });
+});
+
+describe('product form', () => {
+  const fields = {
+    name: 'Ống nước',
+    quantity_warning: '1.000',
+    unit: 'Cái',
+    price: '1.250.000',
+    price_in: '900.000',
+    note: 'x',
+    typepro: 'tp1',
+  };
+
+  test('a new product: fields in order, dots removed from the numbers, no picture keys', async () => {
+    await api.product.postDataWarehouse(api.product.createProductForm(fields, 'G1'), 'G1');
+    const sent = await parts(last());
+    expect(last().url).toBe('/api/g1/product/');
+    expect(sent.map(([name]) => name)).toEqual(['data']);
+    expect(sent[0][1]).toEqual({
+      id: '0',
+      token_g: 'G1',
+      name_name: '',
+      name: 'Ống nước',
+      type: 1,
+      quantity_warning: '1.000',
+      quantity: '1000',
+      unit: 'Cái',
+      price: '1250000',
+      price_in: '900000',
+      note: 'x',
+      typepro: 'tp1',
+      del: 0,
+    });
+  });
+
+  test('a loaded product with a new picture: "image" first, stored picture keys last', async () => {
+    const form = api.product.createProductForm({ ...fields, id: 'p1', type: 2, image_name: 'p.jpg' }, 'G1', {
+      uri: 'data:image/jpeg,xyz',
+    });
+    await api.product.postDataWarehouse(form, 'G1');
+    const sent = await parts(last());
+    expect(sent.map(([name]) => name)).toEqual(['image', 'data']);
+    expect(sent[0][1]).toEqual({ file: 'product.jpg', type: 'image/jpg' });
+    const keys = Object.keys(sent[1][1]);
+    expect(keys.slice(-2)).toEqual(['image', 'image_name']);
+    expect(sent[1][1].image).toBe(`${process.env.EXPO_PUBLIC_SERVICE_ROOT}/assets/product/p.jpg`);
+  });
+});
+
+describe('bodies and tokens', () => {
+  test.each([
+    ['customer', () => api.customer.postGetDetailCustomer('x1', 'G1'), '/api/g1/customer/detail_customer/'],
+    ['product', () => api.product.postGetDetailWarehouse('x1', 'G1'), '/api/g1/product/detail_product/'],
+    [
+      'customer group',
+      () => api.typeCustomer.postGetDetailTypeCustomer('x1', 'G1'),
+      '/api/g1/typecustomer/detail_typecustomer/',
+    ],
+    [
+      'product group',
+      () => api.typeProduct.postGetDetailTypeProduct('x1', 'G1'),
+      '/api/g1/typepro/detail_typepro/',
+    ],
+    ['bonus item', () => api.bonus.postGetDetailChildWork('x1', 'G1'), '/api/g1/workchild/detail_workchild/'],
+  ])('a %s detail read sends token_g in the body and no token header', async (_name, send, url) => {
+    await send();
+    expect(last().url).toBe(url);
+    expect(last().headers.token_g).toBeUndefined();
+    expect(last().headers.token).toBeUndefined();
+    expect(json(last())).toEqual({ id: 'x1', token_g: 'G1' });
+  });
+
+  test('a level-2 device category carries its parent as a whole record', async () => {
+    const parent = { _id: 'm1', name: 'Daikin', level: 1 };
+    await api.typeDevice.postDataTypeDevice({ name: 'FTKC', level: 2, id_parent: parent, type: 'add' }, 'G1');
+    expect(last().url).toBe('/api/g1/product/category_product/');
+    expect(json(last())).toEqual({ name: 'FTKC', level: 2, id_parent: parent, type: 'add' });
+  });
+
+  test('a money record without a chosen member has no id_user_nhan_nop key', async () => {
+    await api.money.postSaveDataMoney(
+      { amount: '50000', note: 'Trà', type: 4, id_user_nhan_nop: undefined },
+      'G1',
+    );
+    expect(json(last())).toEqual({ amount: '50000', note: 'Trà', type: 4 });
+    expect(last().headers.token_g).toBe('G1');
+  });
+
+  test('the customer-group list goes through the shared client without body', async () => {
+    const response = await api.typeCustomer.postGetTypeCustomer('G1');
+    expect(response.data).toMatchObject({ success: 1 });
+    expect(last().url).toBe('/api/g1/typecustomer/list/');
+    expect(last().body.length).toBe(0);
+  });
+
+  test('a customer page started with a cancelled source fails with the reason and sends nothing', async () => {
+    const source = api.http.createCancelSource();
+    source.cancel('currentLoad_ChangeGroup');
+    await expect(api.customer.postGetListCustomers_in_All('G1', 0, source)).rejects.toMatchObject({
+      message: 'currentLoad_ChangeGroup',
+    });
+    await expect(
+      api.customer.postGetListCustomers_in_Type('tc1', 1, 'G1', source.token),
+    ).rejects.toMatchObject({
+      message: 'currentLoad_ChangeGroup',
+    });
+    expect(seen).toHaveLength(0);
+  });
+
+  test('a customer page of one group goes under g2/', async () => {
+    await api.customer.postGetListCustomers_in_Type('tc1', 2, 'G1');
+    expect(last().url).toBe('/api/g2/cuswork/');
+    expect(json(last())).toEqual({ _id_typecustomer: 'tc1', page: 2 });
+  });
+});
