@@ -39,7 +39,6 @@ const quietly = (result: unknown): Promise<unknown> => Promise.resolve(result).c
 
 export class SocketController extends Component {
   static contextType = ReactReduxContext;
-  declare context: ContextType<typeof ReactReduxContext>;
 
   private socket: Socket | null = null;
   private idGroup = '';
@@ -97,12 +96,16 @@ export class SocketController extends Component {
     return null;
   }
 
+  private get store() {
+    return (this.context as ContextType<typeof ReactReduxContext>)!.store;
+  }
+
   private getState(): AppState {
-    return this.context!.store.getState() as AppState;
+    return this.store.getState() as AppState;
   }
 
   private apply(patch: WorkMergePatch) {
-    const { dispatch } = this.context!.store;
+    const { dispatch } = this.store;
     for (const [key, value] of Object.entries(patch)) {
       const set = (setters as unknown as Record<string, (data: unknown) => { type: string }>)[`set_${key}`];
       dispatch(set(value));
