@@ -1,0 +1,141 @@
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import type * as PersistenceModule from './persistence';
+import { setters, store } from './store';
+
+/* A small in-memory stand-in for the document folder and the keychain. */
+const mockDisk = new Map<string, string>();
+const mockFolders = new Set<string>();
+const mockLog: string[] = [];
+const mockKeychain = new Map<string, string>();
+let mockRelease: () => void = () => undefined;
+let mockHold: Promise<void> = Promise.resolve();
+
+jest.mock('expo-file-system', () => {
+  const join = (parts: unknown[]) =>
+    parts.map((p) => (typeof p === 'string' ? p : (p as { uri: string }).uri)).join('/');
+  class Directory {
+    uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = join(parts);
+    }
+    get exists() {
+      return mockFolders.has(this.uri);
+    }
+    create() {
+      mockFolders.add(this.uri);
+      mockLog.push(`mkdir ${this.uri}`);
+    }
+  }
+  class File {
+    uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = join(parts);
+    }
+    get exists() {
+      return mockDisk.has(this.uri);
+    }
+    async text() {
+      await mockHold;
+      const text = mockDisk.get(this.uri);
+      if (text === undefined) throw new Error('no file');
+      return text;
+    }
+    write(text: string) {
+      mockDisk.set(this.uri, text);
+      mockLog.push(`write ${this.uri}`);
+    }
+    async move(to: File, options: { overwrite?: boolean }) {
+      if (mockDisk.has(to.uri) && !options.overwrite) throw new Error('exists');
+      mockDisk.set(to.uri, mockDisk.get(this.uri)!);
+      mockDisk.delete(this.uri);
+      mockLog.push(`move ${this.uri} ${to.uri}`);
+    }
+    delete() {
+      mockDisk.delete(this.uri);
+    }
+  }
+  return { File, Directory, Paths: { document: new Directory('doc') } };
+});
+jest.mock('expo-secure-store', () => ({
+  AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 0,
+  getItemAsync: async (key: string) => mockKeychain.get(key) ?? null,
+  setItemAsync: async (key: string, value: string) => {
+    mockKeychain.set(key, value);
+  },
+}));
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: (n: number) => new Uint8Array(require('node:crypto').randomBytes(n)),
+}));
+
+let persistence: typeof PersistenceModule;
+
+beforeAll(() => {
+  mockHold = new Promise((resolve) => (mockRelease = resolve));
+  mockFolders.add('doc/appData');
+  mockDisk.set('doc/appData/root_2', '{"format":"morvane-state","v":1,"plain":{"configLocate":"e');
+  persistence = require('./persistence');
+});
+
+test('the gate shows nothing until the restore ends, then its children for good', async () => {
+  const mounted = jest.fn();
+  function Child() {
+    mounted();
+    return <Text>first scene</Text>;
+  }
+  await render(
+    <persistence.PersistenceGate>
+      <Child />
+    </persistence.PersistenceGate>,
+  );
+  expect(screen.toJSON()).toBeNull();
+  expect(persistence.persistor.isRestored()).toBe(false);
+
+  await act(async () => {
+    mockRelease();
+    await persistence.persistor.restored;
+  });
+  expect(screen.getByText('first scene')).toBeTruthy();
+  expect(store.getState().configLocate).toBe(''); // the truncated file gave the defaults
+  await act(async () => {
+    store.dispatch(setters.set_showLoading(true));
+  });
+  expect(mounted).toHaveBeenCalledTimes(1);
+});
+
+test('write-backs go to a temporary file that is then moved over root_2, with the tokens sealed', async () => {
+  mockLog.length = 0;
+  store.dispatch(setters.set_tokenUser('USERTOKEN-91b2e4'));
+  store.dispatch(setters.set_configLocate('vi'));
+  await persistence.persistor.flush();
+  const main = mockLog.filter((line) => /root_2(\.tmp)?( |$)/.test(line));
+  expect(main).toEqual(['write doc/appData/root_2.tmp', 'move doc/appData/root_2.tmp doc/appData/root_2']);
+  expect(mockDisk.get('doc/appData/root_2')).toContain('"configLocate":"vi"');
+  expect([...mockDisk.values()].join('')).not.toContain('USERTOKEN');
+  expect([...mockKeychain.values()][0]).toMatch(/^[0-9a-f]{64}$/);
+});
+
+describe('native storage adapter', () => {
+  test('names a key by the rule and makes the folder when it is missing', async () => {
+    mockFolders.clear();
+    await persistence.FileStorage.setItem('a:b c', 'x');
+    expect(mockFolders.has('doc/appData')).toBe(true);
+    expect(mockDisk.get('doc/appData/a-b-c')).toBe('x');
+    expect(await persistence.FileStorage.getItem('a:b c')).toBe('x');
+    await persistence.FileStorage.removeItem('a:b c');
+    await persistence.FileStorage.removeItem('a:b c');
+    await expect(persistence.FileStorage.getItem('a:b c')).rejects.toThrow();
+  });
+
+  test('reads the whole temporary file when a move was cut short', async () => {
+    mockDisk.set('doc/appData/k.tmp', 'whole new text');
+    expect(await persistence.FileStorage.getItem('k')).toBe('whole new text');
+  });
+});
+
+test('whiteListPersist holds the 40 kept keys and the image-cache slice', () => {
+  expect(persistence.whiteListPersist).toHaveLength(41);
+  expect(persistence.whiteListPersist.at(-1)).toBe('imageCache');
+  expect(new Set(persistence.whiteListPersist).size).toBe(41);
+});
