@@ -10,7 +10,6 @@ const none = (name: string) => {
   return Stub;
 };
 
-export const ModalChooseLangPending = none('ModalChooseLang');
 export const ModalAlertBonusScorePending = none('ModalAlertBonusScore');
 export const NotificationListenerPending = none('NotificationListener');
 export const CustomerCachePending = none('CustomerCache');

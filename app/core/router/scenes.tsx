@@ -6,7 +6,9 @@ import type { ComponentType } from 'react';
 
 import SceneGuide from '../../signin/guide/SceneGuide';
 import SceneInit from '../../signin/SceneInit';
+import SceneLogin from '../../signin/SceneLogin';
 import SceneGuideCanBack from '../../signin/guide/SceneGuideCanBack';
+import MainScene from '../../shell/MainScene';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { ScreenKey } from './sceneKeys';
 
@@ -15,9 +17,9 @@ export type SceneComponent = ComponentType<any>;
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,
   guide: SceneGuide,
-  login: PlaceholderScreen,
+  login: SceneLogin,
   start: PlaceholderScreen,
-  main: PlaceholderScreen,
+  main: MainScene,
   tags: PlaceholderScreen,
   childworks: PlaceholderScreen,
   typeproducts: PlaceholderScreen,

@@ -1,0 +1,64 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import MainTabBar from './MainTabBar';
+import { MAIN_TABS } from './shellCommon';
+import {
+  SceneUserPlaceholder as SceneUser,
+  SceneWarehousePlaceholder as SceneWarehouse,
+  TabAccountPlaceholder as TabAccount,
+  TabCustomersPlaceholder as TabCustomers,
+  TabStatisticWorkPlaceholder as TabStatisticWork,
+  WorkListScreenPlaceholder as WorkListScreen,
+} from './tabs/TabPlaceholders';
+
+const Tab = createBottomTabNavigator();
+
+const renderTabBar = () => <MainTabBar />;
+
+const icon = (name: React.ComponentProps<typeof Ionicons>['name']) =>
+  function TabIcon({ color, size }: { color: string; size: number }) {
+    return <Ionicons name={name} color={color} size={size} />;
+  };
+
+/**
+ * The six main tabs. The bar is the app's own; screens are built on first show and then kept.
+ * Any part of the app switches tabs through the `tabNav` slot, which the works tab binds.
+ */
+export default function MainTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName={MAIN_TABS.work}
+      tabBar={renderTabBar}
+      screenOptions={{ headerShown: false, lazy: true }}
+      backBehavior="none"
+    >
+      <Tab.Screen
+        name={MAIN_TABS.work}
+        component={WorkListScreen}
+        options={{ tabBarIcon: icon('briefcase') }}
+      />
+      <Tab.Screen name={MAIN_TABS.users} component={SceneUser} options={{ tabBarIcon: icon('people') }} />
+      <Tab.Screen
+        name={MAIN_TABS.warehouse}
+        component={SceneWarehouse}
+        options={{ tabBarIcon: icon('cube') }}
+      />
+      <Tab.Screen
+        name={MAIN_TABS.customers}
+        component={TabCustomers}
+        options={{ tabBarIcon: icon('storefront') }}
+      />
+      <Tab.Screen
+        name={MAIN_TABS.account}
+        component={TabAccount}
+        options={{ tabBarIcon: icon('person-circle') }}
+      />
+      <Tab.Screen
+        name={MAIN_TABS.statistic}
+        component={TabStatisticWork}
+        options={{ tabBarIcon: icon('bar-chart') }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,48 @@
+import { View } from 'react-native';
+
+import ModalChooseLang from '../core/i18n/ModalChooseLang';
+import { CommonStyles } from '../core/ui/CommonStyles';
+import ColorSchemeListener from './ColorSchemeListener';
+import DataLoader from './DataLoader';
+import MainHeader from './MainHeader';
+import MainTabs from './MainTabs';
+import {
+  AppStateListenerPending as AppStateListener,
+  CustomerCachePending as CustomerCache,
+  ModalAlertBonusScorePending as ModalAlertBonusScore,
+  NotificationListenerPending as NotificationListener,
+  NotificationPermissionNoticePending as NotificationPermissionNotice,
+  OfflineNoticePending as OfflineNotice,
+  ProductCachePending as ProductCache,
+  UpdatedNoticePending as UpdatedNotice,
+} from './pendingStubs';
+import PermissionSync from './PermissionSync';
+import SettingGroupSync from './SettingGroupSync';
+import { SocketController } from './SocketController';
+
+/**
+ * The drawer's screen. The controllers come first, in this order, so that every registry slot they bind
+ * exists before the tabs mount and start loading; then the visible column: header, notice bars, tabs.
+ */
+export default function ScreenDrawer() {
+  return (
+    <View testID="screen-drawer" style={CommonStyles.container}>
+      <ModalChooseLang />
+      <ModalAlertBonusScore />
+      <SocketController />
+      <NotificationListener />
+      <ColorSchemeListener />
+      <SettingGroupSync />
+      <PermissionSync />
+      <DataLoader />
+      <CustomerCache />
+      <ProductCache />
+      <AppStateListener />
+      <MainHeader />
+      <UpdatedNotice />
+      <OfflineNotice />
+      <NotificationPermissionNotice />
+      <MainTabs />
+    </View>
+  );
+}
