@@ -1,0 +1,295 @@
+/*
+ * The data loader: keeps the group's secondary lists fresh, publishes their reloads and a few shared
+ * helpers as registry slots, runs the guarded background batch, and hosts the group switch and logout.
+ * It draws nothing.
+ */
+import { Component } from 'react';
+import { connect } from 'react-redux';
+
+import { GlobalConfig, callSlot, type CallableSlotName, type GlobalSlots } from '../core/config/GlobalConfig';
+import { setters, store, type AppState } from '../core/state/store';
+import type { AnyRecord, Department } from '../core/state/types';
+import { postGetAlert } from '../services/AlertPinApi';
+import { getListDepartment } from '../services/DepartmentApi';
+import { postInviteGroup, postListJoinGroup } from '../services/GroupApi';
+import { postGetUsers } from '../services/MemberApi';
+import { postCountUnreadNotification } from '../services/NotificationApi';
+import { isDone } from '../services/http';
+import { postGetTypeCustomer } from '../services/TypeCustomerApi';
+import { postListPendingWork } from '../services/WorkApi';
+import {
+  currentLoad_ChangeGroup,
+  currentLoad_dataGroup,
+  funcCancelToken_Request,
+  funcLogError,
+  funcLogout,
+} from './groupSwitch';
+import {
+  checkBirthday,
+  checkSelectedDepartment,
+  countBirthdays,
+  formatMoment,
+  needsNotificationReload,
+  readReply,
+  unreadBadge,
+} from './loaderUtils';
+
+/** How long after a batch ends a new one is refused. */
+export const LOAD_INIT_PAUSE_MS = 5000;
+/** How long the notice about a deleted department stays before the general works show. */
+export const DEPARTMENT_DELETED_NOTICE_MS = 2000;
+
+const state = () => store.getState();
+const set = store.dispatch;
+const asList = (value: unknown): AnyRecord[] => (Array.isArray(value) ? (value as AnyRecord[]) : []);
+
+// ---- loaders -------------------------------------------------------------------------------------------
+
+export async function currentLoad_customer_group(): Promise<true> {
+  let reply;
+  try {
+    reply = readReply(await postGetTypeCustomer(state().tokenGroup));
+  } catch {
+    throw false;
+  }
+  if (isDone(reply.success)) set(setters.set_dataCustomersGroup(asList(reply.data)));
+  return true;
+}
+
+export async function currentLoad_dataDepartment(): Promise<true> {
+  let reply;
+  try {
+    reply = readReply(await getListDepartment(state().tokenGroup));
+  } catch {
+    throw false;
+  }
+  if (isDone(reply.success)) {
+    const list = asList(reply.data) as Department[];
+    set(setters.set_dataDepartments(list));
+    onCheckSelectedDepartmentIsDelete(list);
+  }
+  return true;
+}
+
+export async function currentLoad_countUnreadNotification(): Promise<true> {
+  let reply;
+  try {
+    reply = readReply(await postCountUnreadNotification(state().tokenGroup));
+  } catch {
+    throw false;
+  }
+  if (isDone(reply.success)) {
+    const count = Number(reply.count) || 0;
+    callSlot('func_Check_Need_ReLoad_Notify', state().countUnreadNotifications, count);
+    set(setters.set_countUnreadNotifications(count));
+  }
+  return true;
+}
+
+export async function refresh_user(): Promise<void> {
+  try {
+    const reply = readReply(await postGetUsers({}, state().tokenGroup));
+    if (!isDone(reply.success)) return;
+    const list = asList(reply.user_info);
+    set(setters.set_dataUsers(list));
+    set(
+      setters.set_countBirthdayDataUsers(
+        countBirthdays(list, (birthday) => callSlot('funcCheckBirthday', birthday) === true),
+      ),
+    );
+  } catch {
+    // a background reload stays silent
+  }
+}
+
+export async function currentLoad_invite(): Promise<true> {
+  let reply;
+  try {
+    reply = readReply(await postInviteGroup(state().tokenUser));
+  } catch {
+    throw true;
+  }
+  if (isDone(reply.success))
+    set(setters.set_dataInvite(asList(reply.data).map((e) => ({ ...e, choose: 0 }))));
+  return true;
+}
+
+export async function currentLoad_join_group(): Promise<true> {
+  let reply;
+  try {
+    reply = readReply(await postListJoinGroup(state().tokenGroup));
+  } catch {
+    throw true;
+  }
+  if (isDone(reply.success)) set(setters.set_dataJoinGroup(asList(reply.list_join)));
+  return true;
+}
+
+export async function currentLoad_alertPin(): Promise<true> {
+  let reply;
+  try {
+    reply = readReply(await postGetAlert(state().tokenGroup));
+  } catch {
+    throw false;
+  }
+  if (isDone(reply.success)) {
+    // No alert any more: the empty record, so that the badge and the banner drop it at once.
+    const alert = reply.data && typeof reply.data === 'object' ? (reply.data as AnyRecord) : {};
+    set(setters.set_dataAlertPin(alert));
+  }
+  return true;
+}
+
+export async function currentLoad_pending_work(): Promise<void> {
+  try {
+    const department = state().dataSelectedDepartment?._id ?? null;
+    const reply = readReply(await postListPendingWork(department, state().tokenGroup));
+    if (!isDone(reply.success)) return;
+    const list = asList(reply.work_pedding);
+    set(setters.set_dataListWork_Pending(list));
+    set(setters.set_countListWork_Pending(list.length));
+  } catch {
+    // a background reload stays silent
+  }
+}
+
+// ---- helpers -------------------------------------------------------------------------------------------
+
+export function funcCheckBirthday(birthday: unknown): boolean {
+  return checkBirthday(birthday as string);
+}
+
+export function format_moment(date: unknown): string {
+  return formatMoment(date as string);
+}
+
+export function func_Count_Unread_Notify(): void {
+  const { countUnreadNotifications, dataAlertPin } = state();
+  set(setters.set_badgeCountUnreadNotifications(unreadBadge(countUnreadNotifications, dataAlertPin)));
+}
+
+export function func_Check_Need_ReLoad_Notify(oldCount: number, newCount: number): void {
+  if (needsNotificationReload(oldCount, newCount, state().dataNotifications)) {
+    set(setters.set_needReloadNotifications(true));
+  }
+}
+
+function onCheckSelectedDepartmentIsDelete(list: Department[]): void {
+  const check = checkSelectedDepartment(state().dataSelectedDepartment, list);
+  if (check.kind === 'found') set(setters.set_dataSelectedDepartment(check.department));
+  else if (check.kind === 'deleted') callSlot('func_MoveIfSelectedDepartmentIsDelete');
+}
+
+async function onReloadListWork_MoveIfSelectedDepartmentIsDelete(): Promise<void> {
+  set(setters.set_dataSelectedDepartment(null));
+  set(setters.set_dataOverlayLoadingMessage(''));
+  set(setters.set_showOverlayLoadingMessage(false));
+  set(setters.set_showAllOrMySelfWork('ALL'));
+  set(setters.set_typeListWork('ALL'));
+  set(setters.set_currentTabDay('0'));
+  set(setters.set_showLoading(true));
+  GlobalConfig.drawerMenu?.('DrawerClose');
+  callSlot('tabNav', 'tab_work');
+  set(setters.set_activeMenuTab('tab_work'));
+  set(setters.set_show_dataListWork_Pending(false));
+  set(setters.set_show_dataListWork_Closed(false));
+  set(setters.set_show_dataListWork_Debit(false));
+  try {
+    await GlobalConfig.refresh_work?.({ isRefresh: true });
+  } finally {
+    set(setters.set_showLoading(false));
+  }
+  await callSlot('currentLoad_pending_work');
+}
+
+export function func_MoveIfSelectedDepartmentIsDelete(): void {
+  const name = state().dataSelectedDepartment?.name ?? '';
+  set(setters.set_dataOverlayLoadingMessage(`${name} đã bị xóa.\nĐang chuyển đến Công việc chung`));
+  set(setters.set_showOverlayLoadingMessage(true));
+  setTimeout(() => {
+    onReloadListWork_MoveIfSelectedDepartmentIsDelete().catch((error) => {
+      if (__DEV__) console.warn('[department move]', error);
+    });
+  }, DEPARTMENT_DELETED_NOTICE_MS);
+}
+
+// ---- the background batch ------------------------------------------------------------------------------
+
+/**
+ * Reloads the group's secondary lists side by side. Refused (false) while a batch runs and for 5000 ms
+ * after the last of its loaders has finished, whatever their outcome.
+ */
+export function funcLoadInit(): false | undefined {
+  if (state().fetching_funcLoadInit) return false;
+  set(setters.set_fetching_funcLoadInit(true));
+  const { show_dataListWork_Closed, show_dataListWork_Debit } = state();
+  const running: Promise<unknown>[] = [];
+  const start = (name: CallableSlotName, ...args: unknown[]) => {
+    const slot = GlobalConfig[name] as unknown;
+    if (typeof slot !== 'function') return;
+    try {
+      running.push(Promise.resolve((slot as (...a: unknown[]) => unknown)(...args)));
+    } catch (error) {
+      running.push(Promise.reject(error));
+    }
+  };
+  start('currentLoad_customer_group');
+  start('currentLoad_dataDepartment');
+  if (show_dataListWork_Closed) start('refresh_work_closed', { isRefresh: true });
+  if (show_dataListWork_Debit) start('refresh_work_debit', { isRefresh: true });
+  start('currentLoad_countUnreadNotification');
+  start('refresh_user');
+  start('currentLoad_invite');
+  start('currentLoad_join_group');
+  start('currentLoad_alertPin');
+  void Promise.allSettled(running).then(() => {
+    setTimeout(() => set(setters.set_fetching_funcLoadInit(false)), LOAD_INIT_PAUSE_MS);
+  });
+  return undefined;
+}
+
+// ---- the controller ------------------------------------------------------------------------------------
+
+/** The 19 slots in the order they are bound. */
+export const dataLoaderSlots: Partial<GlobalSlots> = {
+  funcCancelToken_Request,
+  currentLoad_ChangeGroup,
+  currentLoad_pending_work,
+  currentLoad_alertPin,
+  currentLoad_dataGroup,
+  currentLoad_countUnreadNotification,
+  currentLoad_invite,
+  currentLoad_join_group,
+  currentLoad_customer_group,
+  currentLoad_dataDepartment,
+  refresh_user,
+  funcCheckBirthday,
+  format_moment,
+  funcLogout,
+  funcLogError,
+  funcLoadInit,
+  func_Count_Unread_Notify,
+  func_Check_Need_ReLoad_Notify,
+  func_MoveIfSelectedDepartmentIsDelete,
+};
+
+type Props = { isBeginLoadApp: boolean };
+
+export class DataLoaderController extends Component<Props> {
+  constructor(props: Props) {
+    super(props);
+    Object.assign(GlobalConfig, dataLoaderSlots);
+  }
+
+  componentDidUpdate(prev: Props): void {
+    if (this.props.isBeginLoadApp && !prev.isBeginLoadApp) callSlot('funcLoadInit');
+  }
+
+  render(): null {
+    return null;
+  }
+}
+
+const DataLoader = connect((s: AppState) => ({ isBeginLoadApp: s.isBeginLoadApp }))(DataLoaderController);
+
+export default DataLoader;

@@ -1,0 +1,264 @@
+/** @jest-environment node */
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { useNodeWebGlobals } from '../services/nodeWebGlobals';
+
+jest.mock('../core/router/navigation', () => ({ replace: jest.fn() }));
+jest.mock('../core/overlays/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../core/platform/badge', () => ({ setAppIconBadge: jest.fn(async () => undefined) }));
+
+type Recorded = { url: string; headers: IncomingHttpHeaders; body: string };
+type Answer = { body: string } | 'drop';
+
+let server: Server;
+let seen: Recorded[] = [];
+let answer: Answer = { body: '{"success":1}' };
+
+let gs: typeof import('./groupSwitch');
+let storeModule: typeof import('../core/state/store');
+let GlobalConfig: typeof import('../core/config/GlobalConfig').GlobalConfig;
+let replace: jest.Mock;
+let showToast: jest.Mock;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (c: Buffer) => (body += c.toString('utf8')));
+    req.on('end', () => {
+      seen.push({ url: req.url ?? '', headers: req.headers, body });
+      if (answer === 'drop') {
+        req.socket.destroy();
+        return;
+      }
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(answer.body);
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  process.env.EXPO_PUBLIC_SERVICE_ROOT = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  jest.isolateModules(() => {
+    gs = require('./groupSwitch');
+    storeModule = require('../core/state/store');
+    GlobalConfig = require('../core/config/GlobalConfig').GlobalConfig;
+    replace = require('../core/router/navigation').replace;
+    showToast = require('../core/overlays/toast').showToast;
+  });
+  useNodeWebGlobals();
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((r) => server.close(r));
+});
+
+const state = () => storeModule.store.getState();
+const put = (values: Partial<import('../core/state/store').AppState>) => {
+  const { store, setters } = storeModule;
+  for (const [key, value] of Object.entries(values)) {
+    store.dispatch(
+      (setters as unknown as Record<string, (v: unknown) => { type: string }>)[`set_${key}`](value),
+    );
+  }
+};
+
+const membership = (id: string, token: string) => ({
+  _id: `m-${id}`,
+  token_g: token,
+  level: 1,
+  _id_group: { _id: id, name: `Nhóm ${id}` },
+});
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  seen = [];
+  answer = { body: '{"success":1}' };
+  replace.mockClear();
+  showToast.mockClear();
+  GlobalConfig.funcLogout = null;
+  GlobalConfig.socket_removeListen = null;
+  GlobalConfig.funcReset_Data_Change_Group = null;
+  GlobalConfig.funcCheckVersionApp = null;
+  const signedIn = { ...membership('g1', 'T1'), _id_group: { _id: 'g1', name: 'Nhóm g1', token_g: 'T1' } };
+  put({
+    tokenUser: 'U1',
+    idUser: 'u1',
+    tokenPushNotification: 'PUSH',
+    dataGroup: [signedIn],
+    dataUser: signedIn,
+    tokenGroup: 'T1',
+    idGroup: 'g1',
+    cancelToken_Request: require('../core/state/cancelSource').createCancelSource(),
+    showOverlayLoadingMessage: false,
+    dataOverlayLoadingMessage: '',
+  });
+});
+
+describe('logout', () => {
+  const expectSignedOut = (oldSource: { signal: AbortSignal }) => {
+    const s = state();
+    expect([s.tokenUser, s.idUser, s.tokenGroup, s.idGroup]).toEqual(['', '', '', '']);
+    expect(s.dataGroup).toEqual([]);
+    expect(s.dataUser).toEqual({});
+    expect(oldSource.signal.aborted).toBe(true);
+    expect(s.cancelToken_Request).not.toBe(oldSource);
+    expect(s.cancelToken_Request.signal.aborted).toBe(false);
+    expect(s.showOverlayLoadingMessage).toBe(false);
+    expect(replace).toHaveBeenCalledWith('login');
+  };
+
+  test.each([
+    ['the service accepts', { body: '{"success":1,"message":"ok"}' } as Answer],
+    ['the service refuses', { body: '{"success":0,"message":"Phiên hết hạn"}' } as Answer],
+    ['the service answers an HTML page', { body: '<html>502</html>' } as Answer],
+    ['the service cannot be reached', 'drop' as Answer],
+  ])('%s: signed out here, one message', async (_name, reply) => {
+    answer = reply;
+    const oldSource = state().cancelToken_Request;
+    await gs.funcLogout();
+    expect(seen).toHaveLength(1);
+    expect(seen[0].url).toBe('/api/u1/logout/');
+    expect(seen[0].headers.token).toBe('U1');
+    expect(JSON.parse(seen[0].body)).toEqual({ tokenid: 'PUSH' });
+    expectSignedOut(oldSource);
+    expect(oldSource.reason).toBe('funcLogout');
+    expect(showToast.mock.calls).toEqual([['Đăng xuất thành công']]);
+  });
+
+  test('without a push token nothing is sent', async () => {
+    put({ tokenPushNotification: '' });
+    const oldSource = state().cancelToken_Request;
+    await gs.funcLogout();
+    expect(seen).toHaveLength(0);
+    expectSignedOut(oldSource);
+    expect(showToast).toHaveBeenCalledTimes(1);
+  });
+
+  test('without the toast', async () => {
+    answer = 'drop';
+    await gs.funcLogout(false);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(replace).toHaveBeenCalledWith('login');
+  });
+});
+
+describe('membership reload', () => {
+  const reply = (group_info: unknown[], extra: object = {}) => ({
+    body: JSON.stringify({
+      success: 1,
+      version_app: { ver_code: 202 },
+      info: { _id: 'u1' },
+      group_info,
+      ...extra,
+    }),
+  });
+
+  test('an unchanged reply stores nothing', async () => {
+    answer = reply([membership('g1', 'T1')]);
+    const before = state();
+    await gs.currentLoad_dataGroup();
+    expect(seen[0].url).toBe('/api/u1/info/');
+    expect(JSON.parse(seen[0].body)).toMatchObject({ token: 'U1', ver_code: 202 });
+    expect(state().dataGroup).toBe(before.dataGroup);
+    expect(state().dataUser).toBe(before.dataUser);
+  });
+
+  test('changed memberships are stored with the group token copied into the group', async () => {
+    const versionCheck = jest.fn();
+    GlobalConfig.funcCheckVersionApp = versionCheck;
+    answer = reply([membership('g0', 'T0'), { ...membership('g1', 'T1-new'), position: 'Kỹ thuật' }]);
+    await gs.currentLoad_dataGroup();
+    expect(versionCheck).toHaveBeenCalledWith({ ver_code: 202 });
+    expect(state().dataGroup.map((m) => m._id_group?.token_g)).toEqual(['T0', 'T1-new']);
+    expect(state().dataUser.position).toBe('Kỹ thuật');
+    expect(state().tokenGroup).toBe('T1-new');
+    expect(state().idGroup).toBe('g1');
+  });
+
+  test('a refused reply shows its message and changes nothing', async () => {
+    answer = { body: '{"success":0,"message":"Tài khoản bị khóa"}' };
+    const before = state().dataGroup;
+    await gs.currentLoad_dataGroup();
+    expect(showToast).toHaveBeenCalledWith('Tài khoản bị khóa');
+    expect(state().dataGroup).toBe(before);
+  });
+
+  test('no group left: logout without the toast', async () => {
+    const logout = jest.fn();
+    GlobalConfig.funcLogout = logout;
+    answer = reply([]);
+    await gs.currentLoad_dataGroup();
+    expect(logout).toHaveBeenCalledWith(false);
+  });
+
+  test('the current group gone: the notice, then logout without the toast', async () => {
+    let noticeAtLogout: unknown[] = [];
+    GlobalConfig.funcLogout = jest.fn(() => {
+      noticeAtLogout = [state().dataOverlayLoadingMessage, state().showOverlayLoadingMessage];
+    });
+    answer = reply([membership('g9', 'T9')]);
+    await gs.currentLoad_dataGroup();
+    expect(GlobalConfig.funcLogout).toHaveBeenCalledWith(false);
+    expect(noticeAtLogout).toEqual(['Không có dữ liệu của nhóm', true]);
+    expect(state().idGroup).toBe('g1');
+  });
+
+  test('no network: silent', async () => {
+    answer = 'drop';
+    put({ showRefresh: true, showLoading: true });
+    await gs.currentLoad_dataGroup();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(state().showRefresh).toBe(false);
+    expect(state().showLoading).toBe(false);
+  });
+});
+
+describe('group switch', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('cancel, store token and id, stop the socket, clear departments, then init 100 ms later', async () => {
+    const order: string[] = [];
+    GlobalConfig.socket_removeListen = jest.fn(async () => {
+      order.push(`socket ${state().idGroup}`);
+    });
+    GlobalConfig.funcReset_Data_Change_Group = jest.fn(async () => {
+      order.push('departments');
+    });
+    const oldSource = state().cancelToken_Request;
+    const target = { ...membership('g2', 'T2'), _id_group: { _id: 'g2', token_g: 'T2' } };
+    const done = gs.currentLoad_ChangeGroup(target);
+    await jest.advanceTimersByTimeAsync(99);
+    expect(oldSource.reason).toBe('currentLoad_ChangeGroup');
+    expect([state().tokenGroup, state().idGroup]).toEqual(['T2', 'g2']);
+    expect(order).toEqual(['socket g2', 'departments']);
+    expect(state().dataOverlayLoadingMessage).toBe('Đang chuyển nhóm...');
+    expect(replace).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(replace).toHaveBeenCalledWith('init');
+    expect(state().dataUser._id_group?._id).toBe('g1');
+  });
+
+  test('a membership without its group token: the notice after 1200 ms, init after 2400 ms', async () => {
+    const done = gs.currentLoad_ChangeGroup({ _id: 'm', _id_group: { _id: 'g2' } });
+    await jest.advanceTimersByTimeAsync(1199);
+    expect(state().dataOverlayLoadingMessage).toBe('Đang chuyển nhóm...');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(state().dataOverlayLoadingMessage).toBe('Lỗi dữ liệu nhóm...');
+    await jest.advanceTimersByTimeAsync(1199);
+    expect(replace).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(replace).toHaveBeenCalledWith('init');
+    expect(state().idGroup).toBe('g1');
+  });
+});
+
+describe('funcLogError', () => {
+  test('shows and returns the text; the label and details stay out of the toast', () => {
+    const text = gs.funcLogError({ response: { status: 500, data: { message: 'Lỗi máy chủ' } } }, 'postX');
+    expect(text).toBe('Lỗi máy chủ');
+    expect(showToast).toHaveBeenCalledWith('Lỗi máy chủ');
+  });
+});

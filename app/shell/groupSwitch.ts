@@ -1,0 +1,160 @@
+/*
+ * Leaving the current group, re-reading the memberships, signing out and reporting failed requests.
+ * The data loader publishes these as registry slots; they read and write the one store.
+ */
+import { GlobalConfig, callSlot } from '../core/config/GlobalConfig';
+import { replace } from '../core/router/navigation';
+import { createCancelSource } from '../core/state/cancelSource';
+import { setters, store } from '../core/state/store';
+import type { Membership } from '../core/state/types';
+import { showToast } from '../core/overlays/toast';
+import { setAppIconBadge } from '../core/platform/badge';
+import { postLogout, postToken } from '../services/AccountApi';
+import { isDone } from '../services/http';
+import { describeFailure, errorMessage, readReply } from './loaderUtils';
+
+const state = () => store.getState();
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function showOverlayMessage(text: string): void {
+  store.dispatch(setters.set_dataOverlayLoadingMessage(text));
+  store.dispatch(setters.set_showOverlayLoadingMessage(true));
+}
+
+/** Cancels every request that carries the current cancel source; the source stays cancelled until replaced. */
+export async function funcCancelToken_Request(reason = ''): Promise<void> {
+  const source = state().cancelToken_Request;
+  source.cancel(reason);
+  store.dispatch(setters.set_cancelToken_Request(source));
+}
+
+/** Shows the text for a failed request and gives it back; details go to the console in development only. */
+export function funcLogError(error: unknown, label = ''): string {
+  const message = errorMessage(error, GlobalConfig);
+  if (__DEV__) console.warn(`[${label}]`, describeFailure(error));
+  if (message) showToast(message);
+  return message;
+}
+
+/** Switches to another membership: the start-up scene enters the group whose id is stored here. */
+export async function currentLoad_ChangeGroup(membership?: object | null): Promise<void> {
+  await funcCancelToken_Request('currentLoad_ChangeGroup');
+  showOverlayMessage('Đang chuyển nhóm...');
+  const group = (membership as Membership | null | undefined)?._id_group;
+  if (group?.token_g && group._id) {
+    store.dispatch(setters.set_tokenGroup(group.token_g));
+    store.dispatch(setters.set_idGroup(group._id));
+    try {
+      await callSlot('socket_removeListen');
+    } catch (error) {
+      if (__DEV__) console.warn('[socket_removeListen]', describeFailure(error));
+    }
+    await callSlot('funcReset_Data_Change_Group');
+    store.dispatch(setters.set_showOverlayLoadingMessage(true));
+    await sleep(100);
+    replace('init');
+    return;
+  }
+  await sleep(1200);
+  showOverlayMessage('Lỗi dữ liệu nhóm...');
+  await sleep(1200);
+  replace('init');
+}
+
+/** Every membership with its group token copied into its group record. */
+export function withGroupTokens(memberships: readonly Membership[]): Membership[] {
+  return memberships.map((m) => ({
+    ...m,
+    _id_group: { ...(m._id_group ?? {}), token_g: m.token_g ?? m._id_group?.token_g },
+  }));
+}
+
+/** Re-reads the user's memberships and the current one; never rejects. */
+export async function currentLoad_dataGroup(): Promise<void> {
+  let reply: Record<string, unknown>;
+  try {
+    reply = readReply(await postToken(state().tokenUser));
+  } catch (error) {
+    store.dispatch(setters.set_showLoading(false));
+    store.dispatch(setters.set_showRefresh(false));
+    if (__DEV__) console.warn('[postToken]', describeFailure(error));
+    return;
+  }
+  store.dispatch(setters.set_showLoading(false));
+  store.dispatch(setters.set_showRefresh(false));
+  callSlot('funcCheckVersionApp', reply.version_app as object | undefined);
+  if (!isDone(reply.success)) {
+    if (typeof reply.message === 'string' && reply.message) showToast(reply.message);
+    return;
+  }
+  const memberships = Array.isArray(reply.group_info) ? (reply.group_info as Membership[]) : [];
+  if (memberships.length === 0) {
+    await callSlot('funcLogout', false);
+    return;
+  }
+  const list = withGroupTokens(memberships);
+  const { idGroup, dataGroup, dataUser } = state();
+  const storeListIfChanged = () => {
+    if (JSON.stringify(list) !== JSON.stringify(dataGroup)) store.dispatch(setters.set_dataGroup(list));
+  };
+  if (!idGroup) {
+    storeListIfChanged();
+    return;
+  }
+  const current = list.find((m) => m._id_group?._id === idGroup);
+  if (current) {
+    storeListIfChanged();
+    if (JSON.stringify(current) !== JSON.stringify(dataUser)) store.dispatch(setters.set_dataUser(current));
+    store.dispatch(setters.set_tokenGroup(current._id_group?.token_g ?? ''));
+    store.dispatch(setters.set_idGroup(current._id_group?._id ?? ''));
+    return;
+  }
+  showOverlayMessage('Không có dữ liệu của nhóm');
+  await sleep(1000);
+  if (GlobalConfig.funcLogout) {
+    await callSlot('funcLogout', false);
+  } else {
+    store.dispatch(setters.set_showOverlayLoadingMessage(false));
+    replace('login');
+  }
+}
+
+/** Clears the signed-in user's keys, in the order the sign-in reset uses. */
+function clearSignIn(): void {
+  store.dispatch(setters.set_dataGroup([]));
+  store.dispatch(setters.set_dataUser({}));
+  store.dispatch(setters.set_tokenGroup(''));
+  store.dispatch(setters.set_idGroup(''));
+  store.dispatch(setters.set_tokenUser(''));
+  store.dispatch(setters.set_idUser(''));
+}
+
+async function onLogoutDone(showSuccess: boolean): Promise<void> {
+  showOverlayMessage('Đăng xuất...');
+  void setAppIconBadge(0);
+  await sleep(500);
+  clearSignIn();
+  store.dispatch(setters.set_cancelToken_Request(createCancelSource()));
+  store.dispatch(setters.set_showOverlayLoadingMessage(false));
+  if (showSuccess) showToast('Đăng xuất thành công');
+  replace('login');
+}
+
+/**
+ * Signs the user out on this device in every case. The service is told (so that it stops pushing to this
+ * device) when it can be reached; a refused or failed request is only noted in the development console.
+ */
+export async function funcLogout(showSuccess = true): Promise<void> {
+  await funcCancelToken_Request('funcLogout');
+  showOverlayMessage('Đăng xuất...');
+  const { tokenPushNotification, tokenUser } = state();
+  if (tokenPushNotification !== '') {
+    try {
+      const reply = readReply(await postLogout(tokenPushNotification, tokenUser));
+      if (!isDone(reply.success) && __DEV__) console.warn('[postLogout] refused', reply.message);
+    } catch (error) {
+      if (__DEV__) console.warn('[postLogout]', describeFailure(error));
+    }
+  }
+  await onLogoutDone(showSuccess);
+}
