@@ -8,10 +8,15 @@ import Router from './Router';
 jest.mock('./scenes', () => {
   const { Text } = require('react-native');
   const actual = jest.requireActual('./scenes');
+  // The start-up and sign-in scenes need the store: these tests only move between scenes.
+  const Placeholder = jest.requireActual('./PlaceholderScreen').default;
   const Probe = (props: Record<string, unknown>) => <Text testID="probe">{JSON.stringify(props)}</Text>;
   return {
     sceneComponents: {
       ...actual.sceneComponents,
+      init: Placeholder,
+      guide: Placeholder,
+      login: Placeholder,
       form_work: Probe,
       modal_choose_tag: Probe,
       departmentIndex: Probe,
