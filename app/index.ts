@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import AppearanceRoot from './core/root/AppearanceRoot';
+import { installTestHandle } from './core/root/testHandle';
 
+installTestHandle();
 registerRootComponent(AppearanceRoot);

@@ -29,9 +29,12 @@ let chromium = findChromium();
 if (!chromium) {
   const isRoot = process.getuid?.() === 0;
   if (isRoot && existsSync('/etc/debian_version')) {
-    console.log('Chromium not found: installing Debian\'s chromium package…');
+    console.log("Chromium not found: installing Debian's chromium package…");
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    for (const args of [['update', '-qq'], ['install', '-y', '-qq', 'chromium']]) {
+    for (const args of [
+      ['update', '-qq'],
+      ['install', '-y', '-qq', 'chromium'],
+    ]) {
       const res = spawnSync('apt-get', args, { stdio: 'inherit', env });
       if (res.status !== 0) {
         console.error(`apt-get ${args.join(' ')} failed.`);
@@ -60,7 +63,7 @@ if (!process.env.E2E_SKIP_BUILD || !existsSync(distDir)) {
 
 const res = spawnSync(
   'npx',
-  ['jest', '-c', 'e2e/jest.config.js', '--ci', '--runInBand', '--json', ...process.argv.slice(2)],
+  ['jest', '-c', 'e2e/jest.config.js', '--ci', '--runInBand', ...process.argv.slice(2)],
   { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium, E2E_DIST_DIR: distDir } },
 );
 process.exit(res.status ?? 1);

@@ -46,7 +46,7 @@ const unitOk = run('unit and integration', 'npx', ['jest', '--ci', '--json', `--
 countJest('jest', unitFile, unitOk);
 
 const e2eFile = path.join(resultsDir, 'e2e.json');
-const e2eOk = run('browser flows', 'node', ['e2e/run.mjs', `--outputFile=${e2eFile}`]);
+const e2eOk = run('browser flows', 'node', ['e2e/run.mjs', '--json', `--outputFile=${e2eFile}`]);
 countJest('e2e', e2eFile, e2eOk);
 
 console.log(`\n${passed} passed, ${failed} failed`);
