@@ -4,10 +4,19 @@ import { showToast } from '../overlays/toast';
 import { APP_START, store } from '../state/store';
 import AppearanceRoot from './AppearanceRoot';
 
-test('the app starts on the init scene, with the app-start action dispatched once, and shows toasts', async () => {
+// The root is tested with placeholder scenes; the start-up scene has its own tests.
+jest.mock('../router/scenes', () => {
+  const { screenKeys } = jest.requireActual('../router/sceneKeys');
+  const Placeholder = jest.requireActual('../router/PlaceholderScreen').default;
+  return {
+    sceneComponents: Object.fromEntries(screenKeys.map((k: string) => [k, Placeholder])),
+  };
+});
+
+test('the app opens on the init scene once the state is restored, dispatches app start once, shows toasts', async () => {
   const dispatch = jest.spyOn(store, 'dispatch');
   await render(<AppearanceRoot />);
-  expect(screen.getByTestId('scene-init')).toBeTruthy();
+  expect(await screen.findByTestId('placeholder-init')).toBeTruthy();
   expect(dispatch.mock.calls.filter(([a]) => (a as { type: string }).type === APP_START)).toHaveLength(1);
 
   await act(() => showToast('Đã lưu'));

@@ -3,18 +3,14 @@
  * restored), then the router with the root overlays above it.
  */
 import { setStatusBarHidden } from 'expo-status-bar';
-import { Component, type ReactNode } from 'react';
+import { Component } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import RootOverlays from '../overlays/RootOverlays';
 import Router from '../router/Router';
+import { PersistenceGate } from '../state/persistence';
 import { appStart, store } from '../state/store';
-
-// Stand-in until the persisted state module lands: renders its children at once.
-function PersistenceGate({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
 
 let started = false;
 

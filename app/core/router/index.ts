@@ -16,4 +16,4 @@ export {
   topSceneRouteKey,
   type SceneProps,
 } from './navigation';
-export { isReplaceScene, sceneTable, type SceneKey, type ScreenKey } from './sceneKeys';
+export { isReplaceScene, sceneTable, screenKeys, type SceneKey, type ScreenKey } from './sceneKeys';

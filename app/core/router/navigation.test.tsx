@@ -4,28 +4,21 @@ import { handBack, takeHandBack } from './handBack';
 import { navigationRef, open, pop, refresh, replace, type SceneProps } from './navigation';
 import Router from './Router';
 
-// Scenes used as opener and picker show the props they receive.
+// Every scene is a placeholder (the real screens need the store; these tests only move between scenes), except
+// the opener and the picker, which show the props they receive.
 jest.mock('./scenes', () => {
   const { Text } = require('react-native');
-  const actual = jest.requireActual('./scenes');
-  // The start-up and sign-in scenes need the store: these tests only move between scenes.
+  const { screenKeys } = jest.requireActual('./sceneKeys');
   const Placeholder = jest.requireActual('./PlaceholderScreen').default;
   const Probe = (props: Record<string, unknown>) => <Text testID="probe">{JSON.stringify(props)}</Text>;
+  const placeholders = Object.fromEntries(screenKeys.map((k: string) => [k, Placeholder]));
   return {
-    sceneComponents: {
-      ...actual.sceneComponents,
-      init: Placeholder,
-      guide: Placeholder,
-      login: Placeholder,
-      form_work: Probe,
-      modal_choose_tag: Probe,
-      departmentIndex: Probe,
-    },
+    sceneComponents: { ...placeholders, form_work: Probe, modal_choose_tag: Probe, departmentIndex: Probe },
   };
 });
 
 const probeProps = (): SceneProps => JSON.parse(String(screen.getByTestId('probe').props.children));
-const routeNames = () => navigationRef.getRootState().routes.map((r) => r.name);
+const routeNames = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 
 async function renderRouter() {
   await render(<Router />);
@@ -95,7 +88,7 @@ test('the hand-back result reaches the opener after the delay, with a fresh toke
   expect(got.refresh_dataChooseTag).toEqual(expect.any(Number));
   expect(got.refresh_dataChooseTag as number).toBeGreaterThanOrEqual(0);
   expect(got.refresh_dataChooseTag as number).toBeLessThan(1);
-  expect(navigationRef.getRootState().routes.some((r) => r.key === pickerKey)).toBe(false);
+  expect(navigationRef.getRootState()!.routes.some((r) => r.key === pickerKey)).toBe(false);
 
   // A second hand-back of the same value carries a new token.
   await act(() => open('modal_choose_tag'));

@@ -120,3 +120,9 @@ const replaceKeys: ReadonlySet<string> = new Set(
 );
 
 export const isReplaceScene = (key: string): boolean => replaceKeys.has(key);
+
+/** Every key that names a screen, in the table's order (a stack's scenes in place of the stack). */
+export const screenKeys = sceneTable.flatMap((e) => {
+  const [key, option, inner] = e as Entry;
+  return (option === 'stack' ? inner!.map(([k]) => k) : [key]) as ScreenKey[];
+});
