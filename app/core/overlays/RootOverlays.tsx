@@ -2,20 +2,28 @@
  * The root overlays, mounted after the router in this order; each draws above the ones before it and is shown
  * or hidden only through its state keys.
  */
+import ConfirmChangeGroupOverlay from './ConfirmChangeGroupOverlay';
+import LoadingMessageOverlay from './LoadingMessageOverlay';
+import LoadingOverlay from './LoadingOverlay';
+import ModalViewImage from './ModalViewImage';
 import { ToastHost } from './toast';
 
 export default function RootOverlays() {
   return (
     <>
       {/* 1. ModalViewImage (image viewer) */}
+      <ModalViewImage />
       {/* 2. ModalInviteGroupNotify (popup of a received invitation) */}
       {/* 3. ModalJoinGroup (join by group code) */}
       {/* 4. ModalJoinGroupSuccess (popup of a sent join request) */}
       {/* 5. ModalJoinGroupNotify (popup of a received join request) */}
       {/* 6. ModalJoinGroupAccepted (popup of an accepted join request) */}
       {/* 7. LoadingOverlay (global spinner) */}
+      <LoadingOverlay />
       {/* 8. ConfirmChangeGroupOverlay (switch to a notification's group) */}
+      <ConfirmChangeGroupOverlay />
       {/* 9. LoadingMessageOverlay (spinner with a message) */}
+      <LoadingMessageOverlay />
       {/* 10. toast host */}
       <ToastHost />
       {/* 11. UpdateChecker (over-the-air update check) */}

@@ -1,0 +1,115 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { callSlot, GlobalConfig } from '../config/GlobalConfig';
+import { useAppState, useSetters } from '../state/hooks';
+import type { AppState } from '../state/store';
+import type { AnyRecord, Membership } from '../state/types';
+
+const CONTINUE_DELAY_MS = 100;
+
+const groupName = (membership: Membership | null | undefined) =>
+  String((membership?._id_group as { name_group?: string } | undefined)?.name_group ?? '');
+
+/** The group a tapped push notification belongs to: `request.content.data.id_group`. */
+function notificationGroupId(notification: AnyRecord | null | undefined): unknown {
+  const request = notification?.request as { content?: { data?: { id_group?: unknown } } } | undefined;
+  return request?.content?.data?.id_group;
+}
+
+/** Asks whether to switch to the group of a tapped notification that belongs to another group. */
+export default function ConfirmChangeGroupOverlay() {
+  const show = useAppState('showOverlayConfirmChangeGroup');
+  const request = useAppState('dataOverlayConfirmChangeGroup');
+  const dataUser = useAppState('dataUser');
+  const store = useStore<AppState>();
+  const setters = useSetters();
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  if (!show || !request?.group) return null;
+
+  const onContinue = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      try {
+        // The request held now: a "Hủy" in the meantime leaves nothing to do.
+        const held = store.getState().dataOverlayConfirmChangeGroup;
+        if (!held) return;
+        setters.set_dataOverlayConfirmChangeGroup(null);
+        setters.set_showOverlayConfirmChangeGroup(false);
+        const idGroup = notificationGroupId(held.notification);
+        const target = store.getState().dataGroup.find((m) => m?._id_group?._id === idGroup);
+        if (!target) return;
+        setters.set_queueSelectedNotification(held.notification);
+        if (typeof GlobalConfig.currentLoad_ChangeGroup !== 'function') {
+          console.warn('group switch is not available');
+          return;
+        }
+        Promise.resolve(callSlot('currentLoad_ChangeGroup', target)).catch((error: unknown) =>
+          console.warn('group switch failed', error),
+        );
+      } catch (error) {
+        console.warn('group switch failed', error);
+      }
+    }, CONTINUE_DELAY_MS);
+  };
+
+  const onCancel = () => {
+    setters.set_dataOverlayConfirmChangeGroup(null);
+    setters.set_showOverlayConfirmChangeGroup(false);
+    setters.set_queueSelectedNotification(null);
+  };
+
+  return (
+    <View style={styles.layer} testID="confirm-change-group-overlay">
+      <Text style={styles.line}>{`Bạn đang ở nhóm ${groupName(dataUser)}`}</Text>
+      <Pressable
+        testID="confirm-change-group-continue"
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        onPress={onContinue}
+      >
+        <Text style={styles.buttonText}>{`Tiếp tục đi tới nhóm ${groupName(request.group)}`}</Text>
+      </Pressable>
+      <Pressable testID="confirm-change-group-cancel" onPress={onCancel} hitSlop={10}>
+        <Text style={styles.cancel}>Hủy</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    zIndex: 999999999,
+    elevation: 999,
+    backgroundColor: '#FFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  line: { fontSize: 16, color: '#333', textAlign: 'center' },
+  button: {
+    marginTop: 20,
+    marginBottom: 40,
+    paddingVertical: 14,
+    paddingHorizontal: 20,
+    borderRadius: 3,
+    backgroundColor: GlobalConfig.primaryColor,
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: '#FFF', fontSize: 16, textAlign: 'center' },
+  cancel: { color: '#999', fontSize: 16 },
+});

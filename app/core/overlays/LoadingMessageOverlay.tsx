@@ -1,0 +1,49 @@
+import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
+
+import { useAppState } from '../state/hooks';
+
+const boxTop = Dimensions.get('window').height / 2 - 30;
+
+/** A blank screen with a spinner and a short text, while the app switches groups, logs out or leaves one. */
+export default function LoadingMessageOverlay() {
+  const show = useAppState('showOverlayLoadingMessage');
+  const message = useAppState('dataOverlayLoadingMessage');
+  if (!show) return null;
+  return (
+    <View style={styles.layer} testID="loading-message-overlay">
+      <View style={styles.box}>
+        <ActivityIndicator size="small" color="#FFF" style={styles.spinner} />
+        {message ? <Text style={styles.text}>{message}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    zIndex: 999999999,
+    elevation: 999,
+    backgroundColor: '#FFF',
+    alignItems: 'center',
+  },
+  box: {
+    position: 'absolute',
+    top: boxTop,
+    height: 60,
+    minWidth: 200,
+    maxWidth: 300,
+    paddingHorizontal: 20,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0, 0, 0, 0.9)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinner: { marginHorizontal: 10 },
+  text: { flexShrink: 1, color: '#FFF', fontSize: 14, textAlign: 'center' },
+});
