@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import CachedImage from '../core/imageCache/CachedImage';
 import CoverImage from '../core/ui/CoverImage';
-import { CachedImagePending as CachedImage } from './pendingStubs';
 
 type Props = {
   folder: string;
@@ -13,24 +13,25 @@ type Props = {
   testID?: string;
 };
 
-/** A round picture from the service, or the initials of the name when there is none. */
+/** A round picture from the service; the initials of the name stand in while it loads or when there is none. */
 function Avatar({ folder, image, name, size, style, testID }: Props) {
   const round = { width: size, height: size, borderRadius: size / 2, overflow: 'hidden' as const };
+  const cover = (
+    <CoverImage
+      nameCover={name ?? ''}
+      styleCover={{ borderRadius: size / 2, lineHeight: size, fontSize: size * 0.4, paddingTop: 0 }}
+    />
+  );
   return (
     <View testID={testID} style={[round, style]}>
       {typeof image === 'string' && image !== '' ? (
-        <CachedImage source={{ uri: folder + image }} style={{ width: size, height: size }} />
-      ) : (
-        <CoverImage
-          nameCover={name ?? ''}
-          styleCover={{
-            width: size,
-            height: size,
-            lineHeight: size,
-            fontSize: size * 0.4,
-            textAlign: 'center',
-          }}
+        <CachedImage
+          source={{ uri: folder + image }}
+          style={{ width: size, height: size }}
+          placeholderComponent={cover}
         />
+      ) : (
+        cover
       )}
     </View>
   );

@@ -21,9 +21,8 @@ import {
   type DrawerEntry,
   type Highlight,
 } from './drawerEntries';
-import { groupBadgeCount } from './MainHeader';
 import { showNoPermissionAlert } from './noPermissionAlert';
-import { hasFields, label, MAIN_TABS, shownTab, switchTab } from './shellCommon';
+import { groupBadgeCount, hasFields, label, MAIN_TABS, shownTab, switchTab } from './shellCommon';
 
 /** The pseudo-department that stands for the works of no department. */
 export const GENERAL_DEPARTMENT: Department = { _id: null, name: 'Công việc chung' };

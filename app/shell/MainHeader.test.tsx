@@ -8,6 +8,8 @@ import MainHeader from './MainHeader';
 import { membership, renderWithStore } from './shellTestUtils';
 
 jest.mock('../core/router/navigation', () => ({ open: jest.fn() }));
+// Icons load their font asynchronously; they play no part here.
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 jest.mock('../core/platform/badge', () => ({ setAppIconBadge: jest.fn(async () => undefined) }));
 
 const count = jest.fn();

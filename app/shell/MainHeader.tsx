@@ -8,7 +8,7 @@ import { open } from '../core/router/navigation';
 import { useAppState } from '../core/state/hooks';
 import { CommonStyles, statusBarHeight } from '../core/ui/CommonStyles';
 import CountBadge from './CountBadge';
-import { MAIN_TABS, shownTab } from './shellCommon';
+import { groupBadgeCount, MAIN_TABS, shownTab } from './shellCommon';
 
 const TITLES: Record<string, string> = {
   [MAIN_TABS.users]: 'Nhân sự',
@@ -19,15 +19,6 @@ const TITLES: Record<string, string> = {
 };
 
 const NO_SEARCH_TABS: readonly string[] = [MAIN_TABS.account, MAIN_TABS.statistic];
-
-/** Invitations, plus join requests for members who may answer them. */
-export function groupBadgeCount(
-  dataInvite: unknown[] | null,
-  dataJoinGroup: unknown[] | null,
-  canAnswer: boolean,
-) {
-  return (dataInvite?.length ?? 0) + (canAnswer ? (dataJoinGroup?.length ?? 0) : 0);
-}
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

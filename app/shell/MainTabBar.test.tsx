@@ -8,6 +8,8 @@ import MainTabBar from './MainTabBar';
 import { membership, renderWithStore } from './shellTestUtils';
 
 jest.mock('../core/router/navigation', () => ({ open: jest.fn() }));
+// Icons load their font asynchronously; they play no part here.
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
 const tabNav = jest.fn();
 beforeEach(() => {
@@ -59,7 +61,7 @@ describe('customers or statistics in place 4', () => {
     [false, 'tab-button-tab_statistic_work', 'tab-button-tab_customers', 'Báo cáo'],
   ])('customers %s', async (on, shown, hidden, text) => {
     await renderWithStore(<MainTabBar />, { ...base, S_allow_use_customer: on });
-    expect(screen.getByTestId(shown)).toHaveTextContent(new RegExp(text));
+    expect(screen.getByTestId(shown)).toHaveTextContent(text);
     expect(screen.queryByTestId(hidden)).toBeNull();
     await fireEvent.press(screen.getByTestId(shown));
     expect(tabNav).toHaveBeenCalledWith(on ? 'tab_customers' : 'tab_statistic_work');

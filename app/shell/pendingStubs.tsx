@@ -2,8 +2,6 @@
  * Stand-ins for pieces of the main scene whose owners have not delivered them yet. Each is replaced by
  * changing one import line where it is used; none of them draws anything or binds a slot.
  */
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
-
 const none = (name: string) => {
   const Stub = () => null;
   Stub.displayName = `Pending(${name})`;
@@ -18,14 +16,3 @@ export const AppStateListenerPending = none('AppStateListener');
 export const UpdatedNoticePending = none('UpdatedNotice');
 export const OfflineNoticePending = none('OfflineNotice');
 export const NotificationPermissionNoticePending = none('NotificationPermissionNotice');
-
-/** Plain remote picture until the cached one is available. */
-export function CachedImagePending({
-  source,
-  style,
-}: {
-  source: { uri: string };
-  style?: StyleProp<ImageStyle>;
-}) {
-  return <Image source={source} style={style} />;
-}

@@ -38,3 +38,12 @@ export function switchTab(
 export function hasFields(value: unknown): boolean {
   return value != null && typeof value === 'object' && Object.keys(value).length > 0;
 }
+
+/** The group badge: invitations, plus join requests for members who may answer them. */
+export function groupBadgeCount(
+  dataInvite: readonly unknown[] | null | undefined,
+  dataJoinGroup: readonly unknown[] | null | undefined,
+  canAnswer: boolean,
+): number {
+  return (dataInvite?.length ?? 0) + (canAnswer ? (dataJoinGroup?.length ?? 0) : 0);
+}
