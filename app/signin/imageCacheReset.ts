@@ -1,7 +1,9 @@
 import { deleteAsync, makeDirectoryAsync } from 'expo-file-system/legacy';
 
+import { actions } from '../core/imageCache/imageCacheSlice';
+
 /** The image cache's delete-all action: the slice goes back to nothing loaded, failed or loading. */
-export const deleteAllImageCache = () => ({ type: 'image-cache.delete_all' }) as const;
+export const deleteAllImageCache = actions.delete_all;
 
 /**
  * Deletes the picture folder with its files and makes it again, empty. When the delete fails (no folder, or no

@@ -158,13 +158,16 @@ describe('state resets', () => {
   });
 
   test('the image reset empties the index and makes the folder again; a failed delete makes nothing', async () => {
-    const { store, resets } = setup();
-    store.dispatch({ type: 'image-cache.delete_all' });
+    const store = createAppStore({
+      imageCache: { loading: ['a'], loaded: { b: 'file:///b.png' }, error404: { c: 'file:///c.png' } },
+    });
+    const resets = createResets(store.dispatch);
     fs.deleteAsync.mockClear();
     fs.makeDirectoryAsync.mockClear();
     await resets.funcReset_Data_Cache_Image();
     expect(fs.deleteAsync).toHaveBeenCalledWith(GlobalConfig.folder_cache_image);
     expect(fs.makeDirectoryAsync).toHaveBeenCalledWith(GlobalConfig.folder_cache_image);
+    expect(store.getState().imageCache).toEqual({ loading: [], loaded: {}, error404: {} });
 
     fs.makeDirectoryAsync.mockClear();
     fs.deleteAsync.mockRejectedValueOnce(new Error('missing'));
