@@ -3,8 +3,8 @@ import { constantsProps } from './constantsProps';
 import { createPersistor, type Persistor } from './persistCore';
 import { persistConfig } from './persistKeys';
 import type { SecretBox } from './secretBox';
-import { createAppStore, setters, type AppStore } from './store';
-import { memoryStorage, nodeSecretBox } from './testStorage';
+import { setters } from './stateReducer';
+import { bareStore, memoryStorage, nodeSecretBox } from './testStorage';
 
 const membership = {
   _id: 'm1',
@@ -25,7 +25,7 @@ beforeAll(async () => {
 });
 
 function start(storage = memoryStorage(), secretBox = async () => box) {
-  const store = createAppStore();
+  const store = bareStore();
   const persistor = createPersistor(store, persistConfig({ storage, secretBox }));
   return { store, persistor, storage };
 }
@@ -190,7 +190,7 @@ describe('persisted state', () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     const slow = { ...storage, getItem: async (key: string) => (await gate, storage.getItem(key)) };
-    const store: AppStore = createAppStore();
+    const store = bareStore();
     const persistor = createPersistor(store, persistConfig({ storage: slow, secretBox: async () => box }));
     persistors.push(persistor);
     store.dispatch(setters.set_showLoading(true));

@@ -36,6 +36,8 @@ export interface PersistConfig<S> {
   accept(key: keyof S & string, value: unknown): boolean;
   /** The sealing box; when it cannot be had, secrets are neither written nor read. */
   secretBox(): Promise<SecretBox>;
+  /** Turns an accepted stored value into the value the state takes (default: unchanged). */
+  revive?(key: keyof S & string, value: unknown): unknown;
   /** Builds the action that puts restored values into the state. */
   restoreAction(payload: Partial<S>): { type: string; payload: Partial<S> };
   /** Least time between two writes, in ms. */
@@ -167,7 +169,7 @@ export function createPersistor<S extends object>(
     for (const [k, value] of found) {
       // a kept key set before the restore ended keeps its new value
       if (read(now, k) !== read(initial, k) || !config.accept(k, value)) continue;
-      (payload as Record<string, unknown>)[k] = value;
+      (payload as Record<string, unknown>)[k] = config.revive ? config.revive(k, value) : value;
     }
     if (Object.keys(payload).length) target.dispatch(config.restoreAction(payload));
     const state = target.getState();

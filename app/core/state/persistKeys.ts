@@ -1,6 +1,6 @@
 import { constantsProps, type StateKey } from './constantsProps';
 import { kindOf, type Kind, type PersistConfig } from './persistCore';
-import { restoreState, type AppState } from './store';
+import { restoreState, type AppState } from './stateReducer';
 
 /** The kept keys, in their order, and the image-cache slice. */
 export const whiteListPersist = [
@@ -101,7 +101,8 @@ export function acceptStored(key: PersistedKey, value: unknown): boolean {
 
 /** The persistence settings of the app's state, storage and sealing box left open (tests and the bench fill them). */
 export function persistConfig(
-  deps: Pick<PersistConfig<AppState>, 'storage' | 'secretBox'> & { interval?: number },
+  deps: Pick<PersistConfig<AppState>, 'storage' | 'secretBox'> &
+    Partial<Pick<PersistConfig<AppState>, 'revive' | 'interval'>>,
 ): PersistConfig<AppState> {
   return {
     key: PERSIST_KEY_PREFIX + PERSIST_KEY,

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { restoredImageCache } from '../imageCache/imageCacheSlice';
 import { onAppHidden } from './appHidden';
 import { FileStorage } from './FileStorage';
 import { getSecretBox } from './installKey';
@@ -22,7 +23,11 @@ export {
 /** The persistence of the app's store: the restore starts when this module loads. */
 export const persistor: Persistor = createPersistor(
   store,
-  persistConfig({ storage: FileStorage, secretBox: getSecretBox }),
+  persistConfig({
+    storage: FileStorage,
+    secretBox: getSecretBox,
+    revive: (key, value) => (key === 'imageCache' ? restoredImageCache(value) : value),
+  }),
 );
 
 // Leaving the foreground writes what is pending at once.

@@ -1,5 +1,6 @@
 import { webcrypto } from 'node:crypto';
 
+import { createStateStore } from './stateReducer';
 import { createWebCryptoBox, newWebCryptoKey, type SecretBox } from './secretBox';
 import { storageName, type StorageAdapter } from './storageName';
 
@@ -34,4 +35,9 @@ const randomBytes = (n: number) => webcrypto.getRandomValues(new Uint8Array(n));
 /** A sealing box on Node's WebCrypto with a fresh non-extractable key. */
 export async function nodeSecretBox(): Promise<SecretBox> {
   return createWebCryptoBox(subtle, await newWebCryptoKey(subtle), randomBytes);
+}
+
+/** A store of the whole state with a still image-cache slice (no download worker, no platform modules). */
+export function bareStore() {
+  return createStateStore((state = { loading: [], loaded: {}, error404: {} }) => state);
 }

@@ -1,0 +1,202 @@
+/*
+ * Cost of the persisted state with large caches: 20 000 customers and 5 000 products (made up here).
+ * Prints the restore time (reading, decoding, opening the sealed sign-in keys, validating and putting
+ * the values into a new store) beside JSON.parse of the same kept state, and the write-back time after a
+ * change to one small key beside JSON.stringify of the whole kept state.
+ * The storage is the file system (a temporary folder) with the phone adapter's rule: a temporary file
+ * renamed over the target. Texts are stored as UTF-16 so that reading them costs no UTF-8 decoding.
+ */
+import { mkdtempSync, promises as fs, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
+import { createPersistor } from '../app/core/state/persistCore';
+import { persistConfig, whiteListPersist } from '../app/core/state/persistKeys';
+import { storageName, type StorageAdapter } from '../app/core/state/storageName';
+import { setters, type AppState } from '../app/core/state/stateReducer';
+import { bareStore, nodeSecretBox } from '../app/core/state/testStorage';
+
+const CUSTOMERS = 20_000;
+const PRODUCTS = 5_000;
+const RUNS = 11;
+
+const hex = (i: number, prefix: string) => prefix + i.toString(16).padStart(24 - prefix.length, '0');
+
+function customer(i: number) {
+  return {
+    _id: hex(i, 'c'),
+    name: `Khách hàng Nguyễn Văn ${i}`,
+    address: `Số ${i} đường Lê Lợi, Quận 1, TP Hồ Chí Minh;Số ${i + 1} Trần Hưng Đạo, Đà Nẵng`,
+    phone: `09${String(10_000_000 + i)}`,
+    email: `khach${i}@example.vn`,
+    tax_code: String(100_000_000 + i),
+    status: i % 3,
+    manager: 'Trần Thị Bích',
+    phone_manager: '0912345678',
+    contact: 'Lê Văn Cường',
+    phone_contact: '0987654321',
+    note: `Ghi chú về khách hàng số ${i}`,
+    _id_typecustomer: hex(i % 20, 't'),
+    image: `kh_${i}.jpg`,
+    slug_name: `khach hang nguyen van ${i}`,
+  };
+}
+
+function product(i: number) {
+  return {
+    _id: hex(i, 'p'),
+    name: `Sản phẩm ${i}`,
+    unit: 'cái',
+    price_sale: 150_000 + i,
+    price_import: 120_000 + i,
+    quantity_pro: i % 80,
+    quantity_warning: 5,
+    type_pro: 1 + (i % 2),
+    image: `sp_${i}.png`,
+    _id_typeproduct: hex(i % 10, 'q'),
+    slug_name: `san pham ${i}`,
+  };
+}
+
+function groupsOf<T>(rows: T[], groups: number, prefix: string, member: string) {
+  return Array.from({ length: groups }, (_, g) => ({
+    _id: hex(g, prefix),
+    name: `Nhóm ${g}`,
+    [member]: rows.filter((_, i) => i % groups === g),
+  }));
+}
+
+function membership(i: number) {
+  const token = `tok_${i}_${'x'.repeat(40)}`;
+  return {
+    _id: hex(i, 'm'),
+    token_g: token,
+    level: i === 0 ? 9 : 1,
+    permission: ['work_add', 'customer_add'],
+    _id_group: { _id: hex(i, 'g'), token_g: token, name: `Công ty ${i}`, setting: { bonus_work: 5000 } },
+  };
+}
+
+/** The phone adapter's behaviour on Node's file system. */
+function folderStorage(folder: string): StorageAdapter {
+  const path = (key: string) => join(folder, storageName(key));
+  return {
+    async getItem(key) {
+      // one read of the whole file, as the phone's file module does
+      const file = await fs.open(path(key), 'r');
+      try {
+        const { size } = await file.stat();
+        const buffer = Buffer.allocUnsafe(size);
+        const { bytesRead } = await file.read(buffer, 0, size, 0);
+        return buffer.toString('utf16le', 0, bytesRead);
+      } finally {
+        await file.close();
+      }
+    },
+    async setItem(key, text) {
+      await fs.mkdir(folder, { recursive: true });
+      await fs.writeFile(`${path(key)}.tmp`, text, 'utf16le');
+      await fs.rename(`${path(key)}.tmp`, path(key));
+    },
+    removeItem: (key) => fs.rm(path(key), { force: true }),
+  };
+}
+
+// Collecting garbage before each timed run keeps one run's leftovers out of the next one's figure.
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function time(run: () => unknown | Promise<unknown>) {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    collect();
+    const start = performance.now();
+    await run();
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+async function main() {
+  const folder = mkdtempSync(join(tmpdir(), 'morvane-bench-'));
+  const storage = folderStorage(join(folder, 'appData'));
+  const box = await nodeSecretBox();
+  const config = persistConfig({ storage, secretBox: async () => box });
+
+  const store = bareStore();
+  const writer = createPersistor(store, config);
+  await writer.restored;
+  const memberships = Array.from({ length: 5 }, (_, i) => membership(i));
+  const rows = Array.from({ length: CUSTOMERS }, (_, i) => customer(i));
+  const goods = Array.from({ length: PRODUCTS }, (_, i) => product(i));
+  store.dispatch(setters.set_tokenUser(`user_${'y'.repeat(40)}`));
+  store.dispatch(setters.set_dataGroup(memberships));
+  store.dispatch(setters.set_dataUser(memberships[0]));
+  store.dispatch(setters.set_tokenGroup(memberships[0].token_g));
+  store.dispatch(setters.set_idGroup(memberships[0]._id_group._id));
+  store.dispatch(
+    setters.set_dataCustomers({ [hex(0, 'g')]: { all: groupsOf(rows, 20, 't', 'customers'), ver: 7 } }),
+  );
+  store.dispatch(
+    setters.set_dataWarehouses({ [hex(0, 'g')]: { all: groupsOf(goods, 10, 'q', 'products'), ver: 3 } }),
+  );
+  store.dispatch(setters.set_S_bonus_work(5000));
+  store.dispatch(setters.set_P_work_add(true));
+  await writer.flush();
+
+  const state = store.getState();
+  const kept = Object.fromEntries(whiteListPersist.map((k) => [k, state[k as keyof AppState]]));
+  const text = JSON.stringify(kept);
+  const stringifyMs = await time(() => JSON.stringify(kept));
+  const parseMs = await time(() => JSON.parse(text));
+
+  let restoredState: AppState | null = null;
+  const restoreMs = await time(async () => {
+    const fresh = bareStore();
+    const reader = createPersistor(fresh, config);
+    await reader.restored;
+    reader.stop();
+    restoredState = fresh.getState();
+  });
+  const restored = restoredState as AppState | null;
+  const complete =
+    restored !== null &&
+    JSON.stringify(whiteListPersist.map((k) => restored[k as keyof AppState])) ===
+      JSON.stringify(whiteListPersist.map((k) => kept[k]));
+
+  let stamp = Date.now();
+  const writeMs = await time(async () => {
+    stamp += 1;
+    store.dispatch(setters.set_lastTimeAppActive(stamp));
+    await writer.flush();
+  });
+  const cacheWriteMs = await time(async () => {
+    store.dispatch(setters.set_dataCustomers({ ...store.getState().dataCustomers }));
+    await writer.flush();
+  });
+  writer.stop();
+  rmSync(folder, { recursive: true, force: true });
+
+  const ms = (v: number) => `${v.toFixed(2)} ms`;
+  console.log(
+    `Persisted state: ${CUSTOMERS} customers, ${PRODUCTS} products, kept JSON ${(text.length / 1e6).toFixed(1)} M chars`,
+  );
+  console.log(`  JSON.parse of the kept state      ${ms(parseMs)}`);
+  console.log(`  JSON.stringify of the kept state  ${ms(stringifyMs)}`);
+  console.log(
+    `  restore (read, open, validate)    ${ms(restoreMs)}  = ${(restoreMs / parseMs).toFixed(2)} x JSON.parse   (target <= 1.5)${complete ? '' : '  [restored state differs!]'}`,
+  );
+  console.log(
+    `  write-back after a small change   ${ms(writeMs)}  = ${(writeMs / stringifyMs).toFixed(3)} x JSON.stringify (target <= 0.1)`,
+  );
+  console.log(
+    `  write-back after a cache change   ${ms(cacheWriteMs)}  = ${(cacheWriteMs / stringifyMs).toFixed(2)} x JSON.stringify (for reference)`,
+  );
+}
+
+void main();
