@@ -1,0 +1,182 @@
+/**
+ * The local service's data: one SQLite database (a file, or ':memory:' for tests) opened with better-sqlite3.
+ * The schema lives here and only here, as an ordered list of migrations; PRAGMA user_version records how many
+ * have run. A route module that needs tables of its own adds a migration at the end of `migrations`.
+ */
+import Database from 'better-sqlite3';
+import { randomBytes } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+export type DB = Database.Database;
+
+/** Service ids: 24 lower-case hexadecimal digits. */
+export const newId = (): string => randomBytes(12).toString('hex');
+
+export const nowIso = (): string => new Date().toISOString();
+
+const migrations: readonly string[] = [
+  // 1: accounts, sessions, groups, memberships, mail outbox
+  `
+  CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+  CREATE TABLE users (
+    _id TEXT PRIMARY KEY,
+    user TEXT NOT NULL UNIQUE,           -- login e-mail, trimmed and lower-cased
+    pass_hash TEXT NOT NULL,
+    pending_hash TEXT,                   -- a recovery password that replaces pass_hash once used
+    fullname TEXT NOT NULL DEFAULT '',
+    phone TEXT NOT NULL DEFAULT '',
+    birthday TEXT,
+    address TEXT NOT NULL DEFAULT '',
+    image TEXT NOT NULL DEFAULT '',
+    slug_name TEXT NOT NULL UNIQUE,      -- the user's own referral code
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE sessions (
+    token_hash TEXT PRIMARY KEY,         -- sha-256 of the user token; the token itself is never stored
+    _id_user TEXT NOT NULL REFERENCES users(_id) ON DELETE CASCADE,
+    tokenid TEXT NOT NULL DEFAULT '',    -- the device's push token
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE groups (
+    _id TEXT PRIMARY KEY,
+    name_group TEXT NOT NULL,
+    address TEXT NOT NULL DEFAULT '',
+    phone TEXT NOT NULL DEFAULT '',
+    email TEXT NOT NULL DEFAULT '',
+    link TEXT NOT NULL DEFAULT '',
+    note TEXT NOT NULL DEFAULT '',
+    image TEXT NOT NULL DEFAULT '',
+    slug_name TEXT NOT NULL UNIQUE,      -- the group code, upper case
+    code TEXT NOT NULL DEFAULT '',       -- the referrer's code given at creation
+    version_customer TEXT NOT NULL DEFAULT '',
+    version_product TEXT NOT NULL DEFAULT '',
+    settings TEXT NOT NULL DEFAULT '{}', -- JSON record of the group settings
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE members (
+    _id TEXT PRIMARY KEY,
+    _id_user TEXT NOT NULL REFERENCES users(_id) ON DELETE CASCADE,
+    _id_group TEXT NOT NULL REFERENCES groups(_id) ON DELETE CASCADE,
+    status TEXT NOT NULL CHECK (status IN ('active', 'invited', 'requested')),
+    level INTEGER NOT NULL DEFAULT 0,    -- 9 = group leader
+    position TEXT NOT NULL DEFAULT '',
+    permission TEXT NOT NULL DEFAULT '[]',
+    permission_typecustomer TEXT NOT NULL DEFAULT '[]',
+    luong_cung REAL NOT NULL DEFAULT 0,
+    phu_cap REAL NOT NULL DEFAULT 0,
+    he_so REAL NOT NULL DEFAULT 1,
+    last_notify TEXT,
+    token_version INTEGER NOT NULL DEFAULT 0, -- raising it revokes the membership's group tokens
+    created_at TEXT NOT NULL,
+    UNIQUE (_id_user, _id_group)
+  );
+  CREATE INDEX members_group ON members(_id_group, status);
+  CREATE TABLE offdays (
+    _id TEXT PRIMARY KEY,
+    _id_group TEXT NOT NULL REFERENCES groups(_id) ON DELETE CASCADE,
+    _id_user TEXT NOT NULL REFERENCES users(_id) ON DELETE CASCADE,
+    type_off INTEGER NOT NULL,           -- 3 late, 0 off
+    lydo TEXT NOT NULL DEFAULT '',
+    day TEXT NOT NULL,                   -- YYYY-MM-DD
+    created_at TEXT NOT NULL,
+    UNIQUE (_id_group, _id_user, type_off, day)
+  );
+  CREATE TABLE outbox (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    to_email TEXT NOT NULL,
+    kind TEXT NOT NULL,                  -- register, forgot, invite, pay_report
+    subject TEXT NOT NULL,
+    body TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  `,
+  // 2: customer groups, departments, the pinned alert and notifications of a group
+  `
+  CREATE TABLE typecustomers (
+    _id TEXT PRIMARY KEY,
+    _id_group TEXT NOT NULL REFERENCES groups(_id) ON DELETE CASCADE,
+    name TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX typecustomers_group ON typecustomers(_id_group);
+  CREATE TABLE departments (
+    _id TEXT PRIMARY KEY,
+    _id_group TEXT NOT NULL REFERENCES groups(_id) ON DELETE CASCADE,
+    name TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX departments_group ON departments(_id_group);
+  CREATE TABLE alert_pins (
+    _id TEXT PRIMARY KEY,
+    _id_group TEXT NOT NULL REFERENCES groups(_id) ON DELETE CASCADE,
+    content TEXT NOT NULL,
+    date TEXT NOT NULL,                  -- the last moment the alert shows (ISO text)
+    _id_user_create TEXT NOT NULL REFERENCES users(_id) ON DELETE CASCADE,
+    date_created TEXT NOT NULL
+  );
+  CREATE INDEX alert_pins_group ON alert_pins(_id_group, date_created);
+  CREATE TABLE notifications (
+    _id TEXT PRIMARY KEY,
+    _id_group TEXT NOT NULL REFERENCES groups(_id) ON DELETE CASCADE,
+    _id_created TEXT NOT NULL,           -- the user whose action wrote it
+    taguserids TEXT NOT NULL DEFAULT '[]', -- JSON list of the user ids it concerns
+    type INTEGER NOT NULL DEFAULT 0,     -- 5 = a comment on a work
+    type_icon TEXT NOT NULL DEFAULT '',
+    content TEXT NOT NULL DEFAULT '',    -- HTML
+    _id_work TEXT,
+    date_create TEXT NOT NULL
+  );
+  CREATE INDEX notifications_group ON notifications(_id_group, date_create);
+  `,
+];
+
+export function openDb(file = ':memory:'): DB {
+  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
+  const db = new Database(file);
+  db.pragma('foreign_keys = ON');
+  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  migrate(db);
+  return db;
+}
+
+function migrate(db: DB): void {
+  const done = db.pragma('user_version', { simple: true }) as number;
+  for (let i = done; i < migrations.length; i++) {
+    db.transaction(() => {
+      db.exec(migrations[i]);
+      db.pragma(`user_version = ${i + 1}`);
+    })();
+  }
+  const secret = db.prepare('SELECT value FROM meta WHERE key = ?').get('token_secret');
+  if (!secret) {
+    db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run(
+      'token_secret',
+      randomBytes(32).toString('hex'),
+    );
+  }
+}
+
+export type OutboxMail = { id: number; to_email: string; kind: string; subject: string; body: string };
+
+const mailListeners = new WeakMap<DB, (mail: { id: number; kind: string }) => void>();
+
+/** Tells `listener` of every mail queued in this database (its id and kind, never its text). */
+export const onMail = (db: DB, listener: (mail: { id: number; kind: string }) => void): void => {
+  mailListeners.set(db, listener);
+};
+
+/** Queues a mail; the service never sends mail, the outbox is read by the console command and by tests. */
+export function queueMail(db: DB, to: string, kind: string, subject: string, body: string): number {
+  const r = db
+    .prepare('INSERT INTO outbox (to_email, kind, subject, body, created_at) VALUES (?, ?, ?, ?, ?)')
+    .run(to, kind, subject, body, nowIso());
+  const id = Number(r.lastInsertRowid);
+  mailListeners.get(db)?.({ id, kind });
+  return id;
+}
+
+export const readOutbox = (db: DB, to?: string): OutboxMail[] =>
+  (to
+    ? db.prepare('SELECT * FROM outbox WHERE to_email = ? ORDER BY id').all(to.trim().toLowerCase())
+    : db.prepare('SELECT * FROM outbox ORDER BY id').all()) as OutboxMail[];

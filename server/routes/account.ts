@@ -1,0 +1,189 @@
+/** User-level account requests under /api/u1/: registration, recovery, login, account read, password, profile. */
+import type { FastifyInstance } from 'fastify';
+import { writeFileSync } from 'node:fs';
+
+import {
+  createSession,
+  deleteSession,
+  hashPassword,
+  ok,
+  openRoute,
+  randomCode,
+  randomPassword,
+  Refusal,
+  refuse,
+  setSessionPushToken,
+  userRoute,
+  verifyPassword,
+  type UserRow,
+} from '../auth';
+import { newId, nowIso, queueMail, type DB } from '../db';
+import { membershipOf, profileOf, userRow } from '../records';
+
+const EMAIL = /^[^\s@<>()[\]\\,;:"]+@([a-z0-9-]+\.)+[a-z]{2,}$/i;
+
+/** Login e-mails are compared trimmed and in lower case. */
+export const normEmail = (email: unknown): string =>
+  String(email ?? '')
+    .trim()
+    .toLowerCase();
+
+const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : v == null ? '' : String(v).trim());
+
+export const userByEmail = (db: DB, email: string) =>
+  db.prepare('SELECT * FROM users WHERE user = ?').get(normEmail(email)) as UserRow | undefined;
+
+function uniqueSlug(db: DB, table: 'users' | 'groups', length = 8): string {
+  for (;;) {
+    const code = randomCode(length);
+    if (!db.prepare(`SELECT 1 FROM ${table} WHERE slug_name = ?`).get(code)) return code;
+  }
+}
+
+/** Creates an account with a random password and mails the password to it. */
+export function createAccount(db: DB, email: string, fullname: string, password = randomPassword()): UserRow {
+  const user = normEmail(email);
+  const _id = newId();
+  db.prepare(
+    'INSERT INTO users (_id, user, pass_hash, fullname, slug_name, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(_id, user, hashPassword(password), fullname, uniqueSlug(db, 'users'), nowIso());
+  queueMail(
+    db,
+    user,
+    'register',
+    'Mật khẩu đăng nhập Morvane',
+    `Xin chào ${fullname},\n\nTài khoản Morvane của bạn đã được tạo.\nEmail: ${user}\nMật khẩu: ${password}\n`,
+  );
+  return userRow(db, _id);
+}
+
+/** The user's active memberships, each with its group token, in the order they were made. */
+export const groupInfoOf = (db: DB, userId: string) =>
+  (
+    db
+      .prepare("SELECT * FROM members WHERE _id_user = ? AND status = 'active' ORDER BY created_at, rowid")
+      .all(userId) as Parameters<typeof membershipOf>[1][]
+  ).map((m) => membershipOf(db, m));
+
+/** Saves an uploaded picture into an asset folder; gives the stored file name. */
+export function savePicture(assets: string, folder: string, data: Buffer, prefix: string): string {
+  const name = `${prefix}-${newId()}.jpg`;
+  writeFileSync(`${assets}/${folder}/${name}`, data);
+  return name;
+}
+
+export default async function accountRoutes(app: FastifyInstance): Promise<void> {
+  const version = () => ({ version_app: app.versionApp });
+
+  app.post(
+    '/api/u1/mail/',
+    openRoute(({ db, body }) => {
+      const fullname = text(body.fullname);
+      if (!EMAIL.test(normEmail(body.email))) return refuse('Email không đúng định dạng');
+      if (!fullname) return refuse('Nhập họ tên của bạn');
+      if (userByEmail(db, body.email)) return refuse('Email này đã được đăng ký, hãy đăng nhập');
+      createAccount(db, body.email, fullname);
+      return ok('Đăng ký thành công, mật khẩu đã được gửi tới email của bạn');
+    }),
+  );
+
+  app.post(
+    '/api/u1/forgot/',
+    openRoute(({ db, body }) => {
+      const user = userByEmail(db, String(body.email ?? ''));
+      if (!user) return refuse('Email chưa được đăng ký');
+      // The old password keeps working until the new one is used, so nobody can lock an account out.
+      const password = randomPassword();
+      db.prepare('UPDATE users SET pending_hash = ? WHERE _id = ?').run(hashPassword(password), user._id);
+      queueMail(
+        db,
+        user.user,
+        'forgot',
+        'Mật khẩu mới Morvane',
+        `Xin chào ${user.fullname},\n\nMật khẩu mới của bạn là: ${password}\n`,
+      );
+      return ok('Mật khẩu mới đã được gửi tới email của bạn');
+    }),
+  );
+
+  app.post(
+    '/api/u1/login/',
+    openRoute(({ db, body }) => {
+      const user = userByEmail(db, String(body.email ?? ''));
+      const pass = typeof body.pass === 'string' ? body.pass : '';
+      if (!user || pass === '') return refuse('Email hoặc mật khẩu không đúng', version());
+      if (!verifyPassword(pass, user.pass_hash)) {
+        if (!verifyPassword(pass, user.pending_hash))
+          return refuse('Email hoặc mật khẩu không đúng', version());
+        db.prepare('UPDATE users SET pass_hash = pending_hash, pending_hash = NULL WHERE _id = ?').run(
+          user._id,
+        );
+      } else if (user.pending_hash) {
+        db.prepare('UPDATE users SET pending_hash = NULL WHERE _id = ?').run(user._id);
+      }
+      const token = createSession(db, user._id, text(body.tokenid));
+      return ok('Đăng nhập thành công', { token, ...version() });
+    }),
+  );
+
+  app.post(
+    '/api/u1/info/',
+    userRoute(
+      ({ db, user }) =>
+        ok('Thành công', { ...version(), info: profileOf(user), group_info: groupInfoOf(db, user._id) }),
+      version,
+    ),
+  );
+
+  app.post(
+    '/api/u1/change_password/',
+    userRoute(({ db, user, body }) => {
+      const next = typeof body.pass_new === 'string' ? body.pass_new : '';
+      if (!verifyPassword(String(body.pass_old ?? ''), user.pass_hash))
+        return refuse('Mật khẩu cũ không đúng');
+      if (next.length < 6) return refuse('Mật khẩu mới cần ít nhất 6 ký tự');
+      db.prepare('UPDATE users SET pass_hash = ?, pending_hash = NULL WHERE _id = ?').run(
+        hashPassword(next),
+        user._id,
+      );
+      return ok('Đổi mật khẩu thành công');
+    }),
+  );
+
+  app.post(
+    '/api/u1/logout/',
+    userRoute(({ db, token }) => {
+      deleteSession(db, token);
+      return ok('Đăng xuất thành công');
+    }),
+  );
+
+  app.post(
+    '/api/u1/update_tokenid/',
+    userRoute(({ db, token, body }) => {
+      setSessionPushToken(db, token, text(body.tokenid));
+      return ok('Thành công');
+    }),
+  );
+
+  app.post(
+    '/api/u1/profile/',
+    userRoute(({ db, user, body, files }) => {
+      let data: Record<string, unknown>;
+      try {
+        data = typeof body.data === 'string' ? JSON.parse(body.data) : {};
+      } catch {
+        throw new Refusal('Dữ liệu gửi lên không hợp lệ');
+      }
+      const fullname = text(data.fullname);
+      if (!fullname) return refuse('Nhập họ tên của bạn');
+      const picture = files.find((f) => f.field === 'image');
+      const image = picture ? savePicture(app.folders.assets, 'user', picture.data, user._id) : user.image;
+      const birthday = data.birthday ? String(data.birthday) : null;
+      db.prepare(
+        'UPDATE users SET fullname = ?, phone = ?, address = ?, birthday = ?, image = ? WHERE _id = ?',
+      ).run(fullname, text(data.phone), text(data.address), birthday, image, user._id);
+      return ok('Cập nhật thông tin thành công', { user: profileOf(userRow(db, user._id)) });
+    }),
+  );
+}

@@ -1,0 +1,590 @@
+/**
+ * Group, member, permission and setting requests: u1/addgroup/, invitations, join by code and join requests,
+ * the group record, leadership, leaving and deleting, the members list and a member's detail, late and off
+ * marks, permissions and the group settings. Every group-level call acts only within the group of its
+ * `token_g`, and every user-level call only for the user of its `token`.
+ */
+import type { FastifyInstance } from 'fastify';
+
+import {
+  groupRoute,
+  groupTokenOf,
+  ok,
+  randomCode,
+  Refusal,
+  refuse,
+  requireRight,
+  userRoute,
+  type MemberRow,
+} from '../auth';
+import { newId, nowIso, queueMail, type DB } from '../db';
+import { PERMISSIONS, PERMISSION_CODES } from '../permissions';
+import {
+  activeMembers,
+  groupOf,
+  groupRow,
+  memberOf,
+  memberRow,
+  membershipOf,
+  personOf,
+  userRow,
+} from '../records';
+import { createAccount, savePicture, userByEmail } from './account';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : v == null ? '' : String(v).trim());
+const capitalFirst = (s: string): string => s.charAt(0).toUpperCase() + s.slice(1);
+const codes = (v: unknown): string[] =>
+  Array.isArray(v) ? [...new Set(v.filter((c): c is string => PERMISSION_CODES.has(c)))] : [];
+const ids = (v: unknown): string[] =>
+  Array.isArray(v) ? v.filter((c): c is string => typeof c === 'string') : [];
+/** Amounts arrive as numbers or as texts with their thousands dots removed. */
+const amount = (v: unknown): number => {
+  const n = Number(String(v ?? '').replace(/[^\d.-]/g, ''));
+  return Number.isFinite(n) ? n : 0;
+};
+const today = (): string => new Date().toISOString().slice(0, 10);
+
+/** The permissions a member gets when joining without other choice (the "Mặc định" template). */
+const DEFAULT_PERMISSION = ['work_add'];
+
+export const SETTING_KEYS = [
+  'time_work_start',
+  'time_work_alert',
+  'merge_work_past_into_today_list',
+  'time_work_alert_notify',
+  'send_email_alert',
+  'work_time_management',
+  'allow_rating_work',
+  'allow_check_warehouse_work',
+  'allow_check_money_work',
+  'allow_device_code',
+  'allow_pending_work',
+  'always_is_private_work',
+  'allow_use_customer',
+  'allow_use_warehouse',
+  'subindex_counter_device',
+  'suggested_name_work',
+] as const;
+
+function uniqueGroupCode(db: DB): string {
+  for (;;) {
+    const code = randomCode(8);
+    if (!db.prepare('SELECT 1 FROM groups WHERE slug_name = ?').get(code)) return code;
+  }
+}
+
+function insertMember(
+  db: DB,
+  groupId: string,
+  userId: string,
+  status: MemberRow['status'],
+  fields: Partial<Pick<MemberRow, 'level' | 'position' | 'permission'>> = {},
+): MemberRow {
+  const _id = newId();
+  db.prepare(
+    `INSERT INTO members (_id, _id_user, _id_group, status, level, position, permission, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    _id,
+    userId,
+    groupId,
+    status,
+    fields.level ?? 0,
+    fields.position ?? '',
+    fields.permission ?? JSON.stringify(DEFAULT_PERMISSION),
+    nowIso(),
+  );
+  return memberRow(db, _id)!;
+}
+
+/** Creates a group led by the user; gives the leader's membership. */
+export function createGroup(
+  db: DB,
+  userId: string,
+  fields: {
+    name: string;
+    address?: string;
+    phone?: string;
+    email?: string;
+    link?: string;
+    note?: string;
+    code?: string;
+  },
+): MemberRow {
+  const _id = newId();
+  db.prepare(
+    `INSERT INTO groups (_id, name_group, address, phone, email, link, note, slug_name, code, version_customer,
+     version_product, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    _id,
+    capitalFirst(fields.name),
+    fields.address ?? '',
+    fields.phone ?? '',
+    fields.email ?? '',
+    fields.link ?? '',
+    fields.note ?? '',
+    uniqueGroupCode(db),
+    fields.code ?? '',
+    newId(),
+    newId(),
+    nowIso(),
+  );
+  return insertMember(db, _id, userId, 'active', { level: 9, permission: '[]' });
+}
+
+/** Makes a membership active; an invited or requesting row keeps its id. */
+const activate = (db: DB, m: MemberRow): MemberRow => {
+  db.prepare("UPDATE members SET status = 'active' WHERE _id = ?").run(m._id);
+  return memberRow(db, m._id)!;
+};
+
+/** Removes a membership and revokes its group tokens. */
+const removeMember = (db: DB, m: MemberRow): void => {
+  db.prepare('DELETE FROM members WHERE _id = ?').run(m._id);
+};
+
+const groupCard = (db: DB, groupId: string) => {
+  const g = groupRow(db, groupId);
+  return g
+    ? { _id: g._id, name_group: g.name_group, image: g.image, address: g.address, phone: g.phone }
+    : {};
+};
+
+/** The active member with this user id in the caller's group, or a refusal. */
+function memberInGroup(db: DB, groupId: string, userId: unknown): MemberRow {
+  const m = typeof userId === 'string' ? memberOf(db, groupId, userId) : undefined;
+  if (!m || m.status !== 'active') throw new Refusal('Thành viên không thuộc nhóm');
+  return m;
+}
+
+/** A month range {start, end} (or {from, to}); none means the current month. */
+function monthBounds(range: unknown): [string, string] {
+  const r = (range && typeof range === 'object' ? range : {}) as Record<string, unknown>;
+  const start = r.start ?? r.from ?? r.date_start;
+  const end = r.end ?? r.to ?? r.date_end;
+  if (start && end) return [String(start).slice(0, 10), String(end).slice(0, 10)];
+  const now = new Date();
+  const first = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1));
+  const last = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 0));
+  return [first.toISOString().slice(0, 10), last.toISOString().slice(0, 10)];
+}
+
+export default async function groupRoutes(app: FastifyInstance): Promise<void> {
+  const { live } = app;
+  const reloadGroup = (groupId: string) => live.emitToGroup(groupId, 'data_group', { data: groupId });
+
+  // ---------------------------------------------------------------------------------- user level
+
+  app.post(
+    '/api/u1/addgroup/',
+    userRoute(({ db, user, body }) => {
+      const name = text(body.name);
+      if (!name) return refuse('Hãy nhập tên nhóm');
+      const m = createGroup(db, user._id, {
+        name,
+        address: text(body.address),
+        phone: text(body.phone),
+        email: text(body.email),
+        link: text(body.link),
+        note: text(body.note),
+        code: text(body.code).toUpperCase(),
+      });
+      return ok('Tạo nhóm thành công', { data: membershipOf(db, m), token_g: groupTokenOf(db, m) });
+    }),
+  );
+
+  app.post(
+    '/api/u1/getgroup/',
+    userRoute(({ db, user }) => {
+      const rows = db
+        .prepare("SELECT * FROM members WHERE _id_user = ? AND status = 'invited' ORDER BY created_at")
+        .all(user._id) as MemberRow[];
+      return ok('Thành công', {
+        data: rows.map((m) => ({ ...membershipOf(db, m), _id_group: groupCard(db, m._id_group) })),
+      });
+    }),
+  );
+
+  app.post(
+    '/api/u1/user_active_group/',
+    userRoute(({ db, user, body }) => {
+      const m = typeof body.id === 'string' ? memberRow(db, body.id) : undefined;
+      // Only the invited user answers an invitation, and only their own.
+      if (!m || m._id_user !== user._id || m.status === 'requested' || !groupRow(db, m._id_group)) {
+        return refuse('Lời mời không tồn tại');
+      }
+      if (Number(body.type) === 1) {
+        if (m.status === 'active' && m.level === 9) return refuse('Trưởng nhóm không thể hủy nhóm của mình');
+        db.prepare(
+          "UPDATE members SET status = 'invited', token_version = token_version + 1 WHERE _id = ?",
+        ).run(m._id);
+        live.emitToGroup(m._id_group, 'out_group_', { data: { _id: m._id_group }, id_user: user._id });
+        return ok('Đã hủy tham gia nhóm');
+      }
+      const active = m.status === 'active' ? m : activate(db, m);
+      reloadGroup(m._id_group);
+      return ok('Đã tham gia nhóm', { data: membershipOf(db, active), token_g: groupTokenOf(db, active) });
+    }),
+  );
+
+  app.post(
+    '/api/u1/join_group',
+    userRoute(({ db, user, body }) => {
+      const code = text(body.slug_name).toUpperCase();
+      const g = code
+        ? (db.prepare('SELECT * FROM groups WHERE slug_name = ?').get(code) as { _id: string } | undefined)
+        : undefined;
+      if (!g) return refuse('Nhóm bạn tìm không tồn tại');
+      const existing = memberOf(db, g._id, user._id);
+      if (existing?.status === 'active') return refuse('Bạn đã là thành viên của nhóm này');
+      if (existing?.status === 'invited') return refuse('Nhóm đã mời bạn, hãy chấp nhận lời mời');
+      if (!existing) insertMember(db, g._id, user._id, 'requested');
+      const card = groupCard(db, g._id);
+      for (const m of activeMembers(db, g._id)) {
+        if (m.level === 9 || JSON.parse(m.permission).includes('user_add')) {
+          live.emitToUser(m._id_user, 'join_group_', {
+            data: { _id: g._id, name_group: card.name_group },
+            data_user: { fullname: user.fullname, image: user.image, user: user.user },
+          });
+        }
+      }
+      return ok('Gửi yêu cầu thành công', { group: card });
+    }),
+  );
+
+  app.post(
+    '/api/u1/list_permission/',
+    userRoute(() => ok('Thành công', { permission: PERMISSIONS })),
+  );
+
+  // --------------------------------------------------------------------------------- group level
+
+  app.post(
+    '/api/g1/group/list_join_group/',
+    groupRoute(({ db, member, group }) => {
+      // Members without the right to answer see no requests (the background reload stays quiet).
+      if (member.level !== 9 && !JSON.parse(member.permission).includes('user_add')) {
+        return ok('Thành công', { list_join: [] });
+      }
+      const rows = db
+        .prepare("SELECT * FROM members WHERE _id_group = ? AND status = 'requested' ORDER BY created_at")
+        .all(group._id) as MemberRow[];
+      const list_join = rows.map((m) => {
+        const u = userRow(db, m._id_user);
+        return { _id: m._id, _id_user: { ...personOf(u), user: u.user }, created_at: m.created_at };
+      });
+      return ok('Thành công', { list_join });
+    }),
+  );
+
+  app.post(
+    '/api/g1/group/confirm_join_group/',
+    groupRoute(({ db, member, group, body }) => {
+      requireRight(member, 'user_add');
+      const m = typeof body.id_group_user === 'string' ? memberRow(db, body.id_group_user) : undefined;
+      if (!m || m._id_group !== group._id || m.status !== 'requested') return refuse('Yêu cầu không tồn tại');
+      if (Number(body.type) === 1) {
+        activate(db, m);
+        live.emitToUser(m._id_user, 'confirm_join_group_', { data: groupCard(db, group._id) });
+        reloadGroup(group._id);
+        return ok('Đã duyệt thành viên vào nhóm');
+      }
+      removeMember(db, m);
+      return ok('Đã từ chối yêu cầu');
+    }),
+  );
+
+  app.post(
+    '/api/g1/group/editgroup/',
+    groupRoute(({ db, member, group, body, files }) => {
+      requireRight(member, 'setting_info_group');
+      let data: Record<string, unknown>;
+      try {
+        data = typeof body.data === 'string' ? JSON.parse(body.data) : body;
+      } catch {
+        throw new Refusal('Dữ liệu gửi lên không hợp lệ');
+      }
+      const name = text(data.name);
+      if (!name) return refuse('Hãy nhập tên nhóm');
+      const slug = text(data.slug_name).toUpperCase() || group.slug_name;
+      if (!/^[A-Z0-9]{6,20}$/.test(slug)) return refuse('Mã nhóm gồm 6 đến 20 chữ cái hoặc chữ số');
+      const taken = db
+        .prepare('SELECT _id FROM groups WHERE slug_name = ? AND _id <> ?')
+        .get(slug, group._id);
+      if (taken) return refuse('Mã nhóm đã được dùng');
+      const picture = files.find((f) => f.field === 'image');
+      const image = picture ? savePicture(app.folders.assets, 'group', picture.data, group._id) : group.image;
+      db.prepare(
+        `UPDATE groups SET name_group = ?, address = ?, phone = ?, email = ?, link = ?, note = ?, image = ?,
+         slug_name = ? WHERE _id = ?`,
+      ).run(
+        capitalFirst(name),
+        text(data.address),
+        text(data.phone),
+        text(data.email),
+        text(data.link),
+        text(data.note),
+        image,
+        slug,
+        group._id,
+      );
+      reloadGroup(group._id);
+      return ok('Cập nhật nhóm thành công', { group: groupOf(groupRow(db, group._id)!) });
+    }),
+  );
+
+  app.post(
+    '/api/g1/group/change_admin/',
+    groupRoute(({ db, member, group, body }) => {
+      if (member.level !== 9) return refuse('Chỉ trưởng nhóm được chuyển quyền');
+      const target = memberInGroup(db, group._id, body.id_user_change);
+      if (target._id === member._id) return refuse('Bạn đang là trưởng nhóm');
+      db.transaction(() => {
+        db.prepare('UPDATE members SET level = 9 WHERE _id = ?').run(target._id);
+        db.prepare('UPDATE members SET level = 0, permission = ? WHERE _id = ?').run(
+          JSON.stringify(PERMISSIONS.map((p) => p.alias)),
+          member._id,
+        );
+      })();
+      live.emitToGroup(group._id, 'change_admin_', { data: group._id });
+      return ok('Chuyển quyền trưởng nhóm thành công');
+    }),
+  );
+
+  app.post(
+    '/api/g1/group/out_group/',
+    groupRoute(({ db, user, member, group }) => {
+      if (member.level === 9) return refuse('Trưởng nhóm cần chuyển quyền trước khi rời nhóm');
+      removeMember(db, member);
+      live.emitToGroup(group._id, 'out_group_', { data: { _id: group._id }, id_user: user._id });
+      return ok('Bạn đã rời khỏi nhóm');
+    }),
+  );
+
+  app.post(
+    '/api/g1/delete_group/',
+    groupRoute(({ db, member, group }) => {
+      if (member.level !== 9) return refuse('Chỉ trưởng nhóm được xóa nhóm');
+      db.prepare('DELETE FROM groups WHERE _id = ?').run(group._id);
+      live.emitToGroup(group._id, 'delete_group_', { data: group._id });
+      return ok('Đã xóa nhóm');
+    }),
+  );
+
+  // --------------------------------------------------------------------------------------- members
+
+  app.post(
+    '/api/g1/personnel',
+    groupRoute(({ db, group, body }) => {
+      const [from, to] = monthBounds(body.data_m);
+      const day = today();
+      const marks = db.prepare('SELECT type_off, day FROM offdays WHERE _id_group = ? AND _id_user = ?');
+      const user_info = activeMembers(db, group._id).map((m) => {
+        const rows = marks.all(group._id, m._id_user) as { type_off: number; day: string }[];
+        return {
+          user: membershipOf(db, m),
+          off: rows.some((r) => r.type_off === 0 && r.day === day) ? 1 : 0,
+          tre: rows.some((r) => r.type_off === 3 && r.day === day) ? 1 : 0,
+          wnew: 0,
+          wok: 0,
+          wdone: 0,
+          offday: rows.filter((r) => r.type_off === 0 && r.day >= from && r.day <= to).length,
+          point_u: 0,
+        };
+      });
+      return ok('Thành công', { user_info });
+    }),
+  );
+
+  app.post(
+    '/api/g1/group/invite/',
+    groupRoute(({ db, member, group, body }) => {
+      requireRight(member, 'user_add');
+      const mail = text(body.mail).toLowerCase();
+      if (!/^[^\s@]+@[^\s@]+\.[a-z]{2,}$/i.test(mail)) return refuse('Email không đúng định dạng');
+      const invitee = userByEmail(db, mail) ?? createAccount(db, mail, mail.split('@')[0]);
+      const existing = memberOf(db, group._id, invitee._id);
+      if (existing?.status === 'active') return refuse('Người này đã là thành viên của nhóm');
+      const fields = { position: text(body.position), permission: JSON.stringify(codes(body.permission)) };
+      if (existing) {
+        db.prepare("UPDATE members SET status = 'invited', position = ?, permission = ? WHERE _id = ?").run(
+          fields.position,
+          fields.permission,
+          existing._id,
+        );
+      } else insertMember(db, group._id, invitee._id, 'invited', fields);
+      live.emitToUser(invitee._id, 'invite_group_', { data: groupCard(db, group._id) });
+      return ok('Đã gửi lời mời');
+    }),
+  );
+
+  app.post(
+    '/api/g1/offday/',
+    groupRoute(({ db, member, group, body }) => {
+      requireRight(member, 'user_check_offline');
+      const target = memberInGroup(db, group._id, body.id_off);
+      const type = Number(body.type_off);
+      if (type !== 0 && type !== 3) return refuse('Loại đánh dấu không hợp lệ');
+      const r = db
+        .prepare(
+          `INSERT OR IGNORE INTO offdays (_id, _id_group, _id_user, type_off, lydo, day, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(newId(), group._id, target._id_user, type, text(body.lydo), today(), nowIso());
+      if (r.changes === 0) return refuse('Thành viên đã được đánh dấu hôm nay');
+      return ok(type === 3 ? 'Đã đánh dấu đi trễ' : 'Đã đánh dấu nghỉ');
+    }),
+  );
+
+  app.post(
+    '/api/g1/profile_user/',
+    groupRoute(({ db, group, body }) =>
+      ok('Thành công', { gu: membershipOf(db, memberInGroup(db, group._id, body.id)) }),
+    ),
+  );
+
+  app.post(
+    '/api/g1/profile_user_update/',
+    groupRoute(({ db, member, group, body }) => {
+      requireRight(member, 'user_edit');
+      const target = memberInGroup(db, group._id, body.id);
+      const d = (body.data && typeof body.data === 'object' ? body.data : {}) as Record<string, unknown>;
+      db.prepare(
+        'UPDATE members SET luong_cung = ?, phu_cap = ?, he_so = ?, position = ?, permission_typecustomer = ? WHERE _id = ?',
+      ).run(
+        amount(d.luong_cung),
+        amount(d.phu_cap),
+        amount(d.he_so ?? 1),
+        text(d.position),
+        JSON.stringify(ids(d.permission_typecustomer)),
+        target._id,
+      );
+      live.emitToUser(target._id_user, 'permission_change_');
+      return ok('Cập nhật thành viên thành công');
+    }),
+  );
+
+  app.post(
+    '/api/g1/user_history_work',
+    groupRoute(({ db, group, body }) => {
+      memberInGroup(db, group._id, body.id);
+      return ok('Thành công', { data: [] });
+    }),
+  );
+
+  app.post(
+    '/api/g1/user/delete',
+    groupRoute(({ db, member, group, body }) => {
+      requireRight(member, 'user_delete');
+      const target = memberInGroup(db, group._id, body.id);
+      if (target.level === 9) return refuse('Không thể xóa trưởng nhóm');
+      if (target._id === member._id) return refuse('Hãy dùng "Rời khỏi nhóm"');
+      removeMember(db, target);
+      live.emitToGroup(group._id, 'remove_user_', { data: { _id: group._id }, id_user: target._id_user });
+      return ok('Đã xóa thành viên khỏi nhóm');
+    }),
+  );
+
+  app.post(
+    '/api/g1/report/user_send_mail',
+    groupRoute(({ db, member, group, body }) => {
+      requireRight(member, 'user_info_remuneration');
+      const target = memberInGroup(db, group._id, body._id_user);
+      const u = userRow(db, target._id_user);
+      queueMail(
+        db,
+        u.user,
+        'pay_report',
+        `Bảng lương ${group.name_group}`,
+        `Xin chào ${u.fullname},\n\nBảng lương kỳ ${text(body.month)}: lương cứng ${target.luong_cung}, phụ cấp ${target.phu_cap}.\n`,
+      );
+      return ok('Đã gửi email bảng lương');
+    }),
+  );
+
+  app.post(
+    '/api/g1/group/list_taskmaster',
+    groupRoute(({ db, group }) => {
+      const list_taskmaster = activeMembers(db, group._id)
+        .filter((m) => m.level === 9 || JSON.parse(m.permission).includes('work_check_status_close'))
+        .map((m) => personOf(userRow(db, m._id_user)));
+      return ok('Thành công', { list_taskmaster });
+    }),
+  );
+
+  app.post(
+    '/api/g1/group/update_permission/',
+    groupRoute(({ db, member, group, body }) => {
+      requireRight(member, 'user_info_permission');
+      const target = memberInGroup(db, group._id, body._id);
+      if (target.level === 9) return refuse('Trưởng nhóm có mọi quyền');
+      db.prepare('UPDATE members SET permission = ? WHERE _id = ?').run(
+        JSON.stringify(codes(body.permission)),
+        target._id,
+      );
+      live.emitToUser(target._id_user, 'permission_change_');
+      return ok('Cập nhật quyền thành công');
+    }),
+  );
+
+  // -------------------------------------------------------------------------------------- settings
+
+  const saveSettings = (db: DB, groupId: string, current: string, patch: Record<string, unknown>) => {
+    db.prepare('UPDATE groups SET settings = ? WHERE _id = ?').run(
+      JSON.stringify({ ...(JSON.parse(current) as object), ...patch }),
+      groupId,
+    );
+    reloadGroup(groupId);
+  };
+  const pick = (body: Record<string, unknown>, keys: readonly string[]) =>
+    Object.fromEntries(keys.filter((k) => k in body).map((k) => [k, body[k]]));
+
+  app.post(
+    '/api/g1/group/setting/',
+    groupRoute(({ db, member, group, body }) => {
+      requireRight(member, 'setting_group');
+      const patch = pick(body, SETTING_KEYS);
+      if ('time_work_alert_notify' in patch)
+        patch.time_work_alert_notify = Math.trunc(amount(patch.time_work_alert_notify));
+      saveSettings(db, group._id, group.settings, patch);
+      return ok('Lưu cài đặt thành công');
+    }),
+  );
+
+  app.post(
+    '/api/g1/group/layout_setting/',
+    groupRoute(({ db, member, group, body }) => {
+      requireRight(member, 'setting_group');
+      saveSettings(db, group._id, group.settings, pick(body, ['layout_work']));
+      return ok('Lưu cài đặt thành công');
+    }),
+  );
+
+  app.post(
+    '/api/g1/group/bonus_work/',
+    groupRoute(({ db, member, group, body }) => {
+      requireRight(member, 'setting_group');
+      saveSettings(db, group._id, group.settings, {
+        bonus_work: amount(body.bonus_work),
+        late_penalty: amount(body.late_penalty),
+        off_penalty: amount(body.off_penalty),
+        percent_bonus: text(body.percent_bonus),
+      });
+      return ok('Lưu cài đặt thành công');
+    }),
+  );
+
+  app.post(
+    '/api/g1/group/permission_typecustomer/',
+    groupRoute(({ db, member, group, body }) => {
+      requireRight(member, 'setting_group');
+      saveSettings(
+        db,
+        group._id,
+        group.settings,
+        pick(body, ['permission_typecustomer', 'default_tab_product']),
+      );
+      return ok('Lưu cài đặt thành công');
+    }),
+  );
+}

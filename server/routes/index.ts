@@ -1,0 +1,10 @@
+/** Every route module of the local service, one line each. */
+import type { FastifyInstance } from 'fastify';
+
+import account from './account';
+import groups from './groups';
+
+export default async function routes(app: FastifyInstance): Promise<void> {
+  await app.register(account);
+  await app.register(groups);
+}

@@ -1,0 +1,52 @@
+/** Demo data: a leader and two members in one group, all with the same password. */
+import { hashPassword } from './auth';
+import type { DB } from './db';
+import { createGroup } from './routes/groups';
+
+export type DemoLogin = { email: string; password: string; members: string[]; groupCode: string };
+
+export const DEMO_LEADER = 'demo@morvane.local';
+const DEMO_MEMBERS = [
+  ['an@morvane.local', 'Nguyễn Văn An', ['work_add', 'work_list_done', 'customer_add']],
+  ['binh@morvane.local', 'Trần Thị Bình', ['work_add']],
+] as const;
+
+/** Seeds the demo accounts once (an existing demo leader is kept as it is). */
+export function seedDemo(db: DB, password: string): DemoLogin {
+  const existing = db.prepare('SELECT _id FROM users WHERE user = ?').get(DEMO_LEADER) as
+    { _id: string } | undefined;
+  if (!existing) {
+    db.transaction(() => {
+      const hash = hashPassword(password);
+      const add = db.prepare(
+        'INSERT INTO users (_id, user, pass_hash, fullname, phone, slug_name, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      );
+      const now = new Date().toISOString();
+      const leaderId = 'aa00000000000000000000a1';
+      add.run(leaderId, DEMO_LEADER, hash, 'Lê Minh Quân', '0901000001', 'DEMOQUAN', now);
+      const leader = createGroup(db, leaderId, {
+        name: 'Công ty Demo Morvane',
+        address: '12 Lê Lợi, Quận 1, TP. Hồ Chí Minh',
+        phone: '0283000000',
+        email: 'lienhe@morvane.local',
+      });
+      db.prepare("UPDATE groups SET slug_name = 'MORVANEDEMO' WHERE _id = ?").run(leader._id_group);
+      DEMO_MEMBERS.forEach(([email, fullname, permission], i) => {
+        const id = `aa00000000000000000000b${i + 1}`;
+        add.run(id, email, hash, fullname, `090100000${i + 2}`, `DEMO${i + 1}`, now);
+        db.prepare(
+          `INSERT INTO members (_id, _id_user, _id_group, status, level, position, permission, created_at)
+           VALUES (?, ?, ?, 'active', 0, ?, ?, ?)`,
+        ).run(
+          `aa00000000000000000000c${i + 1}`,
+          id,
+          leader._id_group,
+          'Kỹ thuật viên',
+          JSON.stringify(permission),
+          now,
+        );
+      });
+    })();
+  }
+  return { email: DEMO_LEADER, password, members: DEMO_MEMBERS.map(([e]) => e), groupCode: 'MORVANEDEMO' };
+}

@@ -1,0 +1,48 @@
+/**
+ * The realtime socket (Socket.IO, on the service's own port). A connection may carry the handshake
+ * `auth` {token, token_g}: a valid user token joins the user's room, a valid group token of that same user
+ * (or of anyone, when no user token is given) joins the group's room. Nothing is trusted beyond that; a
+ * connection without valid tokens stays connected but receives nothing.
+ *
+ * Events are named after the id they concern: `emitToGroup(groupId, 'work_change_', data)` sends
+ * "work_change_<groupId>" to the group's members, `emitToUser(userId, 'invite_group_', data)` sends
+ * "invite_group_<userId>" to that user's apps. An event name that does not end in "_" is sent as it is
+ * (`emitToGroup(groupId, 'data_group', { data: groupId })`).
+ */
+import type { Server as HttpServer } from 'node:http';
+import { Server, type Socket } from 'socket.io';
+
+import { groupByToken, userByToken } from './auth';
+import type { DB } from './db';
+
+export type Live = {
+  io: Server;
+  emitToGroup(groupId: string, event: string, data?: unknown): void;
+  emitToUser(userId: string, event: string, data?: unknown): void;
+};
+
+const eventName = (event: string, id: string): string => (event.endsWith('_') ? event + id : event);
+export const groupRoom = (groupId: string): string => `group:${groupId}`;
+export const userRoom = (userId: string): string => `user:${userId}`;
+
+export function attachSocket(server: HttpServer, db: DB): Live {
+  const io = new Server(server, { cors: { origin: true }, serveClient: false });
+
+  io.on('connection', (socket: Socket) => {
+    const auth = (socket.handshake.auth ?? {}) as { token?: unknown; token_g?: unknown };
+    const user = userByToken(db, auth.token);
+    if (user) void socket.join(userRoom(user._id));
+    const group = groupByToken(db, auth.token_g);
+    if (group && (!user || group.user._id === user._id)) void socket.join(groupRoom(group.group._id));
+
+    // The app tells which comments it has seen; nothing is answered.
+    socket.on('update_last_seen_comment', () => undefined);
+  });
+
+  return {
+    io,
+    emitToGroup: (groupId, event, data) =>
+      void io.to(groupRoom(groupId)).emit(eventName(event, groupId), data),
+    emitToUser: (userId, event, data) => void io.to(userRoom(userId)).emit(eventName(event, userId), data),
+  };
+}
