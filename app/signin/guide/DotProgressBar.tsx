@@ -18,7 +18,7 @@ export default function DotProgressBar({ totalItem = 0, activeItem = 0, onSelect
           key={`DotProgressBar_${index}`}
           testID={`guide-dot-${index}`}
           accessibilityRole="button"
-          accessibilityState={{ selected: index === activeItem }}
+          aria-selected={index === activeItem}
           disabled={!onSelect}
           onPress={() => onSelect?.(index)}
           hitSlop={6}
