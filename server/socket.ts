@@ -2,7 +2,7 @@
  * The realtime socket (Socket.IO, on the service's own port). A connection may carry the handshake
  * `auth` {token, token_g}: a valid user token joins the user's room, a valid group token of that same user
  * (or of anyone, when no user token is given) joins the group's room. Nothing is trusted beyond that; a
- * connection without valid tokens stays connected but receives nothing.
+ * connection with neither a valid user token nor a valid group token is refused.
  *
  * Events are named after the id they concern: `emitToGroup(groupId, 'work_change_', data)` sends
  * "work_change_<groupId>" to the group's members, `emitToUser(userId, 'invite_group_', data)` sends
@@ -28,12 +28,22 @@ export const userRoom = (userId: string): string => `user:${userId}`;
 export function attachSocket(server: HttpServer, db: DB): Live {
   const io = new Server(server, { cors: { origin: true }, serveClient: false });
 
-  io.on('connection', (socket: Socket) => {
+  // A connection must carry a valid user token or a valid group token; anything else is refused.
+  io.use((socket, next) => {
     const auth = (socket.handshake.auth ?? {}) as { token?: unknown; token_g?: unknown };
     const user = userByToken(db, auth.token);
-    if (user) void socket.join(userRoom(user._id));
-    const group = groupByToken(db, auth.token_g);
-    if (group && (!user || group.user._id === user._id)) void socket.join(groupRoom(group.group._id));
+    const found = groupByToken(db, auth.token_g);
+    const group = found && (!user || found.user._id === user._id) ? found : undefined;
+    if (!user && !group) return next(new Error('Phiên đăng nhập không hợp lệ'));
+    socket.data.userId = user?._id;
+    socket.data.groupId = group?.group._id;
+    next();
+  });
+
+  io.on('connection', (socket: Socket) => {
+    const { userId, groupId } = socket.data as { userId?: string; groupId?: string };
+    if (userId) void socket.join(userRoom(userId));
+    if (groupId) void socket.join(groupRoom(groupId));
 
     // The app tells which comments it has seen; nothing is answered.
     socket.on('update_last_seen_comment', () => undefined);
