@@ -3,8 +3,12 @@ import type { FastifyInstance } from 'fastify';
 
 import account from './account';
 import groups from './groups';
+import loader from './loader';
+import catalog from './catalog';
 
 export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(account);
   await app.register(groups);
+  await app.register(loader);
+  await app.register(catalog);
 }

@@ -1,0 +1,58 @@
+/**
+ * What the app's data loader reads of a group: the departments, the unread-notification count of the member
+ * and the pinned alert. Every call acts only within the group of its `token_g`.
+ */
+import type { FastifyInstance } from 'fastify';
+
+import { groupRoute, ok } from '../auth';
+import { personOf, userRow } from '../records';
+
+type DepartmentRow = { _id: string; name: string };
+type AlertRow = { _id: string; content: string; date: string; _id_user_create: string; date_created: string };
+
+export default async function loaderRoutes(app: FastifyInstance): Promise<void> {
+  app.post(
+    '/api/g1/v2/department/list/',
+    groupRoute(({ db, group }) => {
+      const data = db
+        .prepare('SELECT _id, name FROM departments WHERE _id_group = ? ORDER BY created_at, rowid')
+        .all(group._id) as DepartmentRow[];
+      return ok('Thành công', { data });
+    }),
+  );
+
+  // Unread: the notifications of others written after the member last opened the list.
+  app.post(
+    '/api/g1/v2/group/count_new_notify',
+    groupRoute(({ db, group, user, member }) => {
+      const { count } = db
+        .prepare(
+          `SELECT COUNT(*) AS count FROM notifications
+           WHERE _id_group = ? AND _id_created <> ? AND (? IS NULL OR date_create > ?)`,
+        )
+        .get(group._id, user._id, member.last_notify, member.last_notify) as { count: number };
+      return ok('Thành công', { count });
+    }),
+  );
+
+  app.post(
+    '/api/g1/group/get_alert',
+    groupRoute(({ db, group }) => {
+      const row = db
+        .prepare(
+          'SELECT * FROM alert_pins WHERE _id_group = ? ORDER BY date_created DESC, rowid DESC LIMIT 1',
+        )
+        .get(group._id) as AlertRow | undefined;
+      const data = row
+        ? {
+            _id: row._id,
+            content: row.content,
+            date: row.date,
+            date_created: row.date_created,
+            _id_user_create: personOf(userRow(db, row._id_user_create)),
+          }
+        : null;
+      return ok('Thành công', { data });
+    }),
+  );
+}
