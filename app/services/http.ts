@@ -65,7 +65,8 @@ export type RequestFailure = {
   request?: unknown;
 };
 
-export type JsonBody = Record<string, unknown>;
+/** A JSON body: any plain record (keys in their order; undefined values are left out). */
+export type JsonBody = object;
 
 /** Loose test of a reply's `success`: 1, "1" and true are done; anything else is refused. */
 // eslint-disable-next-line eqeqeq

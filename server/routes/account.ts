@@ -118,8 +118,6 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
         db.prepare('UPDATE users SET pass_hash = pending_hash, pending_hash = NULL WHERE _id = ?').run(
           user._id,
         );
-      } else if (user.pending_hash) {
-        db.prepare('UPDATE users SET pending_hash = NULL WHERE _id = ?').run(user._id);
       }
       const token = createSession(db, user._id, text(body.tokenid));
       return ok('Đăng nhập thành công', { token, ...version() });

@@ -1,0 +1,114 @@
+/** @jest-environment node */
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { io as connect, type Socket } from 'socket.io-client';
+
+import { useNodeWebGlobals } from '../app/services/nodeWebGlobals';
+import { createServer, type RunningServer } from './app';
+import { DEMO_LEADER } from './seed';
+
+let server: RunningServer;
+let dist: string;
+const sockets: Socket[] = [];
+
+beforeAll(async () => {
+  dist = mkdtempSync(`${tmpdir()}/morvane-dist-`);
+  writeFileSync(`${dist}/index.html`, '<!doctype html><title>Morvane</title>');
+  writeFileSync(`${dist}/app.wasm`, Buffer.from([0, 97, 115, 109]));
+  server = await createServer({ dbFile: ':memory:', distDir: dist, seed: true, demoPassword: 'test-pass' });
+  useNodeWebGlobals();
+});
+
+afterAll(async () => {
+  sockets.forEach((s) => s.close());
+  await server.close();
+});
+
+const post = async (path: string, body: object, headers: Record<string, string> = {}) => {
+  const r = await fetch(`${server.url}/api/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+  return r.json();
+};
+
+async function signIn(email: string) {
+  const { token } = await post('u1/login/', { email, pass: 'test-pass', tokenid: '', ver_code: 202 });
+  const info = await post('u1/info/', { token, ver_code: 202 });
+  return { token, userId: info.info._id as string, token_g: info.group_info[0]?.token_g as string };
+}
+
+const open = (auth: object) =>
+  new Promise<Socket>((resolve, reject) => {
+    const s = connect(server.url, { transports: ['websocket'], forceNew: true, auth });
+    sockets.push(s);
+    s.on('connect', () => resolve(s));
+    s.on('connect_error', reject);
+  });
+
+describe('web build and assets', () => {
+  test.each([
+    ['/', 200, /text\/html/],
+    ['/works/today', 200, /text\/html/],
+    ['/app.wasm', 200, /^application\/wasm/],
+    ['/assets/group/none.jpg', 404, /json/],
+  ])('GET %s', async (path, status, type) => {
+    const r = await fetch(server.url + path);
+    expect(r.status).toBe(status);
+    expect(r.headers.get('content-type')).toMatch(type);
+  });
+
+  test('an unknown API path and a broken JSON body answer the envelope', async () => {
+    expect(await post('g1/nothing/', {})).toEqual({ success: 0, message: expect.any(String) });
+    const r = await fetch(`${server.url}/api/u1/login/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{',
+    });
+    expect(r.status).toBe(400);
+    expect(await r.json()).toMatchObject({ success: 0 });
+  });
+});
+
+describe('demo data', () => {
+  test('the leader signs in with the demo password and leads a group with two members', async () => {
+    const leader = await signIn(DEMO_LEADER);
+    const members = await post('g1/personnel', { data_m: {} }, { token_g: leader.token_g });
+    expect(members.user_info).toHaveLength(3);
+    expect(members.user_info[0].user.level).toBe(9);
+  });
+});
+
+describe('socket rooms', () => {
+  test('events reach the sockets whose handshake tokens name the user or the group, and no others', async () => {
+    const leader = await signIn(DEMO_LEADER);
+    const member = await signIn('an@morvane.local');
+    const groupId = (await post('u1/info/', { token: leader.token })).group_info[0]._id_group._id as string;
+
+    const memberSocket = await open({ token: member.token, token_g: member.token_g });
+    await expect(open({ token: 'nope', token_g: 'nope' })).rejects.toThrow();
+    // A user socket without the group token is not in the group's room.
+    const other = await signIn('binh@morvane.local');
+    const userOnly = await open({ token: other.token });
+    const seen: string[] = [];
+    userOnly.onAny((event) => seen.push(event));
+
+    const userEvent = new Promise((r) =>
+      memberSocket.once(`permission_change_${member.userId}`, () => r('user')),
+    );
+    const groupEvent = new Promise((r) => memberSocket.once('data_group', (m) => r(m)));
+
+    const saved = await post(
+      'g1/group/update_permission/',
+      { _id: member.userId, permission: ['work_add'] },
+      { token_g: leader.token_g },
+    );
+    expect(saved.success).toBe(1);
+    await expect(userEvent).resolves.toBe('user');
+
+    server.live.emitToGroup(groupId, 'data_group', { data: groupId });
+    await expect(groupEvent).resolves.toEqual({ data: groupId });
+    expect(seen).toEqual([]);
+  });
+});
