@@ -18,6 +18,7 @@ let answer: Answer = { body: '{"success":1}' };
 let gs: typeof import('./groupSwitch');
 let storeModule: typeof import('../core/state/store');
 let GlobalConfig: typeof import('../core/config/GlobalConfig').GlobalConfig;
+let createCancelSource: typeof import('../core/state/cancelSource').createCancelSource;
 let replace: jest.Mock;
 let showToast: jest.Mock;
 
@@ -41,6 +42,7 @@ beforeAll(async () => {
     gs = require('./groupSwitch');
     storeModule = require('../core/state/store');
     GlobalConfig = require('../core/config/GlobalConfig').GlobalConfig;
+    createCancelSource = require('../core/state/cancelSource').createCancelSource;
     replace = require('../core/router/navigation').replace;
     showToast = require('../core/overlays/toast').showToast;
   });
@@ -88,7 +90,7 @@ beforeEach(() => {
     dataUser: signedIn,
     tokenGroup: 'T1',
     idGroup: 'g1',
-    cancelToken_Request: require('../core/state/cancelSource').createCancelSource(),
+    cancelToken_Request: createCancelSource(),
     showOverlayLoadingMessage: false,
     dataOverlayLoadingMessage: '',
   });

@@ -1,3 +1,6 @@
+// The app's date library sets the Vietnamese locale: the labels must read the same under it.
+import '../core/utils/dateLibrary';
+
 import {
   checkBirthday,
   checkSelectedDepartment,
