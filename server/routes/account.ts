@@ -28,12 +28,15 @@ export const normEmail = (email: unknown): string =>
     .trim()
     .toLowerCase();
 
-const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : v == null ? '' : String(v).trim());
+/** A field as trimmed text ("" for none). */
+export const text = (v: unknown): string =>
+  typeof v === 'string' ? v.trim() : v == null ? '' : String(v).trim();
 
 export const userByEmail = (db: DB, email: string) =>
   db.prepare('SELECT * FROM users WHERE user = ?').get(normEmail(email)) as UserRow | undefined;
 
-function uniqueSlug(db: DB, table: 'users' | 'groups', length = 8): string {
+/** A random code not yet used as `slug_name` in the table (referral codes, group codes). */
+export function uniqueSlug(db: DB, table: 'users' | 'groups', length = 8): string {
   for (;;) {
     const code = randomCode(length);
     if (!db.prepare(`SELECT 1 FROM ${table} WHERE slug_name = ?`).get(code)) return code;

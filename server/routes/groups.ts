@@ -7,10 +7,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import {
+  can,
   groupRoute,
   groupTokenOf,
   ok,
-  randomCode,
   Refusal,
   refuse,
   requireRight,
@@ -29,9 +29,8 @@ import {
   personOf,
   userRow,
 } from '../records';
-import { createAccount, savePicture, userByEmail } from './account';
+import { createAccount, savePicture, text, uniqueSlug, userByEmail } from './account';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : v == null ? '' : String(v).trim());
 const capitalFirst = (s: string): string => s.charAt(0).toUpperCase() + s.slice(1);
 const codes = (v: unknown): string[] =>
   Array.isArray(v) ? [...new Set(v.filter((c): c is string => PERMISSION_CODES.has(c)))] : [];
@@ -65,13 +64,6 @@ export const SETTING_KEYS = [
   'subindex_counter_device',
   'suggested_name_work',
 ] as const;
-
-function uniqueGroupCode(db: DB): string {
-  for (;;) {
-    const code = randomCode(8);
-    if (!db.prepare('SELECT 1 FROM groups WHERE slug_name = ?').get(code)) return code;
-  }
-}
 
 function insertMember(
   db: DB,
@@ -123,7 +115,7 @@ export function createGroup(
     fields.email ?? '',
     fields.link ?? '',
     fields.note ?? '',
-    uniqueGroupCode(db),
+    uniqueSlug(db, 'groups'),
     fields.code ?? '',
     newId(),
     newId(),
@@ -241,7 +233,7 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
       if (!existing) insertMember(db, g._id, user._id, 'requested');
       const card = groupCard(db, g._id);
       for (const m of activeMembers(db, g._id)) {
-        if (m.level === 9 || JSON.parse(m.permission).includes('user_add')) {
+        if (can(m, 'user_add')) {
           live.emitToUser(m._id_user, 'join_group_', {
             data: { _id: g._id, name_group: card.name_group },
             data_user: { fullname: user.fullname, image: user.image, user: user.user },
@@ -263,7 +255,7 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
     '/api/g1/group/list_join_group/',
     groupRoute(({ db, member, group }) => {
       // Members without the right to answer see no requests (the background reload stays quiet).
-      if (member.level !== 9 && !JSON.parse(member.permission).includes('user_add')) {
+      if (!can(member, 'user_add')) {
         return ok('Thành công', { list_join: [] });
       }
       const rows = db
@@ -506,7 +498,7 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
     '/api/g1/group/list_taskmaster',
     groupRoute(({ db, group }) => {
       const list_taskmaster = activeMembers(db, group._id)
-        .filter((m) => m.level === 9 || JSON.parse(m.permission).includes('work_check_status_close'))
+        .filter((m) => can(m, 'work_check_status_close'))
         .map((m) => personOf(userRow(db, m._id_user)));
       return ok('Thành công', { list_taskmaster });
     }),
