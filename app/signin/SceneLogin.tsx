@@ -22,7 +22,7 @@ import type { AppState } from '../core/state/store';
 import { setters } from '../core/state/store';
 import LoadingView from '../core/ui/LoadingView';
 import { postForgot, postLogin, postRegister, postToken } from '../services/AccountApi';
-import { isDone, parseReply, type ServiceReply } from '../services/http';
+import { isDone, type ServiceReply } from '../services/http';
 import {
   FORM_TEXTS,
   LoginForm,
@@ -33,20 +33,13 @@ import {
   type LoginFormId,
 } from './loginForms';
 import { isUsableMembership, withGroupTokens, type Membership } from './records';
-import { leaveBrokenGroup, storeMembership, type StoreLike } from './startup';
+import { LOGO, leaveBrokenGroup, readReply, storeMembership, type StoreLike } from './startup';
 
 export const EXIT_TOAST = 'Nhấn back thêm 1 lần để thoát ứng dụng';
 const EXIT_WINDOW_MS = 3000;
 
 type LoginReply = ServiceReply<{ token?: string; version_app?: object }>;
 type TokenReply = ServiceReply<{ version_app?: object; info?: { _id?: string }; group_info?: unknown }>;
-
-/** The reply text of a request read as a reply record; throws when there is none. */
-async function send(request: Promise<string>): Promise<ServiceReply> {
-  const reply = parseReply(await request);
-  if (!reply || typeof reply !== 'object') throw new TypeError('unreadable reply');
-  return reply;
-}
 
 const LINK_IDS = {
   [LoginForm.LOGIN]: 'login-link-login',
@@ -130,7 +123,7 @@ export default function SceneLogin() {
     setBusy(true);
     let reply: TokenReply;
     try {
-      reply = await send(postToken(token));
+      reply = await readReply<TokenReply>(postToken(token));
       if (isDone(reply.success) && !Array.isArray(reply.group_info)) throw new TypeError('no memberships');
     } catch {
       setBusy(false);
@@ -161,7 +154,9 @@ export default function SceneLogin() {
     setBusy(true);
     let reply: LoginReply;
     try {
-      reply = await send(postLogin(emailToSend(fields), password, tokenPushNotification || ''));
+      reply = await readReply<LoginReply>(
+        postLogin(emailToSend(fields), password, tokenPushNotification || ''),
+      );
     } catch {
       setBusy(false);
       return _onNotify(GlobalConfig.text_err_fetch);
@@ -182,7 +177,7 @@ export default function SceneLogin() {
     let reply: ServiceReply;
     try {
       const to = emailToSend(fields);
-      reply = await send(which === LoginForm.REGISTER ? postRegister(to, fullname) : postForgot(to));
+      reply = await readReply(which === LoginForm.REGISTER ? postRegister(to, fullname) : postForgot(to));
     } catch {
       setBusy(false);
       return _onNotify(GlobalConfig.text_err_fetch);
@@ -209,7 +204,7 @@ export default function SceneLogin() {
     <View style={styles.screen} testID="scene-login">
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Image source={require('./assets/logo.png')} style={styles.logo} resizeMode="contain" />
+          <Image source={LOGO} style={styles.logo} resizeMode="contain" />
           <Text style={styles.title} testID="login-title">
             {texts.title}
           </Text>

@@ -12,11 +12,14 @@ import { setters } from '../core/state/store';
 import { dateLibrary } from '../core/utils/dateLibrary';
 import { postToken } from '../services/AccountApi';
 import { isDone, parseReply, type ServiceReply } from '../services/http';
+import { guideImages } from './guide/guidePages';
 import { prepareAssets } from './prepareAssets';
 import { groupName, isUsableMembership, withGroupTokens, type Membership } from './records';
 import { bindResets, createResets } from './resets';
 import { showUpdateAlert } from './updateAlert';
 import { isForced, needsUpdate, updateMessage } from './version';
+
+export const LOGO: number = require('./assets/logo.png');
 
 export type StoreLike = Pick<AppStore, 'dispatch' | 'getState'>;
 
@@ -26,6 +29,11 @@ export const STARTUP_TEXTS = {
   groupBroken: 'Lỗi dữ liệu nhóm...',
   welcome: 'Chào mừng đến với ',
 } as const;
+
+/** The pictures the sign-in scenes show, prepared with the registry's list (each once). */
+export const startupPictures = (): (number | string)[] => [
+  ...new Set([...GlobalConfig.cacheImages, ...guideImages, LOGO]),
+];
 
 export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -130,11 +138,17 @@ export async function enterGroup(store: StoreLike, list: Membership[]): Promise<
 
 type TokenReply = ServiceReply<{ version_app?: object; info?: { _id?: string }; group_info?: unknown }>;
 
-/** The reply of the token check, or null when there is none that can be read (no answer, time-out, not JSON). */
+/** The reply text of a request read as a reply record; throws when there is none (no answer, time-out, not JSON). */
+export async function readReply<T extends object = Record<string, any>>(request: Promise<string>) {
+  const reply = parseReply<T>(await request);
+  if (!reply || typeof reply !== 'object') throw new TypeError('unreadable reply');
+  return reply;
+}
+
+/** The reply of the token check, or null when there is none that can be read. */
 async function askToken(token: string): Promise<TokenReply | null> {
   try {
-    const reply = parseReply<TokenReply>(await postToken(token));
-    return reply && typeof reply === 'object' ? reply : null;
+    return await readReply<TokenReply>(postToken(token));
   } catch {
     return null;
   }
@@ -185,7 +199,7 @@ export function setUpLanguage(store: StoreLike): void {
 
 /** The start-up scene's mount: pictures and fonts, the two resets, the language, then the login check. */
 export async function runStartup(store: StoreLike): Promise<void> {
-  await prepareAssets(GlobalConfig.cacheImages);
+  await prepareAssets(startupPictures());
   await callSlot('funcReset_Func');
   await callSlot('funcReset_Data_Normal');
   setUpLanguage(store);
