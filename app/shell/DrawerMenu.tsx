@@ -275,7 +275,7 @@ export default function DrawerMenu({ navigation }: { navigation: DrawerNavigatio
     const title =
       block.title === 'department' ? (
         <View style={styles.blockTitleRow}>
-          <Text testID="drawer-department-name" style={styles.blockTitle} numberOfLines={1}>
+          <Text testID="drawer-department-name" style={styles.rowTitle} numberOfLines={1}>
             {selectedDepartment.name}
           </Text>
           {departments.length > 0 ? (
@@ -335,7 +335,7 @@ export default function DrawerMenu({ navigation }: { navigation: DrawerNavigatio
         onPress={() => setShowDepartments(false)}
         style={styles.blockTitleRow}
       >
-        <Text style={styles.blockTitle}>{selectedDepartment.name}</Text>
+        <Text style={styles.rowTitle}>{selectedDepartment.name}</Text>
         <Ionicons name="caret-up" size={16} color={GREY} />
       </Pressable>
       {[GENERAL_DEPARTMENT, ...departments].map((d, i) => {
@@ -510,6 +510,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
+  rowTitle: { flexShrink: 1, fontSize: 13, fontWeight: 'bold', color: '#222' },
   caret: { padding: 6 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
   entryLabel: { marginLeft: 14, fontSize: 14 },
