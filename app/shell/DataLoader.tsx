@@ -32,6 +32,7 @@ import {
   needsNotificationReload,
   readReply,
   unreadBadge,
+  type Reply,
 } from './loaderUtils';
 
 /** How long after a batch ends a new one is refused. */
@@ -45,113 +46,111 @@ const asList = (value: unknown): AnyRecord[] => (Array.isArray(value) ? (value a
 
 // ---- loaders -------------------------------------------------------------------------------------------
 
-export async function currentLoad_customer_group(): Promise<true> {
-  let reply;
+/**
+ * Sends one request and hands a done reply to `onDone`. Resolves true on any reply; rejects with `failure`
+ * when the request fails or its reply cannot be read. Nothing is shown to the user.
+ */
+async function load(
+  send: () => Promise<unknown>,
+  onDone: (reply: Reply) => void,
+  failure: boolean,
+): Promise<true> {
+  let reply: Reply;
   try {
-    reply = readReply(await postGetTypeCustomer(state().tokenGroup));
+    reply = readReply(await send());
   } catch {
-    throw false;
+    throw failure;
   }
-  if (isDone(reply.success)) set(setters.set_dataCustomersGroup(asList(reply.data)));
+  if (isDone(reply.success)) onDone(reply);
   return true;
 }
 
-export async function currentLoad_dataDepartment(): Promise<true> {
-  let reply;
-  try {
-    reply = readReply(await getListDepartment(state().tokenGroup));
-  } catch {
-    throw false;
-  }
-  if (isDone(reply.success)) {
-    const list = asList(reply.data) as Department[];
-    set(setters.set_dataDepartments(list));
-    onCheckSelectedDepartmentIsDelete(list);
-  }
-  return true;
-}
+const silently = (loading: Promise<unknown>): Promise<void> =>
+  loading.then(
+    () => undefined,
+    () => undefined,
+  );
 
-export async function currentLoad_countUnreadNotification(): Promise<true> {
-  let reply;
-  try {
-    reply = readReply(await postCountUnreadNotification(state().tokenGroup));
-  } catch {
-    throw false;
-  }
-  if (isDone(reply.success)) {
-    const count = Number(reply.count) || 0;
-    callSlot('func_Check_Need_ReLoad_Notify', state().countUnreadNotifications, count);
-    set(setters.set_countUnreadNotifications(count));
-  }
-  return true;
-}
+export const currentLoad_customer_group = () =>
+  load(
+    () => postGetTypeCustomer(state().tokenGroup),
+    (reply) => set(setters.set_dataCustomersGroup(asList(reply.data))),
+    false,
+  );
 
-export async function refresh_user(): Promise<void> {
-  try {
-    const reply = readReply(await postGetUsers({}, state().tokenGroup));
-    if (!isDone(reply.success)) return;
-    const list = asList(reply.user_info);
-    set(setters.set_dataUsers(list));
-    set(
-      setters.set_countBirthdayDataUsers(
-        countBirthdays(list, (birthday) => callSlot('funcCheckBirthday', birthday) === true),
-      ),
-    );
-  } catch {
-    // a background reload stays silent
-  }
-}
+export const currentLoad_dataDepartment = () =>
+  load(
+    () => getListDepartment(state().tokenGroup),
+    (reply) => {
+      const list = asList(reply.data) as Department[];
+      set(setters.set_dataDepartments(list));
+      onCheckSelectedDepartmentIsDelete(list);
+    },
+    false,
+  );
 
-export async function currentLoad_invite(): Promise<true> {
-  let reply;
-  try {
-    reply = readReply(await postInviteGroup(state().tokenUser));
-  } catch {
-    throw true;
-  }
-  if (isDone(reply.success))
-    set(setters.set_dataInvite(asList(reply.data).map((e) => ({ ...e, choose: 0 }))));
-  return true;
-}
+export const currentLoad_countUnreadNotification = () =>
+  load(
+    () => postCountUnreadNotification(state().tokenGroup),
+    (reply) => {
+      const count = Number(reply.count) || 0;
+      callSlot('func_Check_Need_ReLoad_Notify', state().countUnreadNotifications, count);
+      set(setters.set_countUnreadNotifications(count));
+    },
+    false,
+  );
 
-export async function currentLoad_join_group(): Promise<true> {
-  let reply;
-  try {
-    reply = readReply(await postListJoinGroup(state().tokenGroup));
-  } catch {
-    throw true;
-  }
-  if (isDone(reply.success)) set(setters.set_dataJoinGroup(asList(reply.list_join)));
-  return true;
-}
+export const refresh_user = () =>
+  silently(
+    load(
+      () => postGetUsers({}, state().tokenGroup),
+      (reply) => {
+        const list = asList(reply.user_info);
+        set(setters.set_dataUsers(list));
+        const isSoon = (birthday: unknown) => callSlot('funcCheckBirthday', birthday) === true;
+        set(setters.set_countBirthdayDataUsers(countBirthdays(list, isSoon)));
+      },
+      false,
+    ),
+  );
 
-export async function currentLoad_alertPin(): Promise<true> {
-  let reply;
-  try {
-    reply = readReply(await postGetAlert(state().tokenGroup));
-  } catch {
-    throw false;
-  }
-  if (isDone(reply.success)) {
-    // No alert any more: the empty record, so that the badge and the banner drop it at once.
-    const alert = reply.data && typeof reply.data === 'object' ? (reply.data as AnyRecord) : {};
-    set(setters.set_dataAlertPin(alert));
-  }
-  return true;
-}
+export const currentLoad_invite = () =>
+  load(
+    () => postInviteGroup(state().tokenUser),
+    (reply) => set(setters.set_dataInvite(asList(reply.data).map((e) => ({ ...e, choose: 0 })))),
+    true,
+  );
 
-export async function currentLoad_pending_work(): Promise<void> {
-  try {
-    const department = state().dataSelectedDepartment?._id ?? null;
-    const reply = readReply(await postListPendingWork(department, state().tokenGroup));
-    if (!isDone(reply.success)) return;
-    const list = asList(reply.work_pedding);
-    set(setters.set_dataListWork_Pending(list));
-    set(setters.set_countListWork_Pending(list.length));
-  } catch {
-    // a background reload stays silent
-  }
-}
+export const currentLoad_join_group = () =>
+  load(
+    () => postListJoinGroup(state().tokenGroup),
+    (reply) => set(setters.set_dataJoinGroup(asList(reply.list_join))),
+    true,
+  );
+
+// No alert any more (`data` null): the empty record, so that the badge and the banner drop it at once.
+export const currentLoad_alertPin = () =>
+  load(
+    () => postGetAlert(state().tokenGroup),
+    (reply) => {
+      const alert = reply.data && typeof reply.data === 'object' ? (reply.data as AnyRecord) : {};
+      set(setters.set_dataAlertPin(alert));
+    },
+    false,
+  );
+
+export const currentLoad_pending_work = () =>
+  silently(
+    load(
+      () => postListPendingWork(state().dataSelectedDepartment?._id ?? null, state().tokenGroup),
+      (reply) => {
+        const list = asList(reply.work_pedding);
+        set(setters.set_dataListWork_Pending(list));
+        set(setters.set_countListWork_Pending(list.length));
+      },
+      false,
+    ),
+  );
 
 // ---- helpers -------------------------------------------------------------------------------------------
 
