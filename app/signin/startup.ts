@@ -161,7 +161,10 @@ async function askToken(token: string): Promise<TokenReply | null> {
 export async function checkStoredToken(store: StoreLike, token: string): Promise<void> {
   const { dispatch } = store;
   const reply = await askToken(token);
-  const offline = () => enterGroup(store, store.getState().dataGroup);
+  const offline = () => {
+    const stored = store.getState().dataGroup;
+    return enterGroup(store, Array.isArray(stored) ? stored : []);
+  };
   if (!reply) return offline();
   const done = isDone(reply.success);
   funcCheckVersionApp(reply.version_app);
