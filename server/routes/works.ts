@@ -1,0 +1,377 @@
+/**
+ * Works: create, update and change the status of a work, the day lists with their counts and day marks,
+ * and the pending list. Every call acts only within the group of its `token_g`. Each change is announced
+ * to the group's members as "work_change_<group id>" {action, data: the work as saved, activity_old}.
+ *
+ * A work is kept as its JSON record (the shape the app reads) beside the columns the lists filter on.
+ */
+import type { FastifyInstance } from 'fastify';
+import { writeFileSync } from 'node:fs';
+
+import { can, groupRoute, ok, Refusal, type GroupRouteContext, type UploadedFile } from '../auth';
+import { newId, nowIso, type DB } from '../db';
+import { memberOf, personOf, userRow } from '../records';
+
+type AnyRecord = Record<string, any>;
+
+export const WorkStatus = {
+  PENDING: -1,
+  CANCELLED: 0,
+  NEW: 1,
+  DOING: 2,
+  DONE: 3,
+  CLOSED: 4,
+  DEBIT: 5,
+} as const;
+const STATUSES: readonly number[] = Object.values(WorkStatus);
+
+const PAGE_SIZE = 20;
+/** Days are reckoned in Vietnam's time (UTC+7, no daylight saving). */
+const ZONE_OFFSET_MS = 7 * 3600 * 1000;
+
+export const TEXT_WORK_CREATED = 'Tạo công việc thành công';
+export const TEXT_WORK_SAVED = 'Cập nhật công việc thành công';
+export const TEXT_STATUS_SAVED = 'Cập nhật trạng thái công việc thành công';
+const TEXT_NO_WORK = 'Công việc không tồn tại';
+const TEXT_CLOSED = 'Không cho phép sửa việc đã đóng';
+const TEXT_NO_NAME = 'Nhập tên công việc';
+const TEXT_BAD_STATUS = 'Trạng thái công việc không hợp lệ';
+const TEXT_NO_RIGHT = 'Bạn không có quyền thực hiện thao tác này';
+
+function ensureSchema(db: DB): void {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS works (
+      _id TEXT PRIMARY KEY,
+      _id_group TEXT NOT NULL REFERENCES groups(_id) ON DELETE CASCADE,
+      _id_department TEXT,                 -- null for the works of no department
+      activity INTEGER NOT NULL,
+      date_create TEXT NOT NULL,
+      data TEXT NOT NULL                   -- the JSON record of the work
+    );
+    CREATE INDEX IF NOT EXISTS works_list ON works(_id_group, _id_department, activity, date_create);
+  `);
+}
+
+// --------------------------------------------------------------------------------------------- records
+
+/** A multipart text part carries the JSON text of its value; a part that is not JSON is taken as text. */
+const fieldValue = (text: unknown): unknown => {
+  if (typeof text !== 'string') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+};
+
+const asList = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+const asRecord = (v: unknown): AnyRecord | null =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as AnyRecord) : null;
+const idOf = (v: unknown): string | undefined => {
+  const id = asRecord(v)?._id ?? v;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+};
+const isPrivate = (w: AnyRecord) => w.view_check === 1 || w.view_check === true || w.view_check === '1';
+
+/** An active member of the group as a person record, or a refusal. */
+function personInGroup(db: DB, groupId: string, userId: string | undefined) {
+  const m = userId ? memberOf(db, groupId, userId) : undefined;
+  if (!m || m.status !== 'active') throw new Refusal('Người được chọn không thuộc nhóm');
+  return personOf(userRow(db, m._id_user));
+}
+
+function departmentOf(db: DB, groupId: string, id: unknown) {
+  if (id === null || id === undefined || id === '') return null;
+  const row = db
+    .prepare('SELECT _id, name FROM departments WHERE _id = ? AND _id_group = ?')
+    .get(String(id), groupId) as { _id: string; name: string } | undefined;
+  if (!row) throw new Refusal('Phòng ban không tồn tại');
+  return row;
+}
+
+/** Stores the uploaded attachments under a random name; the name the member gave is kept for display. */
+function saveAttachments(folder: string, files: UploadedFile[]) {
+  return files
+    .filter((f) => f.field === 'attachments')
+    .map((f) => {
+      const ext = /\.([A-Za-z0-9]{1,8})$/.exec(f.filename)?.[1]?.toLowerCase() ?? 'bin';
+      const filename = `${newId()}.${ext}`;
+      writeFileSync(`${folder}/works/${filename}`, f.data);
+      return { type: f.mimetype.startsWith('image/') ? 'image' : 'file', filename, originalname: f.filename };
+    });
+}
+
+/** Applies the sent fields to a work record (all of them for a create, the changed ones for an update). */
+function applyFields(db: DB, groupId: string, work: AnyRecord, body: AnyRecord): void {
+  const has = (key: string) => key in body;
+  const v = (key: string) => fieldValue(body[key]);
+  if (has('name')) {
+    const name = String(v('name') ?? '').trim();
+    if (!name) throw new Refusal(TEXT_NO_NAME);
+    work.name = name;
+  }
+  if (has('note')) work.note = String(v('note') ?? '');
+  if (has('users')) {
+    work._id_receiver = asList(v('users')).map((u) =>
+      personInGroup(db, groupId, idOf(asRecord(u)?._id_user)),
+    );
+  }
+  if (has('id_taskmaster')) {
+    const id = idOf(v('id_taskmaster'));
+    work.id_taskmaster = id ? personInGroup(db, groupId, id) : null;
+  }
+  if (has('customers')) {
+    const c = asRecord(v('customers'));
+    work._id_customer = c && idOf(c) ? c : null;
+    work.address_work = String(c?.address_work ?? c?.address ?? '');
+  }
+  if (has('tags')) {
+    const t = asRecord(v('tags'));
+    work._id_stt = t && idOf(t) ? t : null;
+  }
+  if (has('view_check')) work.view_check = v('view_check') === true || Number(v('view_check')) === 1 ? 1 : 0;
+  if (has('sale_price')) work.sale_price = Number(v('sale_price')) || 0;
+  for (const key of ['price_add_comment_work', 'price_sub_comment_work', 'device_code']) {
+    if (has(key)) work[key] = asList(v(key));
+  }
+  if (has('childwork')) {
+    work.childwork = asList(v('childwork'));
+    work.count_workchild = work.childwork.length;
+  }
+  if (has('product')) {
+    work.product = asList(v('product'));
+    work.count_product = work.product.length;
+  }
+  if (has('datetime')) work.date = v('datetime') ?? null;
+  if (has('enddate')) work.enddate = v('enddate') ?? null;
+  if (has('total')) work.amount_total = Number(v('total')) || 0;
+  // A private work needs someone to do it and someone who gave it.
+  if ((work._id_receiver ?? []).length === 0 && !work.id_taskmaster) work.view_check = 0;
+}
+
+/** The record the app reads: the stored one without the lines kept only for the detail. */
+const listed = (work: AnyRecord): AnyRecord => {
+  const { childwork: _c, product: _p, ...row } = work;
+  return row;
+};
+
+type WorkRow = { _id: string; data: string };
+const readWork = (db: DB, groupId: string, id: unknown): AnyRecord | undefined => {
+  if (typeof id !== 'string') return undefined;
+  const row = db.prepare('SELECT _id, data FROM works WHERE _id = ? AND _id_group = ?').get(id, groupId) as
+    WorkRow | undefined;
+  return row && JSON.parse(row.data);
+};
+
+function storeWork(db: DB, groupId: string, work: AnyRecord): void {
+  db.prepare(
+    `INSERT INTO works (_id, _id_group, _id_department, activity, date_create, data) VALUES (?, ?, ?, ?, ?, ?)
+     ON CONFLICT(_id) DO UPDATE SET _id_department = excluded._id_department, activity = excluded.activity,
+       data = excluded.data`,
+  ).run(
+    work._id,
+    groupId,
+    work._id_department?._id ?? null,
+    work.activity,
+    work.date_create,
+    JSON.stringify(work),
+  );
+}
+
+// ------------------------------------------------------------------------------------------ visibility
+
+const involved = (work: AnyRecord, userId: string) =>
+  work._id_create === userId ||
+  idOf(work.id_taskmaster) === userId ||
+  asList(work._id_receiver).some((p) => idOf(p) === userId);
+
+const mayEdit = (ctx: GroupRouteContext, work: AnyRecord) =>
+  involved(work, ctx.user._id) || can(ctx.member, 'work_other_edit');
+
+const maySee = (ctx: GroupRouteContext, work: AnyRecord) =>
+  !isPrivate(work) || ctx.member.level === 9 || involved(work, ctx.user._id);
+
+/** The list filter of the works tab ("ALL", "CUA_TOI", "TOI_GIAO", "THEO_NGUOI", "CHO_DUYET"). */
+function passesFilter(work: AnyRecord, me: string, body: AnyRecord): boolean {
+  const performers = asList(work._id_receiver);
+  switch (body.type) {
+    case 'CUA_TOI':
+      return performers.length === 0 || performers.some((p) => idOf(p) === me);
+    case 'TOI_GIAO':
+      return idOf(work.id_taskmaster) === me;
+    case 'THEO_NGUOI': {
+      const by = (value: unknown, test: (id: string) => boolean) =>
+        typeof value !== 'string' || value === '' || value === 'all' || test(value);
+      return (
+        by(body.receiver_fillter, (id) => performers.some((p) => idOf(p) === id)) &&
+        by(body.task_master_fillter, (id) => idOf(work.id_taskmaster) === id) &&
+        by(body.created_fillter, (id) => work._id_create === id)
+      );
+    }
+    default:
+      return true;
+  }
+}
+
+/** The calendar day of a date in the service's time zone, "YYYY-MM-DD"; "" for no date. */
+const dayOf = (date: unknown): string => {
+  const t = typeof date === 'string' || typeof date === 'number' ? Date.parse(String(date)) : NaN;
+  return Number.isNaN(t) ? '' : new Date(t + ZONE_OFFSET_MS).toISOString().slice(0, 10);
+};
+const plannedDay = (work: AnyRecord) => dayOf(work.date ?? work.enddate) || dayOf(work.enddate);
+
+/** The open works of the department that the member may see, newest first. */
+function worksOf(ctx: GroupRouteContext, departmentId: unknown, statuses: number[]): AnyRecord[] {
+  const department = typeof departmentId === 'string' && departmentId !== '' ? departmentId : null;
+  const rows = ctx.db
+    .prepare(
+      `SELECT data FROM works WHERE _id_group = ? AND _id_department IS ? AND activity IN (${statuses
+        .map(() => '?')
+        .join(',')}) ORDER BY date_create DESC, rowid DESC`,
+    )
+    .all(ctx.group._id, department, ...statuses) as { data: string }[];
+  return rows.map((r) => JSON.parse(r.data) as AnyRecord).filter((w) => maySee(ctx, w));
+}
+
+// ---------------------------------------------------------------------------------------------- routes
+
+export default async function workRoutes(app: FastifyInstance): Promise<void> {
+  ensureSchema(app.db);
+  const announce = (groupId: string, action: string, work: AnyRecord, activity_old: number) =>
+    app.live.emitToGroup(groupId, 'work_change_', { action, data: listed(work), activity_old });
+
+  app.post(
+    '/api/g1/work/',
+    groupRoute((ctx) => {
+      const { db, group, user, member, body, files } = ctx;
+      if (!can(member, 'work_add')) throw new Refusal(TEXT_NO_RIGHT);
+      if (!('name' in body)) throw new Refusal(TEXT_NO_NAME);
+      const settings = JSON.parse(group.settings) as AnyRecord;
+      const awaitsApproval = !!settings.allow_pending_work && !can(member, 'work_approve_pending');
+      const work: AnyRecord = {
+        _id: newId(),
+        activity: awaitsApproval ? WorkStatus.PENDING : WorkStatus.NEW,
+        _id_create: user._id,
+        date_create: nowIso(),
+        _id_receiver: [],
+        id_taskmaster: null,
+        _id_department: departmentOf(db, group._id, fieldValue(body.id_department)),
+        seen_user: [],
+        comment_count: 0,
+        last_time_coment: null,
+        rating: 0,
+        points_w: 0,
+        cong_no: 0,
+      };
+      applyFields(db, group._id, work, body);
+      work.attachment_files = saveAttachments(app.folders.assets, files);
+      storeWork(db, group._id, work);
+      announce(group._id, 'ADD', work, work.activity);
+      return ok(TEXT_WORK_CREATED);
+    }),
+  );
+
+  app.post(
+    '/api/g1/work/update/',
+    groupRoute((ctx) => {
+      const { db, group, body, files } = ctx;
+      const work = readWork(db, group._id, fieldValue(body.id));
+      if (!work) throw new Refusal(TEXT_NO_WORK);
+      if (work.activity === WorkStatus.CLOSED) throw new Refusal(TEXT_CLOSED);
+      if (!mayEdit(ctx, work)) throw new Refusal(TEXT_NO_RIGHT);
+      applyFields(db, group._id, work, body);
+      // Only attachments the work already holds may be kept; new files are added after them.
+      const held = new Map(asList(work.attachment_files).map((a) => [asRecord(a)?.filename, a]));
+      const kept =
+        'attachment_files' in body
+          ? asList(fieldValue(body.attachment_files))
+              .map((a) => held.get(asRecord(a)?.filename))
+              .filter(Boolean)
+          : asList(work.attachment_files);
+      work.attachment_files = [...kept, ...saveAttachments(app.folders.assets, files)];
+      storeWork(db, group._id, work);
+      announce(group._id, 'EDIT', work, work.activity);
+      return ok(TEXT_WORK_SAVED);
+    }),
+  );
+
+  app.post(
+    '/api/g1/work/status/',
+    groupRoute((ctx) => {
+      const { db, group, member, body } = ctx;
+      const work = readWork(db, group._id, body.idwork);
+      if (!work) throw new Refusal(TEXT_NO_WORK);
+      const status = Number(body.status);
+      if (!STATUSES.includes(status)) throw new Refusal(TEXT_BAD_STATUS);
+      const old = Number(work.activity);
+      if (old === WorkStatus.CLOSED) throw new Refusal(TEXT_CLOSED);
+      const allowed =
+        old === WorkStatus.PENDING && status !== WorkStatus.CANCELLED
+          ? can(member, 'work_approve_pending')
+          : status === WorkStatus.CLOSED
+            ? can(member, 'work_check_status_close')
+            : status === WorkStatus.CANCELLED
+              ? work._id_create === ctx.user._id || can(member, 'work_other_change_status_cancel')
+              : mayEdit(ctx, work);
+      if (!allowed) throw new Refusal(TEXT_NO_RIGHT);
+      work.activity = status;
+      const rating = Number(body.rating);
+      if (rating >= 1 && rating <= 5) work.rating = Math.round(rating);
+      const points = Number(body.point_send);
+      if (body.point_send !== '' && body.point_send !== null && Number.isFinite(points))
+        work.points_w = points;
+      if (body.starttime) work.starttime = body.starttime;
+      if (body.endtime) work.endtime = body.endtime;
+      storeWork(db, group._id, work);
+      announce(group._id, 'ACTIVITY', work, old);
+      return ok(TEXT_STATUS_SAVED);
+    }),
+  );
+
+  app.post(
+    '/api/g1/v2/work/day/',
+    groupRoute((ctx) => {
+      const { body, user, group } = ctx;
+      const settings = JSON.parse(group.settings) as AnyRecord;
+      const today = dayOf(Date.now());
+      const chosen = typeof body.day === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(body.day) ? body.day : '';
+      const onDay = (w: AnyRecord, day: string) => {
+        const planned = plannedDay(w);
+        return day === today && settings.merge_work_past_into_today_list
+          ? planned !== '' && planned <= day
+          : planned === day;
+      };
+      const shown = worksOf(ctx, body.id_department, [1, 2, 3]).filter((w) =>
+        passesFilter(w, user._id, body),
+      );
+      const inDay = chosen ? shown.filter((w) => onDay(w, chosen)) : shown;
+      const page = (activity: number, cursor: unknown) => {
+        const all = inDay.filter((w) => w.activity === activity);
+        const after = typeof cursor === 'string' && cursor ? all.filter((w) => w.date_create < cursor) : all;
+        return { rows: after.slice(0, PAGE_SIZE).map(listed), total: all.length };
+      };
+      const lists = [page(1, body.datenew), page(2, body.date), page(3, body.dateok)];
+      const day7 = Array.from({ length: 6 }, (_, i) => {
+        const day = dayOf(Date.now() + i * 86_400_000);
+        return { check: shown.some((w) => plannedDay(w) === day) ? 1 : 0 };
+      });
+      return ok('Thành công', {
+        new: lists[0].rows,
+        work: lists[1].rows,
+        workok: lists[2].rows,
+        wnew_count: lists[0].total,
+        work_count: lists[1].total,
+        workok_count: lists[2].total,
+        day7,
+      });
+    }),
+  );
+
+  app.post(
+    '/api/g1/work/work_pedding/',
+    groupRoute((ctx) => {
+      if (!can(ctx.member, 'work_approve_pending')) throw new Refusal(TEXT_NO_RIGHT);
+      return ok('Thành công', { work_pedding: worksOf(ctx, ctx.body.id_department, [-1]).map(listed) });
+    }),
+  );
+}
