@@ -6,6 +6,7 @@ import { callSlot, GlobalConfig } from '../config/GlobalConfig';
 import { useAppState, useSetters } from '../state/hooks';
 import type { AppState } from '../state/store';
 import type { AnyRecord, Membership } from '../state/types';
+import { fullScreenLayer } from '../ui/LoadingView';
 
 const CONTINUE_DELAY_MS = 100;
 
@@ -88,13 +89,7 @@ export default function ConfirmChangeGroupOverlay() {
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: '100%',
-    height: '100%',
-    zIndex: 999999999,
-    elevation: 999,
+    ...fullScreenLayer,
     backgroundColor: '#FFF',
     alignItems: 'center',
     justifyContent: 'center',

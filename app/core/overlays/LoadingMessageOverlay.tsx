@@ -1,6 +1,7 @@
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { useAppState } from '../state/hooks';
+import { fullScreenLayer } from '../ui/LoadingView';
 
 const boxTop = Dimensions.get('window').height / 2 - 30;
 
@@ -21,13 +22,7 @@ export default function LoadingMessageOverlay() {
 
 const styles = StyleSheet.create({
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: '100%',
-    height: '100%',
-    zIndex: 999999999,
-    elevation: 999,
+    ...fullScreenLayer,
     backgroundColor: '#FFF',
     alignItems: 'center',
   },

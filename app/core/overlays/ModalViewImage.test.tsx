@@ -8,7 +8,9 @@ jest.mock('react-native-modal', () => require('../ui/modalTestDouble'));
 // The zoomable page measures its picture through the platform, which the test renderer lacks.
 jest.mock('react-native-image-viewing/dist/components/ImageItem/ImageItem', () => {
   const { View } = require('react-native');
-  return (props: { imageSrc: { uri: string } }) => <View testID={`page-${props.imageSrc.uri}`} />;
+  return function ImageItem(props: { imageSrc: { uri: string } }) {
+    return <View testID={`page-${props.imageSrc.uri}`} />;
+  };
 });
 
 const pictures = [{ url: 'http://h/1.jpg' }, { url: 'http://h/2.jpg' }, { url: 'http://h/3.jpg' }];

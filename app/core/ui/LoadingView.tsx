@@ -27,18 +27,19 @@ function LoadingView({ showLoading }: Props) {
 
 export default memo(LoadingView);
 
+/** A layer over the whole screen, above everything else in its parent. */
+export const fullScreenLayer = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  zIndex: 999999999,
+  elevation: 999,
+} as const;
+
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: '100%',
-    height: '100%',
-    zIndex: 999999999,
-    elevation: 999,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  layer: { ...fullScreenLayer, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: 60,
     height: 60,
