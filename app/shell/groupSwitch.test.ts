@@ -3,6 +3,7 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { useNodeWebGlobals } from '../services/nodeWebGlobals';
+import type { CancelSource } from '../core/state/cancelSource';
 
 jest.mock('../core/router/navigation', () => ({ replace: jest.fn() }));
 jest.mock('../core/overlays/toast', () => ({ showToast: jest.fn() }));
@@ -97,14 +98,14 @@ beforeEach(() => {
 });
 
 describe('logout', () => {
-  const expectSignedOut = (oldSource: { signal: AbortSignal }) => {
+  const expectSignedOut = (oldSource: CancelSource) => {
     const s = state();
     expect([s.tokenUser, s.idUser, s.tokenGroup, s.idGroup]).toEqual(['', '', '', '']);
     expect(s.dataGroup).toEqual([]);
     expect(s.dataUser).toEqual({});
-    expect(oldSource.signal.aborted).toBe(true);
+    expect(oldSource.token.signal.aborted).toBe(true);
     expect(s.cancelToken_Request).not.toBe(oldSource);
-    expect(s.cancelToken_Request.signal.aborted).toBe(false);
+    expect(s.cancelToken_Request.token.signal.aborted).toBe(false);
     expect(s.showOverlayLoadingMessage).toBe(false);
     expect(replace).toHaveBeenCalledWith('login');
   };
@@ -123,7 +124,7 @@ describe('logout', () => {
     expect(seen[0].headers.token).toBe('U1');
     expect(JSON.parse(seen[0].body)).toEqual({ tokenid: 'PUSH' });
     expectSignedOut(oldSource);
-    expect(oldSource.reason).toBe('funcLogout');
+    expect(oldSource.token.reason?.message).toBe('funcLogout');
     expect(showToast.mock.calls).toEqual([['Đăng xuất thành công']]);
   });
 
@@ -231,7 +232,7 @@ describe('group switch', () => {
     const target = { ...membership('g2', 'T2'), _id_group: { _id: 'g2', token_g: 'T2' } };
     const done = gs.currentLoad_ChangeGroup(target);
     await jest.advanceTimersByTimeAsync(99);
-    expect(oldSource.reason).toBe('currentLoad_ChangeGroup');
+    expect(oldSource.token.reason?.message).toBe('currentLoad_ChangeGroup');
     expect([state().tokenGroup, state().idGroup]).toEqual(['T2', 'g2']);
     expect(order).toEqual(['socket g2', 'departments']);
     expect(state().dataOverlayLoadingMessage).toBe('Đang chuyển nhóm...');

@@ -122,7 +122,7 @@ describe('state resets', () => {
     expect(types[types.length - 1]).toBe('SET_cancelToken_Request');
     const fresh = store.getState().cancelToken_Request;
     expect(fresh).not.toBe(cancelled);
-    expect(fresh.signal.aborted).toBe(false);
+    expect(fresh.token.signal.aborted).toBe(false);
   });
 
   test('funcReset_Func empties the reload slots and closes the socket after its listeners are removed', async () => {

@@ -7,7 +7,7 @@ describe('application state', () => {
     expect(stateKeys).toHaveLength(140);
     for (const key of stateKeys) expect(state[key]).toBe(constantsProps[key]);
     expect(state.imageCache).toEqual({ loading: [], loaded: {}, error404: {} });
-    expect(state.cancelToken_Request.signal.aborted).toBe(false);
+    expect(state.cancelToken_Request.token.signal.aborted).toBe(false);
   });
 
   test('every key has a setter that builds {type: "SET_" + key, data}', () => {

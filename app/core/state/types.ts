@@ -58,10 +58,4 @@ export interface Translation {
   locale?: string;
 }
 
-/** A cancel source: its signal rides on cancellable requests; `cancel` aborts them with a reason. */
-export interface CancelSource {
-  readonly signal: AbortSignal;
-  readonly token: AbortSignal;
-  readonly reason: string | undefined;
-  cancel(reason?: string): void;
-}
+export type { CancelSource } from './cancelSource';
