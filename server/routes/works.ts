@@ -215,7 +215,7 @@ function passesFilter(work: AnyRecord, me: string, body: AnyRecord): boolean {
 
 /** The calendar day of a date in the service's time zone, "YYYY-MM-DD"; "" for no date. */
 const dayOf = (date: unknown): string => {
-  const t = typeof date === 'string' || typeof date === 'number' ? Date.parse(String(date)) : NaN;
+  const t = typeof date === 'number' ? date : typeof date === 'string' ? Date.parse(date) : NaN;
   return Number.isNaN(t) ? '' : new Date(t + ZONE_OFFSET_MS).toISOString().slice(0, 10);
 };
 const plannedDay = (work: AnyRecord) => dayOf(work.date ?? work.enddate) || dayOf(work.enddate);
