@@ -1,11 +1,24 @@
-import { useRoute } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pop } from './navigation';
 
 /** Stands in for a scene whose screen is not built yet: shows the scene key and goes back. */
 export default function PlaceholderScreen() {
   const { name } = useRoute();
+  const navigation = useNavigation();
+  // Like every scene above the main scene, the hardware back button closes it and is consumed.
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (!navigation.canGoBack()) return false;
+        pop();
+        return true;
+      });
+      return () => sub.remove();
+    }, [navigation]),
+  );
   return (
     <View style={styles.screen} testID={`placeholder-${name}`}>
       <Text style={styles.key}>{name}</Text>

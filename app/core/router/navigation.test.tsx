@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { captureBackHandlers } from '../../../jest/backHandler';
 import { handBack, takeHandBack } from './handBack';
 import { navigationRef, open, pop, refresh, replace, type SceneProps } from './navigation';
 import Router from './Router';
@@ -147,4 +148,18 @@ test('the table holds 79 scenes, four of them in stacks of 2, 3, 2 and 6', () =>
   expect(stacks.map((s) => s.length)).toEqual([2, 3, 2, 6]);
   expect(sceneTable.length - stacks.length + stacks.flat().length).toBe(79);
   expect(sceneTable[0][0]).toBe('init');
+});
+
+test('the hardware back button closes a placeholder scene above another, and is declined on the first scene', async () => {
+  const back = captureBackHandlers();
+  await renderRouter();
+  expect(back.press()).toBe(false);
+  await act(() => open('tags'));
+  expect(screen.getByTestId('placeholder-tags')).toBeTruthy();
+  let consumed = false;
+  await act(() => {
+    consumed = back.press();
+  });
+  expect(consumed).toBe(true);
+  expect(routeNames()).toEqual(['init']);
 });
