@@ -3,7 +3,7 @@
 import { existsSync } from 'node:fs';
 
 import { createServer, type RunningServer } from '../../server/app';
-import { createSession, groupTokenOf } from '../../server/auth';
+import { groupTokenOf } from '../../server/auth';
 import { newId, nowIso } from '../../server/db';
 import { memberOf } from '../../server/records';
 import { GlobalConfig } from '../core/config/GlobalConfig';
@@ -36,7 +36,6 @@ beforeAll(async () => {
   )!._id_group;
   for (const id of [LEADER, AN, BINH])
     tokens[id] = groupTokenOf(server.db, memberOf(server.db, groupId, id)!);
-  createSession(server.db, LEADER);
   const emit = server.live.emitToGroup;
   server.live.emitToGroup = (g, name, data) => {
     if (name === 'work_change_') events.push(data as (typeof events)[number]);
