@@ -29,11 +29,10 @@ beforeAll(async () => {
   config.base_url = `${server.url}/api/`;
   instanceHttpClient.defaults.baseURL = `${server.url}/api/`;
   useNodeWebGlobals();
-  groupId = memberOf(
-    server.db,
-    server.db.prepare('SELECT _id FROM groups').pluck().get() as string,
-    LEADER,
-  )!._id_group;
+  groupId = server.db
+    .prepare('SELECT _id_group FROM members WHERE _id_user = ?')
+    .pluck()
+    .get(LEADER) as string;
   for (const id of [LEADER, AN, BINH])
     tokens[id] = groupTokenOf(server.db, memberOf(server.db, groupId, id)!);
   const emit = server.live.emitToGroup;
