@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { io as connect, type Socket } from 'socket.io-client';
 
@@ -15,7 +15,11 @@ beforeAll(async () => {
   dist = mkdtempSync(`${tmpdir()}/morvane-dist-`);
   writeFileSync(`${dist}/index.html`, '<!doctype html><title>Morvane</title>');
   writeFileSync(`${dist}/app.wasm`, Buffer.from([0, 97, 115, 109]));
+  // the web build's own asset folder, as the web export lays it out
+  mkdirSync(`${dist}/assets/node_modules/icons`, { recursive: true });
+  writeFileSync(`${dist}/assets/node_modules/icons/Ionicons.ttf`, 'font');
   server = await createServer({ dbFile: ':memory:', distDir: dist, seed: true, demoPassword: 'test-pass' });
+  writeFileSync(`${server.app.folders.assets}/group/demo.jpg`, 'picture');
   useNodeWebGlobals();
 });
 
@@ -53,10 +57,20 @@ describe('web build and assets', () => {
     ['/works/today', 200, /text\/html/],
     ['/app.wasm', 200, /^application\/wasm/],
     ['/assets/group/none.jpg', 404, /json/],
+    ['/assets/node_modules/icons/none.ttf', 404, /json/],
   ])('GET %s', async (path, status, type) => {
     const r = await fetch(server.url + path);
     expect(r.status).toBe(status);
     expect(r.headers.get('content-type')).toMatch(type);
+  });
+
+  test.each([
+    ['a service picture', '/assets/group/demo.jpg', 'picture'],
+    ["a file of the web build's own asset folder", '/assets/node_modules/icons/Ionicons.ttf', 'font'],
+  ])('/assets/ serves %s', async (_what, path, body) => {
+    const r = await fetch(server.url + path);
+    expect(r.status).toBe(200);
+    expect(await r.text()).toBe(body);
   });
 
   test('an unknown API path and a broken JSON body answer the envelope', async () => {
@@ -77,6 +91,17 @@ describe('demo data', () => {
     const members = await post('g1/personnel', { data_m: {} }, { token_g: leader.token_g });
     expect(members.user_info).toHaveLength(3);
     expect(members.user_info[0].user.level).toBe(9);
+  });
+
+  test('the first member works in the demo group and, second, in the branch led by the other member', async () => {
+    const { token } = await signIn('an@morvane.local');
+    const info = await post('u1/info/', { token, ver_code: 202 });
+    expect(info.group_info.map((m: { _id_group: { slug_name: string } }) => m._id_group.slug_name)).toEqual([
+      'MORVANEDEMO',
+      'MORVANECN',
+    ]);
+    const branch = await post('g1/personnel', { data_m: {} }, { token_g: info.group_info[1].token_g });
+    expect(branch.user_info.map((m: { user: { level: number } }) => m.user.level)).toEqual([9, 0]);
   });
 });
 

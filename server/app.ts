@@ -119,7 +119,16 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
 
   await app.register(routes);
 
-  await app.register(fastifyStatic, { root: assets, prefix: '/assets/', decorateReply: false, index: false });
+  // Each service folder has its own prefix, so that the rest of /assets/ (the web build's fonts and bundled
+  // pictures) reaches the web build below.
+  for (const folder of ASSET_FOLDERS) {
+    await app.register(fastifyStatic, {
+      root: `${assets}/${folder}`,
+      prefix: `/assets/${folder}/`,
+      decorateReply: false,
+      index: false,
+    });
+  }
   const web = distDir ? resolve(distDir) : undefined;
   const hasWeb = !!web && existsSync(`${web}/index.html`);
   if (hasWeb) {

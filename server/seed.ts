@@ -1,9 +1,19 @@
-/** Demo data: a leader and two members in one group, all with the same password. */
+/**
+ * Demo data, all with the same password: a leader and two members in the demo group, and a second, smaller
+ * group led by the second member in which the first member works too (so that a member can switch groups).
+ */
 import { hashPassword } from './auth';
 import type { DB } from './db';
 import { createGroup } from './routes/groups';
 
-export type DemoLogin = { email: string; password: string; members: string[]; groupCode: string };
+export type DemoLogin = {
+  email: string;
+  password: string;
+  members: string[];
+  groupCode: string;
+  /** Code of the second group, where the first member works too. */
+  branchCode: string;
+};
 
 export const DEMO_LEADER = 'demo@morvane.local';
 const DEMO_MEMBERS = [
@@ -31,13 +41,14 @@ export function seedDemo(db: DB, password: string): DemoLogin {
         email: 'lienhe@morvane.local',
       });
       db.prepare("UPDATE groups SET slug_name = 'MORVANEDEMO' WHERE _id = ?").run(leader._id_group);
+      const addMember = db.prepare(
+        `INSERT INTO members (_id, _id_user, _id_group, status, level, position, permission, created_at)
+         VALUES (?, ?, ?, 'active', 0, ?, ?, ?)`,
+      );
       DEMO_MEMBERS.forEach(([email, fullname, permission], i) => {
         const id = `aa00000000000000000000b${i + 1}`;
         add.run(id, email, hash, fullname, `090100000${i + 2}`, `DEMO${i + 1}`, now);
-        db.prepare(
-          `INSERT INTO members (_id, _id_user, _id_group, status, level, position, permission, created_at)
-           VALUES (?, ?, ?, 'active', 0, ?, ?, ?)`,
-        ).run(
+        addMember.run(
           `aa00000000000000000000c${i + 1}`,
           id,
           leader._id_group,
@@ -46,7 +57,28 @@ export function seedDemo(db: DB, password: string): DemoLogin {
           now,
         );
       });
+      // Made after the demo group, so that it comes second in the members' lists.
+      const branch = createGroup(db, 'aa00000000000000000000b2', {
+        name: 'Chi nhánh Demo Morvane',
+        address: '45 Trần Phú, Hải Châu, Đà Nẵng',
+        phone: '0236300000',
+      });
+      db.prepare("UPDATE groups SET slug_name = 'MORVANECN' WHERE _id = ?").run(branch._id_group);
+      addMember.run(
+        'aa00000000000000000000c3',
+        'aa00000000000000000000b1',
+        branch._id_group,
+        'Kỹ thuật viên',
+        JSON.stringify(['work_add']),
+        new Date().toISOString(),
+      );
     })();
   }
-  return { email: DEMO_LEADER, password, members: DEMO_MEMBERS.map(([e]) => e), groupCode: 'MORVANEDEMO' };
+  return {
+    email: DEMO_LEADER,
+    password,
+    members: DEMO_MEMBERS.map(([e]) => e),
+    groupCode: 'MORVANEDEMO',
+    branchCode: 'MORVANECN',
+  };
 }
