@@ -129,6 +129,18 @@ const migrations: readonly string[] = [
   );
   CREATE INDEX notifications_group ON notifications(_id_group, date_create);
   `,
+  // 3: works; a work's whole record is kept as JSON beside the columns its lists filter on
+  `
+  CREATE TABLE works (
+    _id TEXT PRIMARY KEY,
+    _id_group TEXT NOT NULL REFERENCES groups(_id) ON DELETE CASCADE,
+    _id_department TEXT,                 -- null for the works of no department
+    activity INTEGER NOT NULL,
+    date_create TEXT NOT NULL,
+    data TEXT NOT NULL                   -- the JSON record of the work
+  );
+  CREATE INDEX works_list ON works(_id_group, _id_department, activity, date_create);
+  `,
 ];
 
 export function openDb(file = ':memory:'): DB {

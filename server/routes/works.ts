@@ -38,19 +38,6 @@ const TEXT_NO_NAME = 'Nhập tên công việc';
 const TEXT_BAD_STATUS = 'Trạng thái công việc không hợp lệ';
 const TEXT_NO_RIGHT = 'Bạn không có quyền thực hiện thao tác này';
 
-function ensureSchema(db: DB): void {
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS works (
-      _id TEXT PRIMARY KEY,
-      _id_group TEXT NOT NULL REFERENCES groups(_id) ON DELETE CASCADE,
-      _id_department TEXT,                 -- null for the works of no department
-      activity INTEGER NOT NULL,
-      date_create TEXT NOT NULL,
-      data TEXT NOT NULL                   -- the JSON record of the work
-    );
-    CREATE INDEX IF NOT EXISTS works_list ON works(_id_group, _id_department, activity, date_create);
-  `);
-}
 
 // --------------------------------------------------------------------------------------------- records
 
@@ -236,7 +223,6 @@ function worksOf(ctx: GroupRouteContext, departmentId: unknown, statuses: number
 // ---------------------------------------------------------------------------------------------- routes
 
 export default async function workRoutes(app: FastifyInstance): Promise<void> {
-  ensureSchema(app.db);
   const announce = (groupId: string, action: string, work: AnyRecord, activity_old: number) =>
     app.live.emitToGroup(groupId, 'work_change_', { action, data: listed(work), activity_old });
 
