@@ -18,6 +18,13 @@ import type { DB } from './db';
 export type Live = {
   io: Server;
   emitToGroup(groupId: string, event: string, data?: unknown): void;
+  /** Like emitToGroup, but only to the members for whom `mayReceive(userId)` holds (a private record). */
+  emitToGroupWhere(
+    groupId: string,
+    event: string,
+    data: unknown,
+    mayReceive: (userId: string) => boolean,
+  ): void;
   emitToUser(userId: string, event: string, data?: unknown): void;
 };
 
@@ -37,6 +44,8 @@ export function attachSocket(server: HttpServer, db: DB): Live {
     if (!user && !group) return next(new Error('Phiên đăng nhập không hợp lệ'));
     socket.data.userId = user?._id;
     socket.data.groupId = group?.group._id;
+    // Whose app this is, also when only a group token was given.
+    socket.data.memberUserId = user?._id ?? group?.user._id;
     next();
   });
 
@@ -53,6 +62,17 @@ export function attachSocket(server: HttpServer, db: DB): Live {
     io,
     emitToGroup: (groupId, event, data) =>
       void io.to(groupRoom(groupId)).emit(eventName(event, groupId), data),
+    emitToGroupWhere: (groupId, event, data, mayReceive) => {
+      void io
+        .in(groupRoom(groupId))
+        .fetchSockets()
+        .then((sockets) => {
+          for (const s of sockets) {
+            const who = (s.data as { memberUserId?: string }).memberUserId;
+            if (who && mayReceive(who)) s.emit(eventName(event, groupId), data);
+          }
+        });
+    },
     emitToUser: (userId, event, data) => void io.to(userRoom(userId)).emit(eventName(event, userId), data),
   };
 }

@@ -148,3 +148,39 @@ test('a work created by one member appears first in the lists of the others in i
   expect(outsiderEvents).toEqual(['data_group']);
   expect(outsider.store.getState().dataListWork_1).toEqual([]);
 });
+
+test('a private work is announced to the leader and the people on it, not to the rest of the group', async () => {
+  const leader = await app(LEADER, groupId);
+  const an = await app(AN, groupId);
+  const binh = await app(BINH, groupId);
+  const binhEvents: string[] = [];
+  binh.socket.onAny((name) => binhEvents.push(name));
+  const reached = (who: App) =>
+    new Promise<{ data: { name: string } }>((resolve) => who.socket.once(`work_change_${groupId}`, resolve));
+  const toLeader = reached(leader);
+  const toAn = reached(an);
+  const form = buildWorkForm(
+    { attachments: [] },
+    workCreateRecord({
+      id: 0,
+      name: 'Việc riêng',
+      customers: {},
+      note: '',
+      tags: {},
+      users: [{ _id: `m-${AN}`, _id_user: { _id: AN } }],
+      view_check: true,
+      datetime: new Date().toISOString(),
+      enddate: new Date().toISOString(),
+      total: 0,
+    }),
+  );
+  const response = await act(() => postDataWork(form, leader.token_g));
+  expect(response.data).toMatchObject({ success: 1 });
+  expect((await act(() => toLeader)).data.name).toBe('Việc riêng');
+  expect((await act(() => toAn)).data.name).toBe('Việc riêng');
+
+  const sentinel = new Promise((resolve) => binh.socket.once('data_group', resolve));
+  server.live.emitToGroup(groupId, 'data_group', { data: groupId });
+  await act(() => sentinel);
+  expect(binhEvents).toEqual(['data_group']);
+});

@@ -38,7 +38,6 @@ const TEXT_NO_NAME = 'Nhập tên công việc';
 const TEXT_BAD_STATUS = 'Trạng thái công việc không hợp lệ';
 const TEXT_NO_RIGHT = 'Bạn không có quyền thực hiện thao tác này';
 
-
 // --------------------------------------------------------------------------------------------- records
 
 /** A multipart text part carries the JSON text of its value; a part that is not JSON is taken as text. */
@@ -223,8 +222,15 @@ function worksOf(ctx: GroupRouteContext, departmentId: unknown, statuses: number
 // ---------------------------------------------------------------------------------------------- routes
 
 export default async function workRoutes(app: FastifyInstance): Promise<void> {
-  const announce = (groupId: string, action: string, work: AnyRecord, activity_old: number) =>
-    app.live.emitToGroup(groupId, 'work_change_', { action, data: listed(work), activity_old });
+  // A private work is announced only to the members who may see it: the leader and the people on it.
+  const announce = (groupId: string, action: string, work: AnyRecord, activity_old: number) => {
+    const message = { action, data: listed(work), activity_old };
+    if (!isPrivate(work)) return app.live.emitToGroup(groupId, 'work_change_', message);
+    app.live.emitToGroupWhere(groupId, 'work_change_', message, (userId) => {
+      const m = memberOf(app.db, groupId, userId);
+      return !!m && m.status === 'active' && (m.level === 9 || involved(work, userId));
+    });
+  };
 
   app.post(
     '/api/g1/work/',
