@@ -35,10 +35,17 @@ beforeAll(async () => {
     .get(LEADER) as string;
   for (const id of [LEADER, AN, BINH])
     tokens[id] = groupTokenOf(server.db, memberOf(server.db, groupId, id)!);
-  const emit = server.live.emitToGroup;
-  server.live.emitToGroup = (g, name, data) => {
+  const { emitToGroup, emitToGroupWhere } = server.live;
+  const record = (name: string, data: unknown) => {
     if (name === 'work_change_') events.push(data as (typeof events)[number]);
-    emit(g, name, data);
+  };
+  server.live.emitToGroup = (g, name, data) => {
+    record(name, data);
+    emitToGroup(g, name, data);
+  };
+  server.live.emitToGroupWhere = (g, name, data, mayReceive) => {
+    record(name, data);
+    emitToGroupWhere(g, name, data, mayReceive);
   };
 });
 
