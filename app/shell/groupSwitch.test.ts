@@ -194,6 +194,17 @@ describe('membership reload', () => {
     expect(logout).toHaveBeenCalledWith(false);
   });
 
+  test('a done reply without a membership list changes nothing and signs nobody out', async () => {
+    const logout = jest.fn();
+    GlobalConfig.funcLogout = logout;
+    answer = { body: '{"success":1,"version_app":{"ver_code":202}}' };
+    const before = state();
+    await gs.currentLoad_dataGroup();
+    expect(logout).not.toHaveBeenCalled();
+    expect(state().dataGroup).toBe(before.dataGroup);
+    expect([state().tokenUser, state().idGroup]).toEqual(['U1', 'g1']);
+  });
+
   test('the current group gone: the notice, then logout without the toast', async () => {
     let noticeAtLogout: unknown[] = [];
     GlobalConfig.funcLogout = jest.fn(() => {

@@ -87,7 +87,9 @@ export async function currentLoad_dataGroup(): Promise<void> {
     if (typeof reply.message === 'string' && reply.message) showToast(reply.message);
     return;
   }
-  const memberships = Array.isArray(reply.group_info) ? (reply.group_info as Membership[]) : [];
+  // A reply without a membership list is unreadable, not "no group left": nothing changes.
+  if (!Array.isArray(reply.group_info)) return;
+  const memberships = reply.group_info as Membership[];
   if (memberships.length === 0) {
     await callSlot('funcLogout', false);
     return;
