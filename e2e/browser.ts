@@ -49,3 +49,8 @@ export async function openSession(options: { seed?: boolean } = {}): Promise<Ses
     },
   };
 }
+
+/** The id of the seeded group with this code. */
+export function groupIdOf(session: Session, code: string): string {
+  return session.server.db.prepare('SELECT _id FROM groups WHERE slug_name = ?').pluck().get(code) as string;
+}

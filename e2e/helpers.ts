@@ -24,3 +24,125 @@ export async function writeKey(page: Page, key: string, value: unknown) {
 export function flush(page: Page) {
   return page.evaluate(() => (window as any).__morvane.persistor.flush());
 }
+
+/** The seeded demo accounts (see server/seed.ts): the member works in the demo group and in the branch. */
+export const DEMO = {
+  password: 'morvane-demo',
+  member: 'an@morvane.local',
+  groupCode: 'MORVANEDEMO',
+  branchCode: 'MORVANECN',
+} as const;
+
+/** Generous, for the start-up's timed steps (1 s before the guide, 2.4 s to enter a first group). */
+export const SCENE_TIMEOUT = 20000;
+
+/** Waits until the control with this testID is visible. */
+export function waitShown(page: Page, testID: string, timeout = SCENE_TIMEOUT) {
+  return page.getByTestId(testID).first().waitFor({ state: 'visible', timeout });
+}
+
+/** Waits until the control with this testID is gone (or hidden). */
+export function waitGone(page: Page, testID: string, timeout = SCENE_TIMEOUT) {
+  return page.getByTestId(testID).first().waitFor({ state: 'hidden', timeout });
+}
+
+/**
+ * Waits until the control is on the screen (or off it): a closed drawer stays in the page, moved out of
+ * sight, so visibility alone does not tell.
+ */
+export function waitOnScreen(page: Page, testID: string, onScreen = true, timeout = SCENE_TIMEOUT) {
+  return page.waitForFunction(
+    ([id, wanted]) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      const r = el?.getBoundingClientRect();
+      const inside = !!r && r.width > 0 && r.right > 1 && r.left < window.innerWidth - 1;
+      return inside === wanted;
+    },
+    [testID, onScreen] as const,
+    { timeout },
+  );
+}
+
+const WATCHED = /^(scene-|placeholder-|main-tab-bar$|loading-message-overlay$)/;
+
+/**
+ * Records, in the page, each scene (and the message overlay) in the order it appears, from every page load
+ * on; `scenesSeen` reads the list of the current load.
+ */
+export async function watchScenes(page: Page) {
+  await page.addInitScript((source) => {
+    const pattern = new RegExp(source);
+    const seen: string[] = [];
+    (window as any).__scenes = seen;
+    const note = (el: Element) => {
+      const id = el.getAttribute('data-testid');
+      if (id && pattern.test(id) && seen[seen.length - 1] !== id) seen.push(id);
+    };
+    new MutationObserver((records) => {
+      for (const r of records)
+        r.addedNodes.forEach((n) => {
+          if (n instanceof Element) [n, ...Array.from(n.querySelectorAll('[data-testid]'))].forEach(note);
+        });
+    }).observe(document, { childList: true, subtree: true });
+  }, WATCHED.source);
+}
+
+export function scenesSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as any).__scenes ?? [])]);
+}
+
+/** Fills the login form and sends it. */
+export async function submitLogin(page: Page, email: string, password: string) {
+  await waitShown(page, 'login-password');
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** From a first start: skips the guide and signs in; resolves once the main scene shows. */
+export async function signInFromStart(page: Page, url: string, email: string, password = DEMO.password) {
+  await page.goto(url);
+  await waitShown(page, 'guide-skip');
+  await page.getByTestId('guide-skip').click();
+  await submitLogin(page, email, password);
+  await waitShown(page, 'main-tab-bar');
+}
+
+/**
+ * The service as seen from the page goes away: requests fail and the socket is closed at once. Gives the
+ * list of the requests refused so far (paths), so a flow can check that the app did try.
+ */
+export async function cutService(page: Page): Promise<string[]> {
+  const refused: string[] = [];
+  await page.route('**/api/**', (route) => {
+    refused.push(new URL(route.request().url()).pathname);
+    return route.abort('connectionrefused');
+  });
+  await page.routeWebSocket(/\/socket\.io\//, (ws) => ws.close());
+  return refused;
+}
+
+/** Calls a registry slot in the page (for operations that no control opens yet). */
+export function callSlot(page: Page, name: string, ...args: unknown[]) {
+  return page.evaluate(([n, a]) => (window as any).__morvane.callSlot(n, ...(a as unknown[])), [
+    name,
+    args,
+  ] as const);
+}
+
+/** Opens the drawer and its list of the user's groups. */
+export async function openGroupList(page: Page) {
+  await page.getByTestId('header-drawer-button').click();
+  await waitOnScreen(page, 'drawer-menu');
+  await page.getByTestId('drawer-group-toggle').click();
+  await waitShown(page, 'drawer-group-list');
+}
+
+/** Chooses a group in the open list; resolves once the start-up scene has entered it. */
+export async function chooseGroup(page: Page, groupId: string) {
+  await page.getByTestId(`drawer-group-row-${groupId}`).click();
+  await waitShown(page, 'scene-init');
+  await waitShown(page, 'main-tab-bar');
+  await waitGone(page, 'loading-message-overlay');
+  await waitOnScreen(page, 'drawer-menu', false);
+}

@@ -1,0 +1,85 @@
+import { groupIdOf, openSession, type Session } from './browser';
+import {
+  DEMO,
+  callSlot,
+  chooseGroup,
+  cutService,
+  flush,
+  openGroupList,
+  readKey,
+  scenesSeen,
+  signInFromStart,
+  submitLogin,
+  waitShown,
+  watchScenes,
+  writeKey,
+} from './helpers';
+
+let session: Session;
+
+beforeAll(async () => {
+  session = await openSession();
+  await watchScenes(session.page);
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+const signedInKeys = (page: Session['page']) =>
+  Promise.all(['tokenUser', 'tokenGroup', 'idGroup'].map((k) => readKey<string>(page, k)));
+
+/** A reload after a logout starts signed out: the guide, never the main scene. */
+async function reloadSignedOut(page: Session['page']) {
+  await flush(page);
+  await page.reload();
+  await waitShown(page, 'scene-guide');
+  expect(await scenesSeen(page)).toEqual(['scene-init', 'scene-guide']);
+  expect(await signedInKeys(page)).toEqual(['', '', '']);
+}
+
+// The account tab does not offer the logout yet: the flows call the logout slot the shell binds.
+const logOut = (page: Session['page']) => callSlot(page, 'funcLogout');
+
+test('switch to the other group and back, kept over a reload; log out → login, and signed out after a reload', async () => {
+  const { page, url } = session;
+  const demoGroup = groupIdOf(session, DEMO.groupCode);
+  const branch = groupIdOf(session, DEMO.branchCode);
+  await signInFromStart(page, url, DEMO.member);
+
+  await openGroupList(page);
+  await chooseGroup(page, branch);
+  expect(await readKey(page, 'idGroup')).toBe(branch);
+  const branchToken = await readKey<string>(page, 'tokenGroup');
+
+  await flush(page);
+  await page.reload();
+  await waitShown(page, 'main-tab-bar');
+  expect(await readKey(page, 'idGroup')).toBe(branch);
+
+  await openGroupList(page);
+  await chooseGroup(page, demoGroup);
+  expect(await readKey(page, 'idGroup')).toBe(demoGroup);
+  expect(await readKey(page, 'tokenGroup')).not.toBe(branchToken);
+
+  await logOut(page);
+  await waitShown(page, 'scene-login');
+  await page.getByTestId('toast').getByText('Đăng xuất thành công').waitFor();
+  expect(await signedInKeys(page)).toEqual(['', '', '']);
+  await reloadSignedOut(page);
+});
+
+test('log out while the service cannot be reached: signed out here all the same', async () => {
+  const { page } = session;
+  await page.getByTestId('guide-skip').click();
+  await submitLogin(page, DEMO.member, DEMO.password);
+  await waitShown(page, 'main-tab-bar');
+  // a device with a push address tells the service at logout, which fails here
+  await writeKey(page, 'tokenPushNotification', 'e2e-push-address');
+
+  const refused = await cutService(page);
+  await logOut(page);
+  await waitShown(page, 'scene-login');
+  expect(refused).toContain('/api/u1/logout/');
+  await reloadSignedOut(page);
+});

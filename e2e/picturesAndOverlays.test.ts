@@ -1,0 +1,44 @@
+import { copyFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { groupIdOf, openSession, type Session } from './browser';
+import { DEMO, openGroupList, signInFromStart, waitGone, waitShown, writeKey } from './helpers';
+
+let session: Session;
+
+beforeAll(async () => {
+  session = await openSession();
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+test('the group picture shows through the image cache, and the loading overlay follows its key', async () => {
+  const { page, url, server } = session;
+  // the demo group has a picture in the service's group folder
+  const picture = 'demo-group.png';
+  copyFileSync(path.resolve('app/signin/assets/logo.png'), `${server.app.folders.assets}/group/${picture}`);
+  server.db
+    .prepare('UPDATE groups SET image = ? WHERE _id = ?')
+    .run(picture, groupIdOf(session, DEMO.groupCode));
+  const address = `${url}/assets/group/${picture}`;
+
+  await signInFromStart(page, url, DEMO.member);
+  await openGroupList(page);
+  // the cache knows the address, and the browser has drawn the picture from it
+  await page.waitForFunction(
+    (a) => (window as any).__morvane.store.getState().imageCache.loaded[a] === a,
+    address,
+  );
+  const drawn = `[data-testid="drawer-group-list"] img[src="${address}"]`;
+  await page.waitForFunction((selector) => {
+    const img = document.querySelector<HTMLImageElement>(selector);
+    return !!img && img.complete && img.naturalWidth > 0;
+  }, drawn);
+
+  await writeKey(page, 'showLoading', true);
+  await waitShown(page, 'loading-overlay');
+  await writeKey(page, 'showLoading', false);
+  await waitGone(page, 'loading-overlay');
+});
