@@ -19,6 +19,8 @@ let api: {
   typeProduct: typeof import('./TypeProductApi');
   bonus: typeof import('./BonusItemApi');
   money: typeof import('./MoneyApi');
+  tag: typeof import('./TagApi');
+  report: typeof import('./ReportApi');
 };
 
 beforeAll(async () => {
@@ -43,6 +45,8 @@ beforeAll(async () => {
       typeProduct: require('./TypeProductApi'),
       bonus: require('./BonusItemApi'),
       money: require('./MoneyApi'),
+      tag: require('./TagApi'),
+      report: require('./ReportApi'),
     };
   });
   useNodeWebGlobals();
@@ -251,5 +255,311 @@ describe('bodies and tokens', () => {
     await api.customer.postGetListCustomers_in_Type('tc1', 2, 'G1');
     expect(last().url).toBe('/api/g2/cuswork/');
     expect(json(last())).toEqual({ _id_typecustomer: 'tc1', page: 2 });
+  });
+});
+
+describe('every request of the catalogs', () => {
+  const range = { day_s: '2024-06-01', day_e: '2024-06-30' };
+  const parent = { _id: 'n0', name: 'Điều hòa', level: 0 };
+  const movement = {
+    name_pro: 'Nhập Ống',
+    type: 1 as const,
+    product_id: 'p1',
+    quantity: 1,
+    unit_pro: 'Cái',
+    price_pro_in: 900,
+    price_pro: 1000,
+    price: 900,
+  };
+  const statistic = { type_statistic: 1, type: 2, data: range };
+  const timeline = { date_start: '', date_end: '', _id_user: '', _id_customer: 'c1', id_department: -1 };
+  const tags = [{ text_stt: 'Gấp', color_stt: '#F00' }];
+
+  // [function, call, address, way, where the token goes, body]
+  test.each<[string, () => Promise<unknown>, string, 'client' | 'fetch', 'header' | 'body', unknown]>([
+    [
+      'postGetListCustomers_in_All',
+      () => api.customer.postGetListCustomers_in_All('G1', 3),
+      '/api/g1/cuswork/',
+      'client',
+      'header',
+      { page: 3 },
+    ],
+    [
+      'postGetListCustomers_in_Type',
+      () => api.customer.postGetListCustomers_in_Type('tc1', 0, 'G1'),
+      '/api/g2/cuswork/',
+      'client',
+      'header',
+      { _id_typecustomer: 'tc1', page: 0 },
+    ],
+    [
+      'postGetDetailCustomer',
+      () => api.customer.postGetDetailCustomer('c1', 'G1'),
+      '/api/g1/customer/detail_customer/',
+      'fetch',
+      'body',
+      { id: 'c1', token_g: 'G1' },
+    ],
+    [
+      'postDeleteCustomer',
+      () => api.customer.postDeleteCustomer('c1', 'G1'),
+      '/api/g1/customer/delitem/',
+      'fetch',
+      'header',
+      { id: 'c1' },
+    ],
+    [
+      'postFeedbackCustomer',
+      () => api.customer.postFeedbackCustomer('c1', 'G1'),
+      '/api/g1/customer/feedback/',
+      'fetch',
+      'header',
+      { id: 'c1' },
+    ],
+    [
+      'postSendFeedbackCustomer',
+      () => api.customer.postSendFeedbackCustomer('c1', 'Tốt', 'G1'),
+      '/api/g1/customer/send_feedback/',
+      'fetch',
+      'header',
+      { id: 'c1', feedback: 'Tốt' },
+    ],
+    [
+      'postHistoryWorkCustomer',
+      () => api.customer.postHistoryWorkCustomer('c1', range, 'G1'),
+      '/api/g1/work/customer',
+      'fetch',
+      'header',
+      { idcus: 'c1', data_m: range },
+    ],
+    [
+      'postGetTypeCustomer',
+      () => api.typeCustomer.postGetTypeCustomer('G1'),
+      '/api/g1/typecustomer/list/',
+      'client',
+      'header',
+      undefined,
+    ],
+    [
+      'postGetDetailTypeCustomer',
+      () => api.typeCustomer.postGetDetailTypeCustomer('t1', 'G1'),
+      '/api/g1/typecustomer/detail_typecustomer/',
+      'fetch',
+      'body',
+      { id: 't1', token_g: 'G1' },
+    ],
+    [
+      'postDataTypeCustomer',
+      () => api.typeCustomer.postDataTypeCustomer({ id: '0', name: 'VIP' }, 'G1'),
+      '/api/g1/typecustomer/',
+      'fetch',
+      'header',
+      { data: { id: '0', name: 'VIP' } },
+    ],
+    [
+      'postDeleteTypeCustomer',
+      () => api.typeCustomer.postDeleteTypeCustomer('t1', 'G1'),
+      '/api/g1/typecustomer/delitem/',
+      'fetch',
+      'header',
+      { id: 't1' },
+    ],
+    [
+      'postListTypeDevice',
+      () => api.typeDevice.postListTypeDevice(null, 'G1'),
+      '/api/g1/product/get_list_category/',
+      'fetch',
+      'header',
+      { id_parent: null },
+    ],
+    [
+      'postDataTypeDevice',
+      () =>
+        api.typeDevice.postDataTypeDevice(
+          { name: 'Daikin', level: 1, id_parent: parent, type: 'edit', id_cate: 'n1' },
+          'G1',
+        ),
+      '/api/g1/product/category_product/',
+      'fetch',
+      'header',
+      { name: 'Daikin', level: 1, id_parent: parent, type: 'edit', id_cate: 'n1' },
+    ],
+    [
+      'postDataTypeDevice (delete)',
+      () => api.typeDevice.postDataTypeDevice({ type: 'delete', id_cate: 'n1' }, 'G1'),
+      '/api/g1/product/category_product/',
+      'fetch',
+      'header',
+      { type: 'delete', id_cate: 'n1' },
+    ],
+    [
+      'postListCustomer_in_TypeDevice',
+      () => api.typeDevice.postListCustomer_in_TypeDevice('n1', 'G1'),
+      '/api/g2/product/get_list_customer_in_category/',
+      'fetch',
+      'header',
+      { id_parent: 'n1' },
+    ],
+    [
+      'postGetWarehouse',
+      () => api.product.postGetWarehouse(2, 'G1'),
+      '/api/g1/v2/product/list',
+      'fetch',
+      'header',
+      { page: 2 },
+    ],
+    [
+      'postGetDetailWarehouse',
+      () => api.product.postGetDetailWarehouse('p1', 'G1'),
+      '/api/g1/product/detail_product/',
+      'fetch',
+      'body',
+      { id: 'p1', token_g: 'G1' },
+    ],
+    [
+      'postDeleteWarehouse',
+      () => api.product.postDeleteWarehouse('p1', 'G1'),
+      '/api/g1/product/delitem/',
+      'fetch',
+      'header',
+      { id: 'p1' },
+    ],
+    [
+      'postWarehouse',
+      () => api.product.postWarehouse(movement, 'G1'),
+      '/api/g1/warehouse/',
+      'fetch',
+      'header',
+      movement,
+    ],
+    [
+      'postHistoryWarehouse',
+      () => api.product.postHistoryWarehouse('p1', 'G1'),
+      '/api/g1/warehouse/history',
+      'fetch',
+      'header',
+      { id: 'p1' },
+    ],
+    [
+      'postGetDetailTypeProduct',
+      () => api.typeProduct.postGetDetailTypeProduct('tp1', 'G1'),
+      '/api/g1/typepro/detail_typepro/',
+      'fetch',
+      'body',
+      { id: 'tp1', token_g: 'G1' },
+    ],
+    [
+      'postDataTypeProducts',
+      () => api.typeProduct.postDataTypeProducts({ id: 'tp1', name: 'Ống' }, 'G1'),
+      '/api/g1/typepro/',
+      'fetch',
+      'header',
+      { data: { id: 'tp1', name: 'Ống' } },
+    ],
+    [
+      'postDeleteTypeProducts',
+      () => api.typeProduct.postDeleteTypeProducts('tp1', 'G1'),
+      '/api/g1/typepro/delitem/',
+      'fetch',
+      'header',
+      { id: 'tp1' },
+    ],
+    [
+      'postGetChildWorks',
+      () => api.bonus.postGetChildWorks('G1'),
+      '/api/g1/workchild/list/',
+      'fetch',
+      'header',
+      undefined,
+    ],
+    [
+      'postGetDetailChildWork',
+      () => api.bonus.postGetDetailChildWork('b1', 'G1'),
+      '/api/g1/workchild/detail_workchild/',
+      'fetch',
+      'body',
+      { id: 'b1', token_g: 'G1' },
+    ],
+    [
+      'postDataChildWorks',
+      () => api.bonus.postDataChildWorks({ id: '0', name: 'Lắp đặt', scores: '5' }, 'G1'),
+      '/api/g1/workchild/',
+      'fetch',
+      'header',
+      { data: { id: '0', name: 'Lắp đặt', scores: '5' } },
+    ],
+    [
+      'postDeleteChildWorks',
+      () => api.bonus.postDeleteChildWorks('b1', 'G1'),
+      '/api/g1/workchild/delitem/',
+      'fetch',
+      'header',
+      { id: 'b1' },
+    ],
+    ['postGetTags', () => api.tag.postGetTags('G1'), '/api/g1/status/list/', 'fetch', 'header', undefined],
+    [
+      'postDataTags',
+      () => api.tag.postDataTags(tags, 'G1'),
+      '/api/g1/status/',
+      'fetch',
+      'header',
+      { data: tags },
+    ],
+    [
+      'postGetDataMoney',
+      () => api.money.postGetDataMoney(range, 'G1'),
+      '/api/g1/money/list/',
+      'fetch',
+      'header',
+      range,
+    ],
+    [
+      'postGetDataMoney (no range)',
+      () => api.money.postGetDataMoney({}, 'G1'),
+      '/api/g1/money/list/',
+      'fetch',
+      'header',
+      {},
+    ],
+    [
+      'postSaveDataMoney',
+      () => api.money.postSaveDataMoney({ amount: '10', note: 'x', type: 3, id_user_nhan_nop: 'u2' }, 'G1'),
+      '/api/g1/money/add/',
+      'fetch',
+      'header',
+      { amount: '10', note: 'x', type: 3, id_user_nhan_nop: 'u2' },
+    ],
+    [
+      'postStatistic',
+      () => api.report.postStatistic(statistic, 'G1'),
+      '/api/g1/report/statistic/',
+      'fetch',
+      'header',
+      statistic,
+    ],
+    [
+      'postDataTimelineWork',
+      () => api.report.postDataTimelineWork(timeline, 'G1'),
+      '/api/g1/report/timeline/',
+      'fetch',
+      'header',
+      timeline,
+    ],
+  ])('%s', async (_name, send, url, way, token, body) => {
+    const result = await send();
+    const r = last();
+    expect(r.url).toBe(url);
+    // the timed fetch hands back the reply text, the shared client a response whose data is the reply
+    if (way === 'fetch') expect(typeof result).toBe('string');
+    else expect(result).toMatchObject({ data: { success: 1 } });
+    expect(r.headers.token).toBeUndefined();
+    expect(r.headers.token_g).toBe(token === 'header' ? 'G1' : undefined);
+    if (body === undefined) expect(r.body.length).toBe(0);
+    else {
+      expect(json(r)).toEqual(body);
+      // keys in the order of the service's tables
+      expect(JSON.stringify(json(r))).toBe(JSON.stringify(body));
+    }
   });
 });
