@@ -10,6 +10,29 @@ describe('application state', () => {
     expect(state.cancelToken_Request.token.signal.aborted).toBe(false);
   });
 
+  // Before the settings mirror first runs, a group setting holds the store's default, not the mirror's.
+  test.each([
+    ['S_time_work_start', false],
+    ['S_time_work_alert', false],
+    ['S_subindex_counter_device', []],
+    ['S_permission_typecustomer', false],
+    ['S_default_tab_product', false],
+    ['S_bonus_work', false],
+    ['S_percent_bonus', false],
+    ['S_allow_use_customer', false],
+    ['S_suggested_name_work', []],
+    ['P_permission_typecustomer', false],
+    ['activeMenuTab', 'tab_work'],
+    ['currentTabWork', '1'],
+    ['currentTabDay', '0'],
+    ['countFiles_Upload', true],
+    ['allowRefresh_dataCustomers', true],
+    ['dataModalViewImage', null],
+    ['dataSelectedDepartment', null],
+  ] as const)('%s starts at %j', (key, value) => {
+    expect(createAppStore().getState()[key]).toEqual(value);
+  });
+
   test('every key has a setter that builds {type: "SET_" + key, data}', () => {
     for (const key of stateKeys) {
       const set = (setters as unknown as Record<string, (d: unknown) => unknown>)[`set_${key}`];
