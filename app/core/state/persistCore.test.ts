@@ -217,4 +217,21 @@ describe('persisted state', () => {
     expect(state.tokenUser).toBe('');
     expect(state.P_user_add).toBe(true);
   });
+
+  test('a key store that answers only later gets the secrets sealed at the next write', async () => {
+    const storage = memoryStorage();
+    let available = false;
+    const { store, persistor } = start(storage, () =>
+      available ? Promise.resolve(box) : Promise.reject(new Error('keychain locked')),
+    );
+    persistors.push(persistor);
+    await persistor.restored;
+    store.dispatch(setters.set_tokenUser('USERTOKEN-91b2e4'));
+    await persistor.flush();
+    available = true;
+    store.dispatch(setters.set_lastTimeAppActive(5));
+    await persistor.flush();
+    expect([...storage.files.values()].join('')).not.toContain('USERTOKEN');
+    expect((await restart(storage)).tokenUser).toBe('USERTOKEN-91b2e4');
+  });
 });

@@ -191,17 +191,17 @@ export function createPersistor<S extends object>(
   async function secretText(state: S): Promise<string | null> {
     const values = secretKeys.map((k) => read(state, k));
     if (sealed && sealed.values.every((v, i) => v === values[i])) return sealed.text;
-    let text: string | null = null;
     try {
       const box = await config.secretBox();
       const record = `{${secretKeys.map((k, i) => `${JSON.stringify(k)}:${jsonOf(k, values[i])}`).join(',')}}`;
-      text = await box.seal(record, context);
+      const text = await box.seal(record, context);
+      sealed = { values, text };
+      return text;
     } catch {
-      // no key store: the secrets are left out rather than written in the clear
-      text = null;
+      // No key store: the secrets are left out rather than written in the clear. The failure is not
+      // remembered, so the next write seals them once the key store answers again.
+      return null;
     }
-    sealed = { values, text };
-    return text;
   }
 
   async function write() {
