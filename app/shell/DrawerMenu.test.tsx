@@ -10,6 +10,13 @@ import { captureBackHandlers, membership, renderWithStore } from './shellTestUti
 jest.mock('../core/router/navigation', () => ({ open: jest.fn() }));
 // Icons load their font asynchronously; they play no part here.
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
+// The popover places itself by measuring its anchor, which the test renderer cannot do: show it plainly.
+jest.mock('react-native-popover-view', () => ({
+  __esModule: true,
+  default: ({ isVisible, children }: { isVisible: boolean; children: unknown }) =>
+    isVisible ? children : null,
+  PopoverPlacement: { BOTTOM: 'bottom' },
+}));
 
 const navigation = { openDrawer: jest.fn(), closeDrawer: jest.fn() };
 const allOn = { S_allow_use_customer: true, S_allow_use_warehouse: true, S_allow_device_code: true };
@@ -242,4 +249,112 @@ test('binds the drawer slot and consumes every back press, closing the language 
   expect(back.press()).toBe(true);
   expect(store.getState().showModalChooseLang).toBe(false);
   expect(back.press()).toBe(true);
+});
+
+describe('the closed and debit lists', () => {
+  test.each([
+    ['work_done', 'work_list_done', 'refresh_work_closed', { closed: true, debit: false }],
+    ['work_debit', 'work_list_debit', 'refresh_work_debit', { closed: false, debit: true }],
+  ] as const)(
+    '%s shows its list, reloads it and switches to the works tab 100 ms later',
+    async (id, code, slot, shown) => {
+      jest.useFakeTimers();
+      const tabNav = jest.fn();
+      const reload = jest.fn();
+      GlobalConfig.tabNav = tabNav;
+      GlobalConfig[slot] = reload;
+      const { store } = await renderWithStore(<DrawerMenu navigation={navigation} />, {
+        dataUser: membership([code]),
+        activeMenuTab: 'tab_users',
+        show_dataListWork_Pending: true,
+        currentTabWork: '2',
+        currentTabDay: '2025-03-04',
+      });
+      await fireEvent.press(screen.getByTestId(`drawer-entry-${id}`));
+      const s = store.getState();
+      expect({
+        closed: s.show_dataListWork_Closed,
+        debit: s.show_dataListWork_Debit,
+        pending: s.show_dataListWork_Pending,
+        tabs: [s.currentTabWork, s.currentTabDay],
+        active: s.activeMenuTab,
+      }).toEqual({ ...shown, pending: false, tabs: ['0', '0'], active: 'tab_work' });
+      expect(reload).toHaveBeenCalledWith({ isRefresh: true });
+      expect(navigation.closeDrawer).toHaveBeenCalled();
+      expect(tabNav).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(100));
+      expect(tabNav).toHaveBeenCalledWith('tab_work');
+      GlobalConfig[slot] = null;
+    },
+  );
+
+  test('with its reload unbound the entry still switches to the works tab, and shows no list', async () => {
+    jest.useFakeTimers();
+    GlobalConfig.tabNav = jest.fn();
+    GlobalConfig.refresh_work_closed = null;
+    const { store } = await renderWithStore(<DrawerMenu navigation={navigation} />, {
+      dataUser: membership(['work_list_done']),
+    });
+    await fireEvent.press(screen.getByTestId('drawer-entry-work_done'));
+    expect(store.getState().show_dataListWork_Closed).toBe(false);
+    act(() => jest.advanceTimersByTime(100));
+    expect(GlobalConfig.tabNav).toHaveBeenCalledWith('tab_work');
+  });
+});
+
+test.each([
+  [[], '1'],
+  [['user_add'], '3'],
+])('the invitations badge with codes %j reads %s', async (codes, count) => {
+  await renderWithStore(<DrawerMenu navigation={navigation} />, {
+    dataUser: membership(codes),
+    dataInvite: [{ _id: 'i1' }],
+    dataJoinGroup: [{ _id: 'j1' }, { _id: 'j2' }],
+  } as never);
+  expect(screen.getByTestId('drawer-badge-group')).toHaveTextContent(count);
+});
+
+describe('delays after closing the drawer', () => {
+  test('the invitations open 100 ms after the bell', async () => {
+    jest.useFakeTimers();
+    await renderWithStore(<DrawerMenu navigation={navigation} />, { dataUser: membership([]) });
+    await fireEvent.press(screen.getByTestId('drawer-invites-button'));
+    expect(navigation.closeDrawer).toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(99));
+    expect(open).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(open).toHaveBeenCalledWith('invite_and_join_group');
+  });
+
+  test('the join modal and the group form come 500 ms after the small menu', async () => {
+    jest.useFakeTimers();
+    const { store } = await renderWithStore(<DrawerMenu navigation={navigation} />, {
+      dataUser: membership([]),
+    });
+    await fireEvent.press(screen.getByTestId('drawer-more-button'));
+    await fireEvent.press(screen.getByTestId('drawer-popover-join'));
+    act(() => jest.advanceTimersByTime(499));
+    expect(store.getState().showModalJoinGroup).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(store.getState().showModalJoinGroup).toBe(true);
+
+    await fireEvent.press(screen.getByTestId('drawer-more-button'));
+    await fireEvent.press(screen.getByTestId('drawer-popover-create'));
+    act(() => jest.advanceTimersByTime(499));
+    expect(open).not.toHaveBeenCalledWith('form_group');
+    act(() => jest.advanceTimersByTime(1));
+    expect(open).toHaveBeenCalledWith('form_group');
+    expect(navigation.closeDrawer).toHaveBeenCalledTimes(2);
+  });
+});
+
+test('the account picture opens the account tab at once', async () => {
+  GlobalConfig.tabNav = jest.fn();
+  const { store } = await renderWithStore(<DrawerMenu navigation={navigation} />, {
+    dataUser: membership([]),
+  });
+  await fireEvent.press(screen.getByTestId('drawer-account-picture'));
+  expect(GlobalConfig.tabNav).toHaveBeenCalledWith('tab_account');
+  expect(store.getState().activeMenuTab).toBe('tab_account');
+  expect(navigation.closeDrawer).toHaveBeenCalled();
 });
