@@ -15,10 +15,12 @@ export const FileStorage: StorageAdapter = {
     const file = fileOf(name);
     if (file.exists) return file.text();
     // A move interrupted between removing the old file and placing the new one leaves the whole
-    // new text in the temporary file.
+    // new text in the temporary file. It is put in place before it is read, so that the next write,
+    // which starts by rewriting the temporary file, cannot lose it.
     const pending = fileOf(`${name}.tmp`);
-    if (pending.exists) return pending.text();
-    throw new Error(`nothing stored under ${name}`);
+    if (!pending.exists) throw new Error(`nothing stored under ${name}`);
+    await pending.move(file, { overwrite: true });
+    return fileOf(name).text();
   },
 
   async setItem(key, text) {

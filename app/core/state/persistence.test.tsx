@@ -131,6 +131,9 @@ describe('native storage adapter', () => {
   test('reads the whole temporary file when a move was cut short', async () => {
     mockDisk.set('doc/appData/k.tmp', 'whole new text');
     expect(await persistence.FileStorage.getItem('k')).toBe('whole new text');
+    // put in place, so a write cut short next time still leaves it
+    expect(mockDisk.get('doc/appData/k')).toBe('whole new text');
+    expect(mockDisk.has('doc/appData/k.tmp')).toBe(false);
   });
 });
 
