@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { AppState, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import type * as PersistenceModule from './persistence';
@@ -70,8 +70,13 @@ jest.mock('expo-crypto', () => ({
 }));
 
 let persistence: typeof PersistenceModule;
+let appStateChange: (next: string) => void = () => undefined;
 
 beforeAll(() => {
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateChange = listener as (next: string) => void;
+    return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+  });
   mockHold = new Promise((resolve) => (mockRelease = resolve));
   mockFolders.add('doc/appData');
   mockDisk.set('doc/appData/root_2', '{"format":"morvane-state","v":1,"plain":{"configLocate":"e');
@@ -114,6 +119,21 @@ test('write-backs go to a temporary file that is then moved over root_2, with th
   expect(mockDisk.get('doc/appData/root_2')).toContain('"configLocate":"vi"');
   expect([...mockDisk.values()].join('')).not.toContain('USERTOKEN');
   expect([...mockKeychain.values()][0]).toMatch(/^[0-9a-f]{64}$/);
+});
+
+test('leaving the foreground writes a pending change at once, without waiting for the next write slot', async () => {
+  await persistence.persistor.flush();
+  jest.useFakeTimers();
+  try {
+    mockLog.length = 0;
+    store.dispatch(setters.set_lastTimeAppActive(42));
+    appStateChange('background');
+    for (let i = 0; i < 20 && !mockLog.some((l) => l.startsWith('move')); i += 1) await Promise.resolve();
+    expect(mockLog).toContain('move doc/appData/root_2.tmp doc/appData/root_2');
+    expect(mockDisk.get('doc/appData/root_2')).toContain('"lastTimeAppActive":42');
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('native storage adapter', () => {
