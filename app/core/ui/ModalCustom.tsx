@@ -16,12 +16,6 @@ export function measureDevice(): DeviceSize {
 
 const sizeAtLoad = measureDevice();
 
-const offUpright: readonly Orientation[] = [
-  Orientation.PORTRAIT_DOWN,
-  Orientation.LANDSCAPE_LEFT,
-  Orientation.LANDSCAPE_RIGHT,
-];
-
 export type ModalCustomProps = Partial<ComponentProps<typeof Modal>> & { isVisible: boolean };
 
 /** The frame of every in-screen dialog, with the app's timings; the caller's props win over the defaults. */
@@ -32,7 +26,8 @@ function ModalCustom({ children, isVisible, ...rest }: ModalCustomProps) {
     let live = true;
     getOrientationAsync()
       .then((orientation) => {
-        if (!live || !offUpright.includes(orientation)) return;
+        // Measured again for every answer but upright portrait (an unknown one included).
+        if (!live || orientation === Orientation.PORTRAIT_UP) return;
         const next = measureDevice();
         setSize((prev) => (prev.width === next.width && prev.height === next.height ? prev : next));
       })
