@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 
 import { GlobalConfig } from '../config/GlobalConfig';
@@ -7,12 +8,12 @@ export const PRIMARY_COLOR = GlobalConfig.primaryColor;
 export const SCREEN_BACKGROUND = '#F5F5F5';
 export const BADGE_RED = '#ED1C24';
 
-/** Height of the platform's status bar; iOS reports none, so the band there is the default 20. */
-export const statusBarHeight: number = Platform.select({
-  android: StatusBar.currentHeight ?? 0,
-  ios: 20,
-  default: 0,
-});
+/**
+ * Height of the platform's status bar, read when the app loads (on iOS it depends on the model: 20 without a
+ * notch, 44 or more with one); none on the web.
+ */
+export const statusBarHeight: number =
+  Platform.OS === 'web' ? 0 : Constants.statusBarHeight || StatusBar.currentHeight || 0;
 
 export const CommonStyles = StyleSheet.create({
   // Screen
