@@ -28,10 +28,14 @@ export const restoreState = (payload: Partial<AppState>): RestoreAction => ({
   payload,
 });
 
+/**
+ * A key's reducer: its action's `data` replaces the value as it is. A missing value (undefined) is kept as
+ * null, the store's empty value: the store cannot hold undefined, and refusing it would throw in the caller.
+ */
 function keyReducer<K extends StateKey>(key: K): Reducer<ApplicationState[K]> {
   const type = `SET_${key}`;
   return (state = constantsProps[key], action: UnknownAction) =>
-    action.type === type ? ((action as { data?: unknown }).data as ApplicationState[K]) : state;
+    action.type === type ? (((action as { data?: unknown }).data ?? null) as ApplicationState[K]) : state;
 }
 
 const keyReducers = {} as { [K in StateKey]: Reducer<ApplicationState[K]> };

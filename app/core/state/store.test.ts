@@ -50,6 +50,11 @@ describe('application state', () => {
     expect(store.getState().currentTabWork).toBe(2);
     // @ts-expect-error a key's setter takes only the key's type
     setters.set_tokenUser(5);
+    // a missing value empties the key instead of throwing in the caller
+    store.dispatch({ type: 'SET_dataDetailWork' });
+    expect(store.getState().dataDetailWork).toBeNull();
+    store.dispatch({ type: 'SET_showLoading', data: undefined });
+    expect(store.getState().showLoading).toBeNull();
   });
 
   test('the same value changes nothing; a new equal list is a change', () => {
