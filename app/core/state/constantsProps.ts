@@ -170,8 +170,8 @@ export const constantsProps = {
   S_time_work_alert: false,
   S_allow_pending_work: false,
   S_allow_device_code: false,
-  // an empty list until the settings mirror first writes the group's record of counters
-  S_subindex_counter_device: [] as unknown[] | Record<string, string>,
+  // a record from a device symbol to its counter's name; empty, never a list, until the mirror writes it
+  S_subindex_counter_device: {} as Record<string, string>,
   S_allow_check_money_work: false,
   S_allow_check_warehouse_work: false,
   S_allow_rating_work: false,

@@ -14,7 +14,7 @@ describe('application state', () => {
   test.each([
     ['S_time_work_start', false],
     ['S_time_work_alert', false],
-    ['S_subindex_counter_device', []],
+    ['S_subindex_counter_device', {}],
     ['S_permission_typecustomer', false],
     ['S_default_tab_product', false],
     ['S_bonus_work', false],
