@@ -29,14 +29,13 @@ const PAGES = 5;
 /** Waits until the pager rests on this page and its dot is the selected one. */
 async function onGuidePage(index: number) {
   await session.page.waitForFunction(
-    (i) => {
+    ([i, pages]) => {
       const pager = document.querySelector('[data-testid="guide-pager"]') as HTMLElement | null;
       const dot = document.querySelector(`[data-testid="guide-dot-${i}"]`);
       if (!pager || dot?.getAttribute('aria-selected') !== 'true') return false;
-      const page = pager.scrollWidth / 5;
-      return Math.abs(pager.scrollLeft - i * page) < 2;
+      return Math.abs(pager.scrollLeft - (i * pager.scrollWidth) / pages) < 2;
     },
-    index,
+    [index, PAGES] as const,
     { timeout: 10000 },
   );
 }
