@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { io as connect, type Socket } from 'socket.io-client';
 
-import { useNodeWebGlobals } from '../app/services/nodeWebGlobals';
+import { restoreNodeWebGlobals } from '../app/services/nodeWebGlobals';
 import { createServer, type RunningServer } from './app';
 import { DEMO_LEADER } from './seed';
 
@@ -20,7 +20,7 @@ beforeAll(async () => {
   writeFileSync(`${dist}/assets/node_modules/icons/Ionicons.ttf`, 'font');
   server = await createServer({ dbFile: ':memory:', distDir: dist, seed: true, demoPassword: 'test-pass' });
   writeFileSync(`${server.app.folders.assets}/group/demo.jpg`, 'picture');
-  useNodeWebGlobals();
+  restoreNodeWebGlobals();
 });
 
 afterAll(async () => {

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 /* The account, group and member requests against the real local service (fresh in-memory database). */
+import { loadAgainstService } from '../../jest/recordingServer';
 import { createServer, type RunningServer } from '../../server/app';
 import { readOutbox } from '../../server/db';
-import { useNodeWebGlobals } from './nodeWebGlobals';
 
 jest.mock('./httpForm', () => jest.requireActual('./httpForm.web'));
 
@@ -16,8 +16,7 @@ let http: typeof import('./http');
 
 beforeAll(async () => {
   server = await createServer({ dbFile: ':memory:' });
-  process.env.EXPO_PUBLIC_SERVICE_ROOT = server.url;
-  jest.isolateModules(() => {
+  loadAgainstService(server.url, () => {
     Account = require('./AccountApi');
     Group = require('./GroupApi');
     Member = require('./MemberApi');
@@ -25,7 +24,6 @@ beforeAll(async () => {
     Setting = require('./GroupSettingApi');
     http = require('./http');
   });
-  useNodeWebGlobals();
 });
 
 afterAll(() => server.close());

@@ -4,17 +4,10 @@
  * written, with or without the trailing "/"), where its token travels, and its body text with the keys in
  * order. A loopback server records every request.
  */
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { useNodeWebGlobals } from './nodeWebGlobals';
+import { setUpRecordingServer } from '../../jest/recordingServer';
 
 jest.mock('./httpForm', () => jest.requireActual('./httpForm.web'));
 
-type Recorded = { method: string; url: string; headers: IncomingHttpHeaders; body: string };
-
-let server: Server;
-let seen: Recorded[] = [];
 let Account: typeof import('./AccountApi');
 let Group: typeof import('./GroupApi');
 let Member: typeof import('./MemberApi');
@@ -22,41 +15,13 @@ let Permission: typeof import('./PermissionApi');
 let Setting: typeof import('./GroupSettingApi');
 let http: typeof import('./http');
 
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      seen.push({
-        method: req.method ?? '',
-        url: req.url ?? '',
-        headers: req.headers,
-        body: Buffer.concat(chunks).toString('utf8'),
-      });
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.end('{"success":1,"message":"ok"}');
-    });
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  process.env.EXPO_PUBLIC_SERVICE_ROOT = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  jest.isolateModules(() => {
-    Account = require('./AccountApi');
-    Group = require('./GroupApi');
-    Member = require('./MemberApi');
-    Permission = require('./PermissionApi');
-    Setting = require('./GroupSettingApi');
-    http = require('./http');
-  });
-  useNodeWebGlobals();
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((r) => server.close(r));
-});
-
-beforeEach(() => {
-  seen = [];
+const { seen } = setUpRecordingServer(() => {
+  Account = require('./AccountApi');
+  Group = require('./GroupApi');
+  Member = require('./MemberApi');
+  Permission = require('./PermissionApi');
+  Setting = require('./GroupSettingApi');
+  http = require('./http');
 });
 
 type Form = Parameters<typeof Account.postUpdateUser>[0];
@@ -296,7 +261,7 @@ test.each(table)('%s: path, token place and body', async (_name, send, url, toke
   // The timed fetch sends the JSON headers with and without a body.
   expect(r.headers['content-type']).toBe('application/json');
   expect(r.headers.accept).toBe('application/json');
-  expect(r.body).toBe(body);
+  expect(r.text).toBe(body);
 });
 
 test.each([
@@ -324,7 +289,7 @@ test.each([
       ...token,
     });
     expect(String(r.headers['content-type'])).toMatch(/^multipart\/form-data; ?boundary=/);
-    expect(r.body.indexOf('name="image"')).toBeLessThan(r.body.indexOf('name="data"'));
-    expect(r.body).toContain(`filename="${name}"`);
+    expect(r.text.indexOf('name="image"')).toBeLessThan(r.text.indexOf('name="data"'));
+    expect(r.text).toContain(`filename="${name}"`);
   },
 );

@@ -1,15 +1,8 @@
 /** @jest-environment node */
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { useNodeWebGlobals } from './nodeWebGlobals';
+import { setUpRecordingServer, type Recorded } from '../../jest/recordingServer';
 
 jest.mock('./httpForm', () => jest.requireActual('./httpForm.web'));
 
-type Recorded = { url: string; headers: IncomingHttpHeaders; body: Buffer };
-
-let server: Server;
-let seen: Recorded[] = [];
 let api: {
   http: typeof import('./http');
   customer: typeof import('./CustomerApi');
@@ -23,45 +16,20 @@ let api: {
   report: typeof import('./ReportApi');
 };
 
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      seen.push({ url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks) });
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.end('{"success":1,"message":"ok","data":[]}');
-    });
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  process.env.EXPO_PUBLIC_SERVICE_ROOT = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  jest.isolateModules(() => {
-    api = {
-      http: require('./http'),
-      customer: require('./CustomerApi'),
-      typeCustomer: require('./TypeCustomerApi'),
-      typeDevice: require('./TypeDeviceApi'),
-      product: require('./ProductApi'),
-      typeProduct: require('./TypeProductApi'),
-      bonus: require('./BonusItemApi'),
-      money: require('./MoneyApi'),
-      tag: require('./TagApi'),
-      report: require('./ReportApi'),
-    };
-  });
-  useNodeWebGlobals();
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((r) => server.close(r));
-});
-
-beforeEach(() => {
-  seen = [];
-});
-
-const last = () => seen[seen.length - 1];
+const { seen, last } = setUpRecordingServer(() => {
+  api = {
+    http: require('./http'),
+    customer: require('./CustomerApi'),
+    typeCustomer: require('./TypeCustomerApi'),
+    typeDevice: require('./TypeDeviceApi'),
+    product: require('./ProductApi'),
+    typeProduct: require('./TypeProductApi'),
+    bonus: require('./BonusItemApi'),
+    money: require('./MoneyApi'),
+    tag: require('./TagApi'),
+    report: require('./ReportApi'),
+  };
+}, '{"success":1,"message":"ok","data":[]}');
 const json = (r: Recorded) => JSON.parse(r.body.toString('utf8'));
 const parts = async (r: Recorded) => {
   const form = await new Response(new Uint8Array(r.body), {

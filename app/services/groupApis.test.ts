@@ -4,18 +4,13 @@
  * loopback recorder: its address, the way it goes (timed fetch, shared client or plain client), where the
  * group token travels and the body keys in their order.
  */
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingHttpHeaders } from 'node:http';
 
-import { useNodeWebGlobals } from './nodeWebGlobals';
+import { setUpRecordingServer, type Recorded } from '../../jest/recordingServer';
 
 jest.mock('./httpForm', () => jest.requireActual('./httpForm.web'));
 jest.mock('expo-crypto', () => ({ randomUUID: () => '00000000-0000-4000-8000-000000000000' }));
 
-type Recorded = { url: string; headers: IncomingHttpHeaders; body: Buffer };
-
-let server: Server;
-let seen: Recorded[] = [];
 let api: {
   http: typeof import('./http');
   work: typeof import('./WorkApi');
@@ -27,40 +22,17 @@ let api: {
   fileType: typeof import('./FileTypeApi');
 };
 
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      seen.push({ url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks) });
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.end('{"success":1,"message":"ok"}');
-    });
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  process.env.EXPO_PUBLIC_SERVICE_ROOT = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  jest.isolateModules(() => {
-    api = {
-      http: require('./http'),
-      work: require('./WorkApi'),
-      device: require('./DeviceApi'),
-      notification: require('./NotificationApi'),
-      alertPin: require('./AlertPinApi'),
-      department: require('./DepartmentApi'),
-      fileManager: require('./FileManagerApi'),
-      fileType: require('./FileTypeApi'),
-    };
-  });
-  useNodeWebGlobals();
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((r) => server.close(r));
-});
-
-beforeEach(() => {
-  seen = [];
+const { seen } = setUpRecordingServer(() => {
+  api = {
+    http: require('./http'),
+    work: require('./WorkApi'),
+    device: require('./DeviceApi'),
+    notification: require('./NotificationApi'),
+    alertPin: require('./AlertPinApi'),
+    department: require('./DepartmentApi'),
+    fileManager: require('./FileManagerApi'),
+    fileType: require('./FileTypeApi'),
+  };
 });
 
 const T = 'TG';
@@ -439,7 +411,7 @@ const rows = (): Row[] => {
 
 test('every request goes to its address, in its way, with the group token in the header and its body', async () => {
   for (const [name, call, path, way, body] of rows()) {
-    seen = [];
+    seen.length = 0;
     const result = await call();
     expect(seen).toHaveLength(1);
     const [r] = seen;

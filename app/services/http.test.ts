@@ -1,62 +1,20 @@
 /** @jest-environment node */
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { useNodeWebGlobals } from './nodeWebGlobals';
+import { setUpRecordingServer, type Recorded } from '../../jest/recordingServer';
 
 // Node's fetch, FormData and Blob behave as the browser's: use the web form of multipart bodies here.
 jest.mock('./httpForm', () => jest.requireActual('./httpForm.web'));
 
-type Recorded = { url: string; headers: IncomingHttpHeaders; body: Buffer };
-type Reply = { status?: number; body?: string; delayMs?: number; type?: string };
-
-let server: Server;
-let root: string;
-let seen: Recorded[] = [];
-let nextReply: Reply = {};
 let http: typeof import('./http');
 let CommonUtils: typeof import('../core/utils/CommonUtils').CommonUtils;
 
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      seen.push({ url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks) });
-      const {
-        status = 200,
-        body = '{"success":1,"message":"ok"}',
-        delayMs = 0,
-        type = 'application/json',
-      } = nextReply;
-      setTimeout(() => {
-        if (res.destroyed) return;
-        res.writeHead(status, { 'content-type': type });
-        res.end(body);
-      }, delayMs);
-    });
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  root = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  process.env.EXPO_PUBLIC_SERVICE_ROOT = root;
-  jest.isolateModules(() => {
-    http = require('./http');
-    CommonUtils = require('../core/utils/CommonUtils').CommonUtils;
-  });
-  useNodeWebGlobals();
+const rec = setUpRecordingServer(() => {
+  http = require('./http');
+  CommonUtils = require('../core/utils/CommonUtils').CommonUtils;
 });
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((r) => server.close(r));
-});
-
-beforeEach(() => {
-  seen = [];
-  nextReply = {};
-});
-
-const last = () => seen[seen.length - 1];
+const { seen, last } = rec;
 const pick = (h: IncomingHttpHeaders, names: string[]) =>
   Object.fromEntries(names.filter((n) => h[n] !== undefined).map((n) => [n, h[n]]));
 const HEADERS = ['access-control-allow-origin', 'accept', 'content-type', 'token', 'token_g'];
@@ -178,7 +136,7 @@ describe('results and failures', () => {
   const refused = '{"success":0,"message":"Không có quyền"}';
 
   test('HTTP 500 with a JSON body: the timed fetch hands over the text, the client fails with the response', async () => {
-    nextReply = { status: 500, body: refused };
+    rec.reply = { status: 500, body: refused };
     await expect(http.fetchPost('u1/info/', {})).resolves.toBe(refused);
     const failure = await http.clientPost('g1/x/', {}, 'G').catch((e) => e);
     expect(failure.response.status).toBe(500);
@@ -186,7 +144,7 @@ describe('results and failures', () => {
   });
 
   test('a body that is not JSON: client data is the text, the fetch text fails to parse', async () => {
-    nextReply = { body: '<html>bad gateway</html>', type: 'text/html' };
+    rec.reply = { body: '<html>bad gateway</html>', type: 'text/html' };
     const response = await http.clientPost('g1/x/', {}, 'G');
     expect(response.data).toBe('<html>bad gateway</html>');
     expect(response.data.success).toBeUndefined();
@@ -199,7 +157,7 @@ describe('results and failures', () => {
     const spy = jest
       .spyOn(CommonUtils, 'timeout_fetch')
       .mockImplementation((_ms, request) => original(50, request));
-    nextReply = { delayMs: 300 };
+    rec.reply = { delayMs: 300 };
     await expect(http.fetchPost('u1/info/', {})).rejects.toMatchObject({ message: 'Timeouted' });
     expect(spy.mock.calls[0][0]).toBe(30000);
     const failure = await http.fetchPost('u1/info/', {}).catch((e) => e);
@@ -236,7 +194,7 @@ describe('results and failures', () => {
 describe('cancel source', () => {
   test('cancelling fails a request in flight with the reason, and no request or response', async () => {
     const source = http.createCancelSource();
-    nextReply = { delayMs: 500 };
+    rec.reply = { delayMs: 500 };
     const pending = http.clientPost('g1/work/list/', {}, 'G', source.token).catch((e) => e);
     await new Promise((r) => setTimeout(r, 50));
     source.cancel('currentLoad_ChangeGroup');

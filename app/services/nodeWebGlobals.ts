@@ -5,7 +5,7 @@
  */
 import vm from 'node:vm';
 
-export function useNodeWebGlobals(): void {
+export function restoreNodeWebGlobals(): void {
   const outer = vm.runInThisContext(
     '({ fetch, FormData, Blob, File, Response, Request, Headers })',
   ) as object;

@@ -1,20 +1,10 @@
 /** @jest-environment node */
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { useNodeWebGlobals } from '../services/nodeWebGlobals';
+import { setUpRecordingServer, type Reply } from '../../jest/recordingServer';
 import type { CancelSource } from '../core/state/cancelSource';
 
 jest.mock('../core/router/navigation', () => ({ replace: jest.fn() }));
 jest.mock('../core/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../core/platform/badge', () => ({ setAppIconBadge: jest.fn(async () => undefined) }));
-
-type Recorded = { url: string; headers: IncomingHttpHeaders; body: string };
-type Answer = { body: string } | 'drop';
-
-let server: Server;
-let seen: Recorded[] = [];
-let answer: Answer = { body: '{"success":1}' };
 
 let gs: typeof import('./groupSwitch');
 let storeModule: typeof import('../core/state/store');
@@ -23,37 +13,15 @@ let createCancelSource: typeof import('../core/state/cancelSource').createCancel
 let replace: jest.Mock;
 let showToast: jest.Mock;
 
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    let body = '';
-    req.on('data', (c: Buffer) => (body += c.toString('utf8')));
-    req.on('end', () => {
-      seen.push({ url: req.url ?? '', headers: req.headers, body });
-      if (answer === 'drop') {
-        req.socket.destroy();
-        return;
-      }
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.end(answer.body);
-    });
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  process.env.EXPO_PUBLIC_SERVICE_ROOT = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  jest.isolateModules(() => {
-    gs = require('./groupSwitch');
-    storeModule = require('../core/state/store');
-    GlobalConfig = require('../core/config/GlobalConfig').GlobalConfig;
-    createCancelSource = require('../core/state/cancelSource').createCancelSource;
-    replace = require('../core/router/navigation').replace;
-    showToast = require('../core/overlays/toast').showToast;
-  });
-  useNodeWebGlobals();
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((r) => server.close(r));
-});
+const rec = setUpRecordingServer(() => {
+  gs = require('./groupSwitch');
+  storeModule = require('../core/state/store');
+  GlobalConfig = require('../core/config/GlobalConfig').GlobalConfig;
+  createCancelSource = require('../core/state/cancelSource').createCancelSource;
+  replace = require('../core/router/navigation').replace;
+  showToast = require('../core/overlays/toast').showToast;
+}, '{"success":1}');
+const { seen } = rec;
 
 const state = () => storeModule.store.getState();
 const put = (values: Partial<import('../core/state/store').AppState>) => {
@@ -74,8 +42,6 @@ const membership = (id: string, token: string) => ({
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  seen = [];
-  answer = { body: '{"success":1}' };
   replace.mockClear();
   showToast.mockClear();
   GlobalConfig.funcLogout = null;
@@ -111,18 +77,18 @@ describe('logout', () => {
   };
 
   test.each([
-    ['the service accepts', { body: '{"success":1,"message":"ok"}' } as Answer],
-    ['the service refuses', { body: '{"success":0,"message":"Phiên hết hạn"}' } as Answer],
-    ['the service answers an HTML page', { body: '<html>502</html>' } as Answer],
-    ['the service cannot be reached', 'drop' as Answer],
+    ['the service accepts', { body: '{"success":1,"message":"ok"}' } as Reply],
+    ['the service refuses', { body: '{"success":0,"message":"Phiên hết hạn"}' } as Reply],
+    ['the service answers an HTML page', { body: '<html>502</html>' } as Reply],
+    ['the service cannot be reached', 'drop' as Reply],
   ])('%s: signed out here, one message', async (_name, reply) => {
-    answer = reply;
+    rec.reply = reply;
     const oldSource = state().cancelToken_Request;
     await gs.funcLogout();
     expect(seen).toHaveLength(1);
     expect(seen[0].url).toBe('/api/u1/logout/');
     expect(seen[0].headers.token).toBe('U1');
-    expect(JSON.parse(seen[0].body)).toEqual({ tokenid: 'PUSH' });
+    expect(JSON.parse(seen[0].text)).toEqual({ tokenid: 'PUSH' });
     expectSignedOut(oldSource);
     expect(oldSource.token.reason?.message).toBe('funcLogout');
     expect(showToast.mock.calls).toEqual([['Đăng xuất thành công']]);
@@ -138,7 +104,7 @@ describe('logout', () => {
   });
 
   test('without the toast', async () => {
-    answer = 'drop';
+    rec.reply = 'drop';
     await gs.funcLogout(false);
     expect(showToast).not.toHaveBeenCalled();
     expect(replace).toHaveBeenCalledWith('login');
@@ -157,11 +123,11 @@ describe('membership reload', () => {
   });
 
   test('an unchanged reply stores nothing', async () => {
-    answer = reply([membership('g1', 'T1')]);
+    rec.reply = reply([membership('g1', 'T1')]);
     const before = state();
     await gs.currentLoad_dataGroup();
     expect(seen[0].url).toBe('/api/u1/info/');
-    expect(JSON.parse(seen[0].body)).toMatchObject({ token: 'U1', ver_code: 202 });
+    expect(JSON.parse(seen[0].text)).toMatchObject({ token: 'U1', ver_code: 202 });
     expect(state().dataGroup).toBe(before.dataGroup);
     expect(state().dataUser).toBe(before.dataUser);
   });
@@ -169,7 +135,7 @@ describe('membership reload', () => {
   test('changed memberships are stored with the group token copied into the group', async () => {
     const versionCheck = jest.fn();
     GlobalConfig.funcCheckVersionApp = versionCheck;
-    answer = reply([membership('g0', 'T0'), { ...membership('g1', 'T1-new'), position: 'Kỹ thuật' }]);
+    rec.reply = reply([membership('g0', 'T0'), { ...membership('g1', 'T1-new'), position: 'Kỹ thuật' }]);
     await gs.currentLoad_dataGroup();
     expect(versionCheck).toHaveBeenCalledWith({ ver_code: 202 });
     expect(state().dataGroup.map((m) => m._id_group?.token_g)).toEqual(['T0', 'T1-new']);
@@ -179,7 +145,7 @@ describe('membership reload', () => {
   });
 
   test('a refused reply shows its message and changes nothing', async () => {
-    answer = { body: '{"success":0,"message":"Tài khoản bị khóa"}' };
+    rec.reply = { body: '{"success":0,"message":"Tài khoản bị khóa"}' };
     const before = state().dataGroup;
     await gs.currentLoad_dataGroup();
     expect(showToast).toHaveBeenCalledWith('Tài khoản bị khóa');
@@ -189,7 +155,7 @@ describe('membership reload', () => {
   test('no group left: logout without the toast', async () => {
     const logout = jest.fn();
     GlobalConfig.funcLogout = logout;
-    answer = reply([]);
+    rec.reply = reply([]);
     await gs.currentLoad_dataGroup();
     expect(logout).toHaveBeenCalledWith(false);
   });
@@ -197,7 +163,7 @@ describe('membership reload', () => {
   test('a done reply without a membership list changes nothing and signs nobody out', async () => {
     const logout = jest.fn();
     GlobalConfig.funcLogout = logout;
-    answer = { body: '{"success":1,"version_app":{"ver_code":202}}' };
+    rec.reply = { body: '{"success":1,"version_app":{"ver_code":202}}' };
     const before = state();
     await gs.currentLoad_dataGroup();
     expect(logout).not.toHaveBeenCalled();
@@ -210,7 +176,7 @@ describe('membership reload', () => {
     GlobalConfig.funcLogout = jest.fn(() => {
       noticeAtLogout = [state().dataOverlayLoadingMessage, state().showOverlayLoadingMessage];
     });
-    answer = reply([membership('g9', 'T9')]);
+    rec.reply = reply([membership('g9', 'T9')]);
     await gs.currentLoad_dataGroup();
     expect(GlobalConfig.funcLogout).toHaveBeenCalledWith(false);
     expect(noticeAtLogout).toEqual(['Không có dữ liệu của nhóm', true]);
@@ -218,7 +184,7 @@ describe('membership reload', () => {
   });
 
   test('no network: silent', async () => {
-    answer = 'drop';
+    rec.reply = 'drop';
     put({ showRefresh: true, showLoading: true });
     await gs.currentLoad_dataGroup();
     expect(showToast).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 /** @jest-environment node */
+import { loadAgainstService } from '../../jest/recordingServer';
 import type { RunningServer } from '../../server/app';
-import { useNodeWebGlobals } from '../services/nodeWebGlobals';
 
 jest.mock('../core/router/navigation', () => ({ replace: jest.fn() }));
 jest.mock('../core/overlays/toast', () => ({ showToast: jest.fn() }));
@@ -24,14 +24,12 @@ beforeAll(async () => {
   const { createServer } = jest.requireActual('../../server/app') as typeof import('../../server/app');
   readOutbox = (jest.requireActual('../../server/db') as typeof import('../../server/db')).readOutbox;
   server = await createServer({ dbFile: ':memory:' });
-  process.env.EXPO_PUBLIC_SERVICE_ROOT = server.url;
-  jest.isolateModules(() => {
+  loadAgainstService(server.url, () => {
     accountApi = require('../services/AccountApi');
     groupApi = require('../services/GroupApi');
     startup = require('./startup');
     stateStore = require('../core/state/store');
   });
-  useNodeWebGlobals();
 });
 
 let closed = false;

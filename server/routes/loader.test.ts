@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { useNodeWebGlobals } from '../../app/services/nodeWebGlobals';
+import { restoreNodeWebGlobals } from '../../app/services/nodeWebGlobals';
 import { createServer, type RunningServer } from '../app';
 import { newId, nowIso } from '../db';
 
@@ -29,7 +29,7 @@ async function signIn(email: string, password: string) {
 }
 
 beforeAll(async () => {
-  useNodeWebGlobals();
+  restoreNodeWebGlobals();
   server = await createServer({ dbFile: ':memory:', seed: true, demoPassword: 'pw-test-123' });
   const demo = server.demo!;
   leader = await signIn(demo.email, demo.password);
