@@ -2,21 +2,15 @@
 /* The work requests against the real local service (fresh in-memory database with the demo group). */
 import { existsSync } from 'node:fs';
 
-import { createServer, type RunningServer } from '../../server/app';
+import { AN, BINH, LEADER, startLocalService } from '../../jest/localService';
+import type { RunningServer } from '../../server/app';
 import { groupTokenOf } from '../../server/auth';
 import { newId, nowIso } from '../../server/db';
 import { memberOf } from '../../server/records';
-import { GlobalConfig } from '../core/config/GlobalConfig';
-import { instanceHttpClient } from './http';
-import { useNodeWebGlobals } from './nodeWebGlobals';
 import * as Work from './WorkApi';
 
 jest.mock('./httpForm', () => jest.requireActual('./httpForm.web'));
 jest.mock('expo-crypto', () => ({ randomUUID: () => '00000000-0000-4000-8000-000000000000' }));
-
-const LEADER = 'aa00000000000000000000a1';
-const AN = 'aa00000000000000000000b1';
-const BINH = 'aa00000000000000000000b2';
 
 let server: RunningServer;
 let groupId: string;
@@ -24,15 +18,7 @@ const tokens: Record<string, string> = {};
 let events: { action: string; data: Record<string, any>; activity_old: number }[] = [];
 
 beforeAll(async () => {
-  server = await createServer({ dbFile: ':memory:', seed: true });
-  const config = GlobalConfig as unknown as Record<string, unknown>;
-  config.base_url = `${server.url}/api/`;
-  instanceHttpClient.defaults.baseURL = `${server.url}/api/`;
-  useNodeWebGlobals();
-  groupId = server.db
-    .prepare('SELECT _id_group FROM members WHERE _id_user = ?')
-    .pluck()
-    .get(LEADER) as string;
+  ({ server, groupId } = await startLocalService());
   for (const id of [LEADER, AN, BINH])
     tokens[id] = groupTokenOf(server.db, memberOf(server.db, groupId, id)!);
   const { emitToGroup, emitToGroupWhere } = server.live;

@@ -4,23 +4,18 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { io as connect, type Socket } from 'socket.io-client';
 
-import { createServer, type RunningServer } from '../../server/app';
-import { createSession, groupTokenOf, type MemberRow } from '../../server/auth';
+import { AN, BINH, LEADER, startLocalService } from '../../jest/localService';
+import type { RunningServer } from '../../server/app';
+import { createSession, groupTokenOf } from '../../server/auth';
 import { memberOf } from '../../server/records';
 import { createGroup } from '../../server/routes/groups';
 import { GlobalConfig } from '../core/config/GlobalConfig';
 import { createAppStore, setters, type AppStore } from '../core/state/store';
-import { instanceHttpClient } from '../services/http';
-import { useNodeWebGlobals } from '../services/nodeWebGlobals';
 import { buildWorkForm, postDataWork, workCreateRecord } from '../services/WorkApi';
 import { SocketController, WORK_CHANGE_DELAY } from './SocketController';
 
 jest.mock('../services/httpForm', () => jest.requireActual('../services/httpForm.web'));
 jest.mock('expo-crypto', () => ({ randomUUID: () => '00000000-0000-4000-8000-000000000000' }));
-
-const LEADER = 'aa00000000000000000000a1';
-const AN = 'aa00000000000000000000b1';
-const BINH = 'aa00000000000000000000b2';
 
 let server: RunningServer;
 let groupId: string;
@@ -29,14 +24,8 @@ const sockets: Socket[] = [];
 const unmounts: (() => void)[] = [];
 
 beforeAll(async () => {
-  server = await createServer({ dbFile: ':memory:', seed: true });
-  const config = GlobalConfig as unknown as Record<string, unknown>;
-  config.socket_url = `${server.url}/`;
-  config.base_url = `${server.url}/api/`;
-  instanceHttpClient.defaults.baseURL = `${server.url}/api/`;
-  useNodeWebGlobals();
-  groupId = (server.db.prepare('SELECT _id_group FROM members WHERE _id_user = ?').get(LEADER) as MemberRow)
-    ._id_group;
+  ({ server, groupId } = await startLocalService());
+  (GlobalConfig as unknown as Record<string, unknown>).socket_url = `${server.url}/`;
   otherGroupId = createGroup(server.db, BINH, { name: 'Nhóm khác' })._id_group;
 });
 

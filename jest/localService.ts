@@ -1,0 +1,26 @@
+/* The real local service for app integration tests: a fresh in-memory database holding the demo group. */
+import { GlobalConfig } from '../app/core/config/GlobalConfig';
+import { instanceHttpClient } from '../app/services/http';
+import { restoreNodeWebGlobals } from '../app/services/nodeWebGlobals';
+import { createServer, type RunningServer } from '../server/app';
+
+/** The demo leader and two of the demo members, as the demo seed makes them. */
+export const LEADER = 'aa00000000000000000000a1';
+export const AN = 'aa00000000000000000000b1';
+export const BINH = 'aa00000000000000000000b2';
+
+/**
+ * Starts the local service with the demo accounts and points the app's requests at it (both the timed
+ * fetch and the shared client), over Node's own web classes. Gives the service and the demo group's id.
+ */
+export async function startLocalService(): Promise<{ server: RunningServer; groupId: string }> {
+  const server = await createServer({ dbFile: ':memory:', seed: true });
+  (GlobalConfig as unknown as Record<string, unknown>).base_url = `${server.url}/api/`;
+  instanceHttpClient.defaults.baseURL = `${server.url}/api/`;
+  restoreNodeWebGlobals();
+  const groupId = server.db
+    .prepare('SELECT _id_group FROM members WHERE _id_user = ?')
+    .pluck()
+    .get(LEADER) as string;
+  return { server, groupId };
+}
