@@ -1,4 +1,4 @@
-import { groupIdOf, openSession, type Session } from './browser';
+import { groupIdOf, type Session } from './browser';
 import {
   DEMO,
   callSlot,
@@ -8,23 +8,14 @@ import {
   openGroupList,
   readKey,
   scenesSeen,
+  sessionForFile,
   signInFromStart,
-  submitLogin,
+  skipGuideAndSignIn,
   waitShown,
-  watchScenes,
   writeKey,
 } from './helpers';
 
-let session: Session;
-
-beforeAll(async () => {
-  session = await openSession();
-  await watchScenes(session.page);
-});
-
-afterAll(async () => {
-  await session?.close();
-});
+const session = sessionForFile({ watch: true });
 
 const signedInKeys = (page: Session['page']) =>
   Promise.all(['tokenUser', 'tokenGroup', 'idGroup'].map((k) => readKey<string>(page, k)));
@@ -71,9 +62,7 @@ test('switch to the other group and back, kept over a reload; log out → login,
 
 test('log out while the service cannot be reached: signed out here all the same', async () => {
   const { page } = session;
-  await page.getByTestId('guide-skip').click();
-  await submitLogin(page, DEMO.member, DEMO.password);
-  await waitShown(page, 'main-tab-bar');
+  await skipGuideAndSignIn(page, DEMO.member);
   // a device with a push address tells the service at logout, which fails here
   await writeKey(page, 'tokenPushNotification', 'e2e-push-address');
 

@@ -1,6 +1,24 @@
 // Small helpers of the browser flows over the test handle that e2e builds put on window.__morvane.
 import type { Page } from 'playwright-core';
 
+import { openSession, type Session } from './browser';
+
+/**
+ * A browser on a fresh local service for this file's flows: opened before them (recording the scenes seen
+ * when `watch` is set) and closed after them. The object returned holds the session once it is open.
+ */
+export function sessionForFile({ watch = false } = {}): Session {
+  const session = {} as Session;
+  beforeAll(async () => {
+    Object.assign(session, await openSession());
+    if (watch) await watchScenes(session.page);
+  });
+  afterAll(async () => {
+    await session.close?.();
+  });
+  return session;
+}
+
 /** Waits until the app has restored its persisted state. */
 export async function waitRestored(page: Page) {
   await page.waitForFunction(() => (window as any).__morvane?.persistor?.isRestored?.() === true);
@@ -99,13 +117,18 @@ export async function submitLogin(page: Page, email: string, password: string) {
   await page.getByTestId('login-submit').click();
 }
 
-/** From a first start: skips the guide and signs in; resolves once the main scene shows. */
-export async function signInFromStart(page: Page, url: string, email: string, password = DEMO.password) {
-  await page.goto(url);
+/** On the guide: skips it and signs in; resolves once the main scene shows. */
+export async function skipGuideAndSignIn(page: Page, email: string, password = DEMO.password) {
   await waitShown(page, 'guide-skip');
   await page.getByTestId('guide-skip').click();
   await submitLogin(page, email, password);
   await waitShown(page, 'main-tab-bar');
+}
+
+/** From a first start: skips the guide and signs in; resolves once the main scene shows. */
+export async function signInFromStart(page: Page, url: string, email: string, password = DEMO.password) {
+  await page.goto(url);
+  await skipGuideAndSignIn(page, email, password);
 }
 
 /**

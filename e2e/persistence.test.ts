@@ -1,15 +1,6 @@
-import { flush, readKey, waitRestored, writeKey } from './helpers';
-import { openSession, type Session } from './browser';
+import { flush, readKey, sessionForFile, waitRestored, writeKey } from './helpers';
 
-let session: Session;
-
-beforeAll(async () => {
-  session = await openSession();
-});
-
-afterAll(async () => {
-  await session?.close();
-});
+const session = sessionForFile();
 
 test('a kept key survives a reload and a key that is not kept starts from its default', async () => {
   const { page, url } = session;

@@ -1,18 +1,18 @@
 import { copyFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { groupIdOf, openSession, type Session } from './browser';
-import { DEMO, openGroupList, signInFromStart, waitGone, waitShown, writeKey } from './helpers';
+import { groupIdOf } from './browser';
+import {
+  DEMO,
+  openGroupList,
+  sessionForFile,
+  signInFromStart,
+  waitGone,
+  waitShown,
+  writeKey,
+} from './helpers';
 
-let session: Session;
-
-beforeAll(async () => {
-  session = await openSession();
-});
-
-afterAll(async () => {
-  await session?.close();
-});
+const session = sessionForFile();
 
 test('the group picture shows through the image cache, and the loading overlay follows its key', async () => {
   const { page, url, server } = session;

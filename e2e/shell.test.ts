@@ -1,25 +1,16 @@
-import { groupIdOf, openSession, type Session } from './browser';
+import { groupIdOf } from './browser';
 import {
   DEMO,
   chooseGroup,
   readKey,
   scenesSeen,
+  sessionForFile,
   signInFromStart,
   waitOnScreen,
   waitShown,
-  watchScenes,
 } from './helpers';
 
-let session: Session;
-
-beforeAll(async () => {
-  session = await openSession();
-  await watchScenes(session.page);
-});
-
-afterAll(async () => {
-  await session?.close();
-});
+const session = sessionForFile({ watch: true });
 
 const title = () => session.page.getByTestId('header-title-group').first().textContent();
 

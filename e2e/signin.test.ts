@@ -1,27 +1,17 @@
 import { readOutbox } from '../server/db';
-import { openSession, type Session } from './browser';
 import {
   cutService,
   flush,
   readKey,
   scenesSeen,
+  sessionForFile,
   submitLogin,
   waitGone,
   waitRestored,
   waitShown,
-  watchScenes,
 } from './helpers';
 
-let session: Session;
-
-beforeAll(async () => {
-  session = await openSession();
-  await watchScenes(session.page);
-});
-
-afterAll(async () => {
-  await session?.close();
-});
+const session = sessionForFile({ watch: true });
 
 const EMAIL = 'hoa@example.vn';
 const PAGES = 5;
