@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Image, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, PanResponder, View } from 'react-native';
 
-import type { ImagePagerProps } from './ImagePager';
+import { PictureLoading, pagerListProps, type ImagePagerProps } from './imagePagerParts';
 
 const CLOSE_DISTANCE = 120;
 
@@ -9,11 +9,7 @@ function Page({ url, width, height }: { url: string; width: number; height: numb
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={{ width, height }}>
-      {loaded ? null : (
-        <View style={styles.loading}>
-          <Text style={styles.loadingText}>Loading...</Text>
-        </View>
-      )}
+      {loaded ? null : <PictureLoading />}
       <Image
         testID="image-pager-picture"
         source={{ uri: url }}
@@ -40,29 +36,9 @@ export default function ImagePager({ images, index, width, height, onRequestClos
   return (
     <View {...responder.panHandlers} style={{ width, height }}>
       <FlatList
-        testID="image-pager"
-        data={images}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        initialScrollIndex={images.length ? Math.min(index, images.length - 1) : undefined}
-        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-        keyExtractor={(item, i) => `${i}:${item.url}`}
+        {...pagerListProps({ images, index, width })}
         renderItem={({ item }) => <Page url={item.url} width={width} height={height} />}
       />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  loadingText: { color: '#FFF', fontSize: 14, textAlign: 'center' },
-});

@@ -1,0 +1,42 @@
+/* What the phone and browser picture pagers have in common: their props, list set-up and loading label. */
+import { StyleSheet, Text, View } from 'react-native';
+
+export type ImagePagerProps = {
+  images: { url: string }[];
+  index: number;
+  width: number;
+  height: number;
+  onRequestClose: () => void;
+};
+
+/** The horizontal list's own props: one page per picture, each as wide as the screen, opening on `index`. */
+export function pagerListProps({
+  images,
+  index,
+  width,
+}: Pick<ImagePagerProps, 'images' | 'index' | 'width'>) {
+  return {
+    testID: 'image-pager',
+    data: images,
+    horizontal: true,
+    pagingEnabled: true,
+    showsHorizontalScrollIndicator: false,
+    initialScrollIndex: images.length ? Math.min(index, images.length - 1) : undefined,
+    getItemLayout: (_: unknown, i: number) => ({ length: width, offset: width * i, index: i }),
+    keyExtractor: (item: { url: string }, i: number) => `${i}:${item.url}`,
+  } as const;
+}
+
+/** The label shown under a picture while it loads. */
+export function PictureLoading() {
+  return (
+    <View style={styles.loading}>
+      <Text style={styles.loadingText}>Loading...</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  loadingText: { color: '#FFF', fontSize: 14, textAlign: 'center' },
+});
