@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState, type Component, type RefObject } from 'react';
 import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Popover, { PopoverPlacement } from 'react-native-popover-view';
-import { shallowEqual, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { callSlot, GlobalConfig } from '../core/config/GlobalConfig';
 import { open } from '../core/router/navigation';
@@ -22,7 +22,7 @@ import {
   type Highlight,
 } from './drawerEntries';
 import { showNoPermissionAlert } from './noPermissionAlert';
-import { groupBadgeCount, hasFields, label, MAIN_TABS, shownTab, switchTab } from './shellCommon';
+import { groupBadgeCount, keepDrawing, label, MAIN_TABS, shownTab, switchTab } from './shellCommon';
 
 /** The pseudo-department that stands for the works of no department. */
 export const GENERAL_DEPARTMENT: Department = { _id: null, name: 'Công việc chung' };
@@ -53,13 +53,6 @@ function selectInputs(state: AppState) {
     S_allow_device_code: state.S_allow_device_code,
     P_statistic_timeline: state.P_statistic_timeline,
   };
-}
-type Inputs = ReturnType<typeof selectInputs>;
-
-/** The drawer keeps its last drawing until the labels exist and a membership is present. */
-function keepDrawing(prev: Inputs, next: Inputs): boolean {
-  if (!next.dataLang || !hasFields(next.dataUser)) return true;
-  return shallowEqual(prev, next);
 }
 
 export interface DrawerNavigationHandle {

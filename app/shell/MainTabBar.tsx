@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { callSlot, GlobalConfig, type MainTabRoute } from '../core/config/GlobalConfig';
@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import type { AppState, AppStore } from '../core/state/store';
 import CountBadge from './CountBadge';
 import { showNoPermissionAlert } from './noPermissionAlert';
-import { hasFields, label, MAIN_TABS, shownTab, switchTab } from './shellCommon';
+import { keepDrawing, label, MAIN_TABS, shownTab, switchTab } from './shellCommon';
 
 export const ACTIVE_COLOR = '#0079BE';
 export const INACTIVE_COLOR = '#A3ABAE';
@@ -26,13 +26,6 @@ function selectInputs(state: AppState) {
     countBirthdayDataUsers: state.countBirthdayDataUsers,
     S_allow_use_customer: state.S_allow_use_customer,
   };
-}
-type Inputs = ReturnType<typeof selectInputs>;
-
-/** The bar keeps its last drawing until the labels exist and a membership is present. */
-function keepDrawing(prev: Inputs, next: Inputs): boolean {
-  if (!next.dataLang || !hasFields(next.dataUser)) return true;
-  return shallowEqual(prev, next);
 }
 
 /** The bottom bar of the main tabs; the navigator's own props are ignored. */

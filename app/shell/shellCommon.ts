@@ -1,3 +1,5 @@
+import { shallowEqual } from 'react-redux';
+
 import { callSlot, type MainTabRoute } from '../core/config/GlobalConfig';
 import { TranslationsVi } from '../core/i18n/TranslationsVi';
 import { setters, store } from '../core/state/store';
@@ -32,6 +34,15 @@ export function switchTab(
 ): void {
   callSlot('tabNav', route);
   dispatch(setters.set_activeMenuTab(route));
+}
+
+/**
+ * Selector equality of the shell's tab bar and drawer: each keeps its last drawing until the labels exist
+ * and a membership is present, then draws again whenever one of its inputs changes.
+ */
+export function keepDrawing<T extends { dataLang: unknown; dataUser: unknown }>(prev: T, next: T): boolean {
+  if (!next.dataLang || !hasFields(next.dataUser)) return true;
+  return shallowEqual(prev, next);
 }
 
 /** True when a record has at least one field. */
