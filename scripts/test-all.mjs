@@ -1,6 +1,6 @@
-// `npm test`: typecheck, lint, unit and integration tests, then the browser flows.
+// `npm test`: typecheck, lint, the two phone bundles, unit and integration tests, then the browser flows.
 // Prints one closing line "N passed, N failed" over every layer and exits non-zero on any failure.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
@@ -36,8 +36,33 @@ const check = (label, cmd, args) => {
   else failed += 1;
 };
 
-check('typecheck', 'npx', ['tsc', '--noEmit']);
+check('typecheck', 'node', ['scripts/typecheck.mjs']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '1000']);
+
+// The phone bundles (Hermes), both at once: each is one check. The bundler's output is printed in
+// full only when an export fails.
+function exportBundle(platform) {
+  return new Promise((resolve) => {
+    const outDir = path.join(resultsDir, `export-${platform}`);
+    const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], { env });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.on('close', (code) => resolve({ platform, ok: code === 0, output }));
+  });
+}
+console.log('\n== phone bundles: expo export --platform android / ios');
+for (const { platform, ok, output } of await Promise.all(['android', 'ios'].map(exportBundle))) {
+  const bundles = output.split('\n').filter((l) => /\.(hbc|js) \(/.test(l));
+  if (ok) {
+    console.log(`${platform} bundle exported: ${bundles.join(', ').trim() || 'done'}`);
+    passed += 1;
+  } else {
+    console.log(`${platform} export FAILED:\n${output}`);
+    failed += 1;
+  }
+}
 
 const unitFile = path.join(resultsDir, 'jest.json');
 const unitOk = run('unit and integration', 'npx', ['jest', '--ci', '--json', `--outputFile=${unitFile}`], {
