@@ -3,11 +3,10 @@ import { GlobalConfig } from '../app/core/config/GlobalConfig';
 import { instanceHttpClient } from '../app/services/http';
 import { restoreNodeWebGlobals } from '../app/services/nodeWebGlobals';
 import { createServer, type RunningServer } from '../server/app';
+import { DEMO_USER_IDS } from '../server/seed';
 
 /** The demo leader and two of the demo members, as the demo seed makes them. */
-export const LEADER = 'aa00000000000000000000a1';
-export const AN = 'aa00000000000000000000b1';
-export const BINH = 'aa00000000000000000000b2';
+export const { leader: LEADER, an: AN, binh: BINH } = DEMO_USER_IDS;
 
 /**
  * Starts the local service with the demo accounts and points the app's requests at it (both the timed

@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { io as connect, type Socket } from 'socket.io-client';
 
+import { serviceClient } from '../jest/serviceClient';
 import { restoreNodeWebGlobals } from '../app/services/nodeWebGlobals';
 import { createServer, type RunningServer } from './app';
 import { DEMO_LEADER } from './seed';
@@ -28,20 +29,9 @@ afterAll(async () => {
   await server.close();
 });
 
-const post = async (path: string, body: object, headers: Record<string, string> = {}) => {
-  const r = await fetch(`${server.url}/api/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
-  return r.json();
-};
-
-async function signIn(email: string) {
-  const { token } = await post('u1/login/', { email, pass: 'test-pass', tokenid: '', ver_code: 202 });
-  const info = await post('u1/info/', { token, ver_code: 202 });
-  return { token, userId: info.info._id as string, token_g: info.group_info[0]?.token_g as string };
-}
+const client = serviceClient(() => server.url);
+const { post } = client;
+const signIn = (email: string) => client.signIn(email, 'test-pass');
 
 const open = (auth: object) =>
   new Promise<Socket>((resolve, reject) => {
@@ -83,6 +73,17 @@ describe('web build and assets', () => {
     expect(r.status).toBe(400);
     expect(await r.json()).toMatchObject({ success: 0 });
   });
+});
+
+test.each([
+  ['u1/profile/', '{', 'token', 'Dữ liệu gửi lên không hợp lệ'],
+  ['u1/profile/', 'null', 'token', 'Dữ liệu gửi lên không hợp lệ'],
+  ['g1/group/editgroup/', 'null', 'token_g', 'Dữ liệu gửi lên không hợp lệ'],
+  ['u1/profile/', '[1]', 'token', 'Nhập họ tên của bạn'],
+])('%s with the data part %s is refused with its message', async (path, data, tokenName, message) => {
+  const leader = await signIn(DEMO_LEADER);
+  const token = tokenName === 'token' ? leader.token : leader.token_g;
+  expect(await post(path, { data }, { [tokenName]: token })).toEqual({ success: 0, message });
 });
 
 describe('demo data', () => {

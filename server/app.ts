@@ -18,6 +18,7 @@ import { resolve } from 'node:path';
 
 import { refuse } from './auth';
 import { onMail, openDb, type DB } from './db';
+import { TEXT_BAD_DATA } from './fields';
 import routes from './routes';
 import { seedDemo, type DemoLogin } from './seed';
 import { attachSocket, type Live } from './socket';
@@ -103,7 +104,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
     try {
       done(null, JSON.parse(body));
     } catch {
-      done(Object.assign(new Error('Dữ liệu gửi lên không hợp lệ'), { statusCode: 400 }), undefined);
+      done(Object.assign(new Error(TEXT_BAD_DATA), { statusCode: 400 }), undefined);
     }
   });
   await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 20 } });

@@ -21,6 +21,7 @@ import type { FastifyRequest } from 'fastify';
 import { createHash, createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import type { DB } from './db';
+import type { GroupRow, MemberRow, UserRow } from './records';
 
 // --------------------------------------------------------------------------------------------- passwords
 
@@ -73,54 +74,6 @@ export const deleteSession = (db: DB, token: string): void => {
 
 export const setSessionPushToken = (db: DB, token: string, tokenid: string): void => {
   db.prepare('UPDATE sessions SET tokenid = ? WHERE token_hash = ?').run(tokenid, sha256(token));
-};
-
-export type UserRow = {
-  _id: string;
-  user: string;
-  pass_hash: string;
-  pending_hash: string | null;
-  fullname: string;
-  phone: string;
-  birthday: string | null;
-  address: string;
-  image: string;
-  slug_name: string;
-  created_at: string;
-};
-
-export type GroupRow = {
-  _id: string;
-  name_group: string;
-  address: string;
-  phone: string;
-  email: string;
-  link: string;
-  note: string;
-  image: string;
-  slug_name: string;
-  code: string;
-  version_customer: string;
-  version_product: string;
-  settings: string;
-  created_at: string;
-};
-
-export type MemberRow = {
-  _id: string;
-  _id_user: string;
-  _id_group: string;
-  status: 'active' | 'invited' | 'requested';
-  level: number;
-  position: string;
-  permission: string;
-  permission_typecustomer: string;
-  luong_cung: number;
-  phu_cap: number;
-  he_so: number;
-  last_notify: string | null;
-  token_version: number;
-  created_at: string;
 };
 
 export function userByToken(db: DB, token: unknown): UserRow | undefined {

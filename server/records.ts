@@ -1,6 +1,95 @@
-/** The JSON records the app reads: user profiles, groups, memberships, invitations, join requests. */
-import { groupTokenOf, type GroupRow, type MemberRow, type UserRow } from './auth';
+/**
+ * The stored rows of accounts, groups and memberships, their reads, and the JSON records the app reads made
+ * of them: user profiles, groups, memberships. Never a password hash in a record.
+ */
+import { groupTokenOf } from './auth';
 import type { DB } from './db';
+import { normEmail } from './fields';
+
+export type UserRow = {
+  _id: string;
+  user: string;
+  pass_hash: string;
+  pending_hash: string | null;
+  fullname: string;
+  phone: string;
+  birthday: string | null;
+  address: string;
+  image: string;
+  slug_name: string;
+  created_at: string;
+};
+
+export type GroupRow = {
+  _id: string;
+  name_group: string;
+  address: string;
+  phone: string;
+  email: string;
+  link: string;
+  note: string;
+  image: string;
+  slug_name: string;
+  code: string;
+  version_customer: string;
+  version_product: string;
+  settings: string;
+  created_at: string;
+};
+
+export type MemberRow = {
+  _id: string;
+  _id_user: string;
+  _id_group: string;
+  status: 'active' | 'invited' | 'requested';
+  level: number;
+  position: string;
+  permission: string;
+  permission_typecustomer: string;
+  luong_cung: number;
+  phu_cap: number;
+  he_so: number;
+  last_notify: string | null;
+  token_version: number;
+  created_at: string;
+};
+
+// ------------------------------------------------------------------------------------------------- rows
+
+export const userRow = (db: DB, id: string) =>
+  db.prepare('SELECT * FROM users WHERE _id = ?').get(id) as UserRow;
+export const groupRow = (db: DB, id: string) =>
+  db.prepare('SELECT * FROM groups WHERE _id = ?').get(id) as GroupRow | undefined;
+export const memberRow = (db: DB, id: string) =>
+  db.prepare('SELECT * FROM members WHERE _id = ?').get(id) as MemberRow | undefined;
+
+/** The account of a login e-mail (compared trimmed and in lower case). */
+export const userByEmail = (db: DB, email: unknown) =>
+  db.prepare('SELECT * FROM users WHERE user = ?').get(normEmail(email)) as UserRow | undefined;
+
+/** A user's membership in a group, whatever its status. */
+export const memberOf = (db: DB, groupId: string, userId: string) =>
+  db.prepare('SELECT * FROM members WHERE _id_group = ? AND _id_user = ?').get(groupId, userId) as
+    MemberRow | undefined;
+
+export const activeMembers = (db: DB, groupId: string) =>
+  db
+    .prepare(
+      "SELECT * FROM members WHERE _id_group = ? AND status = 'active' ORDER BY level DESC, created_at",
+    )
+    .all(groupId) as MemberRow[];
+
+/** The group's settings record. */
+export const settingsOf = (group: Pick<GroupRow, 'settings'>) =>
+  JSON.parse(group.settings) as Record<string, unknown>;
+
+/** The `_id` and `name` of a group's entries in one of its named lists, in the order they were made. */
+export const namedListOf = (db: DB, table: 'departments' | 'typecustomers', groupId: string) =>
+  db
+    .prepare(`SELECT _id, name FROM ${table} WHERE _id_group = ? ORDER BY created_at, rowid`)
+    .all(groupId) as { _id: string; name: string }[];
+
+// ---------------------------------------------------------------------------------------------- records
 
 const list = (json: string): unknown[] => {
   const v = JSON.parse(json) as unknown;
@@ -27,7 +116,7 @@ export const personOf = (u: Pick<UserRow, '_id' | 'fullname' | 'image'> & Partia
 });
 
 export const groupOf = (g: GroupRow) => ({
-  ...(JSON.parse(g.settings) as Record<string, unknown>),
+  ...settingsOf(g),
   _id: g._id,
   name_group: g.name_group,
   address: g.address,
@@ -42,10 +131,13 @@ export const groupOf = (g: GroupRow) => ({
   version_product: g.version_product,
 });
 
-export const userRow = (db: DB, id: string) =>
-  db.prepare('SELECT * FROM users WHERE _id = ?').get(id) as UserRow;
-export const groupRow = (db: DB, id: string) =>
-  db.prepare('SELECT * FROM groups WHERE _id = ?').get(id) as GroupRow | undefined;
+/** A group as invitations and join answers name it; {} when the group is gone. */
+export const groupCardOf = (db: DB, groupId: string) => {
+  const g = groupRow(db, groupId);
+  return g
+    ? { _id: g._id, name_group: g.name_group, image: g.image, address: g.address, phone: g.phone }
+    : {};
+};
 
 /** A membership with its group and user records and, when active, its group token. */
 export function membershipOf(db: DB, m: MemberRow) {
@@ -67,17 +159,10 @@ export function membershipOf(db: DB, m: MemberRow) {
   };
 }
 
-export const memberRow = (db: DB, id: string) =>
-  db.prepare('SELECT * FROM members WHERE _id = ?').get(id) as MemberRow | undefined;
-
-/** A user's membership in a group, whatever its status. */
-export const memberOf = (db: DB, groupId: string, userId: string) =>
-  db.prepare('SELECT * FROM members WHERE _id_group = ? AND _id_user = ?').get(groupId, userId) as
-    MemberRow | undefined;
-
-export const activeMembers = (db: DB, groupId: string) =>
-  db
-    .prepare(
-      "SELECT * FROM members WHERE _id_group = ? AND status = 'active' ORDER BY level DESC, created_at",
-    )
-    .all(groupId) as MemberRow[];
+/** The user's active memberships, each with its group token, in the order they were made. */
+export const groupInfoOf = (db: DB, userId: string) =>
+  (
+    db
+      .prepare("SELECT * FROM members WHERE _id_user = ? AND status = 'active' ORDER BY created_at, rowid")
+      .all(userId) as MemberRow[]
+  ).map((m) => membershipOf(db, m));

@@ -4,7 +4,7 @@
  */
 import { hashPassword } from './auth';
 import type { DB } from './db';
-import { createGroup } from './routes/groups';
+import { createGroup } from './memberships';
 
 export type DemoLogin = {
   email: string;
@@ -16,9 +16,17 @@ export type DemoLogin = {
 };
 
 export const DEMO_LEADER = 'demo@morvane.local';
+
+/** The demo accounts' user ids, fixed so that tests can name them. */
+export const DEMO_USER_IDS = {
+  leader: 'aa00000000000000000000a1',
+  an: 'aa00000000000000000000b1',
+  binh: 'aa00000000000000000000b2',
+} as const;
+
 const DEMO_MEMBERS = [
-  ['an@morvane.local', 'Nguyễn Văn An', ['work_add', 'work_list_done', 'customer_add']],
-  ['binh@morvane.local', 'Trần Thị Bình', ['work_add']],
+  [DEMO_USER_IDS.an, 'an@morvane.local', 'Nguyễn Văn An', ['work_add', 'work_list_done', 'customer_add']],
+  [DEMO_USER_IDS.binh, 'binh@morvane.local', 'Trần Thị Bình', ['work_add']],
 ] as const;
 
 /** Seeds the demo accounts once (an existing demo leader is kept as it is). */
@@ -32,7 +40,7 @@ export function seedDemo(db: DB, password: string): DemoLogin {
         'INSERT INTO users (_id, user, pass_hash, fullname, phone, slug_name, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
       );
       const now = new Date().toISOString();
-      const leaderId = 'aa00000000000000000000a1';
+      const leaderId = DEMO_USER_IDS.leader;
       add.run(leaderId, DEMO_LEADER, hash, 'Lê Minh Quân', '0901000001', 'DEMOQUAN', now);
       const leader = createGroup(db, leaderId, {
         name: 'Công ty Demo Morvane',
@@ -45,8 +53,7 @@ export function seedDemo(db: DB, password: string): DemoLogin {
         `INSERT INTO members (_id, _id_user, _id_group, status, level, position, permission, created_at)
          VALUES (?, ?, ?, 'active', 0, ?, ?, ?)`,
       );
-      DEMO_MEMBERS.forEach(([email, fullname, permission], i) => {
-        const id = `aa00000000000000000000b${i + 1}`;
+      DEMO_MEMBERS.forEach(([id, email, fullname, permission], i) => {
         add.run(id, email, hash, fullname, `090100000${i + 2}`, `DEMO${i + 1}`, now);
         addMember.run(
           `aa00000000000000000000c${i + 1}`,
@@ -58,7 +65,7 @@ export function seedDemo(db: DB, password: string): DemoLogin {
         );
       });
       // Made after the demo group, so that it comes second in the members' lists.
-      const branch = createGroup(db, 'aa00000000000000000000b2', {
+      const branch = createGroup(db, DEMO_USER_IDS.binh, {
         name: 'Chi nhánh Demo Morvane',
         address: '45 Trần Phú, Hải Châu, Đà Nẵng',
         phone: '0236300000',
@@ -66,7 +73,7 @@ export function seedDemo(db: DB, password: string): DemoLogin {
       db.prepare("UPDATE groups SET slug_name = 'MORVANECN' WHERE _id = ?").run(branch._id_group);
       addMember.run(
         'aa00000000000000000000c3',
-        'aa00000000000000000000b1',
+        DEMO_USER_IDS.an,
         branch._id_group,
         'Kỹ thuật viên',
         JSON.stringify(['work_add']),
@@ -77,7 +84,7 @@ export function seedDemo(db: DB, password: string): DemoLogin {
   return {
     email: DEMO_LEADER,
     password,
-    members: DEMO_MEMBERS.map(([e]) => e),
+    members: DEMO_MEMBERS.map(([, email]) => email),
     groupCode: 'MORVANEDEMO',
     branchCode: 'MORVANECN',
   };

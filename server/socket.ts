@@ -4,31 +4,73 @@
  * (or of anyone, when no user token is given) joins the group's room. Nothing is trusted beyond that; a
  * connection with neither a valid user token nor a valid group token is refused.
  *
- * Events are named after the id they concern: `emitToGroup(groupId, 'work_change_', data)` sends
- * "work_change_<groupId>" to the group's members, `emitToUser(userId, 'invite_group_', data)` sends
- * "invite_group_<userId>" to that user's apps. An event name that does not end in "_" is sent as it is
- * (`emitToGroup(groupId, 'data_group', { data: groupId })`).
+ * Events come from the app's table of live events (app/services/liveEvents.ts) and are named after the id
+ * they concern: `emitToGroup(groupId, 'work_change_', data)` sends "work_change_<groupId>" to the group's
+ * members, `emitToUser(userId, 'invite_group_', data)` sends "invite_group_<userId>" to that user's apps.
+ * An event of everyone keeps its name (`emitToGroup(groupId, 'data_group', { data: groupId })`). Only
+ * events of the table, each to its own audience, can be sent, and each with its table's payload.
  */
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
 
+import {
+  LIVE_EVENTS,
+  UPDATE_LAST_SEEN_COMMENT,
+  liveEventName,
+  type LiveAudience,
+  type LiveEventName,
+  type LiveEventOf,
+  type LiveEventPayloads,
+} from '../app/services/liveEvents';
 import { groupByToken, userByToken } from './auth';
 import type { DB } from './db';
 
+/**
+ * The events the app listens to that this service does not send yet: the screens that make them (seen
+ * marks and comments of works, closing works in bulk, customers, products, departments, notifications,
+ * logout of a device) come later.
+ */
+export const NOT_YET_SERVED = [
+  'work_seen_',
+  'work_comment_',
+  'logout_account_',
+  'change_data_customer_',
+  'change_data_typecustomer_',
+  'change_data_product_',
+  'change_data_typeproduct_',
+  'work_simple_close_',
+  'change_log_notify_group_',
+  'change_data_department_',
+  'invite_group_ok_',
+  'change_log_notify_user_',
+] as const satisfies readonly LiveEventName[];
+
+type ToGroup = LiveEventOf<'group' | 'everyone'>;
+type ToUser = LiveEventOf<'user' | 'everyone'>;
 export type Live = {
   io: Server;
-  emitToGroup(groupId: string, event: string, data?: unknown): void;
+  /** An event that carries nothing is sent with `undefined`. */
+  emitToGroup<E extends ToGroup>(groupId: string, event: E, data: LiveEventPayloads[E]): void;
   /** Like emitToGroup, but only to the members for whom `mayReceive(userId)` holds (a private record). */
-  emitToGroupWhere(
+  emitToGroupWhere<E extends ToGroup>(
     groupId: string,
-    event: string,
-    data: unknown,
+    event: E,
+    data: LiveEventPayloads[E],
     mayReceive: (userId: string) => boolean,
   ): void;
-  emitToUser(userId: string, event: string, data?: unknown): void;
+  emitToUser<E extends ToUser>(userId: string, event: E, data: LiveEventPayloads[E]): void;
 };
 
-const eventName = (event: string, id: string): string => (event.endsWith('_') ? event + id : event);
+/**
+ * The name an event goes out under for this group or user. Refuses, whatever the types said, an event
+ * that is not in the table or is addressed to another audience.
+ */
+export function nameToSend(event: string, audience: Exclude<LiveAudience, 'everyone'>, id: string): string {
+  const to = Object.hasOwn(LIVE_EVENTS, event) ? LIVE_EVENTS[event as LiveEventName] : undefined;
+  if (to !== audience && to !== 'everyone') throw new Error(`"${event}" is no live event of a ${audience}`);
+  return liveEventName(event as LiveEventName, id);
+}
+
 export const groupRoom = (groupId: string): string => `group:${groupId}`;
 export const userRoom = (userId: string): string => `user:${userId}`;
 
@@ -55,24 +97,26 @@ export function attachSocket(server: HttpServer, db: DB): Live {
     if (groupId) void socket.join(groupRoom(groupId));
 
     // The app tells which comments it has seen; nothing is answered.
-    socket.on('update_last_seen_comment', () => undefined);
+    socket.on(UPDATE_LAST_SEEN_COMMENT, () => undefined);
   });
 
   return {
     io,
     emitToGroup: (groupId, event, data) =>
-      void io.to(groupRoom(groupId)).emit(eventName(event, groupId), data),
+      void io.to(groupRoom(groupId)).emit(nameToSend(event, 'group', groupId), data),
     emitToGroupWhere: (groupId, event, data, mayReceive) => {
+      const name = nameToSend(event, 'group', groupId);
       void io
         .in(groupRoom(groupId))
         .fetchSockets()
         .then((sockets) => {
           for (const s of sockets) {
             const who = (s.data as { memberUserId?: string }).memberUserId;
-            if (who && mayReceive(who)) s.emit(eventName(event, groupId), data);
+            if (who && mayReceive(who)) s.emit(name, data);
           }
         });
     },
-    emitToUser: (userId, event, data) => void io.to(userRoom(userId)).emit(eventName(event, userId), data),
+    emitToUser: (userId, event, data) =>
+      void io.to(userRoom(userId)).emit(nameToSend(event, 'user', userId), data),
   };
 }

@@ -8,11 +8,12 @@ import { AN, BINH, LEADER, startLocalService } from '../../jest/localService';
 import type { RunningServer } from '../../server/app';
 import { createSession, groupTokenOf } from '../../server/auth';
 import { memberOf } from '../../server/records';
-import { createGroup } from '../../server/routes/groups';
+import { createGroup } from '../../server/memberships';
 import { GlobalConfig } from '../core/config/GlobalConfig';
 import { createAppStore, setters, type AppStore } from '../core/state/store';
 import { buildWorkForm, postDataWork, workCreateRecord } from '../services/WorkApi';
-import { SocketController, WORK_CHANGE_DELAY } from './SocketController';
+import { WORK_CHANGE_DELAY } from './live/workEvents';
+import { SocketController } from './SocketController';
 
 jest.mock('../services/httpForm', () => jest.requireActual('../services/httpForm.web'));
 jest.mock('expo-crypto', () => ({ randomUUID: () => '00000000-0000-4000-8000-000000000000' }));

@@ -9,7 +9,12 @@ import type { Socket } from 'socket.io-client';
 
 import { GlobalConfig } from '../core/config/GlobalConfig';
 import { createAppStore, setters, type AppStore } from '../core/state/store';
-import { SocketController, WORK_CHANGE_DELAY } from './SocketController';
+import { LIVE_EVENT_NAMES } from '../services/liveEvents';
+import { catalogEventHandlers } from './live/catalogEvents';
+import type { LiveContext } from './live/liveContext';
+import { membershipEventHandlers } from './live/membershipEvents';
+import { WORK_CHANGE_DELAY, workEventHandlers } from './live/workEvents';
+import { SocketController } from './SocketController';
 
 const G = 'a0a0a0a0a0a0a0a0a0a0a0a0';
 const U = 'b1b1b1b1b1b1b1b1b1b1b1b1';
@@ -109,6 +114,14 @@ async function mount(ids: { idGroup?: string; idUser?: string } = { idGroup: G, 
 }
 
 const listenerCounts = () => ALL_EVENTS.map((name) => client().listeners(name).length);
+
+test('every event of the table has its handler in exactly one subsystem', () => {
+  const context = {} as LiveContext; // building the handlers reads nothing of it
+  const owned = [workEventHandlers, catalogEventHandlers, membershipEventHandlers].flatMap((handlers) =>
+    Object.keys(handlers(context)),
+  );
+  expect(owned.sort()).toEqual([...LIVE_EVENT_NAMES].sort());
+});
 
 describe('connection and listeners', () => {
   test('connects over WebSocket with the tokens, a fixed 5000 ms delay and endless attempts', async () => {

@@ -6,6 +6,7 @@
  * Nothing is changed in place; a list that changes is a new list, a work that changes is a new record.
  * An empty patch means that nothing changes.
  */
+import { WorkChangeAction } from '../services/liveEvents';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -21,14 +22,6 @@ export const WORK_LISTS = {
 type WorkListEntry = (typeof WORK_LISTS)[keyof typeof WORK_LISTS];
 export type WorkListKey = WorkListEntry['list'];
 export type WorkCountKey = WorkListEntry['count'];
-
-export const WorkChangeAction = {
-  ADD: 'ADD',
-  EDIT: 'EDIT',
-  ACTIVITY: 'ACTIVITY',
-  CHANGE_DEPARTMENT: 'CHANGE_DEPARTMENT',
-} as const;
-export type WorkChangeActionName = (typeof WorkChangeAction)[keyof typeof WorkChangeAction];
 
 /** The state values the merges read. */
 export type WorkMergeState = { readonly [K in WorkListKey]: readonly unknown[] } & {

@@ -1,79 +1,25 @@
 /** User-level account requests under /api/u1/: registration, recovery, login, account read, password, profile. */
 import type { FastifyInstance } from 'fastify';
-import { writeFileSync } from 'node:fs';
 
+import { createAccount } from '../accounts';
 import {
   createSession,
   deleteSession,
   hashPassword,
   ok,
   openRoute,
-  randomCode,
   randomPassword,
-  Refusal,
   refuse,
   setSessionPushToken,
   userRoute,
   verifyPassword,
-  type UserRow,
 } from '../auth';
-import { newId, nowIso, queueMail, type DB } from '../db';
-import { membershipOf, profileOf, userRow } from '../records';
+import { queueMail } from '../db';
+import { jsonRecord, normEmail, text } from '../fields';
+import { savePicture } from '../files';
+import { groupInfoOf, profileOf, userByEmail, userRow } from '../records';
 
 const EMAIL = /^[^\s@<>()[\]\\,;:"]+@([a-z0-9-]+\.)+[a-z]{2,}$/i;
-
-/** Login e-mails are compared trimmed and in lower case. */
-export const normEmail = (email: unknown): string =>
-  String(email ?? '')
-    .trim()
-    .toLowerCase();
-
-/** A field as trimmed text ("" for none). */
-export const text = (v: unknown): string =>
-  typeof v === 'string' ? v.trim() : v == null ? '' : String(v).trim();
-
-export const userByEmail = (db: DB, email: string) =>
-  db.prepare('SELECT * FROM users WHERE user = ?').get(normEmail(email)) as UserRow | undefined;
-
-/** A random code not yet used as `slug_name` in the table (referral codes, group codes). */
-export function uniqueSlug(db: DB, table: 'users' | 'groups', length = 8): string {
-  for (;;) {
-    const code = randomCode(length);
-    if (!db.prepare(`SELECT 1 FROM ${table} WHERE slug_name = ?`).get(code)) return code;
-  }
-}
-
-/** Creates an account with a random password and mails the password to it. */
-export function createAccount(db: DB, email: string, fullname: string, password = randomPassword()): UserRow {
-  const user = normEmail(email);
-  const _id = newId();
-  db.prepare(
-    'INSERT INTO users (_id, user, pass_hash, fullname, slug_name, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(_id, user, hashPassword(password), fullname, uniqueSlug(db, 'users'), nowIso());
-  queueMail(
-    db,
-    user,
-    'register',
-    'Mật khẩu đăng nhập Morvane',
-    `Xin chào ${fullname},\n\nTài khoản Morvane của bạn đã được tạo.\nEmail: ${user}\nMật khẩu: ${password}\n`,
-  );
-  return userRow(db, _id);
-}
-
-/** The user's active memberships, each with its group token, in the order they were made. */
-export const groupInfoOf = (db: DB, userId: string) =>
-  (
-    db
-      .prepare("SELECT * FROM members WHERE _id_user = ? AND status = 'active' ORDER BY created_at, rowid")
-      .all(userId) as Parameters<typeof membershipOf>[1][]
-  ).map((m) => membershipOf(db, m));
-
-/** Saves an uploaded picture into an asset folder; gives the stored file name. */
-export function savePicture(assets: string, folder: string, data: Buffer, prefix: string): string {
-  const name = `${prefix}-${newId()}.jpg`;
-  writeFileSync(`${assets}/${folder}/${name}`, data);
-  return name;
-}
 
 export default async function accountRoutes(app: FastifyInstance): Promise<void> {
   const version = () => ({ version_app: app.versionApp });
@@ -170,12 +116,7 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
   app.post(
     '/api/u1/profile/',
     userRoute(({ db, user, body, files }) => {
-      let data: Record<string, unknown>;
-      try {
-        data = typeof body.data === 'string' ? JSON.parse(body.data) : {};
-      } catch {
-        throw new Refusal('Dữ liệu gửi lên không hợp lệ');
-      }
+      const data = jsonRecord(body.data, {});
       const fullname = text(data.fullname);
       if (!fullname) return refuse('Nhập họ tên của bạn');
       const picture = files.find((f) => f.field === 'image');

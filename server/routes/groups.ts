@@ -6,47 +6,33 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import {
-  can,
-  groupRoute,
-  groupTokenOf,
-  ok,
-  Refusal,
-  refuse,
-  requireRight,
-  userRoute,
-  type MemberRow,
-} from '../auth';
+import { createAccount } from '../accounts';
+import { can, groupRoute, groupTokenOf, ok, refuse, requireRight, userRoute } from '../auth';
 import { newId, nowIso, queueMail, type DB } from '../db';
+import { amount, capitalFirst, jsonRecord, text, textList } from '../fields';
+import { savePicture } from '../files';
+import { activate, activeMember, createGroup, insertMember, removeMember } from '../memberships';
 import { PERMISSIONS, PERMISSION_CODES } from '../permissions';
 import {
   activeMembers,
+  groupCardOf,
   groupOf,
   groupRow,
   memberOf,
   memberRow,
   membershipOf,
   personOf,
+  settingsOf,
+  userByEmail,
   userRow,
+  type GroupRow,
+  type MemberRow,
 } from '../records';
-import { createAccount, savePicture, text, uniqueSlug, userByEmail } from './account';
 
-const capitalFirst = (s: string): string => s.charAt(0).toUpperCase() + s.slice(1);
-const codes = (v: unknown): string[] =>
-  Array.isArray(v) ? [...new Set(v.filter((c): c is string => PERMISSION_CODES.has(c)))] : [];
-const ids = (v: unknown): string[] =>
-  Array.isArray(v) ? v.filter((c): c is string => typeof c === 'string') : [];
-/** Amounts arrive as numbers or as texts with their thousands dots removed. */
-const amount = (v: unknown): number => {
-  const n = Number(String(v ?? '').replace(/[^\d.-]/g, ''));
-  return Number.isFinite(n) ? n : 0;
-};
+const codes = (v: unknown): string[] => [...new Set(textList(v).filter((c) => PERMISSION_CODES.has(c)))];
 const today = (): string => new Date().toISOString().slice(0, 10);
 
-/** The permissions a member gets when joining without other choice (the "Mặc định" template). */
-const DEFAULT_PERMISSION = ['work_add'];
-
-export const SETTING_KEYS = [
+const SETTING_KEYS = [
   'time_work_start',
   'time_work_alert',
   'merge_work_past_into_today_list',
@@ -65,89 +51,9 @@ export const SETTING_KEYS = [
   'suggested_name_work',
 ] as const;
 
-function insertMember(
-  db: DB,
-  groupId: string,
-  userId: string,
-  status: MemberRow['status'],
-  fields: Partial<Pick<MemberRow, 'level' | 'position' | 'permission'>> = {},
-): MemberRow {
-  const _id = newId();
-  db.prepare(
-    `INSERT INTO members (_id, _id_user, _id_group, status, level, position, permission, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    _id,
-    userId,
-    groupId,
-    status,
-    fields.level ?? 0,
-    fields.position ?? '',
-    fields.permission ?? JSON.stringify(DEFAULT_PERMISSION),
-    nowIso(),
-  );
-  return memberRow(db, _id)!;
-}
-
-/** Creates a group led by the user; gives the leader's membership. */
-export function createGroup(
-  db: DB,
-  userId: string,
-  fields: {
-    name: string;
-    address?: string;
-    phone?: string;
-    email?: string;
-    link?: string;
-    note?: string;
-    code?: string;
-  },
-): MemberRow {
-  const _id = newId();
-  db.prepare(
-    `INSERT INTO groups (_id, name_group, address, phone, email, link, note, slug_name, code, version_customer,
-     version_product, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    _id,
-    capitalFirst(fields.name),
-    fields.address ?? '',
-    fields.phone ?? '',
-    fields.email ?? '',
-    fields.link ?? '',
-    fields.note ?? '',
-    uniqueSlug(db, 'groups'),
-    fields.code ?? '',
-    newId(),
-    newId(),
-    nowIso(),
-  );
-  return insertMember(db, _id, userId, 'active', { level: 9, permission: '[]' });
-}
-
-/** Makes a membership active; an invited or requesting row keeps its id. */
-const activate = (db: DB, m: MemberRow): MemberRow => {
-  db.prepare("UPDATE members SET status = 'active' WHERE _id = ?").run(m._id);
-  return memberRow(db, m._id)!;
-};
-
-/** Removes a membership and revokes its group tokens. */
-const removeMember = (db: DB, m: MemberRow): void => {
-  db.prepare('DELETE FROM members WHERE _id = ?').run(m._id);
-};
-
-const groupCard = (db: DB, groupId: string) => {
-  const g = groupRow(db, groupId);
-  return g
-    ? { _id: g._id, name_group: g.name_group, image: g.image, address: g.address, phone: g.phone }
-    : {};
-};
-
 /** The active member with this user id in the caller's group, or a refusal. */
-function memberInGroup(db: DB, groupId: string, userId: unknown): MemberRow {
-  const m = typeof userId === 'string' ? memberOf(db, groupId, userId) : undefined;
-  if (!m || m.status !== 'active') throw new Refusal('Thành viên không thuộc nhóm');
-  return m;
-}
+const memberInGroup = (db: DB, groupId: string, userId: unknown): MemberRow =>
+  activeMember(db, groupId, userId, 'Thành viên không thuộc nhóm');
 
 /** A month range {start, end} (or {from, to}); none means the current month. */
 function monthBounds(range: unknown): [string, string] {
@@ -192,7 +98,7 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
         .prepare("SELECT * FROM members WHERE _id_user = ? AND status = 'invited' ORDER BY created_at")
         .all(user._id) as MemberRow[];
       return ok('Thành công', {
-        data: rows.map((m) => ({ ...membershipOf(db, m), _id_group: groupCard(db, m._id_group) })),
+        data: rows.map((m) => ({ ...membershipOf(db, m), _id_group: groupCardOf(db, m._id_group) })),
       });
     }),
   );
@@ -224,18 +130,18 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
     userRoute(({ db, user, body }) => {
       const code = text(body.slug_name).toUpperCase();
       const g = code
-        ? (db.prepare('SELECT * FROM groups WHERE slug_name = ?').get(code) as { _id: string } | undefined)
+        ? (db.prepare('SELECT * FROM groups WHERE slug_name = ?').get(code) as GroupRow | undefined)
         : undefined;
       if (!g) return refuse('Nhóm bạn tìm không tồn tại');
       const existing = memberOf(db, g._id, user._id);
       if (existing?.status === 'active') return refuse('Bạn đã là thành viên của nhóm này');
       if (existing?.status === 'invited') return refuse('Nhóm đã mời bạn, hãy chấp nhận lời mời');
       if (!existing) insertMember(db, g._id, user._id, 'requested');
-      const card = groupCard(db, g._id);
+      const card = groupCardOf(db, g._id);
       for (const m of activeMembers(db, g._id)) {
         if (can(m, 'user_add')) {
           live.emitToUser(m._id_user, 'join_group_', {
-            data: { _id: g._id, name_group: card.name_group },
+            data: { _id: g._id, name_group: g.name_group },
             data_user: { fullname: user.fullname, image: user.image, user: user.user },
           });
         }
@@ -277,7 +183,7 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
       if (!m || m._id_group !== group._id || m.status !== 'requested') return refuse('Yêu cầu không tồn tại');
       if (Number(body.type) === 1) {
         activate(db, m);
-        live.emitToUser(m._id_user, 'confirm_join_group_', { data: groupCard(db, group._id) });
+        live.emitToUser(m._id_user, 'confirm_join_group_', { data: groupCardOf(db, group._id) });
         reloadGroup(group._id);
         return ok('Đã duyệt thành viên vào nhóm');
       }
@@ -290,12 +196,7 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
     '/api/g1/group/editgroup/',
     groupRoute(({ db, member, group, body, files }) => {
       requireRight(member, 'setting_info_group');
-      let data: Record<string, unknown>;
-      try {
-        data = typeof body.data === 'string' ? JSON.parse(body.data) : body;
-      } catch {
-        throw new Refusal('Dữ liệu gửi lên không hợp lệ');
-      }
+      const data = jsonRecord(body.data, body);
       const name = text(data.name);
       if (!name) return refuse('Hãy nhập tên nhóm');
       const slug = text(data.slug_name).toUpperCase() || group.slug_name;
@@ -405,7 +306,7 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
           existing._id,
         );
       } else insertMember(db, group._id, invitee._id, 'invited', fields);
-      live.emitToUser(invitee._id, 'invite_group_', { data: groupCard(db, group._id) });
+      live.emitToUser(invitee._id, 'invite_group_', { data: groupCardOf(db, group._id) });
       return ok('Đã gửi lời mời');
     }),
   );
@@ -448,10 +349,10 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
         amount(d.phu_cap),
         amount(d.he_so ?? 1),
         text(d.position),
-        JSON.stringify(ids(d.permission_typecustomer)),
+        JSON.stringify(textList(d.permission_typecustomer)),
         target._id,
       );
-      live.emitToUser(target._id_user, 'permission_change_');
+      live.emitToUser(target._id_user, 'permission_change_', undefined);
       return ok('Cập nhật thành viên thành công');
     }),
   );
@@ -514,19 +415,19 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
         JSON.stringify(codes(body.permission)),
         target._id,
       );
-      live.emitToUser(target._id_user, 'permission_change_');
+      live.emitToUser(target._id_user, 'permission_change_', undefined);
       return ok('Cập nhật quyền thành công');
     }),
   );
 
   // -------------------------------------------------------------------------------------- settings
 
-  const saveSettings = (db: DB, groupId: string, current: string, patch: Record<string, unknown>) => {
+  const saveSettings = (db: DB, group: GroupRow, patch: Record<string, unknown>) => {
     db.prepare('UPDATE groups SET settings = ? WHERE _id = ?').run(
-      JSON.stringify({ ...(JSON.parse(current) as object), ...patch }),
-      groupId,
+      JSON.stringify({ ...settingsOf(group), ...patch }),
+      group._id,
     );
-    reloadGroup(groupId);
+    reloadGroup(group._id);
   };
   const pick = (body: Record<string, unknown>, keys: readonly string[]) =>
     Object.fromEntries(keys.filter((k) => k in body).map((k) => [k, body[k]]));
@@ -538,7 +439,7 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
       const patch = pick(body, SETTING_KEYS);
       if ('time_work_alert_notify' in patch)
         patch.time_work_alert_notify = Math.trunc(amount(patch.time_work_alert_notify));
-      saveSettings(db, group._id, group.settings, patch);
+      saveSettings(db, group, patch);
       return ok('Lưu cài đặt thành công');
     }),
   );
@@ -547,7 +448,7 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
     '/api/g1/group/layout_setting/',
     groupRoute(({ db, member, group, body }) => {
       requireRight(member, 'setting_group');
-      saveSettings(db, group._id, group.settings, pick(body, ['layout_work']));
+      saveSettings(db, group, pick(body, ['layout_work']));
       return ok('Lưu cài đặt thành công');
     }),
   );
@@ -556,7 +457,7 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
     '/api/g1/group/bonus_work/',
     groupRoute(({ db, member, group, body }) => {
       requireRight(member, 'setting_group');
-      saveSettings(db, group._id, group.settings, {
+      saveSettings(db, group, {
         bonus_work: amount(body.bonus_work),
         late_penalty: amount(body.late_penalty),
         off_penalty: amount(body.off_penalty),
@@ -570,12 +471,7 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
     '/api/g1/group/permission_typecustomer/',
     groupRoute(({ db, member, group, body }) => {
       requireRight(member, 'setting_group');
-      saveSettings(
-        db,
-        group._id,
-        group.settings,
-        pick(body, ['permission_typecustomer', 'default_tab_product']),
-      );
+      saveSettings(db, group, pick(body, ['permission_typecustomer', 'default_tab_product']));
       return ok('Lưu cài đặt thành công');
     }),
   );

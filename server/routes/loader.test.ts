@@ -1,32 +1,14 @@
 /** @jest-environment node */
 import { restoreNodeWebGlobals } from '../../app/services/nodeWebGlobals';
+import { serviceClient } from '../../jest/serviceClient';
 import { createServer, type RunningServer } from '../app';
 import { newId, nowIso } from '../db';
 
 let server: RunningServer;
-let leader: { tokenUser: string; token_g: string; groupId: string; userId: string };
-let member: { tokenUser: string; token_g: string; userId: string };
+let leader: { token: string; token_g: string; groupId: string; userId: string };
+let member: { token: string; token_g: string; userId: string };
 
-const post = async (path: string, headers: Record<string, string> = {}, body?: object) => {
-  const res = await fetch(server.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-};
-
-async function signIn(email: string, password: string) {
-  const login = await post('/api/u1/login/', {}, { email, pass: password, tokenid: '', ver_code: 202 });
-  const info = await post('/api/u1/info/', {}, { token: login.token, ver_code: 202 });
-  const m = info.group_info[0];
-  return {
-    tokenUser: login.token as string,
-    token_g: m.token_g as string,
-    groupId: m._id_group._id,
-    userId: info.info._id,
-  };
-}
+const { post, signIn } = serviceClient(() => server.url);
 
 beforeAll(async () => {
   restoreNodeWebGlobals();
@@ -49,12 +31,12 @@ const insert = (table: string, row: Record<string, unknown>) => {
 
 test('every loader request wants a valid group token', async () => {
   for (const path of [
-    '/api/g1/v2/department/list/',
-    '/api/g1/v2/group/count_new_notify',
-    '/api/g1/group/get_alert',
-    '/api/g1/typecustomer/list/',
+    'g1/v2/department/list/',
+    'g1/v2/group/count_new_notify',
+    'g1/group/get_alert',
+    'g1/typecustomer/list/',
   ]) {
-    expect(await post(path, { token_g: 'nope' })).toMatchObject({ success: 0 });
+    expect(await post(path, undefined, { token_g: 'nope' })).toMatchObject({ success: 0 });
     expect(await post(path)).toMatchObject({ success: 0 });
   }
 });
@@ -73,10 +55,10 @@ test('departments and customer groups of the token group only, in the order they
   insert('typecustomers', { _id: newId(), _id_group: leader.groupId, name: 'Đại lý', created_at: nowIso() });
   insert('typecustomers', { _id: newId(), _id_group: other, name: 'Ngoài', created_at: nowIso() });
 
-  const departments = await post('/api/g1/v2/department/list/', { token_g: member.token_g });
+  const departments = await post('g1/v2/department/list/', undefined, { token_g: member.token_g });
   expect(departments.success).toBe(1);
   expect(departments.data.map((d: { name: string }) => d.name)).toEqual(['Kỹ thuật']);
-  const groups = await post('/api/g1/typecustomer/list/', { token_g: leader.token_g });
+  const groups = await post('g1/typecustomer/list/', undefined, { token_g: leader.token_g });
   expect(groups.data.map((d: { name: string }) => d.name)).toEqual(['VIP', 'Đại lý']);
 });
 
@@ -86,19 +68,19 @@ test('unread: the others’ notifications since the member last looked', async (
   note(leader.userId, '2024-05-01T10:00:00.000Z');
   note(leader.userId, '2024-05-03T10:00:00.000Z');
   note(member.userId, '2024-05-03T11:00:00.000Z');
-  expect(await post('/api/g1/v2/group/count_new_notify', { token_g: member.token_g })).toMatchObject({
+  expect(await post('g1/v2/group/count_new_notify', undefined, { token_g: member.token_g })).toMatchObject({
     success: 1,
     count: 2,
   });
   server.db
     .prepare('UPDATE members SET last_notify = ? WHERE _id_user = ? AND _id_group = ?')
     .run('2024-05-02T00:00:00.000Z', member.userId, leader.groupId);
-  expect((await post('/api/g1/v2/group/count_new_notify', { token_g: member.token_g })).count).toBe(1);
-  expect((await post('/api/g1/v2/group/count_new_notify', { token_g: leader.token_g })).count).toBe(1);
+  expect((await post('g1/v2/group/count_new_notify', undefined, { token_g: member.token_g })).count).toBe(1);
+  expect((await post('g1/v2/group/count_new_notify', undefined, { token_g: leader.token_g })).count).toBe(1);
 });
 
 test('the pinned alert: null without one, else the newest with its author', async () => {
-  expect(await post('/api/g1/group/get_alert', { token_g: member.token_g })).toMatchObject({
+  expect(await post('g1/group/get_alert', undefined, { token_g: member.token_g })).toMatchObject({
     success: 1,
     data: null,
   });
@@ -118,7 +100,7 @@ test('the pinned alert: null without one, else the newest with its author', asyn
     _id_user_create: leader.userId,
     date_created: '2024-06-01T00:00:00.000Z',
   });
-  const reply = await post('/api/g1/group/get_alert', { token_g: member.token_g });
+  const reply = await post('g1/group/get_alert', undefined, { token_g: member.token_g });
   expect(reply.data).toMatchObject({ content: 'Họp thứ hai', date: '2099-01-01T00:00:00.000Z' });
   expect(reply.data._id_user_create).toEqual({
     _id: leader.userId,

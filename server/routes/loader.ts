@@ -5,20 +5,14 @@
 import type { FastifyInstance } from 'fastify';
 
 import { groupRoute, ok } from '../auth';
-import { personOf, userRow } from '../records';
+import { namedListOf, personOf, userRow } from '../records';
 
-type DepartmentRow = { _id: string; name: string };
 type AlertRow = { _id: string; content: string; date: string; _id_user_create: string; date_created: string };
 
 export default async function loaderRoutes(app: FastifyInstance): Promise<void> {
   app.post(
     '/api/g1/v2/department/list/',
-    groupRoute(({ db, group }) => {
-      const data = db
-        .prepare('SELECT _id, name FROM departments WHERE _id_group = ? ORDER BY created_at, rowid')
-        .all(group._id) as DepartmentRow[];
-      return ok('Thành công', { data });
-    }),
+    groupRoute(({ db, group }) => ok('Thành công', { data: namedListOf(db, 'departments', group._id) })),
   );
 
   // Unread: the notifications of others written after the member last opened the list.

@@ -6,11 +6,14 @@
  * A work is kept as its JSON record (the shape the app reads) beside the columns the lists filter on.
  */
 import type { FastifyInstance } from 'fastify';
-import { writeFileSync } from 'node:fs';
 
-import { can, groupRoute, ok, Refusal, type GroupRouteContext, type UploadedFile } from '../auth';
+import { WorkChangeAction, type LiveWork, type WorkChangeActionName } from '../../app/services/liveEvents';
+import { can, groupRoute, ok, Refusal, type GroupRouteContext } from '../auth';
 import { newId, nowIso, type DB } from '../db';
-import { memberOf, personOf, userRow } from '../records';
+import { asList, asRecord, fieldValue, idOf } from '../fields';
+import { saveAttachments } from '../files';
+import { activeMember } from '../memberships';
+import { memberOf, personOf, settingsOf, userRow } from '../records';
 
 type AnyRecord = Record<string, any>;
 
@@ -40,31 +43,11 @@ const TEXT_NO_RIGHT = 'Bạn không có quyền thực hiện thao tác này';
 
 // --------------------------------------------------------------------------------------------- records
 
-/** A multipart text part carries the JSON text of its value; a part that is not JSON is taken as text. */
-const fieldValue = (text: unknown): unknown => {
-  if (typeof text !== 'string') return text;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-};
-
-const asList = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
-const asRecord = (v: unknown): AnyRecord | null =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as AnyRecord) : null;
-const idOf = (v: unknown): string | undefined => {
-  const id = asRecord(v)?._id ?? v;
-  return typeof id === 'string' && id !== '' ? id : undefined;
-};
 const isPrivate = (w: AnyRecord) => w.view_check === 1 || w.view_check === true || w.view_check === '1';
 
 /** An active member of the group as a person record, or a refusal. */
-function personInGroup(db: DB, groupId: string, userId: string | undefined) {
-  const m = userId ? memberOf(db, groupId, userId) : undefined;
-  if (!m || m.status !== 'active') throw new Refusal('Người được chọn không thuộc nhóm');
-  return personOf(userRow(db, m._id_user));
-}
+const personInGroup = (db: DB, groupId: string, userId: string | undefined) =>
+  personOf(userRow(db, activeMember(db, groupId, userId, 'Người được chọn không thuộc nhóm')._id_user));
 
 function departmentOf(db: DB, groupId: string, id: unknown) {
   if (id === null || id === undefined || id === '') return null;
@@ -73,18 +56,6 @@ function departmentOf(db: DB, groupId: string, id: unknown) {
     .get(String(id), groupId) as { _id: string; name: string } | undefined;
   if (!row) throw new Refusal('Phòng ban không tồn tại');
   return row;
-}
-
-/** Stores the uploaded attachments under a random name; the name the member gave is kept for display. */
-function saveAttachments(folder: string, files: UploadedFile[]) {
-  return files
-    .filter((f) => f.field === 'attachments')
-    .map((f) => {
-      const ext = /\.([A-Za-z0-9]{1,8})$/.exec(f.filename)?.[1]?.toLowerCase() ?? 'bin';
-      const filename = `${newId()}.${ext}`;
-      writeFileSync(`${folder}/works/${filename}`, f.data);
-      return { type: f.mimetype.startsWith('image/') ? 'image' : 'file', filename, originalname: f.filename };
-    });
 }
 
 /** Applies the sent fields to a work record (all of them for a create, the changed ones for an update). */
@@ -136,9 +107,9 @@ function applyFields(db: DB, groupId: string, work: AnyRecord, body: AnyRecord):
 }
 
 /** The record the app reads: the stored one without the lines kept only for the detail. */
-const listed = (work: AnyRecord): AnyRecord => {
+const listed = (work: AnyRecord): LiveWork => {
   const { childwork: _c, product: _p, ...row } = work;
-  return row;
+  return row as LiveWork;
 };
 
 type WorkRow = { _id: string; data: string };
@@ -223,7 +194,7 @@ function worksOf(ctx: GroupRouteContext, departmentId: unknown, statuses: number
 
 export default async function workRoutes(app: FastifyInstance): Promise<void> {
   // A private work is announced only to the members who may see it: the leader and the people on it.
-  const announce = (groupId: string, action: string, work: AnyRecord, activity_old: number) => {
+  const announce = (groupId: string, action: WorkChangeActionName, work: AnyRecord, activity_old: number) => {
     const message = { action, data: listed(work), activity_old };
     if (!isPrivate(work)) return app.live.emitToGroup(groupId, 'work_change_', message);
     app.live.emitToGroupWhere(groupId, 'work_change_', message, (userId) => {
@@ -238,7 +209,7 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
       const { db, group, user, member, body, files } = ctx;
       if (!can(member, 'work_add')) throw new Refusal(TEXT_NO_RIGHT);
       if (!('name' in body)) throw new Refusal(TEXT_NO_NAME);
-      const settings = JSON.parse(group.settings) as AnyRecord;
+      const settings = settingsOf(group);
       const awaitsApproval = !!settings.allow_pending_work && !can(member, 'work_approve_pending');
       const work: AnyRecord = {
         _id: newId(),
@@ -258,7 +229,7 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
       applyFields(db, group._id, work, body);
       work.attachment_files = saveAttachments(app.folders.assets, files);
       storeWork(db, group._id, work);
-      announce(group._id, 'ADD', work, work.activity);
+      announce(group._id, WorkChangeAction.ADD, work, work.activity);
       return ok(TEXT_WORK_CREATED);
     }),
   );
@@ -282,7 +253,7 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
           : asList(work.attachment_files);
       work.attachment_files = [...kept, ...saveAttachments(app.folders.assets, files)];
       storeWork(db, group._id, work);
-      announce(group._id, 'EDIT', work, work.activity);
+      announce(group._id, WorkChangeAction.EDIT, work, work.activity);
       return ok(TEXT_WORK_SAVED);
     }),
   );
@@ -315,7 +286,7 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
       if (body.starttime) work.starttime = body.starttime;
       if (body.endtime) work.endtime = body.endtime;
       storeWork(db, group._id, work);
-      announce(group._id, 'ACTIVITY', work, old);
+      announce(group._id, WorkChangeAction.ACTIVITY, work, old);
       return ok(TEXT_STATUS_SAVED);
     }),
   );
@@ -324,7 +295,7 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
     '/api/g1/v2/work/day/',
     groupRoute((ctx) => {
       const { body, user, group } = ctx;
-      const settings = JSON.parse(group.settings) as AnyRecord;
+      const settings = settingsOf(group);
       const today = dayOf(Date.now());
       const chosen = typeof body.day === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(body.day) ? body.day : '';
       const onDay = (w: AnyRecord, day: string) => {
