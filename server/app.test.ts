@@ -3,8 +3,8 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { io as connect, type Socket } from 'socket.io-client';
 
-import { serviceClient } from '../jest/serviceClient';
 import { restoreNodeWebGlobals } from '../app/services/nodeWebGlobals';
+import { serviceClient } from '../jest/serviceClient';
 import { createServer, type RunningServer } from './app';
 import { DEMO_LEADER } from './seed';
 
