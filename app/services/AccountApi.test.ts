@@ -17,12 +17,12 @@ let http: typeof import('./http');
 beforeAll(async () => {
   server = await createServer({ dbFile: ':memory:' });
   loadAgainstService(server.url, () => {
-    Account = require('./AccountApi');
-    Group = require('./GroupApi');
-    Member = require('./MemberApi');
-    Permission = require('./PermissionApi');
-    Setting = require('./GroupSettingApi');
-    http = require('./http');
+    Account = jest.requireActual('./AccountApi');
+    Group = jest.requireActual('./GroupApi');
+    Member = jest.requireActual('./MemberApi');
+    Permission = jest.requireActual('./PermissionApi');
+    Setting = jest.requireActual('./GroupSettingApi');
+    http = jest.requireActual('./http');
   });
 });
 

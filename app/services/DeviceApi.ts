@@ -11,13 +11,20 @@ const { g } = GlobalConfig;
 export const postListDevice_in_Customer = (id_customer: string, token_g: string) =>
   fetchPost(`${g}work/list_device_code/`, { id_customer }, groupHeader(token_g));
 
-/** A scan sends (null, code, serial, {}, false); the device history sends (id, null, null, range, true). */
+/**
+ * Finding a device: a scan sends the trace code or the serial (the others null, `data_m` {}, `history_work`
+ * false); the device history sends the device's `_id`, a date range and `history_work` true.
+ */
+export type DeviceLookup = {
+  _id_device_code: string | null;
+  device_code: string | null;
+  device_serial: string | null;
+  data_m: object;
+  history_work: boolean;
+};
+
 export const getDetailHistoryDevice = (
-  _id_device_code: string | null,
-  device_code: string | null,
-  device_serial: string | null,
-  data_m: object,
-  history_work: boolean,
+  { _id_device_code, device_code, device_serial, data_m, history_work }: DeviceLookup,
   token_g: string,
 ) =>
   fetchPost(

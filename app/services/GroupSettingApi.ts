@@ -30,11 +30,16 @@ export const postSettingW = (settings: GroupSettingsBody, token_g: string) =>
 export const postLayout = (layout_work: unknown, token_g: string) =>
   fetchPost(`${g}group/layout_setting/`, { layout_work }, groupHeader(token_g));
 
+/** The amounts without their thousands dots; `percent_bonus` the five rating percentages joined by ",". */
+export type BonusPenaltyBody = {
+  bonus_work: string | number;
+  late_penalty: string | number;
+  off_penalty: string | number;
+  percent_bonus: string;
+};
+
 export const postBonus_Late_Off = (
-  bonus_work: string | number,
-  late_penalty: string | number,
-  off_penalty: string | number,
-  percent_bonus: string,
+  { bonus_work, late_penalty, off_penalty, percent_bonus }: BonusPenaltyBody,
   token_g: string,
 ) =>
   fetchPost(

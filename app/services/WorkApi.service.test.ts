@@ -65,15 +65,17 @@ async function create(by: string, fields: Work.WorkFormValues, files: Partial<Wo
 
 const day = (by: string, type = 'ALL', extra: Partial<Record<string, unknown>> = {}) =>
   Work.postGetWorkInDay(
-    (extra.id_department as string) ?? null,
-    (extra.day as string) ?? '0',
-    type,
-    extra.datenew ?? null,
-    null,
-    null,
-    (extra.receiver as string) ?? 'all',
-    (extra.master as string) ?? 'all',
-    (extra.creator as string) ?? 'all',
+    {
+      id_department: (extra.id_department as string) ?? null,
+      day: (extra.day as string) ?? '0',
+      type,
+      datenew: extra.datenew ?? null,
+      date: null,
+      dateok: null,
+      receiver_fillter: (extra.receiver as string) ?? 'all',
+      task_master_fillter: (extra.master as string) ?? 'all',
+      created_fillter: (extra.creator as string) ?? 'all',
+    },
     tokens[by],
   ).then((r) => r.data);
 
@@ -187,7 +189,7 @@ describe('updates and status changes', () => {
   test('a status change is announced with its old status; rights and closed works are enforced', async () => {
     const { work } = await create(AN, { users: [person(AN)] });
     const status = (by: string, to: number) =>
-      Work.postChangeStatusWork(to, work._id, tokens[by]).then((r) => r.data);
+      Work.postChangeStatusWork({ idwork: work._id, status: to }, tokens[by]).then((r) => r.data);
     expect(await status(AN, 2)).toMatchObject({ success: 1 });
     expect(events[events.length - 1]).toMatchObject({
       action: 'ACTIVITY',

@@ -28,16 +28,34 @@ type Id = string | null;
 
 // ------------------------------------------------------------------------------------------------- lists
 
+/**
+ * One day tab of the work list: the department (null for the general works), the day tab, the list type,
+ * the three paging dates of the tab, and the receiver, task-master and creator filters ("all" or an `_id`).
+ */
+export type WorkDayQuery = {
+  id_department: Id;
+  day: string;
+  type: string;
+  datenew: unknown;
+  date: unknown;
+  dateok: unknown;
+  receiver_fillter: string;
+  task_master_fillter: string;
+  created_fillter: string;
+};
+
 export const postGetWorkInDay = (
-  id_department: Id,
-  day: string,
-  type: string,
-  datenew: unknown,
-  date: unknown,
-  dateok: unknown,
-  receiver_fillter: string,
-  task_master_fillter: string,
-  created_fillter: string,
+  {
+    id_department,
+    day,
+    type,
+    datenew,
+    date,
+    dateok,
+    receiver_fillter,
+    task_master_fillter,
+    created_fillter,
+  }: WorkDayQuery,
   token_g: string,
   cancelToken?: CancelToken | CancelSource,
 ) =>
@@ -78,22 +96,36 @@ export const postDataWork = (form: MultipartForm | FormData, token_g: string) =>
 export const postUpdateDataWork = (form: MultipartForm | FormData, token_g: string) =>
   clientPost(`${g}work/update/`, form, token_g);
 
+/** A status change of a work; the rating, the points sent and the worked times go with it when given. */
+export type WorkStatusChange = {
+  idwork: string;
+  status: number;
+  /** 0 unless given. */
+  rating?: number;
+  /** "" unless given. */
+  point_send?: unknown;
+  /** null unless given. */
+  starttime?: unknown;
+  /** null unless given. */
+  endtime?: unknown;
+};
+
 export const postChangeStatusWork = (
-  status: number,
-  idwork: string,
+  { idwork, status, rating = 0, point_send = '', starttime = null, endtime = null }: WorkStatusChange,
   token_g: string,
-  rating: number = 0,
-  point_send: unknown = '',
-  starttime: unknown = null,
-  endtime: unknown = null,
 ) => clientPost(`${g}work/status/`, { idwork, status, rating, point_send, starttime, endtime }, token_g);
 
+/** The rating of a finished work: stars, the points sent and the worked times. */
+export type WorkRating = {
+  _id: string;
+  rating: number;
+  point_send: unknown;
+  starttime: unknown;
+  endtime: unknown;
+};
+
 export const post_RatingWork = (
-  rating: number,
-  point_send: unknown,
-  _id: string,
-  starttime: unknown,
-  endtime: unknown,
+  { _id, rating, point_send, starttime, endtime }: WorkRating,
   token_g: string,
 ) =>
   fetchPost(

@@ -16,12 +16,12 @@ let Setting: typeof import('./GroupSettingApi');
 let http: typeof import('./http');
 
 const { seen } = setUpRecordingServer(() => {
-  Account = require('./AccountApi');
-  Group = require('./GroupApi');
-  Member = require('./MemberApi');
-  Permission = require('./PermissionApi');
-  Setting = require('./GroupSettingApi');
-  http = require('./http');
+  Account = jest.requireActual('./AccountApi');
+  Group = jest.requireActual('./GroupApi');
+  Member = jest.requireActual('./MemberApi');
+  Permission = jest.requireActual('./PermissionApi');
+  Setting = jest.requireActual('./GroupSettingApi');
+  http = jest.requireActual('./http');
 });
 
 type Form = Parameters<typeof Account.postUpdateUser>[0];
@@ -234,7 +234,11 @@ const table: [string, () => Promise<string>, string, { token?: string; token_g?:
   ],
   [
     'postBonus_Late_Off',
-    () => Setting.postBonus_Late_Off('10000', '20000', '50000', '0,25,50,75,100', G),
+    () =>
+      Setting.postBonus_Late_Off(
+        { bonus_work: '10000', late_penalty: '20000', off_penalty: '50000', percent_bonus: '0,25,50,75,100' },
+        G,
+      ),
     '/api/g1/group/bonus_work/',
     { token_g: G },
     '{"bonus_work":"10000","late_penalty":"20000","off_penalty":"50000","percent_bonus":"0,25,50,75,100"}',

@@ -18,16 +18,16 @@ let api: {
 
 const { seen, last } = setUpRecordingServer(() => {
   api = {
-    http: require('./http'),
-    customer: require('./CustomerApi'),
-    typeCustomer: require('./TypeCustomerApi'),
-    typeDevice: require('./TypeDeviceApi'),
-    product: require('./ProductApi'),
-    typeProduct: require('./TypeProductApi'),
-    bonus: require('./BonusItemApi'),
-    money: require('./MoneyApi'),
-    tag: require('./TagApi'),
-    report: require('./ReportApi'),
+    http: jest.requireActual('./http'),
+    customer: jest.requireActual('./CustomerApi'),
+    typeCustomer: jest.requireActual('./TypeCustomerApi'),
+    typeDevice: jest.requireActual('./TypeDeviceApi'),
+    product: jest.requireActual('./ProductApi'),
+    typeProduct: jest.requireActual('./TypeProductApi'),
+    bonus: jest.requireActual('./BonusItemApi'),
+    money: jest.requireActual('./MoneyApi'),
+    tag: jest.requireActual('./TagApi'),
+    report: jest.requireActual('./ReportApi'),
   };
 }, '{"success":1,"message":"ok","data":[]}');
 const json = (r: Recorded) => JSON.parse(r.body.toString('utf8'));

@@ -24,14 +24,14 @@ let api: {
 
 const { seen } = setUpRecordingServer(() => {
   api = {
-    http: require('./http'),
-    work: require('./WorkApi'),
-    device: require('./DeviceApi'),
-    notification: require('./NotificationApi'),
-    alertPin: require('./AlertPinApi'),
-    department: require('./DepartmentApi'),
-    fileManager: require('./FileManagerApi'),
-    fileType: require('./FileTypeApi'),
+    http: jest.requireActual('./http'),
+    work: jest.requireActual('./WorkApi'),
+    device: jest.requireActual('./DeviceApi'),
+    notification: jest.requireActual('./NotificationApi'),
+    alertPin: jest.requireActual('./AlertPinApi'),
+    department: jest.requireActual('./DepartmentApi'),
+    fileManager: jest.requireActual('./FileManagerApi'),
+    fileType: jest.requireActual('./FileTypeApi'),
   };
 });
 
@@ -73,7 +73,22 @@ const rows = (): Row[] => {
   return [
     [
       'postGetWorkInDay',
-      () => w.postGetWorkInDay('d1', '0', 'ALL', null, 'x2', null, 'all', 'm1', 'all', T),
+      () =>
+        w.postGetWorkInDay(
+          // keys out of the wire's order: the request writes its own
+          {
+            created_fillter: 'all',
+            task_master_fillter: 'm1',
+            receiver_fillter: 'all',
+            dateok: null,
+            date: 'x2',
+            datenew: null,
+            type: 'ALL',
+            day: '0',
+            id_department: 'd1',
+          },
+          T,
+        ),
       'g1/v2/work/day/',
       'client',
       [
@@ -124,7 +139,7 @@ const rows = (): Row[] => {
     ],
     [
       'postChangeStatusWork (defaults)',
-      () => w.postChangeStatusWork(2, 'w1', T),
+      () => w.postChangeStatusWork({ status: 2, idwork: 'w1' }, T),
       'g1/work/status/',
       'client',
       [
@@ -138,7 +153,7 @@ const rows = (): Row[] => {
     ],
     [
       'post_RatingWork',
-      () => w.post_RatingWork(4, '10', 'w1', 's', 'e', T),
+      () => w.post_RatingWork({ rating: 4, point_send: '10', _id: 'w1', starttime: 's', endtime: 'e' }, T),
       'g1/work/rating',
       'fetch',
       [
@@ -220,7 +235,11 @@ const rows = (): Row[] => {
     ],
     [
       'getDetailHistoryDevice (scan by serial)',
-      () => d.getDetailHistoryDevice(null, null, 'SN1', {}, false, T),
+      () =>
+        d.getDetailHistoryDevice(
+          { _id_device_code: null, device_code: null, device_serial: 'SN1', data_m: {}, history_work: false },
+          T,
+        ),
       'g1/work/find_device_code/',
       'fetch',
       [
@@ -233,7 +252,17 @@ const rows = (): Row[] => {
     ],
     [
       'getDetailHistoryDevice (history)',
-      () => d.getDetailHistoryDevice('dv1', null, null, range, true, T),
+      () =>
+        d.getDetailHistoryDevice(
+          {
+            _id_device_code: 'dv1',
+            device_code: null,
+            device_serial: null,
+            data_m: range,
+            history_work: true,
+          },
+          T,
+        ),
       'g1/work/find_device_code/',
       'fetch',
       [
@@ -462,7 +491,21 @@ test('the day load carries the cancel token: a cancelled source sends nothing', 
   const source = api.http.createCancelSource();
   source.cancel('currentLoad_ChangeGroup');
   await expect(
-    api.work.postGetWorkInDay(null, '0', 'ALL', null, null, null, 'all', 'all', 'all', T, source),
+    api.work.postGetWorkInDay(
+      {
+        id_department: null,
+        day: '0',
+        type: 'ALL',
+        datenew: null,
+        date: null,
+        dateok: null,
+        receiver_fillter: 'all',
+        task_master_fillter: 'all',
+        created_fillter: 'all',
+      },
+      T,
+      source,
+    ),
   ).rejects.toMatchObject({ message: 'currentLoad_ChangeGroup' });
   expect(seen).toHaveLength(0);
 });

@@ -11,8 +11,8 @@ let http: typeof import('./http');
 let CommonUtils: typeof import('../core/utils/CommonUtils').CommonUtils;
 
 const rec = setUpRecordingServer(() => {
-  http = require('./http');
-  CommonUtils = require('../core/utils/CommonUtils').CommonUtils;
+  http = jest.requireActual('./http');
+  CommonUtils = jest.requireActual('../core/utils/CommonUtils').CommonUtils;
 });
 const { seen, last } = rec;
 const pick = (h: IncomingHttpHeaders, names: string[]) =>

@@ -8,7 +8,7 @@
  * - Timed fetch — `fetchPost(path, body, auth)` → Promise<string> (the reply text, whatever the HTTP status).
  *   Headers "Content-Type"/"Accept" JSON (multipart: Accept JSON + the multipart content type), plus the
  *   token header of `auth`. Raced against `val_timeout` by `timeout_fetch`: fails with Error("Timeouted"),
- *   or with the transport's error. Not cancellable. Parse the text with `parseReply`.
+ *   or with the transport's error. Not cancellable.
  * - Shared client — `clientPost(path, body, token_g, cancelToken?)` → Promise<AxiosResponse<ServiceReply>>.
  *   `instanceHttpClient` (axios, base `base_url`, 30000 ms, defaults "Access-Control-Allow-Origin": "*",
  *   Accept and Content-Type JSON) plus the header `token_g`. Fails with the axios error: a status outside
@@ -23,7 +23,9 @@
  * Tokens (`auth` of the timed fetch): `userHeader(token)` → header `token`, `groupHeader(token_g)` → header
  * `token_g`, `noToken` → none. Requests that carry a token in the body put it into the body object themselves.
  *
- * Building a request module (one function per endpoint, nothing else: no toasts, no retries, no state):
+ * Building a request module (one function per endpoint, nothing else: no toasts, no retries, no state). More
+ * than three body values come as one typed record, and the function writes the body's keys itself, in the
+ * order the service expects (so the wire stays the same whatever the caller's key order):
  *
  *   import { GlobalConfig } from '../core/config/GlobalConfig';
  *   import { fetchPost, clientPost, groupHeader, noToken, type CancelToken } from './http';
@@ -32,20 +34,38 @@
  *     fetchPost(`${u}login/`, { email, pass, tokenid, ver_code: GlobalConfig.ver_code }, noToken);
  *   export const postListJoinGroup = (token_g: string) =>
  *     fetchPost(`${g}group/list_join_group/`, undefined, groupHeader(token_g));
- *   export const postGetWorkInDay = (data: object, token_g: string, cancelToken?: CancelToken) =>
- *     clientPost(`${g}work/list/`, data, token_g, cancelToken);
+ *   export type WorkDayQuery = { id_department: string | null; day: string; … };
+ *   export const postGetWorkInDay = (
+ *     { id_department, day, … }: WorkDayQuery, token_g: string, cancelToken?: CancelToken,
+ *   ) => clientPost(`${g}v2/work/day/`, { id_department, day, … }, token_g, cancelToken);
  *
  * Multipart: `createForm().appendFile('image', { uri, name: 'group.jpg', type: 'image/jpg' }).appendJson('data',
  * record)`; `append(name, value)` sends any value as its text form (1 as "1"); a name may repeat.
  *
- * Replies: `parseReply(text)` (throws on a body that is not JSON), `isDone(reply.success)` (1, "1" and true
- * count as done). The cancel source of the state key `cancelToken_Request` is made by `createCancelSource()`;
- * `source.cancel(reason)` fails every request in flight that carries `source.token`, and every later one at
- * once, before anything is sent.
+ * Reading the result (`readReply` of result.ts): a caller never parses nor catches by hand;
+ * `readReply(request)` takes the promise of any of the three ways and never throws:
+ *
+ *   const result = await readReply<{ token?: string }>(postLogin(email, pass, tokenid));
+ *   if (!result.ok) return callSlot('funcLogError', result.error, 'postLogin'); // or: result.message
+ *   if (!isDone(result.reply.success)) return showToast(result.reply.message); // the service said no
+ *   use(result.reply.token);
+ *
+ * A failure has a `kind` (`FailureKind`: 'timeout', 'refused' for an error status of the two clients,
+ * 'no-answer', 'not-json', 'cancelled'), the `message` to show (from the registry's texts) and the transport's
+ * `error` for the error report. `isDone(reply.success)`: 1, "1" and true count as done. The cancel source of the state key `cancelToken_Request` is made by
+ * `createCancelSource()`; `source.cancel(reason)` fails every request in flight that carries `source.token`,
+ * and every later one at once, before anything is sent (kind 'cancelled', the reason as the error's message).
+ * `parseReply(text)` reads a timed fetch's text alone (throws on a body that is not JSON).
  */
-import axios, { isCancel as isAxiosCancel, type AxiosError, type AxiosResponse } from 'axios';
+import axios, {
+  create as createAxios,
+  isCancel as isAxiosCancel,
+  type AxiosError,
+  type AxiosResponse,
+} from 'axios';
 
 import { GlobalConfig, registerHttpClient } from '../core/config/GlobalConfig';
+import { type CancelSource, type CancelToken } from '../core/state/cancelSource';
 import { CommonUtils } from '../core/utils/CommonUtils';
 import { fetchMultipartContentType, toFormData } from './httpForm';
 
@@ -57,13 +77,6 @@ export type ServiceReply<T extends object = Record<string, any>> = {
 
 /** What the shared and plain clients resolve with: `data` is the reply (or the text of a non-JSON body). */
 export type ServiceResponse<T extends object = Record<string, any>> = AxiosResponse<ServiceReply<T>>;
-
-/** The failure shapes callers meet: axios errors (with `response` or `request`), a `Cancel`, or a plain Error. */
-export type RequestFailure = {
-  message?: string;
-  response?: { status: number; data: unknown };
-  request?: unknown;
-};
 
 /** A JSON body: any plain record (keys in their order; undefined values are left out). */
 export type JsonBody = object;
@@ -126,8 +139,6 @@ const multipartBody = (body: MultipartForm | FormData): Promise<FormData> =>
 
 // ------------------------------------------------------------------------------------------------ cancel
 
-import { type CancelSource, type CancelToken } from '../core/state/cancelSource';
-
 export {
   Cancel,
   createCancelSource,
@@ -149,7 +160,7 @@ const JSON_TYPE = 'application/json';
 const MULTIPART_TYPE = 'multipart/form-data';
 
 /** The shared client of the registry. */
-export const instanceHttpClient = axios.create({
+export const instanceHttpClient = createAxios({
   baseURL: GlobalConfig.base_url,
   timeout: GlobalConfig.val_timeout,
   headers: { 'Access-Control-Allow-Origin': '*', Accept: JSON_TYPE, 'Content-Type': JSON_TYPE },

@@ -14,7 +14,8 @@ import { getListDepartment } from '../services/DepartmentApi';
 import { postInviteGroup, postListJoinGroup } from '../services/GroupApi';
 import { postGetUsers } from '../services/MemberApi';
 import { postCountUnreadNotification } from '../services/NotificationApi';
-import { isDone } from '../services/http';
+import { isDone, type ServiceReply, type ServiceResponse } from '../services/http';
+import { readReply } from '../services/result';
 import { postGetTypeCustomer } from '../services/TypeCustomerApi';
 import { postListPendingWork } from '../services/WorkApi';
 import {
@@ -30,9 +31,7 @@ import {
   countBirthdays,
   formatMoment,
   needsNotificationReload,
-  readReply,
   unreadBadge,
-  type Reply,
 } from './loaderUtils';
 
 /** How long after a batch ends a new one is refused. */
@@ -51,17 +50,13 @@ const asList = (value: unknown): AnyRecord[] => (Array.isArray(value) ? (value a
  * when the request fails or its reply cannot be read. Nothing is shown to the user.
  */
 async function load(
-  send: () => Promise<unknown>,
-  onDone: (reply: Reply) => void,
+  send: () => Promise<string | ServiceResponse>,
+  onDone: (reply: ServiceReply) => void,
   failure: boolean,
 ): Promise<true> {
-  let reply: Reply;
-  try {
-    reply = readReply(await send());
-  } catch {
-    throw failure;
-  }
-  if (isDone(reply.success)) onDone(reply);
+  const result = await readReply(send());
+  if (!result.ok) throw failure;
+  if (isDone(result.reply.success)) onDone(result.reply);
   return true;
 }
 

@@ -14,12 +14,12 @@ let replace: jest.Mock;
 let showToast: jest.Mock;
 
 const rec = setUpRecordingServer(() => {
-  gs = require('./groupSwitch');
-  storeModule = require('../core/state/store');
-  GlobalConfig = require('../core/config/GlobalConfig').GlobalConfig;
-  createCancelSource = require('../core/state/cancelSource').createCancelSource;
-  replace = require('../core/router/navigation').replace;
-  showToast = require('../core/overlays/toast').showToast;
+  gs = jest.requireActual('./groupSwitch');
+  storeModule = jest.requireActual('../core/state/store');
+  GlobalConfig = jest.requireActual('../core/config/GlobalConfig').GlobalConfig;
+  createCancelSource = jest.requireActual('../core/state/cancelSource').createCancelSource;
+  replace = jest.requireMock('../core/router/navigation').replace;
+  showToast = jest.requireMock('../core/overlays/toast').showToast;
 }, '{"success":1}');
 const { seen } = rec;
 

@@ -11,7 +11,7 @@ import { showToast } from '../core/overlays/toast';
 import { setAppIconBadge } from '../core/platform/badge';
 import { postLogout, postToken } from '../services/AccountApi';
 import { isDone } from '../services/http';
-import { describeFailure, errorMessage, readReply } from './loaderUtils';
+import { describeFailure, errorMessage, readReply } from '../services/result';
 
 const state = () => store.getState();
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -71,17 +71,14 @@ export function withGroupTokens(memberships: readonly Membership[]): Membership[
 
 /** Re-reads the user's memberships and the current one; never rejects. */
 export async function currentLoad_dataGroup(): Promise<void> {
-  let reply: Record<string, unknown>;
-  try {
-    reply = readReply(await postToken(state().tokenUser));
-  } catch (error) {
-    store.dispatch(setters.set_showLoading(false));
-    store.dispatch(setters.set_showRefresh(false));
-    if (__DEV__) console.warn('[postToken]', describeFailure(error));
-    return;
-  }
+  const result = await readReply(postToken(state().tokenUser));
   store.dispatch(setters.set_showLoading(false));
   store.dispatch(setters.set_showRefresh(false));
+  if (!result.ok) {
+    if (__DEV__) console.warn('[postToken]', describeFailure(result.error));
+    return;
+  }
+  const { reply } = result;
   callSlot('funcCheckVersionApp', reply.version_app as object | undefined);
   if (!isDone(reply.success)) {
     if (typeof reply.message === 'string' && reply.message) showToast(reply.message);
@@ -151,11 +148,11 @@ export async function funcLogout(showSuccess = true): Promise<void> {
   showOverlayMessage('Đăng xuất...');
   const { tokenPushNotification, tokenUser } = state();
   if (tokenPushNotification !== '') {
-    try {
-      const reply = readReply(await postLogout(tokenPushNotification, tokenUser));
-      if (!isDone(reply.success) && __DEV__) console.warn('[postLogout] refused', reply.message);
-    } catch (error) {
-      if (__DEV__) console.warn('[postLogout]', describeFailure(error));
+    const result = await readReply(postLogout(tokenPushNotification, tokenUser));
+    if (!result.ok) {
+      if (__DEV__) console.warn('[postLogout]', describeFailure(result.error));
+    } else if (!isDone(result.reply.success) && __DEV__) {
+      console.warn('[postLogout] refused', result.reply.message);
     }
   }
   await onLogoutDone(showSuccess);

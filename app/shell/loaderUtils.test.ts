@@ -5,7 +5,6 @@ import {
   checkBirthday,
   checkSelectedDepartment,
   countBirthdays,
-  errorMessage,
   formatMoment,
   needsNotificationReload,
   unreadBadge,
@@ -118,51 +117,5 @@ describe('checkSelectedDepartment', () => {
   test('deleted department', () => {
     expect(checkSelectedDepartment({ _id: 'z', name: 'Cũ' }, list)).toEqual({ kind: 'deleted' });
     expect(checkSelectedDepartment({ _id: 'z' }, null)).toEqual({ kind: 'deleted' });
-  });
-});
-
-describe('errorMessage', () => {
-  const texts = {
-    text_err_fetch: 'Kết nối bị gián đoạn, hãy thử lại lần sau',
-    text_no_response_fetch: 'Không có phản hồi từ máy chủ',
-    text_err: 'Kết nối bị gián đoạn',
-  };
-  const parseError = (() => {
-    try {
-      JSON.parse('<html>');
-    } catch (e) {
-      return e;
-    }
-  })() as Error;
-
-  test.each([
-    [
-      'an answer with a message',
-      { response: { status: 500, data: { success: 0, message: 'Sai mã' } } },
-      'Sai mã',
-    ],
-    ['an answer as JSON text', { response: { status: 400, data: '{"message":"Hết hạn"}' } }, 'Hết hạn'],
-    ['an answer without message', { response: { status: 500, data: { success: 0 } } }, texts.text_err_fetch],
-    [
-      'an HTML error page',
-      { response: { status: 502, data: '<html>Bad gateway</html>' } },
-      texts.text_err_fetch,
-    ],
-    [
-      'an answer with an empty message',
-      { response: { status: 500, data: { message: ' ' } } },
-      texts.text_err_fetch,
-    ],
-    ['a request without answer', { request: {}, message: 'Network Error' }, texts.text_no_response_fetch],
-    [
-      'a request whose transport kept a raw page',
-      { request: { responseText: '<html>stack trace</html>' }, message: 'timeout of 30000ms exceeded' },
-      texts.text_no_response_fetch,
-    ],
-    ['a timed request out of time', new Error('Timeouted'), 'Kết nối bị gián đoạn\n"Timeouted"'],
-    ['a parse error', parseError, `Kết nối bị gián đoạn\n${JSON.stringify(parseError.message)}`],
-    ['a cancel', { message: 'currentLoad_ChangeGroup' }, 'Kết nối bị gián đoạn\n"currentLoad_ChangeGroup"'],
-  ])('%s', (_name, error, expected) => {
-    expect(errorMessage(error, texts)).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-/* Pure helpers of the data loader: date labels, birthdays, the bell badge and error texts. */
+/* Pure helpers of the data loader: date labels, birthdays, the bell badge and the chosen department. */
 import dayjs from 'dayjs';
 
 type DateInput = string | number | Date | null | undefined;
@@ -104,83 +104,4 @@ export function checkSelectedDepartment<T extends DepartmentLike>(
   if (!selected || !selected._id) return { kind: 'none' };
   const found = (list ?? []).find((item) => item?._id === selected._id);
   return found ? { kind: 'found', department: { ...found } } : { kind: 'deleted' };
-}
-
-export type ErrorTexts = { text_err_fetch: string; text_no_response_fetch: string; text_err: string };
-
-type FailureLike = {
-  message?: unknown;
-  response?: { status?: number; data?: unknown } | null;
-  request?: unknown;
-};
-
-function replyMessage(data: unknown): string {
-  let body = data;
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body);
-    } catch {
-      return '';
-    }
-  }
-  if (body && typeof body === 'object') {
-    const message = (body as { message?: unknown }).message;
-    if (typeof message === 'string' && message.trim() !== '') return message;
-  }
-  return '';
-}
-
-/**
- * The text shown for a failed request. An answer of the service shows its `message`, or the registry's
- * text; a request without answer the registry's "no response" text; anything else (time-out of a timed
- * request, parse error, cancel) the registry's text and the failure's message in quotes.
- */
-export function errorMessage(error: unknown, texts: ErrorTexts): string {
-  const failure = (error ?? {}) as FailureLike;
-  if (typeof failure === 'object' && failure.response) {
-    return replyMessage(failure.response.data) || texts.text_err_fetch;
-  }
-  if (typeof failure === 'object' && failure.request) return texts.text_no_response_fetch;
-  let message: unknown = typeof failure === 'object' ? failure.message : failure;
-  if (message === undefined) message = String(error);
-  let quoted: string;
-  try {
-    quoted = JSON.stringify(message) ?? '""';
-  } catch {
-    quoted = '""';
-  }
-  return `${texts.text_err}\n${quoted}`;
-}
-
-/** What may go to the console about a failure: never headers or the request configuration (tokens). */
-export function describeFailure(error: unknown): Record<string, unknown> {
-  const failure = (error ?? {}) as FailureLike & { name?: unknown };
-  if (typeof failure !== 'object') return { message: String(error) };
-  const request = failure.request as { responseText?: unknown; _response?: unknown } | undefined;
-  const raw =
-    request && typeof request === 'object' ? (request.responseText ?? request._response) : undefined;
-  return {
-    name: failure.name,
-    message: failure.message,
-    status: failure.response?.status,
-    body: failure.response ? failure.response.data : undefined,
-    raw: typeof raw === 'string' && raw !== '' ? raw.slice(0, 2000) : undefined,
-  };
-}
-
-export type Reply = Record<string, unknown> & { success?: unknown; message?: unknown };
-
-/**
- * The reply envelope of a request result: the text of a timed request is parsed (an unreadable text throws,
- * as a failure of the request); a client response gives its `data`, and a body that is no record counts as
- * an empty reply, that is a refusal.
- */
-export function readReply(result: unknown): Reply {
-  if (typeof result === 'string') {
-    const parsed: unknown = JSON.parse(result);
-    if (!parsed || typeof parsed !== 'object') throw new SyntaxError('The reply is not a JSON record');
-    return parsed as Reply;
-  }
-  const data = (result as { data?: unknown } | null)?.data;
-  return data && typeof data === 'object' ? (data as Reply) : {};
 }

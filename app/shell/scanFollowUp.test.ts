@@ -26,7 +26,10 @@ test('a code opens the device once per token, with the group token', async () =>
   listenWhenScanCode_in_componentDidUpdate(first, { ...first });
   await flush();
   expect(lookUp).toHaveBeenCalledTimes(1);
-  expect(lookUp).toHaveBeenCalledWith(null, 'ABC', null, {}, false, 'tg1');
+  expect(lookUp).toHaveBeenCalledWith(
+    { _id_device_code: null, device_code: 'ABC', device_serial: null, data_m: {}, history_work: false },
+    'tg1',
+  );
   expect(open).toHaveBeenCalledWith('detailHistoryDevice', {
     pass_data: device,
     pass_data_customer: { _id: 'c1' },
@@ -45,7 +48,10 @@ test('a serial opens the list of devices with that serial', async () => {
     { dataRefresh_serial_from_scanqr: 'SN1', refresh_dataRefresh_serial_from_scanqr: 1 },
   );
   await flush();
-  expect(lookUp).toHaveBeenCalledWith(null, null, 'SN1', {}, false, 'tg1');
+  expect(lookUp).toHaveBeenCalledWith(
+    { _id_device_code: null, device_code: null, device_serial: 'SN1', data_m: {}, history_work: false },
+    'tg1',
+  );
   expect(open).toHaveBeenCalledWith('resultScanSerialDevice', {
     pass_list_device: [{ _id: 'dv2' }],
     pass_serial_device: 'SN1',

@@ -4,7 +4,7 @@ import { open } from '../core/router/navigation';
 import { setters, store } from '../core/state/store';
 import { getDetailHistoryDevice } from '../services/DeviceApi';
 import { isDone } from '../services/http';
-import { readReply } from './loaderUtils';
+import { readReply } from '../services/result';
 
 /** The scanner's hand-back props: a device code or a serial, each with its fresh token. */
 export interface ScanHandBackProps {
@@ -23,28 +23,33 @@ const nonEmpty = (value: unknown): boolean =>
 /** Looks a scanned code (or a typed serial) up and opens the device found, or the devices with that serial. */
 export async function getDetailDeviceWhenScanCode(code: string | null, serial: string | null): Promise<void> {
   store.dispatch(setters.set_showLoading(true));
-  try {
-    const reply = readReply(
-      await getDetailHistoryDevice(null, code, serial, {}, false, store.getState().tokenGroup),
-    );
-    store.dispatch(setters.set_showLoading(false));
-    if (!isDone(reply.success)) {
-      showToast(reply.message);
-      return;
-    }
-    const device = reply.dv_item as { _id_customer?: unknown } | null | undefined;
-    if (nonEmpty(device)) {
-      open('detailHistoryDevice', {
-        pass_data: device,
-        pass_data_customer: device?._id_customer ?? {},
-        pass_allow_transfer: true,
-      });
-    } else if (nonEmpty(reply.list_device)) {
-      open('resultScanSerialDevice', { pass_list_device: reply.list_device, pass_serial_device: serial });
-    }
-  } catch (error) {
-    store.dispatch(setters.set_showLoading(false));
-    callSlot('funcLogError', error, 'getDetailHistoryDevice');
+  const lookup = {
+    _id_device_code: null,
+    device_code: code,
+    device_serial: serial,
+    data_m: {},
+    history_work: false,
+  };
+  const result = await readReply(getDetailHistoryDevice(lookup, store.getState().tokenGroup));
+  store.dispatch(setters.set_showLoading(false));
+  if (!result.ok) {
+    callSlot('funcLogError', result.error, 'getDetailHistoryDevice');
+    return;
+  }
+  const { reply } = result;
+  if (!isDone(reply.success)) {
+    showToast(reply.message);
+    return;
+  }
+  const device = reply.dv_item as { _id_customer?: unknown } | null | undefined;
+  if (nonEmpty(device)) {
+    open('detailHistoryDevice', {
+      pass_data: device,
+      pass_data_customer: device?._id_customer ?? {},
+      pass_allow_transfer: true,
+    });
+  } else if (nonEmpty(reply.list_device)) {
+    open('resultScanSerialDevice', { pass_list_device: reply.list_device, pass_serial_device: serial });
   }
 }
 

@@ -89,6 +89,10 @@ describe('start-up', () => {
     ['no reply', () => Promise.reject(new TypeError('Network request failed'))],
     ['a time-out', () => Promise.reject(new Error('Timeouted'))],
     ['a reply that is not JSON', () => Promise.resolve('<html>502</html>')],
+    [
+      'an accepted token without a membership list',
+      () => reply({ success: 1, version_app: { ver_code: 202 } }),
+    ],
   ])('%s enters the stored group with the stored memberships', async (_label, answer) => {
     postToken.mockImplementation(answer);
     const list = [stored('g0', 'Zero'), stored('g1', 'Một')];

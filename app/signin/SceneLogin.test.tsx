@@ -163,9 +163,12 @@ describe('login scene', () => {
     expect(replace).not.toHaveBeenCalled();
   });
 
-  test('an accepted login whose token check fails stores no token', async () => {
+  test.each([
+    ['fails', () => Promise.reject(new Error('Timeouted'))],
+    ['gives no membership list', () => reply({ success: 1, version_app: { ver_code: 202 } })],
+  ])('an accepted login whose token check %s stores no token', async (_label, answer) => {
     api.postLogin.mockReturnValue(reply({ success: 1, token: 'tok-3', version_app: { ver_code: 202 } }));
-    api.postToken.mockRejectedValue(new Error('Timeouted'));
+    api.postToken.mockImplementation(answer);
     const store = await open();
     await fireEvent.changeText(screen.getByTestId('login-email'), 'an@morvane.vn');
     await fireEvent.changeText(screen.getByTestId('login-password'), 'pw');

@@ -21,8 +21,9 @@ import { useAppState } from '../core/state/hooks';
 import type { AppState } from '../core/state/store';
 import { setters } from '../core/state/store';
 import LoadingView from '../core/ui/LoadingView';
-import { postForgot, postLogin, postRegister, postToken } from '../services/AccountApi';
-import { isDone, type ServiceReply } from '../services/http';
+import { postForgot, postLogin, postRegister } from '../services/AccountApi';
+import { isDone } from '../services/http';
+import { readReply } from '../services/result';
 import {
   FORM_TEXTS,
   LoginForm,
@@ -32,14 +33,13 @@ import {
   validateForm,
   type LoginFormId,
 } from './loginForms';
-import { isUsableMembership, withGroupTokens, type Membership } from './records';
-import { LOGO, leaveBrokenGroup, readReply, storeMembership, type StoreLike } from './startup';
+import { isUsableMembership, type Membership } from './records';
+import { LOGO, checkToken, leaveBrokenGroup, storeMembership, type StoreLike } from './startup';
 
 export const EXIT_TOAST = 'Nhấn back thêm 1 lần để thoát ứng dụng';
 const EXIT_WINDOW_MS = 3000;
 
-type LoginReply = ServiceReply<{ token?: string; version_app?: object }>;
-type TokenReply = ServiceReply<{ version_app?: object; info?: { _id?: string }; group_info?: unknown }>;
+type LoginReply = { token?: string; version_app?: object };
 
 const LINK_IDS = {
   [LoginForm.LOGIN]: 'login-link-login',
@@ -121,30 +121,25 @@ export default function SceneLogin() {
 
   const _onPostToken = async (token: string) => {
     setBusy(true);
-    let reply: TokenReply;
-    try {
-      reply = await readReply<TokenReply>(postToken(token));
-      if (isDone(reply.success) && !Array.isArray(reply.group_info)) throw new TypeError('no memberships');
-    } catch {
-      setBusy(false);
+    const check = await checkToken(token);
+    setBusy(false);
+    if (check.kind === 'failed' || check.kind === 'no-list') {
       _onNotify(GlobalConfig.text_err_fetch);
       return;
     }
-    setBusy(false);
-    callSlot('funcCheckVersionApp', reply.version_app);
-    if (!isDone(reply.success)) {
-      _onNotify(reply.message);
+    callSlot('funcCheckVersionApp', check.version_app);
+    if (check.kind === 'refused') {
+      _onNotify(check.message);
       return;
     }
     const { dispatch } = store;
     dispatch(setters.set_tokenUser(token));
-    dispatch(setters.set_idUser(reply.info?._id ? String(reply.info._id) : ''));
-    const memberships = reply.group_info as unknown[];
-    if (memberships.length === 0) {
+    dispatch(setters.set_idUser(check.userId));
+    if (check.memberships.length === 0) {
       replace('start');
       return;
     }
-    await _onSaveGroup(withGroupTokens(memberships));
+    await _onSaveGroup(check.memberships);
   };
 
   const _onSubmitLogin = async () => {
@@ -152,16 +147,12 @@ export default function SceneLogin() {
     const refusal = validateForm(LoginForm.LOGIN, fields);
     if (refusal) return _onNotify(refusal);
     setBusy(true);
-    let reply: LoginReply;
-    try {
-      reply = await readReply<LoginReply>(
-        postLogin(emailToSend(fields), password, tokenPushNotification || ''),
-      );
-    } catch {
-      setBusy(false);
-      return _onNotify(GlobalConfig.text_err_fetch);
-    }
+    const result = await readReply<LoginReply>(
+      postLogin(emailToSend(fields), password, tokenPushNotification || ''),
+    );
     setBusy(false);
+    if (!result.ok) return _onNotify(GlobalConfig.text_err_fetch);
+    const { reply } = result;
     if (!isDone(reply.success)) return _onNotify(reply.message);
     if (!reply.token) return _onNotify(GlobalConfig.text_err_fetch);
     callSlot('funcCheckVersionApp', reply.version_app);
@@ -174,15 +165,13 @@ export default function SceneLogin() {
     const refusal = validateForm(which, fields);
     if (refusal) return _onNotify(refusal);
     setBusy(true);
-    let reply: ServiceReply;
-    try {
-      const to = emailToSend(fields);
-      reply = await readReply(which === LoginForm.REGISTER ? postRegister(to, fullname) : postForgot(to));
-    } catch {
-      setBusy(false);
-      return _onNotify(GlobalConfig.text_err_fetch);
-    }
+    const to = emailToSend(fields);
+    const result = await readReply(
+      which === LoginForm.REGISTER ? postRegister(to, fullname) : postForgot(to),
+    );
     setBusy(false);
+    if (!result.ok) return _onNotify(GlobalConfig.text_err_fetch);
+    const { reply } = result;
     _onNotify(reply.message);
     if (isDone(reply.success)) {
       // back on the login form, the message staying as the hint and the e-mail filled in

@@ -25,10 +25,10 @@ beforeAll(async () => {
   readOutbox = (jest.requireActual('../../server/db') as typeof import('../../server/db')).readOutbox;
   server = await createServer({ dbFile: ':memory:' });
   loadAgainstService(server.url, () => {
-    accountApi = require('../services/AccountApi');
-    groupApi = require('../services/GroupApi');
-    startup = require('./startup');
-    stateStore = require('../core/state/store');
+    accountApi = jest.requireActual('../services/AccountApi');
+    groupApi = jest.requireActual('../services/GroupApi');
+    startup = jest.requireActual('./startup');
+    stateStore = jest.requireActual('../core/state/store');
   });
 });
 

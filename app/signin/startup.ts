@@ -11,7 +11,8 @@ import type { AppState, AppStore } from '../core/state/store';
 import { setters } from '../core/state/store';
 import { dateLibrary } from '../core/utils/dateLibrary';
 import { postToken } from '../services/AccountApi';
-import { isDone, parseReply, type ServiceReply } from '../services/http';
+import { isDone } from '../services/http';
+import { readReply } from '../services/result';
 import { guideImages } from './guide/guidePages';
 import { prepareAssets } from './prepareAssets';
 import { groupName, isUsableMembership, withGroupTokens, type Membership } from './records';
@@ -136,22 +137,28 @@ export async function enterGroup(store: StoreLike, list: Membership[]): Promise<
 
 // ---------------------------------------------------------------------------------------------- token check
 
-type TokenReply = ServiceReply<{ version_app?: object; info?: { _id?: string }; group_info?: unknown }>;
+/** What the service says about a user token (`version_app` whenever a reply could be read). */
+export type TokenCheck =
+  | { kind: 'failed' }
+  | { kind: 'refused'; message?: string; version_app?: object }
+  | { kind: 'no-list'; version_app?: object }
+  | { kind: 'accepted'; version_app?: object; userId: string; memberships: Membership[] };
 
-/** The reply text of a request read as a reply record; throws when there is none (no answer, time-out, not JSON). */
-export async function readReply<T extends object = Record<string, any>>(request: Promise<string>) {
-  const reply = parseReply<T>(await request);
-  if (!reply || typeof reply !== 'object') throw new TypeError('unreadable reply');
-  return reply;
-}
+type TokenReply = { version_app?: object; info?: { _id?: string }; group_info?: unknown };
 
-/** The reply of the token check, or null when there is none that can be read. */
-async function askToken(token: string): Promise<TokenReply | null> {
-  try {
-    return await readReply<TokenReply>(postToken(token));
-  } catch {
-    return null;
-  }
+/**
+ * Sends a user token: `failed` when no reply can be read, `refused` with the reply's message, `no-list` when
+ * accepted without a membership list (nothing can be told about the groups), else the user's id and the
+ * memberships with their group tokens copied into their groups.
+ */
+export async function checkToken(token: string): Promise<TokenCheck> {
+  const result = await readReply<TokenReply>(postToken(token));
+  if (!result.ok) return { kind: 'failed' };
+  const { success, message, version_app, info, group_info } = result.reply;
+  if (!isDone(success)) return { kind: 'refused', message, version_app };
+  if (!Array.isArray(group_info)) return { kind: 'no-list', version_app };
+  const userId = info?._id ? String(info._id) : '';
+  return { kind: 'accepted', version_app, userId, memberships: withGroupTokens(group_info) };
 }
 
 /**
@@ -160,22 +167,21 @@ async function askToken(token: string): Promise<TokenReply | null> {
  */
 export async function checkStoredToken(store: StoreLike, token: string): Promise<void> {
   const { dispatch } = store;
-  const reply = await askToken(token);
+  const check = await checkToken(token);
   const offline = () => {
     const stored = store.getState().dataGroup;
     return enterGroup(store, Array.isArray(stored) ? stored : []);
   };
-  if (!reply) return offline();
-  const done = isDone(reply.success);
-  funcCheckVersionApp(reply.version_app);
-  if (!done) {
+  if (check.kind === 'failed') return offline();
+  funcCheckVersionApp(check.version_app);
+  if (check.kind === 'refused') {
     replace('login');
-    showToast(reply.message);
+    showToast(check.message);
     return;
   }
-  if (!Array.isArray(reply.group_info)) return offline();
+  if (check.kind === 'no-list') return offline();
   dispatch(setters.set_tokenUser(token));
-  if (reply.group_info.length === 0) {
+  if (check.memberships.length === 0) {
     dispatch(setters.set_dataGroup([]));
     dispatch(setters.set_dataUser({}));
     dispatch(setters.set_tokenGroup(''));
@@ -183,7 +189,7 @@ export async function checkStoredToken(store: StoreLike, token: string): Promise
     replace('start');
     return;
   }
-  await enterGroup(store, withGroupTokens(reply.group_info));
+  await enterGroup(store, check.memberships);
 }
 
 // -------------------------------------------------------------------------------------------- mount sequence
