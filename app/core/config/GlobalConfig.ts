@@ -109,7 +109,7 @@ const constants = {
     whiteGlass: 'rgba(255, 255, 255, 0.85)',
     whiteHint: 'rgba(255, 255, 255, 0.7)',
     whiteLine: 'rgba(255, 255, 255, 0.2)',
-    /** buttons on a picture */
+    /** the sign-in forms' buttons */
     shade: 'rgba(0, 0, 0, 0.2)',
     noticeBar: 'rgba(0, 0, 0, 0.8)',
     /** the spinner overlays */
