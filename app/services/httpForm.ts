@@ -4,6 +4,7 @@
  * networking layer adds the boundary.
  */
 import type { MultipartPart } from './http';
+import type { HttpFormModule } from './httpForm.types';
 
 export const fetchMultipartContentType: string | undefined = 'multipart/form-data';
 
@@ -19,3 +20,6 @@ export async function toFormData(parts: readonly MultipartPart[]): Promise<FormD
   }
   return form;
 }
+
+// The phone and browser twins of this module answer the same type.
+({ fetchMultipartContentType, toFormData }) satisfies HttpFormModule;

@@ -4,6 +4,7 @@
  * content type by hand: the browser writes "multipart/form-data" with the body's boundary.
  */
 import type { MultipartPart } from './http';
+import type { HttpFormModule } from './httpForm.types';
 
 export const fetchMultipartContentType: string | undefined = undefined;
 
@@ -22,3 +23,6 @@ export async function toFormData(parts: readonly MultipartPart[]): Promise<FormD
   });
   return form;
 }
+
+// The phone and browser twins of this module answer the same type.
+({ fetchMultipartContentType, toFormData }) satisfies HttpFormModule;

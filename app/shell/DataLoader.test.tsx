@@ -207,10 +207,11 @@ describe('loaders', () => {
   });
 
   test('a refused reply resolves and keeps the stored value', async () => {
-    put({ dataCustomersGroup: [{ _id: 'old' }] });
+    const stored = [{ _id: 'old', name: 'Khách lẻ' }];
+    put({ dataCustomersGroup: stored });
     requests.customerGroups.mockImplementation(() => response({ success: 0, message: 'no' }));
     await expect(dataLoaderSlots.currentLoad_customer_group!()).resolves.toBe(true);
-    expect(state().dataCustomersGroup).toEqual([{ _id: 'old' }]);
+    expect(state().dataCustomersGroup).toEqual(stored);
   });
 
   test('members and their birthdays', async () => {

@@ -8,7 +8,7 @@ import { connect } from 'react-redux';
 
 import { GlobalConfig, callSlot, type CallableSlotName, type GlobalSlots } from '../core/config/GlobalConfig';
 import { setters, store, type AppState } from '../core/state/store';
-import type { AnyRecord, Department } from '../core/state/types';
+import type { AlertPin, Department, Invitation, MemberEntry, Work } from '../core/state/types';
 import { postGetAlert } from '../services/AlertPinApi';
 import { getListDepartment } from '../services/DepartmentApi';
 import { postInviteGroup, postListJoinGroup } from '../services/GroupApi';
@@ -33,6 +33,8 @@ import {
   needsNotificationReload,
   unreadBadge,
 } from './loaderUtils';
+import { returnToWorkTab } from './shellCommon';
+import { departmentDeletedNotice } from './texts';
 
 /** How long after a batch ends a new one is refused. */
 export const LOAD_INIT_PAUSE_MS = 5000;
@@ -41,7 +43,8 @@ export const DEPARTMENT_DELETED_NOTICE_MS = 2000;
 
 const state = () => store.getState();
 const set = store.dispatch;
-const asList = (value: unknown): AnyRecord[] => (Array.isArray(value) ? (value as AnyRecord[]) : []);
+/** A reply's list as the records it holds; anything but a list gives the empty list. */
+const asList = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 // ---- loaders -------------------------------------------------------------------------------------------
 
@@ -77,7 +80,7 @@ export const currentLoad_dataDepartment = () =>
   load(
     () => getListDepartment(state().tokenGroup),
     (reply) => {
-      const list = asList(reply.data) as Department[];
+      const list = asList<Department>(reply.data);
       set(setters.set_dataDepartments(list));
       onCheckSelectedDepartmentIsDelete(list);
     },
@@ -100,7 +103,7 @@ export const refresh_user = () =>
     load(
       () => postGetUsers({}, state().tokenGroup),
       (reply) => {
-        const list = asList(reply.user_info);
+        const list = asList<MemberEntry>(reply.user_info);
         set(setters.set_dataUsers(list));
         const isSoon = (birthday: unknown) => callSlot('funcCheckBirthday', birthday) === true;
         set(setters.set_countBirthdayDataUsers(countBirthdays(list, isSoon)));
@@ -112,7 +115,8 @@ export const refresh_user = () =>
 export const currentLoad_invite = () =>
   load(
     () => postInviteGroup(state().tokenUser),
-    (reply) => set(setters.set_dataInvite(asList(reply.data).map((e) => ({ ...e, choose: 0 })))),
+    (reply) =>
+      set(setters.set_dataInvite(asList<Invitation>(reply.data).map((e) => ({ ...e, choose: 0 as const })))),
     true,
   );
 
@@ -128,7 +132,7 @@ export const currentLoad_alertPin = () =>
   load(
     () => postGetAlert(state().tokenGroup),
     (reply) => {
-      const alert = reply.data && typeof reply.data === 'object' ? (reply.data as AnyRecord) : {};
+      const alert = reply.data && typeof reply.data === 'object' ? (reply.data as AlertPin) : {};
       set(setters.set_dataAlertPin(alert));
     },
     false,
@@ -139,7 +143,7 @@ export const currentLoad_pending_work = () =>
     load(
       () => postListPendingWork(state().dataSelectedDepartment?._id ?? null, state().tokenGroup),
       (reply) => {
-        const list = asList(reply.work_pedding);
+        const list = asList<Work>(reply.work_pedding);
         set(setters.set_dataListWork_Pending(list));
         set(setters.set_countListWork_Pending(list.length));
       },
@@ -181,24 +185,13 @@ async function onReloadListWork_MoveIfSelectedDepartmentIsDelete(): Promise<void
   set(setters.set_showAllOrMySelfWork('ALL'));
   set(setters.set_typeListWork('ALL'));
   set(setters.set_currentTabDay('0'));
-  set(setters.set_showLoading(true));
-  GlobalConfig.drawerMenu?.('DrawerClose');
-  callSlot('tabNav', 'tab_work');
-  set(setters.set_activeMenuTab('tab_work'));
-  set(setters.set_show_dataListWork_Pending(false));
-  set(setters.set_show_dataListWork_Closed(false));
-  set(setters.set_show_dataListWork_Debit(false));
-  try {
-    await GlobalConfig.refresh_work?.({ isRefresh: true });
-  } finally {
-    set(setters.set_showLoading(false));
-  }
+  await returnToWorkTab(set);
   await callSlot('currentLoad_pending_work');
 }
 
 export function func_MoveIfSelectedDepartmentIsDelete(): void {
   const name = state().dataSelectedDepartment?.name ?? '';
-  set(setters.set_dataOverlayLoadingMessage(`${name} đã bị xóa.\nĐang chuyển đến Công việc chung`));
+  set(setters.set_dataOverlayLoadingMessage(departmentDeletedNotice(name)));
   set(setters.set_showOverlayLoadingMessage(true));
   setTimeout(() => {
     onReloadListWork_MoveIfSelectedDepartmentIsDelete().catch((error) => {

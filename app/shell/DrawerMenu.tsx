@@ -8,7 +8,7 @@ import { callSlot, GlobalConfig } from '../core/config/GlobalConfig';
 import { open } from '../core/router/navigation';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { setters, type AppState, type AppStore } from '../core/state/store';
-import type { Department, Membership } from '../core/state/types';
+import type { Department, Group, Membership } from '../core/state/types';
 import { statusBarHeight } from '../core/ui/CommonStyles';
 import { RefreshControlCustom } from '../core/ui/RefreshControlCustom';
 import Avatar from './Avatar';
@@ -22,16 +22,24 @@ import {
   type Highlight,
 } from './drawerEntries';
 import { showNoPermissionAlert } from './noPermissionAlert';
-import { groupBadgeCount, keepDrawing, label, MAIN_TABS, shownTab, switchTab } from './shellCommon';
+import {
+  groupBadgeCount,
+  keepDrawing,
+  label,
+  MAIN_TABS,
+  returnToWorkTab,
+  shownTab,
+  switchTab,
+} from './shellCommon';
+import { DRAWER_TEXTS } from './texts';
+
+const { colors } = GlobalConfig;
 
 /** The pseudo-department that stands for the works of no department. */
-export const GENERAL_DEPARTMENT: Department = { _id: null, name: 'Công việc chung' };
+export const GENERAL_DEPARTMENT: Department = { _id: null, name: DRAWER_TEXTS.generalDepartment };
 
 export const TAB_SWITCH_DELAY_MS = 100;
 export const AFTER_CLOSE_DELAY_MS = 500;
-
-const PRIMARY = '#0079BE';
-const GREY = '#555';
 
 function selectInputs(state: AppState) {
   return {
@@ -59,9 +67,6 @@ export interface DrawerNavigationHandle {
   openDrawer(): void;
   closeDrawer(): void;
 }
-
-type Person = { fullname?: string; image?: string };
-type GroupRecord = { _id?: string; name_group?: string; image?: string; address?: string };
 
 /** The content of the main scene's drawer. */
 export default function DrawerMenu({ navigation }: { navigation: DrawerNavigationHandle }) {
@@ -95,22 +100,9 @@ export default function DrawerMenu({ navigation }: { navigation: DrawerNavigatio
     return () => subscription.remove();
   }, [store, dispatch]);
 
-  const _onReturnTabWork = async () => {
-    dispatch(setters.set_showLoading(true));
-    closeDrawer();
-    switchTab(MAIN_TABS.work, dispatch);
-    dispatch(setters.set_show_dataListWork_Pending(false));
-    dispatch(setters.set_show_dataListWork_Closed(false));
-    dispatch(setters.set_show_dataListWork_Debit(false));
-    try {
-      await callSlot('refresh_work', { isRefresh: true });
-    } finally {
-      dispatch(setters.set_showLoading(false));
-    }
-  };
+  const _onReturnTabWork = () => returnToWorkTab(dispatch, closeDrawer);
 
   const _onOpenWorkList = (kind: 'closed' | 'debit') => {
-    later(TAB_SWITCH_DELAY_MS, () => callSlot('tabNav', MAIN_TABS.work));
     const slot = kind === 'closed' ? 'refresh_work_closed' : 'refresh_work_debit';
     if (GlobalConfig[slot]) {
       dispatch(setters.set_show_dataListWork_Closed(kind === 'closed'));
@@ -121,24 +113,22 @@ export default function DrawerMenu({ navigation }: { navigation: DrawerNavigatio
       callSlot(slot, { isRefresh: true });
     }
     closeDrawer();
-    dispatch(setters.set_activeMenuTab(MAIN_TABS.work));
+    switchTab(MAIN_TABS.work, dispatch, TAB_SWITCH_DELAY_MS);
   };
 
   const _onOpenTab = (
     tab: typeof MAIN_TABS.users | typeof MAIN_TABS.customers | typeof MAIN_TABS.warehouse,
   ) => {
     const before = shownTab(state().activeMenuTab);
-    later(TAB_SWITCH_DELAY_MS, () => callSlot('tabNav', tab));
     if (tab === MAIN_TABS.users && GlobalConfig.refresh_user && before !== MAIN_TABS.users)
       callSlot('refresh_user');
     if (tab === MAIN_TABS.customers) callSlot('currentLoad_customer_group');
     closeDrawer();
-    dispatch(setters.set_activeMenuTab(tab));
+    switchTab(tab, dispatch, TAB_SWITCH_DELAY_MS);
   };
 
   const _onOpenAccount = () => {
-    dispatch(setters.set_activeMenuTab(MAIN_TABS.account));
-    callSlot('tabNav', MAIN_TABS.account);
+    switchTab(MAIN_TABS.account, dispatch);
     closeDrawer();
   };
 
@@ -243,11 +233,11 @@ export default function DrawerMenu({ navigation }: { navigation: DrawerNavigatio
   const selectedDepartment = inputs.dataSelectedDepartment ?? GENERAL_DEPARTMENT;
   const departments = inputs.dataDepartments ?? [];
   const memberships = inputs.dataGroup ?? [];
-  const person = inputs.dataUser?._id_user as Person | undefined;
+  const person = inputs.dataUser?._id_user;
   const groupBadge = groupBadgeCount(inputs.dataInvite, inputs.dataJoinGroup, ctx.P_user_add);
 
   const renderEntry = (block: DrawerBlock, entry: DrawerEntry) => {
-    const color = highlighted(entry.highlight) ? PRIMARY : GREY;
+    const color = highlighted(entry.highlight) ? GlobalConfig.primaryColor : colors.textGrey;
     return (
       <Pressable
         key={entry.id}
@@ -278,7 +268,7 @@ export default function DrawerMenu({ navigation }: { navigation: DrawerNavigatio
               onPress={() => setShowDepartments(true)}
               style={styles.caret}
             >
-              <Ionicons name="caret-down" size={16} color={GREY} />
+              <Ionicons name="caret-down" size={16} color={colors.textGrey} />
             </Pressable>
           ) : null}
         </View>
@@ -294,7 +284,7 @@ export default function DrawerMenu({ navigation }: { navigation: DrawerNavigatio
   };
 
   const renderGroupRow = (membership: Membership, current: boolean, onPress: () => void, testID: string) => {
-    const g = (membership._id_group ?? {}) as GroupRecord;
+    const g: Group = membership._id_group ?? {};
     return (
       <Pressable
         key={testID}
@@ -303,7 +293,7 @@ export default function DrawerMenu({ navigation }: { navigation: DrawerNavigatio
         onPress={onPress}
         style={({ pressed }) => [
           styles.groupRow,
-          { backgroundColor: current ? '#004D79' : '#006EAD' },
+          { backgroundColor: current ? colors.groupRowCurrent : colors.groupRow },
           pressed && styles.pressed,
         ]}
       >
@@ -329,7 +319,7 @@ export default function DrawerMenu({ navigation }: { navigation: DrawerNavigatio
         style={styles.blockTitleRow}
       >
         <Text style={styles.rowTitle}>{selectedDepartment.name}</Text>
-        <Ionicons name="caret-up" size={16} color={GREY} />
+        <Ionicons name="caret-up" size={16} color={colors.textGrey} />
       </Pressable>
       {[GENERAL_DEPARTMENT, ...departments].map((d, i) => {
         const selected = (d._id ?? null) === (selectedDepartment._id ?? null);
@@ -342,8 +332,10 @@ export default function DrawerMenu({ navigation }: { navigation: DrawerNavigatio
             onPress={() => _onPressChooseDepartment(d)}
             style={styles.entry}
           >
-            <View style={[styles.dot, { backgroundColor: selected ? '#000' : 'transparent' }]} />
-            <Text style={[styles.entryLabel, { color: selected ? '#000' : '#999' }]}>{d.name}</Text>
+            <View style={[styles.dot, { backgroundColor: selected ? colors.black : 'transparent' }]} />
+            <Text style={[styles.entryLabel, { color: selected ? colors.black : colors.textMuted }]}>
+              {d.name}
+            </Text>
           </Pressable>
         );
       })}
@@ -352,28 +344,28 @@ export default function DrawerMenu({ navigation }: { navigation: DrawerNavigatio
 
   return (
     <View testID="drawer-menu" style={styles.drawer}>
-      <View style={{ height: statusBarHeight, backgroundColor: PRIMARY }} />
+      <View style={{ height: statusBarHeight, backgroundColor: GlobalConfig.primaryColor }} />
       <View style={styles.top}>
         <View style={styles.topRow}>
           <Pressable
             testID="drawer-invites-button"
             accessibilityRole="button"
-            accessibilityLabel="Lời mời"
+            accessibilityLabel={DRAWER_TEXTS.invitations}
             onPress={_onOpenList_Invite_Join_Group}
             style={styles.smallButton}
           >
-            <Ionicons name="notifications-outline" size={20} color="#FFF" />
+            <Ionicons name="notifications-outline" size={20} color={colors.white} />
             <CountBadge count={groupBadge} testID="drawer-badge-group" />
           </Pressable>
           <Pressable
             ref={dotsRef}
             testID="drawer-more-button"
             accessibilityRole="button"
-            accessibilityLabel="Thêm"
+            accessibilityLabel={DRAWER_TEXTS.more}
             onPress={() => setPopoverVisible(true)}
             style={styles.smallButton}
           >
-            <Ionicons name="ellipsis-vertical" size={20} color="#FFF" />
+            <Ionicons name="ellipsis-vertical" size={20} color={colors.white} />
           </Pressable>
           <Popover
             isVisible={isPopoverVisible}
@@ -390,7 +382,7 @@ export default function DrawerMenu({ navigation }: { navigation: DrawerNavigatio
               onPress={_onOpenJoinGroup}
               style={styles.popoverItem}
             >
-              <Text>Xin vào nhóm khác</Text>
+              <Text>{DRAWER_TEXTS.joinGroup}</Text>
             </Pressable>
             <Pressable
               testID="drawer-popover-create"
@@ -398,7 +390,7 @@ export default function DrawerMenu({ navigation }: { navigation: DrawerNavigatio
               onPress={_onOpenAddGroup}
               style={styles.popoverItem}
             >
-              <Text>Tạo nhóm</Text>
+              <Text>{DRAWER_TEXTS.createGroup}</Text>
             </Pressable>
           </Popover>
         </View>
@@ -451,14 +443,18 @@ export default function DrawerMenu({ navigation }: { navigation: DrawerNavigatio
             <Pressable
               testID="drawer-group-toggle"
               accessibilityRole="button"
-              accessibilityLabel="Đổi nhóm"
+              accessibilityLabel={DRAWER_TEXTS.switchGroup}
               onPress={() => {
                 setShowDepartments(false);
                 setShowMenuAccount((v) => !v);
               }}
               style={styles.toggle}
             >
-              <Ionicons name={showMenuAccount ? 'chevron-up' : 'swap-vertical'} size={20} color="#FFF" />
+              <Ionicons
+                name={showMenuAccount ? 'chevron-up' : 'swap-vertical'}
+                size={20}
+                color={colors.white}
+              />
             </Pressable>
           ) : null}
         </View>
@@ -476,37 +472,41 @@ export default function DrawerMenu({ navigation }: { navigation: DrawerNavigatio
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: '#FFF' },
-  top: { backgroundColor: PRIMARY, paddingBottom: 8 },
+  drawer: { flex: 1, backgroundColor: colors.white },
+  top: { backgroundColor: GlobalConfig.primaryColor, paddingBottom: 8 },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 6 },
   smallButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   popoverItem: { paddingHorizontal: 20, paddingVertical: 14 },
   account: { alignItems: 'center', paddingVertical: 8 },
-  accountName: { color: '#FFF', fontSize: 16, fontWeight: 'bold', marginTop: 8 },
-  accountPosition: { color: 'rgba(255,255,255,0.8)', fontSize: 13, marginTop: 2 },
+  accountName: { color: colors.white, fontSize: 16, fontWeight: 'bold', marginTop: 8 },
+  accountPosition: { color: colors.whiteSoft, fontSize: 13, marginTop: 2 },
   groupArea: { flexDirection: 'row', alignItems: 'stretch', marginTop: 6 },
   groupMain: { flex: 1 },
   groupList: { maxHeight: 260 },
   groupRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   groupText: { flex: 1, marginLeft: 10 },
-  groupName: { color: '#FFF', fontSize: 15, fontWeight: 'bold' },
-  groupAddress: { color: 'rgba(255,255,255,0.8)', fontSize: 12 },
-  toggle: { width: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: '#006EAD' },
+  groupName: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
+  groupAddress: { color: colors.whiteSoft, fontSize: 12 },
+  toggle: { width: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.groupRow },
   menu: { flex: 1 },
-  block: { paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  block: {
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.drawerDivider,
+  },
   blockTitleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   blockTitle: {
     flexShrink: 1,
     fontSize: 13,
     fontWeight: 'bold',
-    color: '#222',
+    color: colors.textStrong,
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
-  rowTitle: { flexShrink: 1, fontSize: 13, fontWeight: 'bold', color: '#222' },
+  rowTitle: { flexShrink: 1, fontSize: 13, fontWeight: 'bold', color: colors.textStrong },
   caret: { padding: 6 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
   entryLabel: { marginLeft: 14, fontSize: 14 },
-  dot: { width: 8, height: 8, borderRadius: 4, borderWidth: 1, borderColor: '#000' },
+  dot: { width: 8, height: 8, borderRadius: 4, borderWidth: 1, borderColor: colors.black },
   pressed: { opacity: 0.6 },
 });

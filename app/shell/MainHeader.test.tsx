@@ -59,7 +59,10 @@ test.each([
   await renderWithStore(<MainHeader />, {
     ...base,
     P_user_add,
-    dataInvite: [{ _id: 'i1' }, { _id: 'i2' }],
+    dataInvite: [
+      { _id: 'i1', choose: 0 },
+      { _id: 'i2', choose: 0 },
+    ],
     dataJoinGroup: [{ _id: 'j1' }],
   });
   expect(screen.getByTestId('badge-group')).toHaveTextContent(shown);

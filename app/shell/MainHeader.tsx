@@ -2,21 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { callSlot } from '../core/config/GlobalConfig';
+import { callSlot, GlobalConfig, type MainTabRoute } from '../core/config/GlobalConfig';
 import { setAppIconBadge } from '../core/platform/badge';
 import { open } from '../core/router/navigation';
 import { useAppState } from '../core/state/hooks';
 import { CommonStyles, statusBarHeight } from '../core/ui/CommonStyles';
 import CountBadge from './CountBadge';
 import { groupBadgeCount, MAIN_TABS, shownTab } from './shellCommon';
+import { HEADER_TEXTS, TAB_TITLES } from './texts';
 
-const TITLES: Record<string, string> = {
-  [MAIN_TABS.users]: 'Nhân sự',
-  [MAIN_TABS.warehouse]: 'Kho hàng',
-  [MAIN_TABS.customers]: 'Khách hàng',
-  [MAIN_TABS.account]: 'Tài khoản',
-  [MAIN_TABS.statistic]: 'Báo cáo tổng quan',
-};
+const { colors } = GlobalConfig;
 
 const NO_SEARCH_TABS: readonly string[] = [MAIN_TABS.account, MAIN_TABS.statistic];
 
@@ -43,7 +38,7 @@ function HeaderButton({
       onPress={onPress}
       style={({ pressed }) => [CommonStyles.btnHeader, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={24} color="#FFF" />
+      <Ionicons name={icon} size={24} color={colors.white} />
       {children}
     </Pressable>
   );
@@ -81,7 +76,7 @@ export default function MainHeader() {
     if (badgeChanged) void setAppIconBadge(badgeCountUnreadNotifications);
   }, [countUnreadNotifications, dataAlertPin, badgeCountUnreadNotifications]);
 
-  const groupName = (dataUser?._id_group as { name_group?: string } | undefined)?.name_group ?? '';
+  const groupName = dataUser?._id_group?.name_group ?? '';
 
   const _renderHeaderWorkList = () => {
     if (dataSelectedDepartment && dataSelectedDepartment._id != null) {
@@ -114,7 +109,7 @@ export default function MainHeader() {
           <HeaderButton
             testID="header-drawer-button"
             icon="menu"
-            label="Menu"
+            label={HEADER_TEXTS.menu}
             onPress={() => callSlot('drawerMenu', 'DrawerOpen')}
           >
             <CountBadge count={groupBadge} testID="badge-group" />
@@ -123,8 +118,8 @@ export default function MainHeader() {
             <HeaderButton
               testID="header-scan-button"
               icon="qr-code-outline"
-              label="Kiểm tra thiết bị"
-              onPress={() => open('scanqr', { pass_title: 'Kiểm tra thiết bị', pass_allow_serial: true })}
+              label={HEADER_TEXTS.scan}
+              onPress={() => open('scanqr', { pass_title: HEADER_TEXTS.scan, pass_allow_serial: true })}
             />
           ) : null}
         </View>
@@ -133,7 +128,7 @@ export default function MainHeader() {
             _renderHeaderWorkList()
           ) : (
             <Text testID="header-title" style={CommonStyles.headerTextLogo} numberOfLines={1}>
-              {TITLES[tab] ?? ''}
+              {TAB_TITLES[tab as MainTabRoute] ?? ''}
             </Text>
           )}
         </View>
@@ -142,14 +137,14 @@ export default function MainHeader() {
             <HeaderButton
               testID="header-search-button"
               icon="search"
-              label="Tìm kiếm"
+              label={HEADER_TEXTS.search}
               onPress={() => open('search')}
             />
           )}
           <HeaderButton
             testID="header-bell-button"
             icon="notifications-outline"
-            label="Thông báo"
+            label={HEADER_TEXTS.notifications}
             onPress={() => open('notifications')}
           >
             <CountBadge count={badgeCountUnreadNotifications} testID="badge-bell" />
@@ -161,6 +156,6 @@ export default function MainHeader() {
 }
 
 const styles = StyleSheet.create({
-  wrapper: { backgroundColor: '#0079BE' },
+  wrapper: { backgroundColor: GlobalConfig.primaryColor },
   pressed: { opacity: 0.6 },
 });

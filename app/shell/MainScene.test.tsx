@@ -3,8 +3,9 @@ import { Provider } from 'react-redux';
 
 import { GlobalConfig } from '../core/config/GlobalConfig';
 import { showToast } from '../core/overlays/toast';
+import { EXIT_TOAST, EXIT_WINDOW_MS } from '../core/router/exitPress';
 import { createAppStore, setters } from '../core/state/store';
-import MainScene, { EXIT_TOAST, EXIT_WINDOW_MS, mainBackPress, resetExitFlag } from './MainScene';
+import MainScene, { mainBackPress, resetExitFlag } from './MainScene';
 import { captureBackHandlers } from './shellTestUtils';
 
 jest.mock('../core/overlays/toast', () => ({ showToast: jest.fn() }));

@@ -3,13 +3,11 @@ import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { showToast } from '../core/overlays/toast';
+import { EXIT_TOAST, EXIT_WINDOW_MS } from '../core/router/exitPress';
 import type { AppStore } from '../core/state/store';
 import MainDrawer from './MainDrawer';
 import { listenWhenScanCode_in_componentDidUpdate, type ScanHandBackProps } from './scanFollowUp';
 import { MAIN_TABS, shownTab, switchTab } from './shellCommon';
-
-export const EXIT_WINDOW_MS = 3000;
-export const EXIT_TOAST = 'Nhấn back thêm 1 lần để thoát ứng dụng';
 
 /** One flag for the whole app: a first back press on the works tab arms it for a while. */
 let exitArmed = false;

@@ -100,7 +100,7 @@ describe('customers or statistics in place 4', () => {
 describe('the staff button', () => {
   test.each([
     ['empty list, other tab: loads', [], 'tab_work', 1],
-    ['list loaded: no reload', [{ _id: 'x' }], 'tab_work', 0],
+    ['list loaded: no reload', [{ user: { _id: 'x' } }], 'tab_work', 0],
     ['already on the staff tab: no reload', [], 'tab_users', 0],
   ])('%s', async (_name, dataUsers, activeMenuTab, calls) => {
     const refresh = jest.fn();

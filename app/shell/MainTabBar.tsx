@@ -11,9 +11,12 @@ import type { AppState, AppStore } from '../core/state/store';
 import CountBadge from './CountBadge';
 import { showNoPermissionAlert } from './noPermissionAlert';
 import { keepDrawing, label, MAIN_TABS, shownTab, switchTab } from './shellCommon';
+import { TAB_BAR_TEXTS } from './texts';
 
-export const ACTIVE_COLOR = '#0079BE';
-export const INACTIVE_COLOR = '#A3ABAE';
+const { colors } = GlobalConfig;
+
+export const ACTIVE_COLOR = GlobalConfig.primaryColor;
+export const INACTIVE_COLOR = colors.tabInactive;
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -103,18 +106,20 @@ export default function MainTabBar() {
         <Pressable
           testID="tab-button-add-work"
           accessibilityRole="button"
-          accessibilityLabel="Tạo việc mới"
+          accessibilityLabel={TAB_BAR_TEXTS.addWork}
           onPress={_goto_form_work}
           style={({ pressed }) => [styles.plus, pressed && styles.pressed]}
         >
-          <Ionicons name="add" size={32} color="#FFF" />
+          <Ionicons name="add" size={32} color={colors.white} />
         </Pressable>
       </View>
       {customersOn
         ? button(MAIN_TABS.customers, label(inputs.dataLang, 'tab_customers'), 'storefront', () =>
             _onChangeTab(MAIN_TABS.customers),
           )
-        : button(MAIN_TABS.statistic, 'Báo cáo', 'bar-chart', () => _onChangeTab(MAIN_TABS.statistic))}
+        : button(MAIN_TABS.statistic, TAB_BAR_TEXTS.statistic, 'bar-chart', () =>
+            _onChangeTab(MAIN_TABS.statistic),
+          )}
       {button(MAIN_TABS.account, label(inputs.dataLang, 'tab_account'), 'person-circle', () =>
         _onChangeTab(MAIN_TABS.account),
       )}
@@ -126,9 +131,9 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFF',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDD',
+    borderTopColor: colors.border,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, minHeight: 54 },
   pressed: { opacity: 0.6 },

@@ -5,9 +5,6 @@ import { TranslationsVi } from '../core/i18n/TranslationsVi';
 import { setters, store } from '../core/state/store';
 import type { Translation } from '../core/state/types';
 
-export const NO_PERMISSION_TITLE = 'Thông báo';
-export const NO_PERMISSION_MESSAGE = 'Bạn không có quyền truy cập chức năng này!';
-
 export const MAIN_TABS = {
   work: 'tab_work',
   users: 'tab_users',
@@ -27,13 +24,38 @@ export function label(dataLang: Translation | null | undefined, key: keyof typeo
   return dataLang ? dataLang.t(key) : TranslationsVi[key];
 }
 
-/** Makes a main tab current and tells the tab bar, header and drawer (the tab-switch protocol). */
-export function switchTab(
-  route: MainTabRoute,
-  dispatch: (action: unknown) => unknown = store.dispatch,
-): void {
-  callSlot('tabNav', route);
+type Dispatch = (action: unknown) => unknown;
+
+/**
+ * Makes a main tab current (the tab-switch protocol): the tab navigator is told through `tabNav`, and
+ * `activeMenuTab`, which the tab bar, header and drawer follow, names the same route at once. With a delay
+ * the navigator is told that much later, so that the drawer's closing runs first.
+ */
+export function switchTab(route: MainTabRoute, dispatch: Dispatch = store.dispatch, delayMs = 0): void {
+  if (delayMs > 0) setTimeout(() => callSlot('tabNav', route), delayMs);
+  else callSlot('tabNav', route);
   dispatch(setters.set_activeMenuTab(route));
+}
+
+/**
+ * Back to the works tab with its day lists: the drawer closes, the works tab becomes current, the pending,
+ * closed and debit lists give way, and the works reload under the spinner (which goes whatever the outcome).
+ */
+export async function returnToWorkTab(
+  dispatch: Dispatch = store.dispatch,
+  closeDrawer: () => void = () => callSlot('drawerMenu', 'DrawerClose'),
+): Promise<void> {
+  dispatch(setters.set_showLoading(true));
+  closeDrawer();
+  switchTab(MAIN_TABS.work, dispatch);
+  dispatch(setters.set_show_dataListWork_Pending(false));
+  dispatch(setters.set_show_dataListWork_Closed(false));
+  dispatch(setters.set_show_dataListWork_Debit(false));
+  try {
+    await callSlot('refresh_work', { isRefresh: true });
+  } finally {
+    dispatch(setters.set_showLoading(false));
+  }
 }
 
 /**

@@ -16,6 +16,7 @@ import { useStore } from 'react-redux';
 
 import { GlobalConfig, callSlot } from '../core/config/GlobalConfig';
 import { showToast } from '../core/overlays/toast';
+import { EXIT_TOAST, EXIT_WINDOW_MS } from '../core/router/exitPress';
 import { replace } from '../core/router/navigation';
 import { useAppState } from '../core/state/hooks';
 import type { AppState } from '../core/state/store';
@@ -36,8 +37,8 @@ import {
 import { isUsableMembership, type Membership } from './records';
 import { LOGO, checkToken, leaveBrokenGroup, storeMembership, type StoreLike } from './startup';
 
-export const EXIT_TOAST = 'Nhấn back thêm 1 lần để thoát ứng dụng';
-const EXIT_WINDOW_MS = 3000;
+// The login scene's tests read the toast from here.
+export { EXIT_TOAST };
 
 type LoginReply = { token?: string; version_app?: object };
 

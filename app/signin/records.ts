@@ -1,21 +1,6 @@
-import type { AnyRecord, GroupRef, Membership } from '../core/state/types';
+import type { AnyRecord, Group, Membership, UserProfile } from '../core/state/types';
 
-export type { Membership };
-
-/** The person behind a membership. Other records use its `_id`, `fullname` and `image` for a person. */
-export interface UserProfile extends AnyRecord {
-  _id: string;
-  /** login e-mail */
-  user: string;
-  fullname: string;
-  phone?: string;
-  birthday?: string;
-  address?: string;
-  /** picture in the members' asset folder; empty means the initials are shown */
-  image?: string;
-  /** the user's own referral code */
-  slug_name?: string;
-}
+export type { Membership, UserProfile };
 
 /** `version_app` of the login and account replies. */
 export interface AppVersionInfo {
@@ -25,10 +10,8 @@ export interface AppVersionInfo {
   ver_force?: boolean;
 }
 
-/** The group record behind a membership, as far as the sign-in road reads it. */
-export interface MembershipGroup extends GroupRef {
-  name_group?: string;
-}
+/** The group record behind a membership. */
+export type MembershipGroup = Group;
 
 function isRecord(value: unknown): value is AnyRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

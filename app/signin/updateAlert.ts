@@ -1,5 +1,7 @@
 import { Alert } from 'react-native';
 
+import type { UpdateAlertModule } from './updateAlert.types';
+
 export const UPDATE_ALERT_TITLE = 'Thông báo';
 
 /**
@@ -24,3 +26,6 @@ export function showUpdateAlert(text: string, force: boolean, onUpdate: () => vo
     { cancelable: false },
   );
 }
+
+// The phone and browser twins of this module answer the same type.
+({ UPDATE_ALERT_TITLE, showUpdateAlert }) satisfies UpdateAlertModule;

@@ -1,3 +1,5 @@
+import type { UpdateAlertModule } from './updateAlert.types';
+
 export const UPDATE_ALERT_TITLE = 'Thông báo';
 
 /**
@@ -16,3 +18,6 @@ export function showUpdateAlert(text: string, force: boolean, onUpdate: () => vo
     }
   }, 0);
 }
+
+// The phone and browser twins of this module answer the same type.
+({ UPDATE_ALERT_TITLE, showUpdateAlert }) satisfies UpdateAlertModule;

@@ -11,7 +11,7 @@ describe('GlobalConfig', () => {
     else process.env.EXPO_PUBLIC_SERVICE_ROOT = root;
     let mod!: typeof import('./GlobalConfig');
     jest.isolateModules(() => {
-      mod = require('./GlobalConfig');
+      mod = jest.requireActual<typeof import('./GlobalConfig')>('./GlobalConfig');
     });
     return mod;
   }

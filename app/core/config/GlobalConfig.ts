@@ -8,6 +8,14 @@ import { cacheDirectory } from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
+import type {
+  CustomerChangeMessage,
+  DateRange,
+  Membership,
+  ProductChangeMessage,
+  TypeCustomer,
+  TypeProduct,
+} from '../state/types';
 import { defaultServiceRoot } from './defaultServiceRoot';
 import { resolveServiceRoot } from './serviceRoot';
 
@@ -62,6 +70,54 @@ const constants = {
   redColor: '#ED1C24',
   greenColor: '#22B14C',
   greenColorRgb: '34, 177, 76',
+  /** Every other colour of the app, named by use: screens and style sheets take their colours from here. */
+  colors: {
+    white: '#FFF',
+    black: '#000',
+    /** body text */
+    text: '#333',
+    /** titles and scene keys */
+    textStrong: '#222',
+    /** drawer entries and segmented-tab labels */
+    textGrey: '#555',
+    /** placeholder titles, the pull-to-refresh spinner */
+    textSoft: '#666',
+    /** disabled table buttons */
+    textDisabled: '#888',
+    /** hints, cancel buttons, unchosen rows */
+    textMuted: '#999',
+    /** icons and labels of the tab bar's other tabs */
+    tabInactive: '#A3ABAE',
+    /** screen background, pressed rows */
+    screen: '#F5F5F5',
+    modalFooter: '#F9F9F9',
+    modalButtonBorder: '#EAEAEA',
+    segmentedTabs: '#F2F2F2',
+    sectionHeader: '#F1F1F1',
+    sectionHeaderBorder: '#ECECEC',
+    border: '#DDD',
+    divider: '#EEE',
+    drawerDivider: '#E5E5E5',
+    /** the frame of a header's top tabs */
+    primaryDark: '#00588A',
+    /** a group row of the drawer, the current one darker */
+    groupRow: '#006EAD',
+    groupRowCurrent: '#004D79',
+    /** secondary text on the primary colour */
+    whiteSoft: 'rgba(255, 255, 255, 0.8)',
+    /** search and form fields on the primary colour */
+    whiteGlass: 'rgba(255, 255, 255, 0.85)',
+    whiteHint: 'rgba(255, 255, 255, 0.7)',
+    whiteLine: 'rgba(255, 255, 255, 0.2)',
+    /** the sign-in forms' buttons */
+    shade: 'rgba(0, 0, 0, 0.2)',
+    noticeBar: 'rgba(0, 0, 0, 0.8)',
+    /** the spinner overlays */
+    overlay: 'rgba(0, 0, 0, 0.9)',
+    toast: 'rgba(34,34,34,0.9)',
+    /** a tab bar's indicator when the screen gives none */
+    indicator: '#F00',
+  },
   text_err_fetch: 'Kết nối bị gián đoạn, hãy thử lại lần sau',
   text_no_response_fetch: 'Không có phản hồi từ máy chủ',
   text_err: 'Kết nối bị gián đoạn',
@@ -82,62 +138,128 @@ export type DrawerAction = 'DrawerOpen' | 'DrawerClose';
 export type MainTabRoute =
   'tab_work' | 'tab_users' | 'tab_warehouse' | 'tab_customers' | 'tab_account' | 'tab_statistic_work';
 
+/**
+ * The late-bound slots: each line says what the slot holds and who binds it. A slot is empty (null) until
+ * its owner binds it; the newest binder wins, and the start-up empties the reload slots again.
+ */
 export interface GlobalSlots {
+  /** The open realtime socket. SocketController when it mounts; emptied by the start-up reset. */
   socket: Socket | null;
+  /** Registers the socket's event listeners. SocketController. */
   socket_connectListen: Op<[], unknown> | null;
+  /** Removes the socket's event listeners. SocketController. */
   socket_removeListen: Op<[], unknown> | null;
+  /** Opens or closes the main drawer. DrawerMenu. */
   drawerMenu: Op<[action: DrawerAction]> | null;
+  /** Opens or closes the search scene's filter drawer. The search scene. */
   drawerSearch: Op<[action: DrawerAction]> | null;
+  /** Opens or closes the timeline's filter drawer. The timeline. */
   drawerTimeline: Op<[action: DrawerAction]> | null;
+  /** Switches the main tab, given its route; callers go through `switchTab`. The works tab. */
   tabNav: Op<[route: MainTabRoute], void> | null;
+  /** Reloads the works tab. The works tab. */
   refresh_work: Op<[options?: { isRefresh?: boolean; show_toast?: boolean }], Promise<unknown>> | null;
+  /** Reloads the closed works. The works tab. */
   refresh_work_closed: Op<[options?: { isRefresh?: boolean }], unknown> | null;
+  /** Reloads the debit works. The works tab. */
   refresh_work_debit: Op<[options?: { isRefresh?: boolean }], unknown> | null;
+  /** Reloads the group's members. DataLoader, then the members tab; the one built last holds it. */
   refresh_user: Op<[showToast?: boolean], unknown> | null;
+  /** Reloads the bonus items. The bonus-item list and the bonus-item picker. */
   refresh_childwork: Op | null;
+  /** Reloads the money ledger. The ledger. */
   refresh_money: Op | null;
-  refresh_profit: Op<[month: Rec]> | null;
+  /** Reloads the profit of the given month. The profit screen. */
+  refresh_profit: Op<[month: DateRange]> | null;
+  /** Adds a live comment (a `WorkComment`) to the open work. The work form; emptied when it closes. */
   func_Append_List_Comment_Work: Op<[comment: Rec], void> | null;
-  /** Id of the work open in the work form; "" when none. */
+  /** Id of the work open in the work form; "" when none. The work form. */
   val_id_work_detail: string;
+  /** Reloads the memberships and the current group. DataLoader (groupSwitch). */
   currentLoad_dataGroup: Op<[], unknown> | null;
+  /** Reloads the unread notification count. DataLoader. */
   currentLoad_countUnreadNotification: Op | null;
+  /** Reloads the works awaiting approval. DataLoader. */
   currentLoad_pending_work: Op | null;
+  /** Reloads the pinned alert. DataLoader. */
   currentLoad_alertPin: Op | null;
+  /** Reloads the invitations. DataLoader. */
   currentLoad_invite: Op | null;
+  /** Reloads the join requests. DataLoader. */
   currentLoad_join_group: Op | null;
+  /** Reloads the departments. DataLoader. */
   currentLoad_dataDepartment: Op | null;
+  /** Reloads the customer groups. DataLoader. */
   currentLoad_customer_group: Op | null;
-  currentLoad_ChangeGroup: Op<[membership: Rec], unknown> | null;
+  /** Switches to another membership's group. DataLoader (groupSwitch). */
+  currentLoad_ChangeGroup: Op<[membership: Membership], unknown> | null;
+  /** Runs the work search again. The search scene. */
   currentLoad_Search: Op | null;
+  /** Loads the timeline again. The timeline. */
   currentLoad_SearchTimeline: Op | null;
+  /** Starts the full load of the customer cache. The customer cache. */
   currentLoadAndCache_customer_all: Op | null;
+  /** Starts the reload of one customer group's customers. The customer cache. */
   currentLoadAndCache_customer_in_group: Op<[idTypeCustomer: string]> | null;
+  /** Starts the full load of the product cache. The product cache. */
   currentLoadAndCache_warehouse_all: Op | null;
-  funcSet_dataCustomers_in_Group_Cache: Op<[all: Rec[], ver: string, visibleGroups: string[]]> | null;
+  /** Writes the current group's customer cache entry. The customer cache. */
+  funcSet_dataCustomers_in_Group_Cache: Op<
+    [all: TypeCustomer[], ver: string, visibleGroups: string[]]
+  > | null;
+  /** Copies the current group's customer cache entry into the working copies. The customer cache. */
   funcGet_dataCustomers_in_Group_Cache: Op | null;
-  funcOnSocket_change_data_customer: Op<[message: Rec, list: Rec[]], Rec[]> | null;
-  funcSet_dataWarehouses_in_Group_Cache: Op<[all: Rec[], ver: string]> | null;
+  /** Applies one customer change to a copy of a cached list and returns it. SocketController. */
+  funcOnSocket_change_data_customer: Op<
+    [message: CustomerChangeMessage, list: TypeCustomer[]],
+    TypeCustomer[]
+  > | null;
+  /** Writes the current group's product cache entry. The product cache. */
+  funcSet_dataWarehouses_in_Group_Cache: Op<[all: TypeProduct[], ver: string]> | null;
+  /** Copies the current group's product cache entry into the working copies. The product cache. */
   funcGet_dataWarehouses_in_Group_Cache: Op | null;
-  funcOnSocket_change_data_product: Op<[message: Rec, list: Rec[]], Rec[]> | null;
+  /** Applies one product change to a copy of a cached list and returns it. SocketController. */
+  funcOnSocket_change_data_product: Op<
+    [message: ProductChangeMessage, list: TypeProduct[]],
+    TypeProduct[]
+  > | null;
+  /** The guarded background reload batch. DataLoader. */
   funcLoadInit: Op | null;
+  /** Logs out. DataLoader (groupSwitch). */
   funcLogout: Op<[showToast?: boolean]> | null;
+  /** Tells the user that a request failed. DataLoader (groupSwitch). */
   funcLogError: Op<[error: unknown, label?: string]> | null;
+  /** Cancels the requests carrying `cancelToken_Request`. DataLoader (groupSwitch). */
   funcCancelToken_Request: Op<[reason?: string]> | null;
+  /** Whether a birthday falls today or within two days. DataLoader. */
   funcCheckBirthday: Op<[birthday: unknown], boolean> | null;
+  /** Computes the bell's badge. DataLoader. */
   func_Count_Unread_Notify: Op | null;
+  /** Marks the notification pages for reload when the unread count rose. DataLoader. */
   func_Check_Need_ReLoad_Notify: Op<[oldCount: number, newCount: number], void> | null;
+  /** Falls back to "Công việc chung" when the chosen department was deleted. DataLoader. */
   func_MoveIfSelectedDepartmentIsDelete: Op | null;
+  /** Formats a date and time for lists ("Hôm nay 02:05 PM"). DataLoader. */
   format_moment: Op<[date: unknown], string> | null;
+  /** The date library through which dates are read and formatted. The start-up, at every start. */
   dateLibrary: typeof dayjs | null;
+  /** Opens a link. The start-up. */
   funcOpenUrl: Op<[url: string]> | null;
+  /** Compares the app's version code with the service's and offers the update. The start-up. */
   funcCheckVersionApp: Op<[versionApp?: Rec]> | null;
+  /** Opens the app's page in the phone's store. The start-up. */
   funcGotoStoreApp: Op | null;
+  /** Empties the reload slots and closes the socket. The start-up (signin/resets.ts). */
   funcReset_Func: Op | null;
+  /** Puts the lists and screen flags back to their defaults. The start-up (signin/resets.ts). */
   funcReset_Data_Normal: Op | null;
+  /** Clears the sign-in keys. The start-up (signin/resets.ts). */
   funcReset_Data_Auth: Op | null;
+  /** Clears the departments at a group switch. The start-up (signin/resets.ts). */
   funcReset_Data_Change_Group: Op | null;
+  /** Clears both per-group caches. The start-up (signin/resets.ts). */
   funcReset_Data_Cache_AllGroup: Op | null;
+  /** Empties the picture index and its folder. The start-up (signin/resets.ts). */
   funcReset_Data_Cache_Image: Op | null;
 }
 

@@ -5,6 +5,12 @@
 
 /** Address used in place of a refused root: the reserved ".invalid" domain never resolves, so every request
  * fails at once instead of going out in the clear, and nothing is sent relative to the page's own origin. */
+/** What defaultServiceRoot.ts (phones) and defaultServiceRoot.web.ts (browsers) both offer. */
+export interface DefaultServiceRootModule {
+  /** The root used when EXPO_PUBLIC_SERVICE_ROOT is not set. */
+  defaultServiceRoot: string;
+}
+
 export const REFUSED_SERVICE_ROOT = 'https://refused-service-root.invalid';
 
 const ROOT_PATTERN = /^(https?):\/\/(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d{1,5})?(\/[^?#]*)?$/i;

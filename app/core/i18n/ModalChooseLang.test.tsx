@@ -5,7 +5,7 @@ import { createAppStore, setters } from '../state/store';
 import { buildTranslation } from './dataLang';
 import ModalChooseLang from './ModalChooseLang';
 
-jest.mock('react-native-modal', () => require('../ui/modalTestDouble'));
+jest.mock('react-native-modal', () => jest.requireActual('../ui/modalTestDouble'));
 
 function setup(configLocate: string) {
   const store = createAppStore();

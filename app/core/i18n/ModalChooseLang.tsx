@@ -6,8 +6,11 @@ import { GlobalConfig } from '../config/GlobalConfig';
 import { useAppState, useSetters } from '../state/hooks';
 import { CommonStyles } from '../ui/CommonStyles';
 import ModalCustom from '../ui/ModalCustom';
+import { BUTTON_TEXTS, CHOOSE_LANG_TEXTS } from '../ui/texts';
 import { dateLibrary } from '../utils/dateLibrary';
 import { buildTranslation, label, languageOf, Languages, type LanguageCode } from './dataLang';
+
+const { colors } = GlobalConfig;
 
 const flags = {
   en: require('../../assets/images/lang_en.png'),
@@ -61,7 +64,7 @@ export default function ModalChooseLang() {
     >
       <View style={[CommonStyles.contentModal, styles.frame]} testID="modal-choose-lang">
         <View style={CommonStyles.headerModal}>
-          <Text style={CommonStyles.lblHeaderModal}>Ngôn ngữ</Text>
+          <Text style={CommonStyles.lblHeaderModal}>{CHOOSE_LANG_TEXTS.title}</Text>
         </View>
         <View style={CommonStyles.contentMainModal}>
           {languages.map(({ code, name }) => (
@@ -86,10 +89,10 @@ export default function ModalChooseLang() {
         </View>
         <View style={CommonStyles.contentFooterModal}>
           <Pressable testID="lang-cancel" style={CommonStyles.btnModal} onPress={close}>
-            <Text style={CommonStyles.lblBtnModal}>Hủy</Text>
+            <Text style={CommonStyles.lblBtnModal}>{BUTTON_TEXTS.cancel}</Text>
           </Pressable>
           <Pressable testID="lang-confirm" style={CommonStyles.btnModal} onPress={confirm}>
-            <Text style={CommonStyles.lblBtnModal}>Đồng ý</Text>
+            <Text style={CommonStyles.lblBtnModal}>{BUTTON_TEXTS.agree}</Text>
           </Pressable>
         </View>
       </View>
@@ -105,9 +108,9 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEE',
+    borderBottomColor: colors.divider,
   },
-  pressed: { backgroundColor: '#F5F5F5' },
+  pressed: { backgroundColor: colors.screen },
   flag: { width: 30, height: 30, borderRadius: 15 },
-  name: { flex: 1, marginLeft: 10, fontSize: 16, color: '#333' },
+  name: { flex: 1, marginLeft: 10, fontSize: 16, color: colors.text },
 });

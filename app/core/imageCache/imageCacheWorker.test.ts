@@ -10,10 +10,10 @@ import { actions } from './imageCacheSlice';
 
 // The phone's file system, on a temporary folder of this machine; downloads are real HTTP requests.
 jest.mock('expo-file-system/legacy', () => {
-  const mockFs = require('fs');
-  const mockPath = require('path');
-  const mockHttp = require('http');
-  const root = mockFs.mkdtempSync(mockPath.join(require('os').tmpdir(), 'image-cache-'));
+  const mockFs = jest.requireActual('fs');
+  const mockPath = jest.requireActual('path');
+  const mockHttp = jest.requireActual('http');
+  const root = mockFs.mkdtempSync(mockPath.join(jest.requireActual('os').tmpdir(), 'image-cache-'));
   const stat = (p: string) => {
     try {
       return mockFs.statSync(p);

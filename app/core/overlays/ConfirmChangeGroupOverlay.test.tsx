@@ -11,6 +11,8 @@ const other: Membership = { _id: 'm2', _id_group: { _id: 'g2', token_g: 't2', na
 const tapped = (idGroup: string) => ({
   request: { content: { data: { id_group: idGroup, key: 'work', val: 'w1' } } },
 });
+/** A notification of an earlier tap, still queued when the overlay opens. */
+const earlier = tapped('g0');
 
 let order: string[];
 
@@ -27,7 +29,7 @@ async function mount(request: { group?: Membership; notification: object } | nul
   const store = createAppStore();
   store.dispatch(setters.set_dataUser(current));
   store.dispatch(setters.set_dataGroup([current, other]));
-  store.dispatch(setters.set_queueSelectedNotification({ earlier: true }));
+  store.dispatch(setters.set_queueSelectedNotification(earlier));
   store.dispatch(setters.set_dataOverlayConfirmChangeGroup(request as never));
   store.dispatch(setters.set_showOverlayConfirmChangeGroup(show));
   GlobalConfig.currentLoad_ChangeGroup = jest.fn((m: object) => {
@@ -73,7 +75,7 @@ test('continue for a group the user no longer belongs to closes without a switch
   await advance(100);
   expect(GlobalConfig.currentLoad_ChangeGroup).not.toHaveBeenCalled();
   expect(store.getState().showOverlayConfirmChangeGroup).toBe(false);
-  expect(store.getState().queueSelectedNotification).toEqual({ earlier: true });
+  expect(store.getState().queueSelectedNotification).toEqual(earlier);
 });
 
 test('"Hủy" clears both keys and an earlier queued notification; a pending continue then does nothing', async () => {

@@ -5,18 +5,20 @@ import { useStore } from 'react-redux';
 import { callSlot, GlobalConfig } from '../config/GlobalConfig';
 import { useAppState, useSetters } from '../state/hooks';
 import type { AppState } from '../state/store';
-import type { AnyRecord, Membership } from '../state/types';
+import type { Membership, PushNotification } from '../state/types';
 import { fullScreenLayer } from '../ui/LoadingView';
+import { BUTTON_TEXTS, CONFIRM_CHANGE_GROUP_TEXTS } from '../ui/texts';
+
+const { colors } = GlobalConfig;
 
 const CONTINUE_DELAY_MS = 100;
 
 const groupName = (membership: Membership | null | undefined) =>
-  String((membership?._id_group as { name_group?: string } | undefined)?.name_group ?? '');
+  String(membership?._id_group?.name_group ?? '');
 
 /** The group a tapped push notification belongs to: `request.content.data.id_group`. */
-function notificationGroupId(notification: AnyRecord | null | undefined): unknown {
-  const request = notification?.request as { content?: { data?: { id_group?: unknown } } } | undefined;
-  return request?.content?.data?.id_group;
+function notificationGroupId(notification: PushNotification | null | undefined): unknown {
+  return notification?.request?.content?.data?.id_group;
 }
 
 /** Asks whether to switch to the group of a tapped notification that belongs to another group. */
@@ -72,16 +74,16 @@ export default function ConfirmChangeGroupOverlay() {
 
   return (
     <View style={styles.layer} testID="confirm-change-group-overlay">
-      <Text style={styles.line}>{`Bạn đang ở nhóm ${groupName(dataUser)}`}</Text>
+      <Text style={styles.line}>{CONFIRM_CHANGE_GROUP_TEXTS.current(groupName(dataUser))}</Text>
       <Pressable
         testID="confirm-change-group-continue"
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         onPress={onContinue}
       >
-        <Text style={styles.buttonText}>{`Tiếp tục đi tới nhóm ${groupName(request.group)}`}</Text>
+        <Text style={styles.buttonText}>{CONFIRM_CHANGE_GROUP_TEXTS.goTo(groupName(request.group))}</Text>
       </Pressable>
       <Pressable testID="confirm-change-group-cancel" onPress={onCancel} hitSlop={10}>
-        <Text style={styles.cancel}>Hủy</Text>
+        <Text style={styles.cancel}>{BUTTON_TEXTS.cancel}</Text>
       </Pressable>
     </View>
   );
@@ -90,12 +92,12 @@ export default function ConfirmChangeGroupOverlay() {
 const styles = StyleSheet.create({
   layer: {
     ...fullScreenLayer,
-    backgroundColor: '#FFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
-  line: { fontSize: 16, color: '#333', textAlign: 'center' },
+  line: { fontSize: 16, color: colors.text, textAlign: 'center' },
   button: {
     marginTop: 20,
     marginBottom: 40,
@@ -105,6 +107,6 @@ const styles = StyleSheet.create({
     backgroundColor: GlobalConfig.primaryColor,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: '#FFF', fontSize: 16, textAlign: 'center' },
-  cancel: { color: '#999', fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: 16, textAlign: 'center' },
+  cancel: { color: colors.textMuted, fontSize: 16 },
 });

@@ -2,7 +2,12 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import ImageItem from 'react-native-image-viewing/dist/components/ImageItem/ImageItem';
 
-import { PictureLoading, pagerListProps, type ImagePagerProps } from './imagePagerParts';
+import {
+  PictureLoading,
+  pagerListProps,
+  type ImagePagerComponent,
+  type ImagePagerProps,
+} from './imagePagerParts';
 
 const noop = () => undefined;
 
@@ -38,3 +43,6 @@ export default function ImagePager({ images, index, width, height, onRequestClos
 const styles = StyleSheet.create({
   pager: { backgroundColor: 'transparent' },
 });
+
+// The phone and browser twins of this module answer the same type.
+ImagePager satisfies ImagePagerComponent;

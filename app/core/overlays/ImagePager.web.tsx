@@ -1,7 +1,12 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Image, PanResponder, View } from 'react-native';
 
-import { PictureLoading, pagerListProps, type ImagePagerProps } from './imagePagerParts';
+import {
+  PictureLoading,
+  pagerListProps,
+  type ImagePagerComponent,
+  type ImagePagerProps,
+} from './imagePagerParts';
 
 const CLOSE_DISTANCE = 120;
 
@@ -42,3 +47,6 @@ export default function ImagePager({ images, index, width, height, onRequestClos
     </View>
   );
 }
+
+// The phone and browser twins of this module answer the same type.
+ImagePager satisfies ImagePagerComponent;

@@ -1,7 +1,10 @@
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
+import { GlobalConfig } from '../config/GlobalConfig';
 
 import { useAppState } from '../state/hooks';
 import { fullScreenLayer } from '../ui/LoadingView';
+
+const { colors } = GlobalConfig;
 
 const boxTop = Dimensions.get('window').height / 2 - 30;
 
@@ -13,7 +16,7 @@ export default function LoadingMessageOverlay() {
   return (
     <View style={styles.layer} testID="loading-message-overlay">
       <View style={styles.box}>
-        <ActivityIndicator size="small" color="#FFF" style={styles.spinner} />
+        <ActivityIndicator size="small" color={colors.white} style={styles.spinner} />
         {message ? <Text style={styles.text}>{message}</Text> : null}
       </View>
     </View>
@@ -23,7 +26,7 @@ export default function LoadingMessageOverlay() {
 const styles = StyleSheet.create({
   layer: {
     ...fullScreenLayer,
-    backgroundColor: '#FFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
   },
   box: {
@@ -34,11 +37,11 @@ const styles = StyleSheet.create({
     maxWidth: 300,
     paddingHorizontal: 20,
     borderRadius: 12,
-    backgroundColor: 'rgba(0, 0, 0, 0.9)',
+    backgroundColor: colors.overlay,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   spinner: { marginHorizontal: 10 },
-  text: { flexShrink: 1, color: '#FFF', fontSize: 14, textAlign: 'center' },
+  text: { flexShrink: 1, color: colors.white, fontSize: 14, textAlign: 'center' },
 });

@@ -4,10 +4,10 @@ import { Provider } from 'react-redux';
 import { createAppStore, setters } from '../state/store';
 import ModalViewImage from './ModalViewImage';
 
-jest.mock('react-native-modal', () => require('../ui/modalTestDouble'));
+jest.mock('react-native-modal', () => jest.requireActual('../ui/modalTestDouble'));
 // The zoomable page measures its picture through the platform, which the test renderer lacks.
 jest.mock('react-native-image-viewing/dist/components/ImageItem/ImageItem', () => {
-  const { View } = require('react-native');
+  const { View } = jest.requireActual('react-native');
   return function ImageItem(props: { imageSrc: { uri: string } }) {
     return <View testID={`page-${props.imageSrc.uri}`} />;
   };

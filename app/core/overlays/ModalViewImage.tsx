@@ -2,10 +2,13 @@ import { useCallback, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 
+import { GlobalConfig } from '../config/GlobalConfig';
 import { useAppState } from '../state/hooks';
 import type { ViewImageRequest } from '../state/types';
 import ModalCustom from '../ui/ModalCustom';
 import ImagePager from './ImagePager';
+
+const { colors } = GlobalConfig;
 
 const windowAtLoad = Dimensions.get('window');
 
@@ -53,7 +56,7 @@ export default function ModalViewImage() {
           />
         ) : null}
         <Pressable testID="modal-view-image-close" style={styles.close} onPress={close} hitSlop={10}>
-          <Ionicons name="close" size={20} color="#FFF" />
+          <Ionicons name="close" size={20} color={colors.white} />
         </Pressable>
       </View>
     </ModalCustom>

@@ -1,5 +1,10 @@
 /* What the phone and browser picture pagers have in common: their props, list set-up and loading label. */
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { GlobalConfig } from '../config/GlobalConfig';
+
+const { colors } = GlobalConfig;
 
 export type ImagePagerProps = {
   images: { url: string }[];
@@ -8,6 +13,9 @@ export type ImagePagerProps = {
   height: number;
   onRequestClose: () => void;
 };
+
+/** What ImagePager.tsx (phones) and ImagePager.web.tsx (browsers) both are. */
+export type ImagePagerComponent = (props: ImagePagerProps) => ReactElement;
 
 /** The horizontal list's own props: one page per picture, each as wide as the screen, opening on `index`. */
 export function pagerListProps({
@@ -38,5 +46,5 @@ export function PictureLoading() {
 
 const styles = StyleSheet.create({
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { color: '#FFF', fontSize: 14, textAlign: 'center' },
+  loadingText: { color: colors.white, fontSize: 14, textAlign: 'center' },
 });

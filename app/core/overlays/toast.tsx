@@ -5,6 +5,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
+import { GlobalConfig } from '../config/GlobalConfig';
+
+const { colors } = GlobalConfig;
+
 const TOAST_TYPE = 'message';
 const VISIBLE_MS = 3000;
 
@@ -37,7 +41,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: 'rgba(34,34,34,0.9)',
+    backgroundColor: colors.toast,
   },
-  text: { color: '#FFF', fontSize: 14, textAlign: 'center' },
+  text: { color: colors.white, fontSize: 14, textAlign: 'center' },
 });

@@ -1,6 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import type { BadgeModule } from './badge.types';
+
 /** "99" (the bell's cap) and numbers both become a count; anything else counts as none. */
 export function badgeNumber(value: number | string | null | undefined): number {
   const n = typeof value === 'number' ? value : parseInt(String(value ?? ''), 10);
@@ -16,3 +18,6 @@ export async function setAppIconBadge(value: number | string | null | undefined)
     // The badge is a courtesy: a refused permission must not disturb the screen.
   }
 }
+
+// The phone and browser twins of this module answer the same type.
+({ setAppIconBadge }) satisfies BadgeModule;

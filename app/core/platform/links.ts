@@ -1,6 +1,8 @@
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
+import type { LinksModule } from './links.types';
+
 /** Opens an address when the system reports that it can; otherwise does nothing. Resolves whether it opened. */
 export async function openUrlIfPossible(url: string): Promise<boolean> {
   try {
@@ -23,3 +25,6 @@ export async function openStorePage(appStoreId: string, packageId: string): Prom
   const url = storePageUrl(appStoreId, packageId);
   return url ? openUrlIfPossible(url) : false;
 }
+
+// The phone and browser twins of this module answer the same type.
+({ openUrlIfPossible, storePageUrl, openStorePage }) satisfies LinksModule;

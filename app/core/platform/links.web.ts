@@ -1,3 +1,5 @@
+import type { LinksModule } from './links.types';
+
 const OPENABLE = /^(https?:|mailto:|tel:|sms:)/i;
 
 /** Opens web, mail and phone addresses in a new tab; anything else cannot be opened here. */
@@ -17,3 +19,6 @@ export async function openStorePage(_appStoreId: string, _packageId: string): Pr
   window.location.reload();
   return true;
 }
+
+// The phone and browser twins of this module answer the same type.
+({ openUrlIfPossible, storePageUrl, openStorePage }) satisfies LinksModule;

@@ -2,7 +2,11 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GlobalConfig } from '../config/GlobalConfig';
+import { BUTTON_TEXTS } from '../ui/texts';
 import { pop } from './navigation';
+
+const { colors } = GlobalConfig;
 
 /** Stands in for a scene whose screen is not built yet: shows the scene key and goes back. */
 export default function PlaceholderScreen() {
@@ -28,16 +32,27 @@ export default function PlaceholderScreen() {
         onPress={pop}
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
       >
-        <Text style={styles.backText}>Quay lại</Text>
+        <Text style={styles.backText}>{BUTTON_TEXTS.back}</Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5', gap: 16 },
-  key: { fontSize: 18, color: '#222' },
-  back: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4, backgroundColor: '#0079BE' },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.screen,
+    gap: 16,
+  },
+  key: { fontSize: 18, color: colors.textStrong },
+  back: {
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 4,
+    backgroundColor: GlobalConfig.primaryColor,
+  },
   pressed: { opacity: 0.6 },
-  backText: { color: '#FFF', fontSize: 15 },
+  backText: { color: colors.white, fontSize: 15 },
 });

@@ -8,7 +8,7 @@ import Router from './Router';
 // Every scene is a placeholder (the real screens need the store; these tests only move between scenes), except
 // the opener and the picker, which show the props they receive.
 jest.mock('./scenes', () => {
-  const { Text } = require('react-native');
+  const { Text } = jest.requireActual('react-native');
   const { screenKeys } = jest.requireActual('./sceneKeys');
   const Placeholder = jest.requireActual('./PlaceholderScreen').default;
   const Probe = (props: Record<string, unknown>) => <Text testID="probe">{JSON.stringify(props)}</Text>;

@@ -1,3 +1,5 @@
+import type { AppHiddenModule } from './appHidden.types';
+
 /** Calls `listener` whenever the page is hidden or left; returns the remover. */
 export function onAppHidden(listener: () => void): () => void {
   if (typeof document === 'undefined' || typeof window === 'undefined') return () => undefined;
@@ -11,3 +13,6 @@ export function onAppHidden(listener: () => void): () => void {
     window.removeEventListener('pagehide', listener);
   };
 }
+
+// The phone and browser twins of this module answer the same type.
+({ onAppHidden }) satisfies AppHiddenModule;

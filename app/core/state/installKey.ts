@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { bytesToHex, hexToBytes } from '@noble/ciphers/utils';
 
 import { createNobleBox, type SecretBox } from './secretBox';
+import type { InstallKeyModule } from './installKey.types';
 
 const KEY_NAME = 'morvane.state-key';
 const options = { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY };
@@ -29,3 +30,6 @@ export function getSecretBox(): Promise<SecretBox> {
   }
   return pending;
 }
+
+// The phone and browser twins of this module answer the same type.
+({ getSecretBox }) satisfies InstallKeyModule;

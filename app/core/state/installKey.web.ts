@@ -1,4 +1,5 @@
 import { idbGet, idbPut } from './idbStore';
+import type { InstallKeyModule } from './installKey.types';
 import { createWebCryptoBox, newWebCryptoKey, type SecretBox } from './secretBox';
 
 const KEY_NAME = 'state-key';
@@ -32,3 +33,6 @@ export function getSecretBox(): Promise<SecretBox> {
 export function resetSecretBox() {
   pending = null;
 }
+
+// The phone and browser twins of this module answer the same type.
+({ getSecretBox }) satisfies InstallKeyModule;

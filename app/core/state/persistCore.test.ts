@@ -44,7 +44,7 @@ async function signedIn() {
   store.dispatch(setters.set_P_work_add(true));
   store.dispatch(setters.set_dataSelectedDepartment({ _id: null, name: 'Công việc chung' }));
   store.dispatch(setters.set_showLoading(true));
-  store.dispatch(setters.set_dataUsers([{ _id: 'u1' }]));
+  store.dispatch(setters.set_dataUsers([{ user: { _id: 'u1' } }]));
   await run.persistor.flush();
   run.persistor.stop();
   return run;

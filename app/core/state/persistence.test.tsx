@@ -66,7 +66,7 @@ jest.mock('expo-secure-store', () => ({
   },
 }));
 jest.mock('expo-crypto', () => ({
-  getRandomBytes: (n: number) => new Uint8Array(require('node:crypto').randomBytes(n)),
+  getRandomBytes: (n: number) => new Uint8Array(jest.requireActual('node:crypto').randomBytes(n)),
 }));
 
 let persistence: typeof PersistenceModule;
@@ -80,7 +80,7 @@ beforeAll(() => {
   mockHold = new Promise((resolve) => (mockRelease = resolve));
   mockFolders.add('doc/appData');
   mockDisk.set('doc/appData/root_2', '{"format":"morvane-state","v":1,"plain":{"configLocate":"e');
-  persistence = require('./persistence');
+  persistence = jest.requireActual<typeof PersistenceModule>('./persistence');
 });
 
 test('the gate shows nothing until the restore ends, then its children for good', async () => {

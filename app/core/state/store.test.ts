@@ -59,7 +59,7 @@ describe('application state', () => {
 
   test('the same value changes nothing; a new equal list is a change', () => {
     const store = createAppStore();
-    const list = [{ _id: 'a' }];
+    const list = [{ user: { _id: 'a' } }];
     store.dispatch(setters.set_dataUsers(list));
     const before = store.getState();
 
@@ -67,7 +67,7 @@ describe('application state', () => {
     store.dispatch(setters.set_showLoading(false));
     expect(store.getState()).toBe(before);
 
-    store.dispatch(setters.set_dataUsers([{ _id: 'a' }]));
+    store.dispatch(setters.set_dataUsers([{ user: { _id: 'a' } }]));
     expect(store.getState()).not.toBe(before);
     expect(store.getState().dataUsers).not.toBe(list);
     expect(store.getState().dataUsers).toEqual(list);

@@ -3,10 +3,12 @@ import { Platform, StatusBar, StyleSheet } from 'react-native';
 
 import { GlobalConfig } from '../config/GlobalConfig';
 
+const { colors } = GlobalConfig;
+
 /** Brand colour of headers, buttons and links. */
 export const PRIMARY_COLOR = GlobalConfig.primaryColor;
-export const SCREEN_BACKGROUND = '#F5F5F5';
-export const BADGE_RED = '#ED1C24';
+export const SCREEN_BACKGROUND = GlobalConfig.colors.screen;
+export const BADGE_RED = GlobalConfig.redColor;
 
 /**
  * Height of the platform's status bar, read when the app loads (on iOS it depends on the model: 20 without a
@@ -45,8 +47,8 @@ export const CommonStyles = StyleSheet.create({
   headerContentLeft: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   headerContentRight: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   btnHeader: { height: 50, width: 40, padding: 10, alignItems: 'center', justifyContent: 'center' },
-  headerTextLogo: { color: '#FFF', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  headerTextLogoSmall: { color: '#FFF', fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
+  headerTextLogo: { color: colors.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  headerTextLogoSmall: { color: colors.white, fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
   blockCountNotify: {
     position: 'absolute',
     top: 4,
@@ -58,7 +60,7 @@ export const CommonStyles = StyleSheet.create({
     alignItems: 'center',
   },
   lblCountNotify: {
-    color: '#FFF',
+    color: colors.white,
     fontSize: 10,
     textAlign: 'center',
     paddingTop: Platform.OS === 'ios' ? 2 : 1,
@@ -69,12 +71,12 @@ export const CommonStyles = StyleSheet.create({
   wrapperHeaderScene: { flexDirection: 'column', backgroundColor: PRIMARY_COLOR },
   headerScene: { flexDirection: 'row', alignItems: 'flex-start' },
   btnHeaderScene: { height: 47, minWidth: 50, alignItems: 'center', justifyContent: 'center' },
-  lblBtnHeaderScene: { color: '#FFF', fontSize: 16, fontWeight: 'bold' },
-  lblHeaderScene: { flex: 1, color: '#FFF', fontSize: 18, marginTop: 12 },
+  lblBtnHeaderScene: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  lblHeaderScene: { flex: 1, color: colors.white, fontSize: 18, marginTop: 12 },
   wrapperBtnHeaderScene: { alignItems: 'center', justifyContent: 'center' },
   labelContainerPopover: { paddingHorizontal: 20, paddingVertical: 15 },
   btnHeaderScene_simple: { height: 30, alignItems: 'center', justifyContent: 'center' },
-  lblHeaderScene_simple: { color: 'rgba(255, 255, 255, 0.8)', fontSize: 16 },
+  lblHeaderScene_simple: { color: colors.whiteSoft, fontSize: 16 },
   belowHeader: { backgroundColor: PRIMARY_COLOR, padding: 10, paddingBottom: 15, overflow: 'hidden' },
 
   // Search header
@@ -85,11 +87,11 @@ export const CommonStyles = StyleSheet.create({
     height: 36,
     marginTop: 5,
     borderRadius: 8,
-    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    backgroundColor: colors.whiteGlass,
   },
   contentSearchHeader: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   btnIconSearchHeader: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
-  txtSearchHeader: { flex: 1, fontSize: 15, color: '#333', paddingVertical: 0 },
+  txtSearchHeader: { flex: 1, fontSize: 15, color: colors.text, paddingVertical: 0 },
   btnClearSearchHeader: {
     position: 'absolute',
     right: 0,
@@ -109,10 +111,10 @@ export const CommonStyles = StyleSheet.create({
     padding: 5,
     backgroundColor: PRIMARY_COLOR,
   },
-  lblHeaderModal: { flex: 1, color: '#FFF', fontSize: 20, textAlign: 'center' },
-  contentModal: { width: '100%', flexDirection: 'column', backgroundColor: '#FFF' },
+  lblHeaderModal: { flex: 1, color: colors.white, fontSize: 20, textAlign: 'center' },
+  contentModal: { width: '100%', flexDirection: 'column', backgroundColor: colors.white },
   contentMainModal: { padding: 5 },
-  contentFooterModal: { flexDirection: 'row', backgroundColor: '#F9F9F9' },
+  contentFooterModal: { flexDirection: 'row', backgroundColor: colors.modalFooter },
   btnModal: {
     flex: 1,
     flexDirection: 'row',
@@ -121,7 +123,7 @@ export const CommonStyles = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: SCREEN_BACKGROUND,
     borderWidth: 0.5,
-    borderColor: '#EAEAEA',
+    borderColor: colors.modalButtonBorder,
   },
   lblBtnModal: { color: PRIMARY_COLOR, fontSize: 16, fontWeight: '500', textAlign: 'center' },
 
@@ -136,21 +138,21 @@ export const CommonStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   innerBlockToRefresh: { alignItems: 'center', justifyContent: 'center', padding: 20 },
-  lblToRefresh: { color: '#999', fontSize: 15, textAlign: 'center' },
+  lblToRefresh: { color: colors.textMuted, fontSize: 15, textAlign: 'center' },
   btnToRefresh: {
     marginTop: 10,
     paddingHorizontal: 15,
     paddingVertical: 8,
     borderWidth: 1,
-    borderColor: '#999',
+    borderColor: colors.textMuted,
     borderRadius: 4,
   },
-  lblButtonToRefresh: { color: '#999', fontSize: 15 },
+  lblButtonToRefresh: { color: colors.textMuted, fontSize: 15 },
 
   // Search hints
   blockHintSearch: { position: 'absolute', top: 10, left: 0, right: 0, paddingHorizontal: 15 },
-  beforeLblHinhSearch: { color: '#999', fontSize: 15, marginRight: 5 },
-  lblHintSearch: { color: '#999', fontSize: 15, lineHeight: 24 },
+  beforeLblHinhSearch: { color: colors.textMuted, fontSize: 15, marginRight: 5 },
+  lblHintSearch: { color: colors.textMuted, fontSize: 15, lineHeight: 24 },
 
   // Offline and notice bar
   offlineContainer: {
@@ -159,17 +161,17 @@ export const CommonStyles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 5,
     paddingHorizontal: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: colors.noticeBar,
   },
-  offlineText: { color: '#FFF', fontSize: 12 },
+  offlineText: { color: colors.white, fontSize: 12 },
   offlineButton: {
     marginLeft: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 2,
-    backgroundColor: '#FFF',
+    backgroundColor: colors.white,
   },
-  offlineTextButton: { color: '#000', fontSize: 12 },
+  offlineTextButton: { color: colors.black, fontSize: 12 },
 
   // Initials avatar
   coverTextImage: {
@@ -178,7 +180,7 @@ export const CommonStyles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    color: '#FFF',
+    color: colors.white,
     fontSize: 19,
     textAlign: 'center',
     borderRadius: 20,
@@ -188,7 +190,7 @@ export const CommonStyles = StyleSheet.create({
   },
 
   // Sign-in forms
-  txtWrapperForm: { margin: 10, borderRadius: 5, backgroundColor: 'rgba(255, 255, 255, 0.85)' },
+  txtWrapperForm: { margin: 10, borderRadius: 5, backgroundColor: colors.whiteGlass },
   txtForm: { height: 50, fontSize: 20, paddingHorizontal: 10 },
   btnForm: {
     minWidth: 150,
@@ -197,47 +199,47 @@ export const CommonStyles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 20,
     borderRadius: 5,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: colors.shade,
   },
-  lblBtnForm: { color: '#FFF', fontSize: 18 },
+  lblBtnForm: { color: colors.white, fontSize: 18 },
   blockHintForm: {
     width: 350,
     marginTop: 20,
     paddingTop: 10,
     borderTopWidth: 1,
-    borderTopColor: 'rgba(255, 255, 255, 0.2)',
+    borderTopColor: colors.whiteLine,
   },
-  txtHint: { fontStyle: 'italic', fontSize: 13, color: 'rgba(255, 255, 255, 0.7)' },
+  txtHint: { fontStyle: 'italic', fontSize: 13, color: colors.whiteHint },
 
   // Segmented tabs
   blockTab: {
     flexDirection: 'row',
     padding: 5,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: colors.segmentedTabs,
     borderBottomWidth: 1,
-    borderBottomColor: '#DDD',
+    borderBottomColor: colors.border,
   },
   btnTab: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 6,
-    backgroundColor: '#FFF',
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#DDD',
+    borderColor: colors.border,
     borderRadius: 3,
   },
-  lblTab: { fontSize: 11, fontWeight: 'bold', color: '#555', textAlign: 'center' },
+  lblTab: { fontSize: 11, fontWeight: 'bold', color: colors.textGrey, textAlign: 'center' },
   activebtnTab: { backgroundColor: PRIMARY_COLOR },
 
   // Tables
-  wrapperTable: { flexDirection: 'column', backgroundColor: '#FFF' },
+  wrapperTable: { flexDirection: 'column', backgroundColor: colors.white },
   headerTable: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 26,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEE',
+    borderBottomColor: colors.divider,
   },
   textHeaderTable: { fontSize: 8, fontWeight: '500', color: PRIMARY_COLOR },
   rowTable: {
@@ -245,12 +247,12 @@ export const CommonStyles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 30,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEE',
+    borderBottomColor: colors.divider,
   },
-  textRowTable: { fontSize: 10, color: '#333' },
+  textRowTable: { fontSize: 10, color: colors.text },
   btnRowTable: { width: 80, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  lblBtnRowTable: { fontSize: 10, color: '#333' },
-  lblDisableBtnRowTable: { fontSize: 10, color: '#888' },
+  lblBtnRowTable: { fontSize: 10, color: colors.text },
+  lblDisableBtnRowTable: { fontSize: 10, color: colors.textDisabled },
 
   // Section header
   headerBlockItem: {
@@ -258,9 +260,9 @@ export const CommonStyles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
     paddingVertical: 8,
-    backgroundColor: '#F1F1F1',
+    backgroundColor: colors.sectionHeader,
     borderBottomWidth: 1,
-    borderBottomColor: '#ECECEC',
+    borderBottomColor: colors.sectionHeaderBorder,
   },
   lblTitleBlockItem: { fontSize: 12, fontWeight: 'bold' },
 
@@ -272,14 +274,14 @@ export const CommonStyles = StyleSheet.create({
     flexDirection: 'row',
     margin: 10,
     borderWidth: 2,
-    borderColor: '#00588A',
-    backgroundColor: '#00588A',
+    borderColor: colors.primaryDark,
+    backgroundColor: colors.primaryDark,
     borderRadius: 3,
     overflow: 'hidden',
   },
   itemTabHeader: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  lblItemTabHeader: { color: '#FFF', fontSize: 14 },
-  itemTabHeader_active: { backgroundColor: '#FFF' },
+  lblItemTabHeader: { color: colors.white, fontSize: 14 },
+  itemTabHeader_active: { backgroundColor: colors.white },
   lblItemTabHeader_active: { color: PRIMARY_COLOR },
   badgeTabHeader: {
     minWidth: 13,
@@ -290,5 +292,5 @@ export const CommonStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lblBadgeTabHeader: { color: '#FFF', fontSize: 10 },
+  lblBadgeTabHeader: { color: colors.white, fontSize: 10 },
 });

@@ -1,6 +1,10 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { GlobalConfig } from '../config/GlobalConfig';
+
+const { colors } = GlobalConfig;
+
 /** The full-screen layer with a dark box and a white spinner; it swallows every touch under it. */
 export function SpinnerLayer({ testID }: { testID?: string }) {
   return (
@@ -11,7 +15,7 @@ export function SpinnerLayer({ testID }: { testID?: string }) {
       onResponderTerminationRequest={() => false}
     >
       <View style={styles.box}>
-        <ActivityIndicator size="small" color="#FFF" />
+        <ActivityIndicator size="small" color={colors.white} />
       </View>
     </View>
   );
@@ -44,7 +48,7 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 12,
-    backgroundColor: 'rgba(0, 0, 0, 0.9)',
+    backgroundColor: colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,7 +5,7 @@ import ModalCustom from './ModalCustom';
 
 const mockModalProps: Record<string, unknown>[] = [];
 jest.mock('react-native-modal', () => {
-  const { View } = require('react-native');
+  const { View } = jest.requireActual('react-native');
   return function RecordingModal(props: Record<string, unknown>) {
     mockModalProps.push(props);
     return props.isVisible ? <View testID="modal-frame">{props.children as never}</View> : null;

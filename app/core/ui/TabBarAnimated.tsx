@@ -15,7 +15,10 @@ import type {
   MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
 
+import { GlobalConfig } from '../config/GlobalConfig';
 import { CommonStyles, PRIMARY_COLOR } from './CommonStyles';
+
+const { colors } = GlobalConfig;
 
 /** Tab options as the top-tab screens give them: the navigator's own plus a count shown on the tab. */
 export type TabOptionsWithCount = MaterialTopTabNavigationOptions & { countTab?: number };
@@ -113,7 +116,7 @@ const styles = StyleSheet.create({
   topIndicator: { height: 30 },
   tab: { flex: 1 },
   indicator: { position: 'absolute', top: 0, left: 0 },
-  defaultIndicator: { height: 5, backgroundColor: '#F00', borderRadius: 10 },
+  defaultIndicator: { height: 5, backgroundColor: colors.indicator, borderRadius: 10 },
 });
 
 /** The app's standard tab: white label, blue when current, with a red count when there is one. */

@@ -7,13 +7,16 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GlobalConfig } from '../../core/config/GlobalConfig';
+import { GlobalConfig, type MainTabRoute } from '../../core/config/GlobalConfig';
 import { setters, store } from '../../core/state/store';
+import { TAB_TITLES } from '../texts';
 
-function Placeholder({ name, title }: { name: string; title: string }) {
+const { colors } = GlobalConfig;
+
+function Placeholder({ name }: { name: MainTabRoute }) {
   return (
     <View testID={`tab-screen-${name}`} style={styles.screen}>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title}>{TAB_TITLES[name]}</Text>
     </View>
   );
 }
@@ -32,7 +35,7 @@ export function WorkListScreenPlaceholder() {
     GlobalConfig.refresh_work_debit = settle;
     void settle();
   }, [navigation]);
-  return <Placeholder name="tab_work" title="Công việc" />;
+  return <Placeholder name="tab_work" />;
 }
 
 /** The members tab: the data loader's member reload stays bound; an empty slot gets a no-op. */
@@ -40,17 +43,15 @@ export function SceneUserPlaceholder() {
   useEffect(() => {
     if (!GlobalConfig.refresh_user) GlobalConfig.refresh_user = async () => undefined;
   }, []);
-  return <Placeholder name="tab_users" title="Nhân sự" />;
+  return <Placeholder name="tab_users" />;
 }
 
-export const SceneWarehousePlaceholder = () => <Placeholder name="tab_warehouse" title="Kho hàng" />;
-export const TabCustomersPlaceholder = () => <Placeholder name="tab_customers" title="Khách hàng" />;
-export const TabAccountPlaceholder = () => <Placeholder name="tab_account" title="Tài khoản" />;
-export const TabStatisticWorkPlaceholder = () => (
-  <Placeholder name="tab_statistic_work" title="Báo cáo tổng quan" />
-);
+export const SceneWarehousePlaceholder = () => <Placeholder name="tab_warehouse" />;
+export const TabCustomersPlaceholder = () => <Placeholder name="tab_customers" />;
+export const TabAccountPlaceholder = () => <Placeholder name="tab_account" />;
+export const TabStatisticWorkPlaceholder = () => <Placeholder name="tab_statistic_work" />;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5' },
-  title: { fontSize: 16, color: '#666' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.screen },
+  title: { fontSize: 16, color: colors.textSoft },
 });

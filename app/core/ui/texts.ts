@@ -1,0 +1,21 @@
+/*
+ * The core's fixed Vietnamese texts: the buttons every dialog shares and the texts of the core's own
+ * overlays and screens. Labels that follow the chosen language are in the string tables.
+ */
+
+export const BUTTON_TEXTS = {
+  cancel: 'Hủy',
+  agree: 'Đồng ý',
+  back: 'Quay lại',
+} as const;
+
+/** The language chooser. */
+export const CHOOSE_LANG_TEXTS = {
+  title: 'Ngôn ngữ',
+} as const;
+
+/** The overlay that asks to switch to the group of a tapped notification. */
+export const CONFIRM_CHANGE_GROUP_TEXTS = {
+  current: (group: string) => `Bạn đang ở nhóm ${group}`,
+  goTo: (group: string) => `Tiếp tục đi tới nhóm ${group}`,
+} as const;
