@@ -37,7 +37,7 @@ const check = (label, cmd, args) => {
 };
 
 check('typecheck', 'node', ['scripts/typecheck.mjs']);
-check('lint', 'npx', ['eslint', '.', '--max-warnings', '1000']);
+check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 
 // The phone bundles (Hermes), both at once: each is one check. The bundler's output is printed in
 // full only when an export fails.

@@ -17,6 +17,8 @@ import type {
   WorkActivity,
 } from './records';
 
+import type { DataChangeAction } from '../../services/liveEvents';
+
 export type * from './records';
 
 /** A record whose fields are not known here; use it only for values passed through untouched. */
@@ -37,8 +39,8 @@ export interface ProductCacheEntry {
   ver: string | number;
 }
 
-/** `action` of a catalogue change on the socket. */
-export type DataChangeAction = 'ADD' | 'EDIT' | 'DELETE' | 'ADD_EXCEL';
+/** `action` of a catalogue change on the socket (the live-event table's own type). */
+export type { DataChangeAction } from '../../services/liveEvents';
 
 /** A customer change from the socket, queued while the customer cache loads. */
 export interface CustomerChangeMessage {
