@@ -7,7 +7,9 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
+
+import { SpinnerLayer } from '../ui/LoadingView';
 
 import { navigationRef, type SceneProps } from './navigation';
 import { sceneTable, type SceneOption, type ScreenKey } from './sceneKeys';
@@ -29,7 +31,11 @@ type RouteComponent = ComponentType<{ route: RouteProp<ParamListBase>; navigatio
 function withOpeningProps(key: ScreenKey): RouteComponent {
   const Screen = sceneComponents[key];
   function Scene({ route }: { route: RouteProp<ParamListBase> }) {
-    return <Screen {...(route.params as SceneProps | undefined)} />;
+    return (
+      <Suspense fallback={<SpinnerLayer />}>
+        <Screen {...(route.params as SceneProps | undefined)} />
+      </Suspense>
+    );
   }
   Scene.displayName = `Scene(${key})`;
   return Scene;

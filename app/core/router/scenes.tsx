@@ -1,18 +1,23 @@
 /**
  * The scene table: each scene key maps to its screen component. A screen receives its opening props as its
  * props. To register a screen, replace its key's line.
+ *
+ * Only the first scenes (`init`, `guide`, `login`) are in the first script; every other screen is loaded
+ * when it is first opened: register it as `lazy(() => import('…/TheScreen'))` (the web export makes each
+ * `import()` a chunk of its own, and the router shows a loading view until it has arrived).
  */
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 import SceneGuide from '../../signin/guide/SceneGuide';
 import SceneInit from '../../signin/SceneInit';
 import SceneLogin from '../../signin/SceneLogin';
-import SceneGuideCanBack from '../../signin/guide/SceneGuideCanBack';
-import MainScene from '../../shell/MainScene';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { ScreenKey } from './sceneKeys';
 
 export type SceneComponent = ComponentType<any>;
+
+const MainScene = lazy(() => import('../../shell/MainScene'));
+const SceneGuideCanBack = lazy(() => import('../../signin/guide/SceneGuideCanBack'));
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,
