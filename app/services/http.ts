@@ -47,12 +47,15 @@
  *
  *   const result = await readReply<{ token?: string }>(postLogin(email, pass, tokenid));
  *   if (!result.ok) return callSlot('funcLogError', result.error, 'postLogin'); // or: result.message
- *   if (!isDone(result.reply.success)) return showToast(result.reply.message); // the service said no
+ *   if (!isDone(result.reply.success)) return showToast(refusalText(result.reply)); // the service said no
  *   use(result.reply.token);
  *
  * A failure has a `kind` (`FailureKind`: 'timeout', 'refused' for an error status of the two clients,
  * 'no-answer', 'not-json', 'cancelled'), the `message` to show (from the registry's texts) and the transport's
- * `error` for the error report. `isDone(reply.success)`: 1, "1" and true count as done. The cancel source of the state key `cancelToken_Request` is made by
+ * `error` for the error report. A reply that is not a JSON record fails as 'not-json'; a `message` that is not
+ * text reads as the registry's `text_err`, and `refusalText(reply)` gives that text for a refusal without one.
+ * Lists of records in a reply are read with `recordsOf(list)`, which skips entries that are not records.
+ * `isDone(reply.success)`: 1, "1" and true count as done. The cancel source of the state key `cancelToken_Request` is made by
  * `createCancelSource()`; `source.cancel(reason)` fails every request in flight that carries `source.token`,
  * and every later one at once, before anything is sent (kind 'cancelled', the reason as the error's message).
  * `parseReply(text)` reads a timed fetch's text alone (throws on a body that is not JSON).

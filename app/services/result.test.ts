@@ -43,10 +43,34 @@ describe('readReply', () => {
       { ok: false, kind: 'refused', message: ERR_FETCH },
     ],
     [
-      'a client body that is not JSON reads as the empty reply',
+      'a client body that is not JSON is no reply',
       { body: '<html>bad gateway</html>', type: 'text/html' },
       client,
-      { ok: true, reply: {} },
+      { ok: false, kind: 'not-json', message: `${TEXT_ERR}\n"The reply is not a JSON record"` },
+    ],
+    [
+      'a client body that is a list is no reply',
+      { body: '[]' },
+      client,
+      { ok: false, kind: 'not-json', message: `${TEXT_ERR}\n"The reply is not a JSON record"` },
+    ],
+    [
+      'a timed fetch text that is a list is no reply',
+      { body: '[]' },
+      fetchInfo,
+      { ok: false, kind: 'not-json', message: `${TEXT_ERR}\n"The reply is not a JSON record"` },
+    ],
+    [
+      'a timed fetch text that is a number is no reply',
+      { body: '1' },
+      fetchInfo,
+      { ok: false, kind: 'not-json', message: `${TEXT_ERR}\n"The reply is not a JSON record"` },
+    ],
+    [
+      'a message that is not text reads as the registry’s text',
+      { body: '{"success":0,"message":{"vi":"Sai"}}' },
+      fetchInfo,
+      { ok: true, reply: { success: 0, message: TEXT_ERR } },
     ],
     [
       'a timed fetch text that is not JSON',
@@ -124,6 +148,24 @@ describe('readReply', () => {
     const details = result.describeFailure(!read.ok && read.error);
     expect(details).toMatchObject({ status: 500, body: { success: 0, message: 'Không có quyền' } });
     expect(JSON.stringify(details)).not.toContain('token_g');
+  });
+});
+
+describe('reading a reply record', () => {
+  test.each([
+    ['a refusal with its message', { success: 0, message: 'Sai mật khẩu' }, 'Sai mật khẩu'],
+    ['a refusal without a message', { success: 0 }, TEXT_ERR],
+    ['a refusal with a blank message', { success: 0, message: '  ' }, TEXT_ERR],
+  ])('%s shows %p', (_name, reply, shown) => {
+    expect(result.refusalText(reply)).toBe(shown);
+  });
+
+  test('the entries of a list that are not records are skipped', () => {
+    expect(result.recordsOf([{ _id: 'a' }, null, 3, 'x', [], { _id: 'b' }])).toEqual([
+      { _id: 'a' },
+      { _id: 'b' },
+    ]);
+    expect(result.recordsOf({ 0: { _id: 'a' } })).toEqual([]);
   });
 });
 

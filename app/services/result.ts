@@ -14,7 +14,7 @@ import { parseReply, type ServiceReply, type ServiceResponse } from './http';
  * - `refused`: the service answered with a status outside 200–299 (only the two clients fail on a status;
  *   the timed fetch hands any status over as a reply);
  * - `no-answer`: no answer came (connection failed or dropped, no network, or any other failure on the way);
- * - `not-json`: the reply text of a timed fetch is not a JSON record;
+ * - `not-json`: the reply is not a JSON record (a timed fetch's text, or a client's body);
  * - `cancelled`: the cancel source was cancelled (its reason is the `error`'s message).
  */
 export type FailureKind = 'timeout' | 'refused' | 'no-answer' | 'not-json' | 'cancelled';
@@ -111,23 +111,45 @@ function failureOf(error: unknown): RequestFailure {
   return { ok: false, kind: kindOf(error), message: errorMessage(error, GlobalConfig), error };
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A reply's list as the records it holds: entries that are not records are skipped; no list gives []. */
+export function recordsOf<T extends object = Record<string, any>>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
+}
+
 /**
- * The result of a request of any of the three ways. A timed fetch's text is read as JSON (a text that is not
- * a JSON record fails as `not-json`); a client response gives its `data`, and a body that is no record reads
- * as the empty reply, that is a refusal.
+ * The text shown for a refused reply: its `message`, or the registry's `text_err` when it has none to show
+ * (a refusal never leaves the user with a blank hint).
+ */
+export function refusalText(reply: ServiceReply): string {
+  const { message } = reply;
+  return typeof message === 'string' && message.trim() !== '' ? message : GlobalConfig.text_err;
+}
+
+/** A reply record as callers read it: a `message` that is not text reads as the registry's `text_err`. */
+function asReply<T extends object>(data: unknown): ServiceReply<T> {
+  if (!isRecord(data)) throw new SyntaxError('The reply is not a JSON record');
+  const { message } = data;
+  if (message === undefined || message === null || typeof message === 'string')
+    return data as ServiceReply<T>;
+  return { ...data, message: GlobalConfig.text_err } as ServiceReply<T>;
+}
+
+/**
+ * The result of a request of any of the three ways: a timed fetch's text is read as JSON, a client
+ * response gives its `data`. A reply that is not a JSON record (a page, a list, a number, null) is no reply
+ * at all: it fails as `not-json`.
  */
 export async function readReply<T extends object = Record<string, any>>(
   request: Promise<string | ServiceResponse<T>>,
 ): Promise<RequestResult<T>> {
   try {
     const result = await request;
-    if (typeof result !== 'string') {
-      const data: unknown = (result as { data?: unknown } | null)?.data;
-      return { ok: true, reply: (data && typeof data === 'object' ? data : {}) as ServiceReply<T> };
-    }
-    const parsed: unknown = parseReply(result);
-    if (!parsed || typeof parsed !== 'object') throw new SyntaxError('The reply is not a JSON record');
-    return { ok: true, reply: parsed as ServiceReply<T> };
+    const data: unknown =
+      typeof result === 'string' ? parseReply(result) : (result as { data?: unknown } | null)?.data;
+    return { ok: true, reply: asReply<T>(data) };
   } catch (error) {
     return failureOf(error);
   }

@@ -231,6 +231,17 @@ describe('loaders', () => {
     expect(state().countListWork_Pending).toBe(2);
   });
 
+  test('entries of a list that are not records are skipped, and so not counted', async () => {
+    requests.pending.mockImplementation(() =>
+      response({ success: 1, work_pedding: [null, { _id: 'w1' }, 3] }),
+    );
+    requests.invitations.mockImplementation(() => text({ success: 1, data: ['i0', { _id: 'i1' }, []] }));
+    await dataLoaderSlots.currentLoad_pending_work!();
+    await dataLoaderSlots.currentLoad_invite!();
+    expect([state().dataListWork_Pending, state().countListWork_Pending]).toEqual([[{ _id: 'w1' }], 1]);
+    expect(state().dataInvite).toEqual([{ _id: 'i1', choose: 0 }]);
+  });
+
   test('a renamed department shows its new name', async () => {
     put({ dataSelectedDepartment: { _id: 'd1', name: 'Kỹ thuật cũ' } });
     await dataLoaderSlots.currentLoad_dataDepartment!();

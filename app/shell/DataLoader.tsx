@@ -15,7 +15,7 @@ import { postInviteGroup, postListJoinGroup } from '../services/GroupApi';
 import { postGetUsers } from '../services/MemberApi';
 import { postCountUnreadNotification } from '../services/NotificationApi';
 import { isDone, type ServiceReply, type ServiceResponse } from '../services/http';
-import { readReply } from '../services/result';
+import { readReply, recordsOf } from '../services/result';
 import { postGetTypeCustomer } from '../services/TypeCustomerApi';
 import { postListPendingWork } from '../services/WorkApi';
 import {
@@ -44,7 +44,7 @@ export const DEPARTMENT_DELETED_NOTICE_MS = 2000;
 const state = () => store.getState();
 const set = store.dispatch;
 /** A reply's list as the records it holds; anything but a list gives the empty list. */
-const asList = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const asList = <T extends object>(value: unknown): T[] => recordsOf<T>(value);
 
 // ---- loaders -------------------------------------------------------------------------------------------
 

@@ -191,6 +191,22 @@ describe('connection and listeners', () => {
     expect(handshakes[1]).toEqual({ token: 'user-token', token_g: 'group-token' });
   });
 
+  test('a group token changed before the connection drops goes with the next handshake', async () => {
+    config.socket_timeout = 50;
+    await mount();
+    await act(async () => {
+      store.dispatch(setters.set_tokenGroup('group-token-2'));
+    });
+    const dropped = new Promise((resolve) => client().once('disconnect', resolve));
+    peers[0].conn.close();
+    await act(() => dropped);
+    await act(() => untilConnected(2));
+    expect(handshakes).toEqual([
+      { token: 'user-token', token_g: 'group-token' },
+      { token: 'user-token', token_g: 'group-token-2' },
+    ]);
+  });
+
   test('unmount removes the listeners and leaves the socket open', async () => {
     await mount();
     unmount();

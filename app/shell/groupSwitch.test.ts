@@ -171,6 +171,25 @@ describe('membership reload', () => {
     expect([state().tokenUser, state().idGroup]).toEqual(['U1', 'g1']);
   });
 
+  test.each([
+    ['no entry is a record: nothing changes', [null, 'm-g1'], 'T1'],
+    ['entries that are not records are skipped', [null, membership('g1', 'T1-new'), 7], 'T1-new'],
+  ])('a membership list where %s', async (_name, groupInfo, token) => {
+    const logout = jest.fn();
+    GlobalConfig.funcLogout = logout;
+    rec.reply = reply(groupInfo);
+    await expect(gs.currentLoad_dataGroup()).resolves.toBeUndefined();
+    expect(logout).not.toHaveBeenCalled();
+    expect(state().dataGroup).toHaveLength(1);
+    expect([state().tokenGroup, state().idGroup]).toEqual([token, 'g1']);
+  });
+
+  test('a refusal without a message shows the registry’s text', async () => {
+    rec.reply = { body: '{"success":0}' };
+    await gs.currentLoad_dataGroup();
+    expect(showToast).toHaveBeenCalledWith(GlobalConfig.text_err);
+  });
+
   test('the current group gone: the notice, then logout without the toast', async () => {
     let noticeAtLogout: unknown[] = [];
     GlobalConfig.funcLogout = jest.fn(() => {

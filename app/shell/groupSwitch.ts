@@ -5,13 +5,14 @@
 import { GlobalConfig, callSlot } from '../core/config/GlobalConfig';
 import { replace } from '../core/router/navigation';
 import { createCancelSource } from '../core/state/cancelSource';
+import { membershipsOf } from '../core/state/memberships';
 import { setters, store } from '../core/state/store';
 import type { Membership } from '../core/state/types';
 import { showToast } from '../core/overlays/toast';
 import { setAppIconBadge } from '../core/platform/badge';
 import { postLogout, postToken } from '../services/AccountApi';
 import { isDone } from '../services/http';
-import { describeFailure, errorMessage, readReply } from '../services/result';
+import { describeFailure, errorMessage, readReply, refusalText } from '../services/result';
 
 const state = () => store.getState();
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -61,14 +62,6 @@ export async function currentLoad_ChangeGroup(membership?: object | null): Promi
   replace('init');
 }
 
-/** Every membership with its group token copied into its group record. */
-export function withGroupTokens(memberships: readonly Membership[]): Membership[] {
-  return memberships.map((m) => ({
-    ...m,
-    _id_group: { ...(m._id_group ?? {}), token_g: m.token_g ?? m._id_group?.token_g },
-  }));
-}
-
 /** Re-reads the user's memberships and the current one; never rejects. */
 export async function currentLoad_dataGroup(): Promise<void> {
   const result = await readReply(postToken(state().tokenUser));
@@ -81,17 +74,16 @@ export async function currentLoad_dataGroup(): Promise<void> {
   const { reply } = result;
   callSlot('funcCheckVersionApp', reply.version_app as object | undefined);
   if (!isDone(reply.success)) {
-    if (typeof reply.message === 'string' && reply.message) showToast(reply.message);
+    showToast(refusalText(reply));
     return;
   }
-  // A reply without a membership list is unreadable, not "no group left": nothing changes.
-  if (!Array.isArray(reply.group_info)) return;
-  const memberships = reply.group_info as Membership[];
-  if (memberships.length === 0) {
+  // A reply without a readable membership list is unreadable, not "no group left": nothing changes.
+  const list = membershipsOf(reply.group_info);
+  if (!list) return;
+  if (list.length === 0) {
     await callSlot('funcLogout', false);
     return;
   }
-  const list = withGroupTokens(memberships);
   const { idGroup, dataGroup, dataUser } = state();
   const storeListIfChanged = () => {
     if (JSON.stringify(list) !== JSON.stringify(dataGroup)) store.dispatch(setters.set_dataGroup(list));

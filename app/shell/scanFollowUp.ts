@@ -4,7 +4,7 @@ import { open } from '../core/router/navigation';
 import { setters, store } from '../core/state/store';
 import { getDetailHistoryDevice } from '../services/DeviceApi';
 import { isDone } from '../services/http';
-import { readReply } from '../services/result';
+import { readReply, refusalText } from '../services/result';
 
 /** The scanner's hand-back props: a device code or a serial, each with its fresh token. */
 export interface ScanHandBackProps {
@@ -38,7 +38,7 @@ export async function getDetailDeviceWhenScanCode(code: string | null, serial: s
   }
   const { reply } = result;
   if (!isDone(reply.success)) {
-    showToast(reply.message);
+    showToast(refusalText(reply));
     return;
   }
   const device = reply.dv_item as { _id_customer?: unknown } | null | undefined;

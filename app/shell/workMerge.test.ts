@@ -189,6 +189,16 @@ describe('work change merge', () => {
       { dataListWork_Pending: ['p1'], countListWork_Pending: 1 },
     ],
     [
+      'a repeated new pending work already listed changes nothing',
+      {
+        P_work_approve_pending: true,
+        dataListWork_Pending: [work('p1', { activity: -1 })],
+        countListWork_Pending: 1,
+      },
+      { action: 'ADD', data: work('p1', { activity: -1, name: 'again' }) },
+      {},
+    ],
+    [
       'a new pending work of others is hidden under "CUA_TOI"',
       { P_work_approve_pending: true, typeListWork: 'CUA_TOI' },
       { action: 'ADD', data: work('p1', { activity: -1, _id_receiver: [person('x')] }) },

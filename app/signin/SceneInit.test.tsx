@@ -93,6 +93,11 @@ describe('start-up', () => {
       'an accepted token without a membership list',
       () => reply({ success: 1, version_app: { ver_code: 202 } }),
     ],
+    ['a reply that is a list', () => Promise.resolve('[]')],
+    [
+      'memberships none of which is a record',
+      () => reply({ success: 1, version_app: { ver_code: 202 }, group_info: [null] }),
+    ],
   ])('%s enters the stored group with the stored memberships', async (_label, answer) => {
     postToken.mockImplementation(answer);
     const list = [stored('g0', 'Zero'), stored('g1', 'Một')];
@@ -108,6 +113,8 @@ describe('start-up', () => {
     expect(showToast).toHaveBeenCalledWith('Chào mừng đến với Một - Kỹ thuật');
     const s = store.getState();
     expect([s.idGroup, s.tokenGroup, s.dataUser._id]).toEqual(['g1', 'tg-g1', 'm-g1']);
+    expect(s.dataGroup).toEqual(list);
+    expect(replace).not.toHaveBeenCalledWith('start');
   });
 
   test('the stored group among the returned memberships is entered 10 ms after the reply', async () => {

@@ -150,6 +150,13 @@ describe('login scene', () => {
       GlobalConfig.text_err_fetch,
     ],
     ['a reply that is not JSON', () => Promise.resolve('<html>'), GlobalConfig.text_err_fetch],
+    ['a reply that is a list', () => Promise.resolve('[]'), GlobalConfig.text_err_fetch],
+    ['a refusal without a message', () => reply({ success: 0 }), GlobalConfig.text_err],
+    [
+      'a refusal whose message is no text',
+      () => reply({ success: 0, message: { vi: 'x' } }),
+      GlobalConfig.text_err,
+    ],
   ])('login with %s: the message, the fields kept, nothing stored', async (_label, answer, message) => {
     api.postLogin.mockImplementation(answer);
     const store = await open();
@@ -166,6 +173,11 @@ describe('login scene', () => {
   test.each([
     ['fails', () => Promise.reject(new Error('Timeouted'))],
     ['gives no membership list', () => reply({ success: 1, version_app: { ver_code: 202 } })],
+    [
+      'gives memberships none of which is a record',
+      () => reply({ success: 1, version_app: { ver_code: 202 }, group_info: [null, 'm1'] }),
+    ],
+    ['answers a list', () => Promise.resolve('[]')],
   ])('an accepted login whose token check %s stores no token', async (_label, answer) => {
     api.postLogin.mockReturnValue(reply({ success: 1, token: 'tok-3', version_app: { ver_code: 202 } }));
     api.postToken.mockImplementation(answer);

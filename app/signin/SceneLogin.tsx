@@ -24,7 +24,7 @@ import { setters } from '../core/state/store';
 import LoadingView from '../core/ui/LoadingView';
 import { postForgot, postLogin, postRegister } from '../services/AccountApi';
 import { isDone } from '../services/http';
-import { readReply } from '../services/result';
+import { readReply, refusalText } from '../services/result';
 import {
   FORM_TEXTS,
   LoginForm,
@@ -154,7 +154,7 @@ export default function SceneLogin() {
     setBusy(false);
     if (!result.ok) return _onNotify(GlobalConfig.text_err_fetch);
     const { reply } = result;
-    if (!isDone(reply.success)) return _onNotify(reply.message);
+    if (!isDone(reply.success)) return _onNotify(refusalText(reply));
     if (!reply.token) return _onNotify(GlobalConfig.text_err_fetch);
     callSlot('funcCheckVersionApp', reply.version_app);
     setPassword('');
@@ -173,7 +173,7 @@ export default function SceneLogin() {
     setBusy(false);
     if (!result.ok) return _onNotify(GlobalConfig.text_err_fetch);
     const { reply } = result;
-    _onNotify(reply.message);
+    _onNotify(isDone(reply.success) ? reply.message : refusalText(reply));
     if (isDone(reply.success)) {
       // back on the login form, the message staying as the hint and the e-mail filled in
       setForm(LoginForm.LOGIN);

@@ -12,10 +12,10 @@ import { setters } from '../core/state/store';
 import { dateLibrary } from '../core/utils/dateLibrary';
 import { postToken } from '../services/AccountApi';
 import { isDone } from '../services/http';
-import { readReply } from '../services/result';
+import { readReply, refusalText } from '../services/result';
 import { guideImages } from './guide/guidePages';
 import { prepareAssets } from './prepareAssets';
-import { groupName, isUsableMembership, withGroupTokens, type Membership } from './records';
+import { groupName, isUsableMembership, membershipsOf, type Membership } from './records';
 import { bindResets, createResets } from './resets';
 import { showUpdateAlert } from './updateAlert';
 import { isForced, needsUpdate, updateMessage } from './version';
@@ -147,18 +147,19 @@ export type TokenCheck =
 type TokenReply = { version_app?: object; info?: { _id?: string }; group_info?: unknown };
 
 /**
- * Sends a user token: `failed` when no reply can be read, `refused` with the reply's message, `no-list` when
- * accepted without a membership list (nothing can be told about the groups), else the user's id and the
- * memberships with their group tokens copied into their groups.
+ * Sends a user token: `failed` when no reply can be read, `refused` with the text to show, `no-list` when
+ * accepted without a readable membership list (nothing can be told about the groups), else the user's id
+ * and the memberships with their group tokens copied into their groups.
  */
 export async function checkToken(token: string): Promise<TokenCheck> {
   const result = await readReply<TokenReply>(postToken(token));
   if (!result.ok) return { kind: 'failed' };
-  const { success, message, version_app, info, group_info } = result.reply;
-  if (!isDone(success)) return { kind: 'refused', message, version_app };
-  if (!Array.isArray(group_info)) return { kind: 'no-list', version_app };
+  const { success, version_app, info, group_info } = result.reply;
+  if (!isDone(success)) return { kind: 'refused', message: refusalText(result.reply), version_app };
+  const memberships = membershipsOf(group_info);
+  if (!memberships) return { kind: 'no-list', version_app };
   const userId = info?._id ? String(info._id) : '';
-  return { kind: 'accepted', version_app, userId, memberships: withGroupTokens(group_info) };
+  return { kind: 'accepted', version_app, userId, memberships };
 }
 
 /**

@@ -102,3 +102,29 @@ test('an unbound switch slot is reported, not thrown', async () => {
   expect(store.getState().showOverlayConfirmChangeGroup).toBe(false);
   warn.mockRestore();
 });
+
+describe('a switch that fails', () => {
+  const failure = Object.assign(new Error('Network Error'), {
+    config: { headers: { token_g: 'GROUPTOKEN-secret', token: 'USERTOKEN-secret' } },
+  });
+  const dev = globalThis as unknown as { __DEV__: boolean };
+  const wasDev = dev.__DEV__;
+  afterEach(() => {
+    dev.__DEV__ = wasDev;
+  });
+
+  test.each([
+    ['in development: its message only', true, [['group switch failed:', 'Network Error']]],
+    ['in a release: nothing', false, []],
+  ])('is logged %s', async (_name, inDevelopment, logged) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    dev.__DEV__ = inDevelopment;
+    await mount({ group: other, notification: tapped('g2') });
+    GlobalConfig.currentLoad_ChangeGroup = jest.fn(() => Promise.reject(failure));
+    await fireEvent.press(screen.getByTestId('confirm-change-group-continue'));
+    await advance(100);
+    expect(GlobalConfig.currentLoad_ChangeGroup).toHaveBeenCalled();
+    expect(warn.mock.calls).toEqual(logged);
+    warn.mockRestore();
+  });
+});

@@ -21,6 +21,14 @@ function notificationGroupId(notification: PushNotification | null | undefined):
   return notification?.request?.content?.data?.id_group;
 }
 
+/**
+ * A failed switch, in development only and by its message alone: a request error carries its headers,
+ * and with them the tokens.
+ */
+function reportFailure(error: unknown): void {
+  if (__DEV__) console.warn('group switch failed:', error instanceof Error ? error.message : String(error));
+}
+
 /** Asks whether to switch to the group of a tapped notification that belongs to another group. */
 export default function ConfirmChangeGroupOverlay() {
   const show = useAppState('showOverlayConfirmChangeGroup');
@@ -54,14 +62,12 @@ export default function ConfirmChangeGroupOverlay() {
         if (!target) return;
         setters.set_queueSelectedNotification(held.notification);
         if (typeof GlobalConfig.currentLoad_ChangeGroup !== 'function') {
-          console.warn('group switch is not available');
+          if (__DEV__) console.warn('group switch is not available');
           return;
         }
-        Promise.resolve(callSlot('currentLoad_ChangeGroup', target)).catch((error: unknown) =>
-          console.warn('group switch failed', error),
-        );
+        Promise.resolve(callSlot('currentLoad_ChangeGroup', target)).catch(reportFailure);
       } catch (error) {
-        console.warn('group switch failed', error);
+        reportFailure(error);
       }
     }, CONTINUE_DELAY_MS);
   };

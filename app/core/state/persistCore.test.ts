@@ -235,3 +235,124 @@ describe('persisted state', () => {
     expect((await restart(storage)).tokenUser).toBe('USERTOKEN-91b2e4');
   });
 });
+
+describe('sealed parts and a failing key store', () => {
+  const failing = () => Promise.reject(new Error('keychain locked'));
+  const signIn = {
+    tokenUser: 'USERTOKEN-91b2e4',
+    idUser: '',
+    dataGroup: [membership],
+    dataUser: membership,
+    tokenGroup: 'GROUPTOKEN-7f3a9c',
+    idGroup: 'g1',
+  };
+  const defaults = {
+    tokenUser: '',
+    idUser: '',
+    dataGroup: [],
+    dataUser: {},
+    tokenGroup: '',
+    idGroup: '',
+  };
+  const signInOf = (state: Record<string, unknown>) =>
+    Object.fromEntries(Object.keys(signIn).map((k) => [k, state[k]]));
+
+  let persistors: Persistor[] = [];
+  afterEach(() => {
+    persistors.forEach((p) => p.stop());
+    persistors = [];
+  });
+  /** A run on stored files whose key store answers as `keyStore()` says at each call. */
+  async function running(storage: ReturnType<typeof memoryStorage>, keyStore: () => Promise<SecretBox>) {
+    const run = start(storage, keyStore);
+    persistors.push(run.persistor);
+    await run.persistor.restored;
+    return run;
+  }
+
+  test.each([
+    ['the key store fails', () => failing],
+    ['the key store gives another key', () => nodeSecretBox().then((other) => async () => other)],
+  ])(
+    '%s during the restore: the stored sign-in outlives the writes that follow, the login reset too',
+    async (_name, restoreBox) => {
+      const { storage } = await signedIn();
+      let answer = await restoreBox();
+      const { store, persistor } = await running(storage, () => answer());
+      expect(signInOf(store.getState())).toEqual(defaults);
+      answer = async () => box; // the key store answers again
+      store.dispatch(setters.set_lastTimeAppActive(77));
+      // the login scene's reset puts the same empty values back
+      store.dispatch(setters.set_dataGroup([]));
+      store.dispatch(setters.set_dataUser({}));
+      store.dispatch(setters.set_tokenUser(''));
+      await persistor.flush();
+      const state = await restart(storage);
+      expect(signInOf(state)).toEqual(signIn);
+      expect(state.lastTimeAppActive).toBe(77);
+
+      // a new sign-in replaces it
+      store.dispatch(setters.set_tokenUser('USERTOKEN-new'));
+      await persistor.flush();
+      expect((await restart(storage)).tokenUser).toBe('USERTOKEN-new');
+    },
+  );
+
+  test('a seal that fails keeps the last good sign-in; the next flush seals the new one', async () => {
+    const { storage } = await signedIn();
+    let up = true;
+    const { store, persistor } = await running(storage, () => (up ? Promise.resolve(box) : failing()));
+    up = false;
+    store.dispatch(setters.set_tokenUser('USERTOKEN-new'));
+    store.dispatch(setters.set_idGroup('g2'));
+    await persistor.flush();
+    expect(signInOf(await restart(storage))).toEqual(signIn);
+    up = true;
+    await persistor.flush();
+    const state = await restart(storage);
+    expect([state.tokenUser, state.idGroup, state.tokenGroup]).toEqual([
+      'USERTOKEN-new',
+      'g2',
+      'GROUPTOKEN-7f3a9c',
+    ]);
+  });
+
+  test.each([
+    ['a number for tokenGroup', 'tokenGroup', 42],
+    ['null for idGroup', 'idGroup', null],
+    ['a record for dataGroup', 'dataGroup', { 0: membership }],
+    ['a list for dataUser', 'dataUser', [membership]],
+    ['a flag for idUser', 'idUser', false],
+  ])('a sealed sign-in holding %s restores none of the sign-in keys', async (_name, key, wrong) => {
+    const { storage } = await signedIn();
+    const { store, persistor } = await running(storage, async () => box);
+    store.dispatch(setters.set_tokenPushNotification('PUSH-1'));
+    store.dispatch({ type: `SET_${key}`, data: wrong });
+    await persistor.flush();
+    const state = await restart(storage);
+    expect(signInOf(state)).toEqual(defaults);
+    expect(state.tokenPushNotification).toBe('PUSH-1'); // the device's part stands on its own
+    expect(state.P_work_add).toBe(true);
+  });
+
+  test('a push token set and flushed is sealed: no stored file holds its text, and it is restored', async () => {
+    const storage = memoryStorage();
+    const { store, persistor } = await running(storage, async () => box);
+    store.dispatch(setters.set_tokenPushNotification('ExponentPushToken[x8Yq2LmN4]'));
+    await persistor.flush();
+    expect([...storage.files.values()].join('\n')).not.toMatch(/ExponentPushToken|x8Yq2LmN4/);
+    expect((await restart(storage)).tokenPushNotification).toBe('ExponentPushToken[x8Yq2LmN4]');
+  });
+
+  test('a sign-in sealed as one record with the push token, as written before, is still read', async () => {
+    const { storage } = await signedIn();
+    const main = JSON.parse(storage.files.get('root_2')!);
+    const record = JSON.stringify({ ...signIn, tokenPushNotification: 'PUSH-old' });
+    main.secret = await box.seal(record, 'root_2/secret/v1');
+    delete main.secretDevice;
+    storage.files.set('root_2', JSON.stringify(main));
+    const state = await restart(storage);
+    expect(signInOf(state)).toEqual(signIn);
+    expect(state.tokenPushNotification).toBe('');
+  });
+});

@@ -56,16 +56,17 @@ export type PersistedKey = (typeof whiteListPersist)[number];
 export const PERSIST_KEY = 'root_2';
 export const PERSIST_KEY_PREFIX = '';
 
-/** Sealed at rest: the sign-in keys and the memberships, which carry every group's token. */
-export const secretPersistKeys = [
-  'tokenUser',
-  'idUser',
-  'dataGroup',
-  'dataUser',
-  'tokenGroup',
-  'idGroup',
-  'tokenPushNotification',
-] as const satisfies readonly PersistedKey[];
+/**
+ * Sealed at rest, by the field that holds each part: the sign-in keys with the memberships (which carry
+ * every group's token), and apart from them the device's push token, which the device sets on its own.
+ * Each part is restored whole or not at all.
+ */
+export const secretPersistParts = {
+  secret: ['tokenUser', 'idUser', 'dataGroup', 'dataUser', 'tokenGroup', 'idGroup'],
+  secretDevice: ['tokenPushNotification'],
+} as const satisfies Record<string, readonly PersistedKey[]>;
+
+export const secretPersistKeys: readonly PersistedKey[] = Object.values(secretPersistParts).flat();
 
 /** Written as texts of their own, rewritten only when they change. */
 export const largePersistKeys = [
@@ -107,7 +108,7 @@ export function persistConfig(
   return {
     key: PERSIST_KEY_PREFIX + PERSIST_KEY,
     keys: whiteListPersist,
-    secretKeys: secretPersistKeys,
+    secretParts: secretPersistParts,
     largeKeys: largePersistKeys,
     accept: (key, value) => acceptStored(key as PersistedKey, value),
     restoreAction: restoreState,

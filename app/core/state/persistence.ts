@@ -16,6 +16,7 @@ export {
   PERSIST_KEY_PREFIX,
   persistConfig,
   secretPersistKeys,
+  secretPersistParts,
   whiteListPersist,
   type PersistedKey,
 } from './persistKeys';

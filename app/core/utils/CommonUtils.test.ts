@@ -1,8 +1,23 @@
 import { CommonUtils as U } from './CommonUtils';
 import { dateLibrary } from './dateLibrary';
 
+/** Every letter of the folding table, by the letter it folds to. */
+const FOLDING_TABLE = 'àáạảãâầấậẩẫăằắặẳẵ èéẹẻẽêềếệểễ ìíịỉĩ òóọỏõôồốộổỗơờớợởỡ ùúụủũưừứựửữ ỳýỵỷỹ đ';
+const FOLDED = [
+  'a'.repeat(17),
+  'e'.repeat(11),
+  'i'.repeat(5),
+  'o'.repeat(17),
+  'u'.repeat(11),
+  'y'.repeat(5),
+  'd',
+].join(' ');
+
 describe('text', () => {
   test.each([
+    ['Mỹ Tho', 'my tho'],
+    [FOLDING_TABLE, FOLDED],
+    [FOLDING_TABLE.toUpperCase(), FOLDED],
     ['  Đặng Thị Ánh Nguyệt  ', 'dang thi anh nguyet'],
     ['HỒ CHÍ MINH', 'ho chi minh'],
     ['Ỷ Ỵ ữ', 'y y u'],
