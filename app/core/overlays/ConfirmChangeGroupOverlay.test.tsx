@@ -109,15 +109,19 @@ describe('a switch that fails', () => {
   });
   const dev = globalThis as unknown as { __DEV__: boolean };
   const wasDev = dev.__DEV__;
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
   afterEach(() => {
     dev.__DEV__ = wasDev;
+    warn.mockRestore();
   });
 
   test.each([
     ['in development: its message only', true, [['group switch failed:', 'Network Error']]],
     ['in a release: nothing', false, []],
   ])('is logged %s', async (_name, inDevelopment, logged) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     dev.__DEV__ = inDevelopment;
     await mount({ group: other, notification: tapped('g2') });
     GlobalConfig.currentLoad_ChangeGroup = jest.fn(() => Promise.reject(failure));
@@ -125,6 +129,5 @@ describe('a switch that fails', () => {
     await advance(100);
     expect(GlobalConfig.currentLoad_ChangeGroup).toHaveBeenCalled();
     expect(warn.mock.calls).toEqual(logged);
-    warn.mockRestore();
   });
 });
