@@ -19,6 +19,7 @@ const ERR_FETCH = 'Kết nối bị gián đoạn, hãy thử lại lần sau';
 const refusedBody = '{"success":0,"message":"Không có quyền"}';
 const fetchInfo = () => http.fetchPost('u1/info/', {});
 const client = () => http.clientPost('g1/x/', {}, 'G');
+const NO_RECORD = { ok: false, kind: 'not-json', message: `${TEXT_ERR}\n"The reply is not a JSON record"` };
 
 describe('readReply', () => {
   test.each([
@@ -46,26 +47,11 @@ describe('readReply', () => {
       'a client body that is not JSON is no reply',
       { body: '<html>bad gateway</html>', type: 'text/html' },
       client,
-      { ok: false, kind: 'not-json', message: `${TEXT_ERR}\n"The reply is not a JSON record"` },
+      NO_RECORD,
     ],
-    [
-      'a client body that is a list is no reply',
-      { body: '[]' },
-      client,
-      { ok: false, kind: 'not-json', message: `${TEXT_ERR}\n"The reply is not a JSON record"` },
-    ],
-    [
-      'a timed fetch text that is a list is no reply',
-      { body: '[]' },
-      fetchInfo,
-      { ok: false, kind: 'not-json', message: `${TEXT_ERR}\n"The reply is not a JSON record"` },
-    ],
-    [
-      'a timed fetch text that is a number is no reply',
-      { body: '1' },
-      fetchInfo,
-      { ok: false, kind: 'not-json', message: `${TEXT_ERR}\n"The reply is not a JSON record"` },
-    ],
+    ['a client body that is a list is no reply', { body: '[]' }, client, NO_RECORD],
+    ['a timed fetch text that is a list is no reply', { body: '[]' }, fetchInfo, NO_RECORD],
+    ['a timed fetch text that is a number is no reply', { body: '1' }, fetchInfo, NO_RECORD],
     [
       'a message that is not text reads as the registry’s text',
       { body: '{"success":0,"message":{"vi":"Sai"}}' },
@@ -78,12 +64,7 @@ describe('readReply', () => {
       fetchInfo,
       { ok: false, kind: 'not-json', message: expect.stringMatching(new RegExp(`^${TEXT_ERR}\n"`)) },
     ],
-    [
-      'a timed fetch text that is JSON but no record',
-      { body: 'null' },
-      fetchInfo,
-      { ok: false, kind: 'not-json', message: `${TEXT_ERR}\n"The reply is not a JSON record"` },
-    ],
+    ['a timed fetch text that is JSON but no record', { body: 'null' }, fetchInfo, NO_RECORD],
     [
       'a timed fetch whose connection drops',
       'drop',
