@@ -285,7 +285,7 @@ export function createPersistor<S extends object>(
     }
     const plain = plainKeys.map((k) => `${JSON.stringify(k)}:${jsonOf(k, read(state, k))}`).join(',');
     const refs = largeKeys.map((k) => `${JSON.stringify(k)}:${JSON.stringify(nextFiles.get(k))}`).join(',');
-    const main = `{"format":"${FORMAT}","v":${VERSION},"plain":{${plain}},` + `${sealed}"files":{${refs}}}`;
+    const main = `{"format":"${FORMAT}","v":${VERSION},"plain":{${plain}},${sealed}"files":{${refs}}}`;
     await storage.setItem(config.key, main);
 
     for (const [k, ref] of nextFiles) files.set(k, ref);
