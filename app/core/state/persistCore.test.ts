@@ -1,8 +1,10 @@
 /** @jest-environment node */
+import { webcrypto } from 'node:crypto';
+
 import { constantsProps } from './constantsProps';
 import { createPersistor, type Persistor } from './persistCore';
 import { persistConfig } from './persistKeys';
-import type { SecretBox } from './secretBox';
+import { createNobleBox, type SecretBox } from './secretBox';
 import { setters } from './stateReducer';
 import { bareStore, memoryStorage, nodeSecretBox } from './testStorage';
 
@@ -147,10 +149,14 @@ describe('persisted state', () => {
   });
 
   test('many quick changes are coalesced and end with the latest state in storage', async () => {
+    // A box that seals on the JS thread: WebCrypto's work would finish in real time, outside the fake clock.
+    const jsBox = createNobleBox(webcrypto.getRandomValues(new Uint8Array(32)), (n) =>
+      webcrypto.getRandomValues(new Uint8Array(n)),
+    );
     jest.useFakeTimers();
     try {
       const storage = memoryStorage();
-      const { store, persistor } = start(storage);
+      const { store, persistor } = start(storage, async () => jsBox);
       persistors.push(persistor);
       await persistor.restored;
       for (let i = 1; i <= 50; i += 1) {
@@ -160,7 +166,7 @@ describe('persisted state', () => {
       await jest.advanceTimersByTimeAsync(1000);
       expect(storage.writes.filter((w) => w === 'root_2').length).toBeLessThanOrEqual(3);
       jest.useRealTimers();
-      expect((await restart(storage)).lastTimeAppActive).toBe(50);
+      expect((await restart(storage, async () => jsBox)).lastTimeAppActive).toBe(50);
     } finally {
       jest.useRealTimers();
     }
