@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 
 import { AN, BINH, LEADER, startLocalService } from '../../jest/localService';
 import type { RunningServer } from '../../server/app';
-import { groupTokenOf } from '../../server/auth';
+import { createSession, groupTokenOf, sessionOf } from '../../server/auth';
 import { newId, nowIso } from '../../server/db';
 import { memberOf } from '../../server/records';
 import * as Work from './WorkApi';
@@ -19,8 +19,10 @@ let events: { action: string; data: Record<string, any>; activity_old: number }[
 
 beforeAll(async () => {
   ({ server, groupId } = await startLocalService());
-  for (const id of [LEADER, AN, BINH])
-    tokens[id] = groupTokenOf(server.db, memberOf(server.db, groupId, id)!);
+  for (const id of [LEADER, AN, BINH]) {
+    const { sid } = sessionOf(server.db, createSession(server.db, id))!;
+    tokens[id] = groupTokenOf(server.db, memberOf(server.db, groupId, id)!, sid);
+  }
   const { emitToGroup, emitToGroupWhere } = server.live;
   const record = (name: string, data: unknown) => {
     if (name === 'work_change_') events.push(data as (typeof events)[number]);

@@ -6,7 +6,7 @@ import { io as connect, type Socket } from 'socket.io-client';
 
 import { AN, BINH, LEADER, startLocalService } from '../../jest/localService';
 import type { RunningServer } from '../../server/app';
-import { createSession, groupTokenOf } from '../../server/auth';
+import { createSession, groupTokenOf, sessionOf } from '../../server/auth';
 import { memberOf } from '../../server/records';
 import { createGroup } from '../../server/memberships';
 import { GlobalConfig } from '../core/config/GlobalConfig';
@@ -44,9 +44,10 @@ type App = { store: AppStore; socket: Socket; token_g: string };
 /** One app signed in as this user in this group, with its socket controller connected. */
 async function app(userId: string, inGroup: string): Promise<App> {
   const member = memberOf(server.db, inGroup, userId)!;
-  const token_g = groupTokenOf(server.db, member);
+  const token = createSession(server.db, userId);
+  const token_g = groupTokenOf(server.db, member, sessionOf(server.db, token)!.sid);
   const store = createAppStore();
-  store.dispatch(setters.set_tokenUser(createSession(server.db, userId)));
+  store.dispatch(setters.set_tokenUser(token));
   store.dispatch(setters.set_idUser(userId));
   store.dispatch(setters.set_tokenGroup(token_g));
   store.dispatch(setters.set_idGroup(inGroup));
