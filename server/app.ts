@@ -27,7 +27,13 @@ import {
 } from './auth';
 import { onMail, openDb, type DB } from './db';
 import { parseJson } from './fields';
-import { incomingDir, multipartOptions, uploadHeaders } from './files';
+import {
+  incomingDir,
+  multipartOptions,
+  UPLOAD_LIMITS,
+  uploadHeaders,
+  type UploadLimits,
+} from './files';
 import routes from './routes';
 import { seedDemo, type DemoLogin } from './seed';
 import { attachSocket, type Live } from './socket';
@@ -56,6 +62,8 @@ export type ServerOptions = {
   onMail?: (mail: { id: number; kind: string }) => void;
   /** Failed logins allowed per account and per address within the window (default LOGIN_LIMITS). */
   loginLimits?: ThrottleLimits;
+  /** Limits of multipart uploads (default UPLOAD_LIMITS). */
+  uploadLimits?: Partial<UploadLimits>;
   /** Told of every request that failed with a 5xx (default: a line on the console). */
   onServerError?: (failure: ServerFailure) => void;
 };
@@ -108,6 +116,7 @@ declare module 'fastify' {
     folders: { assets: string };
     versionApp: VersionApp;
     loginThrottle: LoginThrottle;
+    uploadLimits: UploadLimits;
   }
 }
 
@@ -138,6 +147,8 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   app.decorate('folders', { assets });
   app.decorate('versionApp', options.versionApp ?? { ver_code: 202, ver_name: '2.0.6', ver_force: false });
   app.decorate('loginThrottle', new LoginThrottle(options.loginLimits ?? LOGIN_LIMITS));
+  const uploadLimits = { ...UPLOAD_LIMITS, ...options.uploadLimits };
+  app.decorate('uploadLimits', uploadLimits);
 
   // Bodies are JSON or multipart; any other type is refused. An empty JSON body (a request without body
   // still names the JSON type) reads as {}; JSON that cannot be read, or nests too deep, is refused.
@@ -151,7 +162,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
       done(error as Error, undefined);
     }
   });
-  await app.register(fastifyMultipart, multipartOptions);
+  await app.register(fastifyMultipart, multipartOptions(uploadLimits));
 
   const onServerError = options.onServerError ?? logFailure;
   app.setErrorHandler((error: { statusCode?: unknown }, req, reply) => {

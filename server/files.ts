@@ -3,7 +3,7 @@
  * service makes (never a path or name from the client), and served so that none of them can run script.
  *
  * A request's file parts are streamed into the folder `.incoming/` of the assets root under random names,
- * within the limits of UPLOAD_LIMITS; a route keeps the ones it stores with `keepUpload` (or `savePicture`,
+ * within the service's upload limits (UPLOAD_LIMITS unless the server was given others); a route keeps the ones it stores with `keepUpload` (or `savePicture`,
  * `saveAttachments`), and whatever it does not keep is deleted when the response has gone out.
  */
 import type { FastifyRequest } from 'fastify';
@@ -14,31 +14,34 @@ import { pipeline } from 'node:stream/promises';
 import { BadInput, TEXT_BAD_DATA, TEXT_TOO_LARGE } from './auth';
 import { newId } from './db';
 
-export const UPLOAD_LIMITS = {
+export type UploadLimits = {
   /** Bytes of one file part. */
-  fileSize: 10 * 1024 * 1024,
+  fileSize: number;
   /** Bytes of all file parts of one request together. */
+  requestSize: number;
+  files: number;
+  /** Bytes of one text part. */
+  fieldSize: number;
+  fields: number;
+  fieldNameSize: number;
+  parts: number;
+};
+
+export const UPLOAD_LIMITS: UploadLimits = {
+  fileSize: 10 * 1024 * 1024,
   requestSize: 40 * 1024 * 1024,
   files: 20,
-  /** Bytes of one text part. */
   fieldSize: 1024 * 1024,
   fields: 200,
   fieldNameSize: 200,
   parts: 220,
-} as const;
-
-/** The options of the multipart plugin for these limits. */
-export const multipartOptions = {
-  throwFileSizeLimit: true,
-  limits: {
-    fileSize: UPLOAD_LIMITS.fileSize,
-    files: UPLOAD_LIMITS.files,
-    fieldSize: UPLOAD_LIMITS.fieldSize,
-    fields: UPLOAD_LIMITS.fields,
-    fieldNameSize: UPLOAD_LIMITS.fieldNameSize,
-    parts: UPLOAD_LIMITS.parts,
-  },
 };
+
+/** The options of the multipart plugin for these limits (the request's total is counted by readMultipart). */
+export const multipartOptions = ({ requestSize: _total, ...limits }: UploadLimits) => ({
+  throwFileSizeLimit: true,
+  limits,
+});
 
 /** The folder of the assets root where uploads wait until a route keeps them (never served). */
 export const incomingDir = (assets: string): string => `${assets}/.incoming`;
@@ -81,7 +84,7 @@ export async function readMultipart(
             size += chunk.length;
             total += chunk.length;
             // Past the request's limit the bytes are read and dropped.
-            if (total > UPLOAD_LIMITS.requestSize) tooLarge = true;
+            if (total > req.server.uploadLimits.requestSize) tooLarge = true;
             done(null, tooLarge ? undefined : chunk);
           },
         });

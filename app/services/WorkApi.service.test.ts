@@ -208,6 +208,22 @@ describe('updates and status changes', () => {
     expect(events).toHaveLength(count);
   });
 
+  test("another group's token cannot update this group's work, which stays as it was", async () => {
+    const { work } = await create(AN, { name: 'Của nhóm này', users: [person(AN)] });
+    const branch = server.db.prepare("SELECT _id FROM groups WHERE slug_name = 'MORVANECN'").pluck().get();
+    const { sid } = sessionOf(server.db, createSession(server.db, AN))!;
+    const branchToken = groupTokenOf(server.db, memberOf(server.db, branch as string, AN)!, sid);
+    const stored = () => server.db.prepare('SELECT * FROM works WHERE _id = ?').get(work._id);
+    const before = stored();
+    const form = Work.buildWorkForm(
+      { attachments: [] },
+      Work.workUpdateRecord({ id: work._id, name: 'Sửa từ nhóm khác', total: 0 }, { id: work._id, total: 0 }),
+    );
+    expect((await Work.postUpdateDataWork(form, branchToken)).data).toMatchObject({ success: 0 });
+    expect(stored()).toEqual(before);
+    expect(events.map((e) => e.action)).toEqual(['ADD']);
+  });
+
   test('pending works are listed for approvers only', async () => {
     server.db
       .prepare('UPDATE groups SET settings = ? WHERE _id = ?')
