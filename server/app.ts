@@ -27,13 +27,7 @@ import {
 } from './auth';
 import { onMail, openDb, type DB } from './db';
 import { parseJson } from './fields';
-import {
-  incomingDir,
-  multipartOptions,
-  UPLOAD_LIMITS,
-  uploadHeaders,
-  type UploadLimits,
-} from './files';
+import { incomingDir, multipartOptions, UPLOAD_LIMITS, uploadHeaders, type UploadLimits } from './files';
 import routes from './routes';
 import { seedDemo, type DemoLogin } from './seed';
 import { attachSocket, type Live } from './socket';

@@ -19,6 +19,16 @@
  * and for that token's member. A missing or unknown token is answered {success: 0, message} and the handler
  * never runs. Handlers return the reply envelope (`ok`, `refuse`) or throw `Refusal` (answered with HTTP 200)
  * or `BadInput` (a value that cannot be stored: HTTP 400, or 413 for a part over its size limit).
+ *
+ * What every route keeps to:
+ * - a right is checked with `requireRight(member, code)` (or `can`), within `group` only;
+ * - memberships go into replies only through `membershipOf(db, m, { member, sid })` of records.ts, which
+ *   leaves out other members' group tokens and, without the right, the pay;
+ * - every stored value goes through the checks of fields.ts (`dateValue`, `numberValue`, `textValue`,
+ *   `jsonToStore`), and list reads through `readable` of records.ts, which skips a row it cannot read;
+ * - uploads are kept only with `keepUpload` / `savePicture` / `saveAttachments` of files.ts;
+ * - a route that ends a membership calls `app.live.leaveGroup`, one that deletes a group `app.live.closeGroup`,
+ *   one that ends sessions `app.live.endSessions`.
  */
 import type { FastifyRequest } from 'fastify';
 import { createHash, createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
@@ -190,6 +200,8 @@ export class LoginThrottle {
   }
 
   failed(account: string, address: string): void {
+    // Counts of keys that are never asked about again are dropped once their window has passed.
+    if (this.failures.size > 10_000) for (const key of [...this.failures.keys()]) this.recent(key);
     for (const key of [`account:${account}`, `address:${address}`])
       this.failures.set(key, [...this.recent(key), this.now()]);
   }

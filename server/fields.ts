@@ -19,7 +19,10 @@ export const normEmail = (email: unknown): string =>
 
 export const capitalFirst = (s: string): string => s.charAt(0).toUpperCase() + s.slice(1);
 
-/** Amounts arrive as numbers or as texts with their thousands dots removed. */
+/**
+ * Amounts arrive as numbers or as texts with their thousands dots removed; anything unreadable reads as 0.
+ * For a value to store, `numberValue` (which refuses what it cannot read) is the one to use.
+ */
 export const amount = (v: unknown): number => {
   const n = Number(String(v ?? '').replace(/[^\d.-]/g, ''));
   return Number.isFinite(n) ? n : 0;
@@ -52,8 +55,8 @@ function nestsWithin(text: string, max: number): boolean {
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
     if (inString) {
-      if (c === 0x5c)
-        i++; // the escaped character
+      // a backslash takes the character after it along
+      if (c === 0x5c) i++;
       else if (c === 0x22) inString = false;
     } else if (c === 0x22) inString = true;
     else if (c === 0x7b || c === 0x5b) {
@@ -100,6 +103,7 @@ export function jsonRecord(value: unknown, fallback: Record<string, any>): Recor
 
 export const TEXT_BAD_DATE = 'Ngày giờ không hợp lệ';
 export const TEXT_BAD_NUMBER = 'Giá trị số không hợp lệ';
+export const TEXT_TOO_LARGE_SETTINGS = 'Dữ liệu cài đặt quá lớn';
 export const textTooLong = (label: string, max: number): string => `${label} quá dài (tối đa ${max} ký tự)`;
 
 /** The dates a route stores lie within these years (the app's pickers stay far inside them). */
@@ -125,20 +129,9 @@ export function dateValue(v: unknown, message = TEXT_BAD_DATE): string | null {
  */
 export function numberValue(
   v: unknown,
-  {
-    min,
-    max,
-    integer = false,
-    empty = 0,
-    message = TEXT_BAD_NUMBER,
-  }: {
-    min: number;
-    max: number;
-    integer?: boolean;
-    empty?: number;
-    message?: string;
-  },
+  range: { min: number; max: number; integer?: boolean; empty?: number; message?: string },
 ): number {
+  const { min, max, integer = false, empty = 0, message = TEXT_BAD_NUMBER } = range;
   if (v === undefined || v === null || (typeof v === 'string' && v.trim() === '')) return empty;
   const n =
     typeof v === 'number'
@@ -167,5 +160,3 @@ export function jsonToStore(value: unknown, max: number): string {
   if (json.length > max) throw new BadInput(TEXT_TOO_LARGE_SETTINGS);
   return json;
 }
-
-export const TEXT_TOO_LARGE_SETTINGS = 'Dữ liệu cài đặt quá lớn';

@@ -3,8 +3,9 @@
  * service makes (never a path or name from the client), and served so that none of them can run script.
  *
  * A request's file parts are streamed into the folder `.incoming/` of the assets root under random names,
- * within the service's upload limits (UPLOAD_LIMITS unless the server was given others); a route keeps the ones it stores with `keepUpload` (or `savePicture`,
- * `saveAttachments`), and whatever it does not keep is deleted when the response has gone out.
+ * within the service's upload limits (UPLOAD_LIMITS unless the server was given others); a route keeps the
+ * ones it stores with `keepUpload` (or `savePicture`, `saveAttachments`), and whatever it does not keep is
+ * deleted when the response has gone out.
  */
 import type { FastifyRequest } from 'fastify';
 import { createWriteStream, renameSync } from 'node:fs';
@@ -146,17 +147,17 @@ export function saveAttachments(assets: string, files: UploadedFile[]) {
 // ----------------------------------------------------------------------------------------------- serving
 
 /** The picture types served as pictures, by extension; every other file is served as a download. */
-const PICTURE_TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-};
+const PICTURE_TYPES = new Map([
+  ['jpg', 'image/jpeg'],
+  ['jpeg', 'image/jpeg'],
+  ['png', 'image/png'],
+  ['gif', 'image/gif'],
+  ['webp', 'image/webp'],
+]);
 
 /** The picture type of a stored file name, or undefined when it is no allowed picture. */
 export const pictureType = (name: string): string | undefined =>
-  PICTURE_TYPES[/\.([^./]+)$/.exec(name)?.[1]?.toLowerCase() ?? ''];
+  PICTURE_TYPES.get(/\.([^./]+)$/.exec(name)?.[1]?.toLowerCase() ?? '');
 
 /** No script, plugin, frame or fetch of its own, whatever a stored file holds. */
 export const UPLOAD_POLICY = "default-src 'none'; sandbox";

@@ -200,6 +200,20 @@ describe('stored values', () => {
     expect(worksOfGroup(groupId)).toBe(before);
   });
 
+  test('settings past their size are refused, and the stored settings stay as they were', async () => {
+    const { token_g, groupId } = await signIn(DEMO_LEADER);
+    const settings = () =>
+      server.db.prepare('SELECT settings FROM groups WHERE _id = ?').pluck().get(groupId);
+    const before = settings();
+    const { status, reply } = await send(
+      'g1/group/setting/',
+      { suggested_name_work: 'x'.repeat(40_000) },
+      { token_g },
+    );
+    expect([status, reply.success]).toEqual([400, 0]);
+    expect(settings()).toBe(before);
+  });
+
   test('stored works that cannot be read are left out, and the day lists still answer', async () => {
     const { token_g, groupId } = await signIn('an@morvane.local');
     expect(await post('g1/work/', { name: 'Đọc được', datetime: nowIso() }, { token_g })).toMatchObject({

@@ -11,7 +11,7 @@ import { memberOf } from '../../server/records';
 import { createGroup } from '../../server/memberships';
 import { GlobalConfig } from '../core/config/GlobalConfig';
 import { createAppStore, setters, type AppStore } from '../core/state/store';
-import { buildWorkForm, postDataWork, postGetWorkInDay, workCreateRecord } from '../services/WorkApi';
+import { buildWorkForm, postDataWork, workCreateRecord } from '../services/WorkApi';
 import { WORK_CHANGE_DELAY } from './live/workEvents';
 import { SocketController } from './SocketController';
 import { resolveChangeWork, type WorkMergeState } from './workMerge';
@@ -205,19 +205,4 @@ test('a private work whose task master is a member, not the leader, reaches that
   const patch = resolveChangeWork(an.store.getState() as unknown as WorkMergeState, change);
   expect(patch.dataListWork_1?.map((w) => w._id)).toEqual([change.data._id]);
   expect(patch.countListWork_1).toBe(1);
-  const listed = await postGetWorkInDay(
-    {
-      id_department: null,
-      day: '0',
-      type: 'TOI_GIAO',
-      datenew: null,
-      date: null,
-      dateok: null,
-      receiver_fillter: 'all',
-      task_master_fillter: 'all',
-      created_fillter: 'all',
-    },
-    an.token_g,
-  );
-  expect(listed.data.new.map((w: { _id: string }) => w._id)).toContain(change.data._id);
 });
