@@ -147,9 +147,9 @@ export function numberValue(
 /** Money amounts (đồng) a route stores. */
 export const MONEY = { min: -1e13, max: 1e13 } as const;
 
-/** A text to store, trimmed ("" for none); longer than `max` characters is refused. */
-export function textValue(v: unknown, max: number, label = 'Nội dung'): string {
-  const t = text(v);
+/** A text to store, trimmed unless told ("" for none); longer than `max` characters is refused. */
+export function textValue(v: unknown, max: number, label = 'Nội dung', trim = true): string {
+  const t = trim ? text(v) : typeof v === 'string' ? v : v == null ? '' : String(v);
   if (t.length > max) throw new BadInput(textTooLong(label, max));
   return t;
 }

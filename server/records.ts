@@ -170,9 +170,6 @@ export const groupCardOf = (db: DB, groupId: string) => {
     : {};
 };
 
-/** The fields of a membership that tell a member's pay. */
-export const PAY_FIELDS = ['luong_cung', 'phu_cap', 'he_so'] as const;
-
 /**
  * A membership as `viewer` (the caller's own membership in that group) may see it: with its group and user
  * records; its group token only when it is the viewer's own active membership, and then for the viewer's

@@ -67,7 +67,7 @@ function applyFields(db: DB, groupId: string, work: AnyRecord, body: AnyRecord):
     if (!name) throw new Refusal(TEXT_NO_NAME);
     work.name = name;
   }
-  if (has('note')) work.note = textValue(String(v('note') ?? ''), 20_000, 'Ghi chú');
+  if (has('note')) work.note = textValue(v('note'), 20_000, 'Ghi chú', false);
   if (has('users')) {
     work._id_receiver = asList(v('users')).map((u) =>
       personInGroup(db, groupId, idOf(asRecord(u)?._id_user)),
