@@ -101,14 +101,19 @@ describe('member records', () => {
         Object.values(DEMO_USER_IDS).map((id) => post('g1/profile_user/', { id }, { token_g: an.token_g })),
       )),
     ];
+    // The member's own memberships (of this group and of the branch), for the member's own session.
+    const own = replies[0].group_info.map((m: { token_g: string }) => m.token_g);
+    expect(own).toHaveLength(2);
     for (const reply of replies) {
       expect(reply.success).toBe(1);
-      const text = JSON.stringify(reply);
+      const text = JSON.stringify(reply, (key, value) => {
+        if (key === 'token_g' && value !== '') expect(own).toContain(value);
+        return value;
+      });
       expect(text).not.toContain(leader.token_g);
       expect(text).not.toContain(binh.token_g);
       expect(text).not.toMatch(/scrypt\$|pass_hash|pending_hash|token_version/);
     }
-    // Only the member's own membership carries a group token: the one of the member's own session.
     const listed = replies[1].user_info.map((e: { user: { token_g: string } }) => e.user.token_g);
     expect(listed.filter(Boolean)).toEqual([an.token_g]);
   });
