@@ -25,5 +25,23 @@ export function serviceClient(root: () => string) {
     };
   };
 
-  return { post, signIn };
+  /**
+   * POSTs a body as it stands (a JSON record is sent as its JSON text; a text, or FormData, as is, with the
+   * type given in `headers`, if any) to `path` under /api/; gives the status and the reply's JSON.
+   */
+  const send = async (
+    path: string,
+    body: object | string | FormData,
+    headers: Record<string, string> = {},
+  ) => {
+    const raw = typeof body === 'string' || body instanceof FormData;
+    const res = await fetch(`${root()}/api/${path}`, {
+      method: 'POST',
+      headers: raw ? headers : { 'Content-Type': 'application/json', ...headers },
+      body: raw ? body : JSON.stringify(body),
+    });
+    return { status: res.status, reply: await res.json() };
+  };
+
+  return { post, send, signIn };
 }

@@ -16,9 +16,18 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 
-import { refuse } from './auth';
+import {
+  BadInput,
+  LOGIN_LIMITS,
+  LoginThrottle,
+  refuse,
+  TEXT_BAD_DATA,
+  TEXT_TOO_LARGE,
+  type ThrottleLimits,
+} from './auth';
 import { onMail, openDb, type DB } from './db';
-import { TEXT_BAD_DATA } from './fields';
+import { parseJson } from './fields';
+import { incomingDir, multipartOptions, UPLOAD_LIMITS, uploadHeaders, type UploadLimits } from './files';
 import routes from './routes';
 import { seedDemo, type DemoLogin } from './seed';
 import { attachSocket, type Live } from './socket';
@@ -45,7 +54,40 @@ export type ServerOptions = {
   logger?: boolean;
   /** Told of every queued mail (id and kind only; the console command prints it). */
   onMail?: (mail: { id: number; kind: string }) => void;
+  /** Failed logins allowed per account and per address within the window (default LOGIN_LIMITS). */
+  loginLimits?: ThrottleLimits;
+  /** Limits of multipart uploads (default UPLOAD_LIMITS). */
+  uploadLimits?: Partial<UploadLimits>;
+  /** Told of every request that failed with a 5xx (default: a line on the console). */
+  onServerError?: (failure: ServerFailure) => void;
 };
+
+/** What is logged of a failed request: never its body, its headers (tokens) or its query. */
+export type ServerFailure = { method: string; path: string; status: number; error: string };
+
+const logFailure = (f: ServerFailure): void =>
+  console.error(`[service] ${f.status} ${f.method} ${f.path}\n${f.error}`);
+
+/**
+ * The error's name, code and call frames; its message is left out, since a parser's message can quote the
+ * text it failed on.
+ */
+const describeError = (error: unknown): string => {
+  const e = (error ?? {}) as { name?: unknown; code?: unknown; stack?: unknown };
+  const head = [e.name, e.code].filter((x) => typeof x === 'string' && x !== '').join(' ') || 'Error';
+  const frames = typeof e.stack === 'string' ? e.stack.split('\n').filter((l) => /^\s+at /.test(l)) : [];
+  return [head, ...frames.slice(0, 12)].join('\n');
+};
+
+/** The status and message a failure is answered with. */
+function answerOf(error: { statusCode?: unknown }): { status: number; message: string } {
+  if (error instanceof BadInput) return { status: error.statusCode, message: error.message };
+  const code = typeof error.statusCode === 'number' ? error.statusCode : 500;
+  if (code === 413) return { status: 413, message: TEXT_TOO_LARGE };
+  // Fastify's own refusals (a body that cannot be read, a type it does not take) speak English.
+  if (code >= 400 && code < 500) return { status: 400, message: TEXT_BAD_DATA };
+  return { status: 500, message: 'Lỗi máy chủ, hãy thử lại sau' };
+}
 
 export type RunningServer = {
   url: string;
@@ -67,6 +109,8 @@ declare module 'fastify' {
     live: Live;
     folders: { assets: string };
     versionApp: VersionApp;
+    loginThrottle: LoginThrottle;
+    uploadLimits: UploadLimits;
   }
 }
 
@@ -88,6 +132,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
         : `${resolve(dbFile, '..')}/assets`),
   );
   for (const f of ASSET_FOLDERS) mkdirSync(`${assets}/${f}`, { recursive: true });
+  mkdirSync(incomingDir(assets), { recursive: true });
 
   const app = Fastify({ logger, bodyLimit: 20 * 1024 * 1024 });
   const live = attachSocket(app.server, db);
@@ -95,41 +140,55 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   app.decorate('live', live);
   app.decorate('folders', { assets });
   app.decorate('versionApp', options.versionApp ?? { ver_code: 202, ver_name: '2.0.6', ver_force: false });
+  app.decorate('loginThrottle', new LoginThrottle(options.loginLimits ?? LOGIN_LIMITS));
+  const uploadLimits = { ...UPLOAD_LIMITS, ...options.uploadLimits };
+  app.decorate('uploadLimits', uploadLimits);
 
-  // JSON bodies: an empty body (a request without body still names the JSON type) reads as {}.
-  app.removeContentTypeParser('application/json');
+  // Bodies are JSON or multipart; any other type is refused. An empty JSON body (a request without body
+  // still names the JSON type) reads as {}; JSON that cannot be read, or nests too deep, is refused.
+  app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
     const body = String(text);
     if (body.trim() === '') return done(null, {});
     try {
-      done(null, JSON.parse(body));
-    } catch {
-      done(Object.assign(new Error(TEXT_BAD_DATA), { statusCode: 400 }), undefined);
+      done(null, parseJson(body));
+    } catch (error) {
+      done(error as Error, undefined);
     }
   });
-  await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 20 } });
+  await app.register(fastifyMultipart, multipartOptions(uploadLimits));
 
-  app.setErrorHandler((error: { statusCode?: number; message?: string }, req, reply) => {
-    const status =
-      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    if (status === 500) req.log.error({ err: error, url: req.url }, 'request failed');
-    void reply
-      .status(status)
-      .send(refuse(status === 500 ? 'Lỗi máy chủ, hãy thử lại sau' : String(error.message)));
+  const onServerError = options.onServerError ?? logFailure;
+  app.setErrorHandler((error: { statusCode?: unknown }, req, reply) => {
+    const { status, message } = answerOf(error);
+    if (status >= 500) {
+      const path = req.url.split('?')[0];
+      onServerError({ method: req.method, path, status, error: describeError(error) });
+    }
+    void reply.status(status).send(refuse(message));
   });
 
   await app.register(routes);
 
   // Each service folder has its own prefix, so that the rest of /assets/ (the web build's fonts and bundled
-  // pictures) reaches the web build below.
-  for (const folder of ASSET_FOLDERS) {
-    await app.register(fastifyStatic, {
-      root: `${assets}/${folder}`,
-      prefix: `/assets/${folder}/`,
-      decorateReply: false,
-      index: false,
+  // pictures) reaches the web build below. Stored files go out with the headers of files.ts: never run as a
+  // page, pictures of an allowed type shown, everything else downloaded.
+  await app.register(async (uploads) => {
+    uploads.addHook('onSend', async (req, reply, payload) => {
+      if (reply.statusCode < 400) {
+        reply.headers(uploadHeaders(req.url.split('?')[0].split('/').pop() ?? ''));
+      }
+      return payload;
     });
-  }
+    for (const folder of ASSET_FOLDERS) {
+      await uploads.register(fastifyStatic, {
+        root: `${assets}/${folder}`,
+        prefix: `/assets/${folder}/`,
+        decorateReply: false,
+        index: false,
+      });
+    }
+  });
   const web = distDir ? resolve(distDir) : undefined;
   const hasWeb = !!web && existsSync(`${web}/index.html`);
   if (hasWeb) {

@@ -2,9 +2,11 @@
  * Passwords, tokens and the token check of every route.
  *
  * - Passwords are kept as scrypt hashes ("scrypt$<salt>$<hash>", both hex).
- * - A user token is 32 random bytes (hex); only its sha-256 is stored (table sessions).
- * - A group token names one membership: "<membership id>.<hmac>", the HMAC (sha-256, keyed with the database's
- *   own secret) over the membership id and its token_version; raising token_version revokes it.
+ * - A user token is 32 random bytes (hex); only its sha-256 is stored (table sessions), beside the session's
+ *   own random id.
+ * - A group token names one membership within one session: "<membership id>.<session id>.<hmac>", the HMAC
+ *   (sha-256, keyed with the database's own secret) over both ids and the membership's token_version. It is
+ *   refused once the session ends (logout, a password change in another session) or token_version is raised.
  *
  * Route modules wrap their handlers:
  *
@@ -15,12 +17,24 @@
  * userRoute takes the user token from the header `token` or else the body's `token`; groupRoute takes the
  * group token from the header `token_g` or else the body's `token_g`, and acts only within that token's group
  * and for that token's member. A missing or unknown token is answered {success: 0, message} and the handler
- * never runs. Handlers return the reply envelope (`ok`, `refuse`) or throw `Refusal`.
+ * never runs. Handlers return the reply envelope (`ok`, `refuse`) or throw `Refusal` (answered with HTTP 200)
+ * or `BadInput` (a value that cannot be stored: HTTP 400, or 413 for a part over its size limit).
+ *
+ * What every route keeps to:
+ * - a right is checked with `requireRight(member, code)` (or `can`), within `group` only;
+ * - memberships go into replies only through `membershipOf(db, m, { member, sid })` of records.ts, which
+ *   leaves out other members' group tokens and, without the right, the pay;
+ * - every stored value goes through the checks of fields.ts (`dateValue`, `numberValue`, `textValue`,
+ *   `jsonToStore`), and list reads through `readable` of records.ts, which skips a row it cannot read;
+ * - uploads are kept only with `keepUpload` / `savePicture` / `saveAttachments` of files.ts;
+ * - a route that ends a membership calls `app.live.leaveGroup`, one that deletes a group `app.live.closeGroup`,
+ *   one that ends sessions `app.live.endSessions`.
  */
 import type { FastifyRequest } from 'fastify';
 import { createHash, createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import type { DB } from './db';
+import { readMultipart, type UploadedFile } from './files';
 import type { GroupRow, MemberRow, UserRow } from './records';
 
 // --------------------------------------------------------------------------------------------- passwords
@@ -57,62 +71,145 @@ export function randomCode(length = 8): string {
 
 const sha256 = (text: string): string => createHash('sha256').update(text).digest('hex');
 
+/** Starts a session of the user; gives its user token (the token itself is not kept). */
 export function createSession(db: DB, userId: string, tokenid = ''): string {
   const token = randomBytes(32).toString('hex');
-  db.prepare('INSERT INTO sessions (token_hash, _id_user, tokenid, created_at) VALUES (?, ?, ?, ?)').run(
-    sha256(token),
-    userId,
-    tokenid,
-    new Date().toISOString(),
-  );
+  db.prepare(
+    'INSERT INTO sessions (token_hash, _id, _id_user, tokenid, created_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(sha256(token), randomBytes(12).toString('hex'), userId, tokenid, new Date().toISOString());
   return token;
 }
 
-export const deleteSession = (db: DB, token: string): void => {
-  db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(sha256(token));
-};
+/** Ends the session of this user token; gives its id (undefined when there was none). */
+export const endSession = (db: DB, token: string): string | undefined =>
+  (
+    db.prepare('DELETE FROM sessions WHERE token_hash = ? RETURNING _id').get(sha256(token)) as
+      { _id: string } | undefined
+  )?._id;
+
+/** Ends every session of the user but `keep`; gives their ids. */
+export const endOtherSessions = (db: DB, userId: string, keep: string): string[] =>
+  db
+    .prepare('DELETE FROM sessions WHERE _id_user = ? AND _id <> ? RETURNING _id')
+    .pluck()
+    .all(userId, keep) as string[];
 
 export const setSessionPushToken = (db: DB, token: string, tokenid: string): void => {
   db.prepare('UPDATE sessions SET tokenid = ? WHERE token_hash = ?').run(tokenid, sha256(token));
 };
 
-export function userByToken(db: DB, token: unknown): UserRow | undefined {
+export type Session = { sid: string; user: UserRow };
+
+/** The session of a user token and its user. */
+export function sessionOf(db: DB, token: unknown): Session | undefined {
   if (typeof token !== 'string' || token === '') return undefined;
-  return db
-    .prepare('SELECT u.* FROM sessions s JOIN users u ON u._id = s._id_user WHERE s.token_hash = ?')
-    .get(sha256(token)) as UserRow | undefined;
+  const row = db
+    .prepare(
+      'SELECT s._id AS sid, u.* FROM sessions s JOIN users u ON u._id = s._id_user WHERE s.token_hash = ?',
+    )
+    .get(sha256(token)) as (UserRow & { sid: string }) | undefined;
+  if (!row) return undefined;
+  const { sid, ...user } = row;
+  return { sid, user };
 }
+
+export const userByToken = (db: DB, token: unknown): UserRow | undefined => sessionOf(db, token)?.user;
 
 const secretOf = (db: DB): string =>
   (db.prepare("SELECT value FROM meta WHERE key = 'token_secret'").get() as { value: string }).value;
 
-const groupMac = (db: DB, member: Pick<MemberRow, '_id' | 'token_version'>): string =>
-  createHmac('sha256', secretOf(db)).update(`${member._id}:${member.token_version}`).digest('hex');
+const groupMac = (db: DB, member: Pick<MemberRow, '_id' | 'token_version'>, sid: string): string =>
+  createHmac('sha256', secretOf(db)).update(`${member._id}:${sid}:${member.token_version}`).digest('hex');
 
-/** The group token of an active membership. */
-export const groupTokenOf = (db: DB, member: Pick<MemberRow, '_id' | 'token_version'>): string =>
-  `${member._id}.${groupMac(db, member)}`;
+/** The group token of an active membership for the session `sid` (the session that reads it). */
+export const groupTokenOf = (db: DB, member: Pick<MemberRow, '_id' | 'token_version'>, sid: string): string =>
+  `${member._id}.${sid}.${groupMac(db, member, sid)}`;
 
-export type GroupContext = { user: UserRow; member: MemberRow; group: GroupRow };
+export type GroupContext = { user: UserRow; member: MemberRow; group: GroupRow; sid: string };
 
+/** The member, group and session of a group token; undefined unless all three are still valid. */
 export function groupByToken(db: DB, token_g: unknown): GroupContext | undefined {
   if (typeof token_g !== 'string') return undefined;
-  const [memberId, mac] = token_g.split('.');
-  if (!memberId || !mac || !/^[0-9a-f]{64}$/.test(mac)) return undefined;
+  const [memberId, sid, mac, ...rest] = token_g.split('.');
+  if (!memberId || !sid || rest.length > 0 || !/^[0-9a-f]{64}$/.test(mac ?? '')) return undefined;
   const member = db.prepare("SELECT * FROM members WHERE _id = ? AND status = 'active'").get(memberId) as
     MemberRow | undefined;
   if (!member) return undefined;
-  if (!timingSafeEqual(Buffer.from(groupMac(db, member), 'hex'), Buffer.from(mac, 'hex'))) return undefined;
+  if (!timingSafeEqual(Buffer.from(groupMac(db, member, sid), 'hex'), Buffer.from(mac, 'hex')))
+    return undefined;
+  const session = db.prepare('SELECT _id_user FROM sessions WHERE _id = ?').get(sid) as
+    { _id_user: string } | undefined;
+  if (!session || session._id_user !== member._id_user) return undefined;
   const user = db.prepare('SELECT * FROM users WHERE _id = ?').get(member._id_user) as UserRow;
   const group = db.prepare('SELECT * FROM groups WHERE _id = ?').get(member._id_group) as GroupRow;
-  return { user, member, group };
+  return { user, member, group, sid };
 }
 
 /** The permission check: the code is granted, or the member leads the group. */
-export function can(member: MemberRow, code: string): boolean {
+export function can(member: Pick<MemberRow, 'level' | 'permission'>, code: string): boolean {
   if (member.level === 9) return true;
-  const granted = JSON.parse(member.permission) as unknown;
+  let granted: unknown;
+  try {
+    granted = JSON.parse(member.permission);
+  } catch {
+    return false; // a stored list that cannot be read grants nothing
+  }
   return Array.isArray(granted) && granted.includes(code);
+}
+
+// ------------------------------------------------------------------------------------------ login throttle
+
+export type ThrottleLimits = {
+  /** Failed logins of one account within the window before further attempts are refused. */
+  perAccount: number;
+  /** Failed logins from one address within the window (several people may share an address). */
+  perAddress: number;
+  windowMs: number;
+};
+
+export const LOGIN_LIMITS: ThrottleLimits = { perAccount: 5, perAddress: 20, windowMs: 15 * 60_000 };
+
+export const TEXT_THROTTLED = 'Bạn đã đăng nhập sai quá nhiều lần, hãy thử lại sau 15 phút';
+
+/**
+ * Failed logins per account and per address, each kept for the window. Once either count reaches its
+ * limit every attempt is refused, a right password included, until the window of the oldest failures passes.
+ */
+export class LoginThrottle {
+  private readonly failures = new Map<string, number[]>();
+
+  constructor(
+    private readonly limits: ThrottleLimits = LOGIN_LIMITS,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  private recent(key: string): number[] {
+    const since = this.now() - this.limits.windowMs;
+    const kept = (this.failures.get(key) ?? []).filter((t) => t > since);
+    if (kept.length > 0) this.failures.set(key, kept);
+    else this.failures.delete(key);
+    return kept;
+  }
+
+  /** Whether an attempt for this account from this address is refused now. */
+  blocked(account: string, address: string): boolean {
+    return (
+      this.recent(`account:${account}`).length >= this.limits.perAccount ||
+      this.recent(`address:${address}`).length >= this.limits.perAddress
+    );
+  }
+
+  failed(account: string, address: string): void {
+    // Counts of keys that are never asked about again are dropped once their window has passed.
+    if (this.failures.size > 10_000) for (const key of [...this.failures.keys()]) this.recent(key);
+    for (const key of [`account:${account}`, `address:${address}`])
+      this.failures.set(key, [...this.recent(key), this.now()]);
+  }
+
+  /** A successful login clears its account's count (not its address's). */
+  succeeded(account: string): void {
+    this.failures.delete(`account:${account}`);
+  }
 }
 
 // ------------------------------------------------------------------------------------------ reply envelope
@@ -133,6 +230,22 @@ export const refuse = (message: string, extra: Record<string, unknown> = {}): Re
 /** Thrown by a handler to answer {success: 0, message}. */
 export class Refusal extends Error {}
 
+export const TEXT_BAD_DATA = 'Dữ liệu gửi lên không hợp lệ';
+export const TEXT_TOO_LARGE = 'Dữ liệu gửi lên quá lớn';
+
+/**
+ * Thrown when the request itself cannot be taken (a body that cannot be read, a value that cannot be stored):
+ * answered {success: 0, message} with HTTP 400, or 413 for a body or part over its size limit.
+ */
+export class BadInput extends Error {
+  constructor(
+    message = TEXT_BAD_DATA,
+    readonly statusCode: 400 | 413 = 400,
+  ) {
+    super(message);
+  }
+}
+
 export const TEXT_NO_USER = 'Phiên đăng nhập không hợp lệ, hãy đăng nhập lại';
 export const TEXT_NO_GROUP = 'Bạn không còn thuộc nhóm này hoặc phiên làm việc của nhóm không hợp lệ';
 export const TEXT_NO_RIGHT = 'Bạn không có quyền truy cập chức năng này!';
@@ -144,8 +257,6 @@ export function requireRight(member: MemberRow, code: string): void {
 
 // --------------------------------------------------------------------------------------------- wrappers
 
-export type UploadedFile = { field: string; filename: string; mimetype: string; data: Buffer };
-
 /** The request as handlers see it: the JSON body or the multipart text fields, and the file parts in order. */
 export type OpenContext = {
   db: DB;
@@ -153,9 +264,10 @@ export type OpenContext = {
   body: Record<string, any>;
   /** Multipart text parts in their order (a name may repeat). */
   fields: [string, string][];
+  /** Uploaded files, already on disk under names the service made (see files.ts). */
   files: UploadedFile[];
 };
-export type UserContext = OpenContext & { user: UserRow; token: string };
+export type UserContext = OpenContext & { user: UserRow; token: string; sid: string };
 export type GroupRouteContext = OpenContext & GroupContext & { token_g: string };
 
 type Handler<C> = (ctx: C) => Reply | Promise<Reply>;
@@ -165,20 +277,7 @@ async function readRequest(req: FastifyRequest): Promise<Omit<OpenContext, 'db' 
     const body = req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {};
     return { body: body as Record<string, any>, fields: [], files: [] };
   }
-  const fields: [string, string][] = [];
-  const files: UploadedFile[] = [];
-  for await (const part of req.parts()) {
-    if (part.type === 'file') {
-      files.push({
-        field: part.fieldname,
-        filename: part.filename,
-        mimetype: part.mimetype,
-        data: await part.toBuffer(),
-      });
-    } else {
-      fields.push([part.fieldname, String(part.value)]);
-    }
-  }
+  const { fields, files } = await readMultipart(req);
   const body: Record<string, any> = {};
   for (const [name, value] of fields)
     body[name] = name in body ? [].concat(body[name], value as never) : value;
@@ -213,9 +312,9 @@ export const userRoute =
   async (req: FastifyRequest): Promise<Reply> => {
     const input = { db: dbOf(req), req, ...(await readRequest(req)) };
     const token = headerText(req, 'token') ?? (typeof input.body.token === 'string' ? input.body.token : '');
-    const user = userByToken(input.db, token);
-    if (!user) return refuse(TEXT_NO_USER, extra(input));
-    return run({ ...input, user, token }, handler);
+    const session = sessionOf(input.db, token);
+    if (!session) return refuse(TEXT_NO_USER, extra(input));
+    return run({ ...input, user: session.user, sid: session.sid, token }, handler);
   };
 
 /** The group token in the header `token_g` or in the body as `token_g`. */

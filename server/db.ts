@@ -141,6 +141,13 @@ const migrations: readonly string[] = [
   );
   CREATE INDEX works_list ON works(_id_group, _id_department, activity, date_create);
   `,
+  // 4: session ids, to which group tokens are bound (a session's end ends its group tokens)
+  `
+  ALTER TABLE sessions ADD COLUMN _id TEXT;
+  UPDATE sessions SET _id = lower(hex(randomblob(12)));
+  CREATE UNIQUE INDEX sessions_id ON sessions(_id);
+  CREATE INDEX sessions_user ON sessions(_id_user);
+  `,
 ];
 
 export function openDb(file = ':memory:'): DB {

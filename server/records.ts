@@ -1,8 +1,9 @@
 /**
  * The stored rows of accounts, groups and memberships, their reads, and the JSON records the app reads made
- * of them: user profiles, groups, memberships. Never a password hash in a record.
+ * of them: user profiles, groups, memberships. Never a password hash in a record, never another member's
+ * group token, and pay only for a viewer whose right allows it (`membershipOf`).
  */
-import { groupTokenOf } from './auth';
+import { can, groupTokenOf } from './auth';
 import type { DB } from './db';
 import { normEmail } from './fields';
 
@@ -79,9 +80,39 @@ export const activeMembers = (db: DB, groupId: string) =>
     )
     .all(groupId) as MemberRow[];
 
-/** The group's settings record. */
-export const settingsOf = (group: Pick<GroupRow, 'settings'>) =>
-  JSON.parse(group.settings) as Record<string, unknown>;
+/** The group's settings record ({} when the stored text cannot be read). */
+export const settingsOf = (group: Pick<GroupRow, 'settings'>): Record<string, unknown> => {
+  const v = readJson(group.settings);
+  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+};
+
+// ------------------------------------------------------------------------------------------ stored JSON
+
+/** A stored JSON text, or undefined when it cannot be read. */
+export const readJson = (json: string): unknown => {
+  try {
+    return JSON.parse(json);
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * The rows of a list read one by one; a row that cannot be read (`read` throws or gives undefined) is left
+ * out, so that one damaged row never breaks the list.
+ */
+export function readable<R, T>(rows: readonly R[], read: (row: R) => T | undefined): T[] {
+  const out: T[] = [];
+  for (const row of rows) {
+    try {
+      const value = read(row);
+      if (value !== undefined) out.push(value);
+    } catch {
+      // skipped: the row cannot be read
+    }
+  }
+  return out;
+}
 
 /** The `_id` and `name` of a group's entries in one of its named lists, in the order they were made. */
 export const namedListOf = (db: DB, table: 'departments' | 'typecustomers', groupId: string) =>
@@ -92,7 +123,7 @@ export const namedListOf = (db: DB, table: 'departments' | 'typecustomers', grou
 // ---------------------------------------------------------------------------------------------- records
 
 const list = (json: string): unknown[] => {
-  const v = JSON.parse(json) as unknown;
+  const v = readJson(json);
   return Array.isArray(v) ? v : [];
 };
 
@@ -139,10 +170,23 @@ export const groupCardOf = (db: DB, groupId: string) => {
     : {};
 };
 
-/** A membership with its group and user records and, when active, its group token. */
-export function membershipOf(db: DB, m: MemberRow) {
+/**
+ * A membership as `viewer` (the caller's own membership in that group) may see it: with its group and user
+ * records; its group token only when it is the viewer's own active membership, and then for the viewer's
+ * session `sid`; its pay only when the viewer holds `user_info_remuneration` (or leads the group).
+ * Every reply that carries memberships makes them here.
+ */
+export function membershipOf(
+  db: DB,
+  m: MemberRow,
+  viewer: { member: Pick<MemberRow, '_id' | 'level' | 'permission'>; sid: string },
+) {
   const group = groupRow(db, m._id_group);
-  const token_g = m.status === 'active' ? groupTokenOf(db, m) : '';
+  const own = viewer.member._id === m._id;
+  const token_g = own && m.status === 'active' ? groupTokenOf(db, m, viewer.sid) : '';
+  const pay = can(viewer.member, 'user_info_remuneration')
+    ? { luong_cung: m.luong_cung, phu_cap: m.phu_cap, he_so: m.he_so }
+    : {};
   return {
     _id: m._id,
     _id_group: group ? groupOf(group) : { _id: m._id_group },
@@ -152,17 +196,19 @@ export function membershipOf(db: DB, m: MemberRow) {
     position: m.position,
     permission: list(m.permission),
     permission_typecustomer: list(m.permission_typecustomer),
-    luong_cung: m.luong_cung,
-    phu_cap: m.phu_cap,
-    he_so: m.he_so,
+    ...pay,
     last_notify: m.last_notify,
   };
 }
 
-/** The user's active memberships, each with its group token, in the order they were made. */
-export const groupInfoOf = (db: DB, userId: string) =>
-  (
+/** The user's own membership record, as the user's session `sid` reads it. */
+export const ownMembershipOf = (db: DB, m: MemberRow, sid: string) => membershipOf(db, m, { member: m, sid });
+
+/** The user's active memberships, each with its group token for the session `sid`, in the order they were made. */
+export const groupInfoOf = (db: DB, userId: string, sid: string) =>
+  readable(
     db
       .prepare("SELECT * FROM members WHERE _id_user = ? AND status = 'active' ORDER BY created_at, rowid")
-      .all(userId) as MemberRow[]
-  ).map((m) => membershipOf(db, m));
+      .all(userId) as MemberRow[],
+    (m) => ownMembershipOf(db, m, sid),
+  );

@@ -9,6 +9,10 @@
  * members, `emitToUser(userId, 'invite_group_', data)` sends "invite_group_<userId>" to that user's apps.
  * An event of everyone keeps its name (`emitToGroup(groupId, 'data_group', { data: groupId })`). Only
  * events of the table, each to its own audience, can be sent, and each with its table's payload.
+ *
+ * A socket stays only as long as what let it in: `leaveGroup` takes a member's sockets out of the group's
+ * room when the membership ends, `closeGroup` empties the room of a deleted group, and `endSessions`
+ * disconnects the sockets of sessions that ended (logout, a password change elsewhere).
  */
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
@@ -22,7 +26,7 @@ import {
   type LiveEventOf,
   type LiveEventPayloads,
 } from '../app/services/liveEvents';
-import { groupByToken, userByToken } from './auth';
+import { groupByToken, sessionOf } from './auth';
 import type { DB } from './db';
 
 /**
@@ -59,6 +63,12 @@ export type Live = {
     mayReceive: (userId: string) => boolean,
   ): void;
   emitToUser<E extends ToUser>(userId: string, event: E, data: LiveEventPayloads[E]): void;
+  /** The user's sockets leave the group's room (after the event that tells them so has been sent). */
+  leaveGroup(groupId: string, userId: string): void;
+  /** Every socket leaves the room of a deleted group. */
+  closeGroup(groupId: string): void;
+  /** The sockets opened with the tokens of these sessions are disconnected. */
+  endSessions(sids: readonly string[]): void;
 };
 
 /**
@@ -73,6 +83,9 @@ export function nameToSend(event: string, audience: Exclude<LiveAudience, 'every
 
 export const groupRoom = (groupId: string): string => `group:${groupId}`;
 export const userRoom = (userId: string): string => `user:${userId}`;
+/** The sockets of one member in one group's room. */
+const memberRoom = (groupId: string, userId: string): string => `member:${groupId}:${userId}`;
+const sessionRoom = (sid: string): string => `session:${sid}`;
 
 export function attachSocket(server: HttpServer, db: DB): Live {
   const io = new Server(server, { cors: { origin: true }, serveClient: false });
@@ -80,7 +93,8 @@ export function attachSocket(server: HttpServer, db: DB): Live {
   // A connection must carry a valid user token or a valid group token; anything else is refused.
   io.use((socket, next) => {
     const auth = (socket.handshake.auth ?? {}) as { token?: unknown; token_g?: unknown };
-    const user = userByToken(db, auth.token);
+    const session = sessionOf(db, auth.token);
+    const user = session?.user;
     const found = groupByToken(db, auth.token_g);
     const group = found && (!user || found.user._id === user._id) ? found : undefined;
     if (!user && !group) return next(new Error('Phiên đăng nhập không hợp lệ'));
@@ -88,13 +102,20 @@ export function attachSocket(server: HttpServer, db: DB): Live {
     socket.data.groupId = group?.group._id;
     // Whose app this is, also when only a group token was given.
     socket.data.memberUserId = user?._id ?? group?.user._id;
+    socket.data.sids = [...new Set([session?.sid, group?.sid].filter((s): s is string => !!s))];
     next();
   });
 
   io.on('connection', (socket: Socket) => {
-    const { userId, groupId } = socket.data as { userId?: string; groupId?: string };
+    const { userId, groupId, memberUserId, sids } = socket.data as {
+      userId?: string;
+      groupId?: string;
+      memberUserId: string;
+      sids: string[];
+    };
     if (userId) void socket.join(userRoom(userId));
-    if (groupId) void socket.join(groupRoom(groupId));
+    if (groupId) void socket.join([groupRoom(groupId), memberRoom(groupId, memberUserId)]);
+    for (const sid of sids) void socket.join(sessionRoom(sid));
 
     // The app tells which comments it has seen; nothing is answered.
     socket.on(UPDATE_LAST_SEEN_COMMENT, () => undefined);
@@ -118,5 +139,11 @@ export function attachSocket(server: HttpServer, db: DB): Live {
     },
     emitToUser: (userId, event, data) =>
       void io.to(userRoom(userId)).emit(nameToSend(event, 'user', userId), data),
+    leaveGroup: (groupId, userId) =>
+      io.in(memberRoom(groupId, userId)).socketsLeave([groupRoom(groupId), memberRoom(groupId, userId)]),
+    closeGroup: (groupId) => io.in(groupRoom(groupId)).socketsLeave(groupRoom(groupId)),
+    endSessions: (sids) => {
+      if (sids.length > 0) io.in(sids.map(sessionRoom)).disconnectSockets(true);
+    },
   };
 }

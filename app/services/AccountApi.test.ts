@@ -45,6 +45,9 @@ async function signUp(email: string, fullname: string): Promise<string> {
   return login.token;
 }
 
+/** The token with its last character changed, so that it always differs from the real one. */
+const flipLast = (token: string) => token.slice(0, -1) + (token.endsWith('0') ? '1' : '0');
+
 const newGroup = (token: string, name: string) =>
   reply(
     Group.postNewGroup({
@@ -140,6 +143,18 @@ describe('sign-up, login and groups end to end', () => {
     expect((await reply(Group.postListJoinGroup(tokenG))).list_join).toEqual([]);
   });
 
+  test('the leader of another group cannot confirm a join request to this group', async () => {
+    const giang = await signUp('giang@example.vn', 'Đỗ Giang');
+    expect(await reply(Member.postJoinGroup(groupCode, giang))).toMatchObject({ success: 1 });
+    const [request] = (await reply(Group.postListJoinGroup(tokenG))).list_join;
+    const other = await newGroup(await signUp('hai@example.vn', 'Lê Hải'), 'nhóm khác');
+    expect(await reply(Group.postConfirmJoinGroup(request._id, 1, other.token_g))).toMatchObject({
+      success: 0,
+    });
+    expect((await reply(Account.postToken(giang))).group_info).toEqual([]);
+    expect((await reply(Group.postListJoinGroup(tokenG))).list_join).toEqual([request]);
+  });
+
   test('the permission catalogue, settings and the group form with a picture', async () => {
     const catalogue = await reply(Permission.post_List_Permission(leader));
     expect(catalogue.permission).toHaveLength(52);
@@ -177,7 +192,7 @@ describe('sign-up, login and groups end to end', () => {
     ['the account read with a wrong token', () => Account.postToken('bad')],
     ['a user-level call without token', () => Account.postChangePass('a', 'bcdefgh', '')],
     ['a group token used as the user token', () => Account.postChangePass('a', 'bcdefgh', tokenG)],
-    ['a group-level call with a wrong token', () => Group.postListJoinGroup(`${tokenG.slice(0, -1)}0`)],
+    ['a group-level call with a wrong token', () => Group.postListJoinGroup(flipLast(tokenG))],
     ['a group-level call without token', () => Group.postOutGroup('')],
     ['a user token used as the group token', () => Member.postGetUsers({}, leader)],
   ])('%s is refused with success 0 and a message', async (_label, send) => {

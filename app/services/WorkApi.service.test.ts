@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 
 import { AN, BINH, LEADER, startLocalService } from '../../jest/localService';
 import type { RunningServer } from '../../server/app';
-import { groupTokenOf } from '../../server/auth';
+import { createSession, groupTokenOf, sessionOf } from '../../server/auth';
 import { newId, nowIso } from '../../server/db';
 import { memberOf } from '../../server/records';
 import * as Work from './WorkApi';
@@ -19,8 +19,10 @@ let events: { action: string; data: Record<string, any>; activity_old: number }[
 
 beforeAll(async () => {
   ({ server, groupId } = await startLocalService());
-  for (const id of [LEADER, AN, BINH])
-    tokens[id] = groupTokenOf(server.db, memberOf(server.db, groupId, id)!);
+  for (const id of [LEADER, AN, BINH]) {
+    const { sid } = sessionOf(server.db, createSession(server.db, id))!;
+    tokens[id] = groupTokenOf(server.db, memberOf(server.db, groupId, id)!, sid);
+  }
   const { emitToGroup, emitToGroupWhere } = server.live;
   const record = (name: string, data: unknown) => {
     if (name === 'work_change_') events.push(data as (typeof events)[number]);
@@ -204,6 +206,22 @@ describe('updates and status changes', () => {
     const form = Work.buildWorkForm({ attachments: [] }, { id: work._id, note: 'x', total: 0 });
     expect((await Work.postUpdateDataWork(form, tokens[LEADER])).data).toMatchObject({ success: 0 });
     expect(events).toHaveLength(count);
+  });
+
+  test("another group's token cannot update this group's work, which stays as it was", async () => {
+    const { work } = await create(AN, { name: 'Của nhóm này', users: [person(AN)] });
+    const branch = server.db.prepare("SELECT _id FROM groups WHERE slug_name = 'MORVANECN'").pluck().get();
+    const { sid } = sessionOf(server.db, createSession(server.db, AN))!;
+    const branchToken = groupTokenOf(server.db, memberOf(server.db, branch as string, AN)!, sid);
+    const stored = () => server.db.prepare('SELECT * FROM works WHERE _id = ?').get(work._id);
+    const before = stored();
+    const form = Work.buildWorkForm(
+      { attachments: [] },
+      Work.workUpdateRecord({ id: work._id, name: 'Sửa từ nhóm khác', total: 0 }, { id: work._id, total: 0 }),
+    );
+    expect((await Work.postUpdateDataWork(form, branchToken)).data).toMatchObject({ success: 0 });
+    expect(stored()).toEqual(before);
+    expect(events.map((e) => e.action)).toEqual(['ADD']);
   });
 
   test('pending works are listed for approvers only', async () => {

@@ -6,7 +6,7 @@ import { io as connect, type Socket } from 'socket.io-client';
 
 import { AN, BINH, LEADER, startLocalService } from '../../jest/localService';
 import type { RunningServer } from '../../server/app';
-import { createSession, groupTokenOf } from '../../server/auth';
+import { createSession, groupTokenOf, sessionOf } from '../../server/auth';
 import { memberOf } from '../../server/records';
 import { createGroup } from '../../server/memberships';
 import { GlobalConfig } from '../core/config/GlobalConfig';
@@ -14,6 +14,7 @@ import { createAppStore, setters, type AppStore } from '../core/state/store';
 import { buildWorkForm, postDataWork, workCreateRecord } from '../services/WorkApi';
 import { WORK_CHANGE_DELAY } from './live/workEvents';
 import { SocketController } from './SocketController';
+import { resolveChangeWork, type WorkMergeState } from './workMerge';
 
 jest.mock('../services/httpForm', () => jest.requireActual('../services/httpForm.web'));
 jest.mock('expo-crypto', () => ({ randomUUID: () => '00000000-0000-4000-8000-000000000000' }));
@@ -44,9 +45,10 @@ type App = { store: AppStore; socket: Socket; token_g: string };
 /** One app signed in as this user in this group, with its socket controller connected. */
 async function app(userId: string, inGroup: string): Promise<App> {
   const member = memberOf(server.db, inGroup, userId)!;
-  const token_g = groupTokenOf(server.db, member);
+  const token = createSession(server.db, userId);
+  const token_g = groupTokenOf(server.db, member, sessionOf(server.db, token)!.sid);
   const store = createAppStore();
-  store.dispatch(setters.set_tokenUser(createSession(server.db, userId)));
+  store.dispatch(setters.set_tokenUser(token));
   store.dispatch(setters.set_idUser(userId));
   store.dispatch(setters.set_tokenGroup(token_g));
   store.dispatch(setters.set_idGroup(inGroup));
@@ -173,4 +175,34 @@ test('a private work is announced to the leader and the people on it, not to the
   server.live.emitToGroup(groupId, 'data_group', { data: groupId });
   await act(() => sentinel);
   expect(binhEvents).toEqual(['data_group']);
+});
+
+test('a private work whose task master is a member, not the leader, reaches that member, who lists it under "TÔI GIAO"', async () => {
+  const leader = await app(LEADER, groupId);
+  const an = await app(AN, groupId);
+  an.store.dispatch(setters.set_typeListWork('TOI_GIAO'));
+  const anEvents: { name: string; message: { data: { _id: string } } }[] = [];
+  an.socket.onAny((name, message) => anEvents.push({ name, message }));
+  const form = buildWorkForm(
+    { attachments: [] },
+    workCreateRecord({
+      name: 'An giao cho Bình',
+      users: [{ _id: `m-${BINH}`, _id_user: { _id: BINH } }],
+      id_taskmaster: AN,
+      view_check: true,
+      datetime: new Date().toISOString(),
+      total: 0,
+    }),
+  );
+  expect((await act(() => postDataWork(form, leader.token_g))).data).toMatchObject({ success: 1 });
+  // A later event to the same socket arrives after the work's, had the work's been sent.
+  const sentinel = new Promise((resolve) => an.socket.once('data_group', resolve));
+  server.live.emitToGroup(groupId, 'data_group', { data: groupId });
+  await act(() => sentinel);
+  expect(anEvents.map((e) => e.name)).toEqual([`work_change_${groupId}`, 'data_group']);
+
+  const change = anEvents[0].message;
+  const patch = resolveChangeWork(an.store.getState() as unknown as WorkMergeState, change);
+  expect(patch.dataListWork_1?.map((w) => w._id)).toEqual([change.data._id]);
+  expect(patch.countListWork_1).toBe(1);
 });

@@ -4,18 +4,20 @@ import type { FastifyInstance } from 'fastify';
 import { createAccount } from '../accounts';
 import {
   createSession,
-  deleteSession,
+  endOtherSessions,
+  endSession,
   hashPassword,
   ok,
   openRoute,
   randomPassword,
   refuse,
   setSessionPushToken,
+  TEXT_THROTTLED,
   userRoute,
   verifyPassword,
 } from '../auth';
 import { queueMail } from '../db';
-import { jsonRecord, normEmail, text } from '../fields';
+import { dateValue, jsonRecord, normEmail, text, textValue } from '../fields';
 import { savePicture } from '../files';
 import { groupInfoOf, profileOf, userByEmail, userRow } from '../records';
 
@@ -36,38 +38,50 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
     }),
   );
 
+  // The same answer whether or not the address is registered, so that nobody learns which are: the mail
+  // goes only to a registered address (and the password is made and hashed either way).
   app.post(
     '/api/u1/forgot/',
     openRoute(({ db, body }) => {
-      const user = userByEmail(db, String(body.email ?? ''));
-      if (!user) return refuse('Email chưa được đăng ký');
-      // The old password keeps working until the new one is used, so nobody can lock an account out.
+      if (!EMAIL.test(normEmail(body.email))) return refuse('Email không đúng định dạng');
+      const user = userByEmail(db, body.email);
       const password = randomPassword();
-      db.prepare('UPDATE users SET pending_hash = ? WHERE _id = ?').run(hashPassword(password), user._id);
-      queueMail(
-        db,
-        user.user,
-        'forgot',
-        'Mật khẩu mới Morvane',
-        `Xin chào ${user.fullname},\n\nMật khẩu mới của bạn là: ${password}\n`,
-      );
-      return ok('Mật khẩu mới đã được gửi tới email của bạn');
+      const hash = hashPassword(password);
+      if (user) {
+        // The old password keeps working until the new one is used, so nobody can lock an account out.
+        db.prepare('UPDATE users SET pending_hash = ? WHERE _id = ?').run(hash, user._id);
+        queueMail(
+          db,
+          user.user,
+          'forgot',
+          'Mật khẩu mới Morvane',
+          `Xin chào ${user.fullname},\n\nMật khẩu mới của bạn là: ${password}\n`,
+        );
+      }
+      return ok('Nếu email này đã được đăng ký, mật khẩu mới đã được gửi tới email đó');
     }),
   );
 
   app.post(
     '/api/u1/login/',
-    openRoute(({ db, body }) => {
-      const user = userByEmail(db, String(body.email ?? ''));
+    openRoute(({ db, req, body }) => {
+      const account = normEmail(body.email);
+      const throttle = app.loginThrottle;
+      if (throttle.blocked(account, req.ip)) return refuse(TEXT_THROTTLED, version());
+      const user = userByEmail(db, account);
       const pass = typeof body.pass === 'string' ? body.pass : '';
-      if (!user || pass === '') return refuse('Email hoặc mật khẩu không đúng', version());
+      const wrong = () => {
+        throttle.failed(account, req.ip);
+        return refuse('Email hoặc mật khẩu không đúng', version());
+      };
+      if (!user || pass === '') return wrong();
       if (!verifyPassword(pass, user.pass_hash)) {
-        if (!verifyPassword(pass, user.pending_hash))
-          return refuse('Email hoặc mật khẩu không đúng', version());
+        if (!verifyPassword(pass, user.pending_hash)) return wrong();
         db.prepare('UPDATE users SET pass_hash = pending_hash, pending_hash = NULL WHERE _id = ?').run(
           user._id,
         );
       }
+      throttle.succeeded(account);
       const token = createSession(db, user._id, text(body.tokenid));
       return ok('Đăng nhập thành công', { token, ...version() });
     }),
@@ -76,23 +90,30 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
   app.post(
     '/api/u1/info/',
     userRoute(
-      ({ db, user }) =>
-        ok('Thành công', { ...version(), info: profileOf(user), group_info: groupInfoOf(db, user._id) }),
+      ({ db, user, sid }) =>
+        ok('Thành công', {
+          ...version(),
+          info: profileOf(user),
+          group_info: groupInfoOf(db, user._id, sid),
+        }),
       version,
     ),
   );
 
+  // A new password ends every other session of the account (and their group tokens and sockets).
   app.post(
     '/api/u1/change_password/',
-    userRoute(({ db, user, body }) => {
+    userRoute(({ db, user, sid, body }) => {
       const next = typeof body.pass_new === 'string' ? body.pass_new : '';
       if (!verifyPassword(String(body.pass_old ?? ''), user.pass_hash))
         return refuse('Mật khẩu cũ không đúng');
       if (next.length < 6) return refuse('Mật khẩu mới cần ít nhất 6 ký tự');
+      if (next.length > 200) return refuse('Mật khẩu mới quá dài');
       db.prepare('UPDATE users SET pass_hash = ?, pending_hash = NULL WHERE _id = ?').run(
         hashPassword(next),
         user._id,
       );
+      app.live.endSessions(endOtherSessions(db, user._id, sid));
       return ok('Đổi mật khẩu thành công');
     }),
   );
@@ -100,7 +121,8 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
   app.post(
     '/api/u1/logout/',
     userRoute(({ db, token }) => {
-      deleteSession(db, token);
+      const sid = endSession(db, token);
+      if (sid) app.live.endSessions([sid]);
       return ok('Đăng xuất thành công');
     }),
   );
@@ -117,14 +139,16 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
     '/api/u1/profile/',
     userRoute(({ db, user, body, files }) => {
       const data = jsonRecord(body.data, {});
-      const fullname = text(data.fullname);
+      const fullname = textValue(data.fullname, 100, 'Họ tên');
       if (!fullname) return refuse('Nhập họ tên của bạn');
+      const phone = textValue(data.phone, 30, 'Số điện thoại');
+      const address = textValue(data.address, 500, 'Địa chỉ');
+      const birthday = dateValue(data.birthday || null, 'Ngày sinh không hợp lệ');
       const picture = files.find((f) => f.field === 'image');
-      const image = picture ? savePicture(app.folders.assets, 'user', picture.data, user._id) : user.image;
-      const birthday = data.birthday ? String(data.birthday) : null;
+      const image = picture ? savePicture(app.folders.assets, 'user', picture, user._id) : user.image;
       db.prepare(
         'UPDATE users SET fullname = ?, phone = ?, address = ?, birthday = ?, image = ? WHERE _id = ?',
-      ).run(fullname, text(data.phone), text(data.address), birthday, image, user._id);
+      ).run(fullname, phone, address, birthday, image, user._id);
       return ok('Cập nhật thông tin thành công', { user: profileOf(userRow(db, user._id)) });
     }),
   );

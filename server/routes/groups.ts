@@ -9,7 +9,16 @@ import type { FastifyInstance } from 'fastify';
 import { createAccount } from '../accounts';
 import { can, groupRoute, groupTokenOf, ok, refuse, requireRight, userRoute } from '../auth';
 import { newId, nowIso, queueMail, type DB } from '../db';
-import { amount, capitalFirst, jsonRecord, text, textList } from '../fields';
+import {
+  capitalFirst,
+  jsonRecord,
+  jsonToStore,
+  MONEY,
+  numberValue,
+  text,
+  textList,
+  textValue,
+} from '../fields';
 import { savePicture } from '../files';
 import { activate, activeMember, createGroup, insertMember, removeMember } from '../memberships';
 import { PERMISSIONS, PERMISSION_CODES } from '../permissions';
@@ -21,9 +30,11 @@ import {
   memberOf,
   memberRow,
   membershipOf,
+  ownMembershipOf,
   personOf,
   settingsOf,
   userByEmail,
+  readable,
   userRow,
   type GroupRow,
   type MemberRow,
@@ -51,6 +62,18 @@ const SETTING_KEYS = [
   'suggested_name_work',
 ] as const;
 
+/** The stored group settings record is kept below this size (JSON text). */
+const SETTINGS_MAX = 32 * 1024;
+
+/** The texts of a group record, with their limits. */
+const groupTexts = (data: Record<string, unknown>) => ({
+  address: textValue(data.address, 500, 'Địa chỉ'),
+  phone: textValue(data.phone, 30, 'Số điện thoại'),
+  email: textValue(data.email, 200, 'Email'),
+  link: textValue(data.link, 500, 'Liên kết'),
+  note: textValue(data.note, 5000, 'Ghi chú'),
+});
+
 /** The active member with this user id in the caller's group, or a refusal. */
 const memberInGroup = (db: DB, groupId: string, userId: unknown): MemberRow =>
   activeMember(db, groupId, userId, 'Thành viên không thuộc nhóm');
@@ -75,37 +98,36 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(
     '/api/u1/addgroup/',
-    userRoute(({ db, user, body }) => {
-      const name = text(body.name);
+    userRoute(({ db, user, sid, body }) => {
+      const name = textValue(body.name, 200, 'Tên nhóm');
       if (!name) return refuse('Hãy nhập tên nhóm');
       const m = createGroup(db, user._id, {
         name,
-        address: text(body.address),
-        phone: text(body.phone),
-        email: text(body.email),
-        link: text(body.link),
-        note: text(body.note),
-        code: text(body.code).toUpperCase(),
+        ...groupTexts(body),
+        code: textValue(body.code, 50, 'Mã giới thiệu').toUpperCase(),
       });
-      return ok('Tạo nhóm thành công', { data: membershipOf(db, m), token_g: groupTokenOf(db, m) });
+      return ok('Tạo nhóm thành công', {
+        data: ownMembershipOf(db, m, sid),
+        token_g: groupTokenOf(db, m, sid),
+      });
     }),
   );
 
   app.post(
     '/api/u1/getgroup/',
-    userRoute(({ db, user }) => {
+    userRoute(({ db, user, sid }) => {
       const rows = db
         .prepare("SELECT * FROM members WHERE _id_user = ? AND status = 'invited' ORDER BY created_at")
         .all(user._id) as MemberRow[];
       return ok('Thành công', {
-        data: rows.map((m) => ({ ...membershipOf(db, m), _id_group: groupCardOf(db, m._id_group) })),
+        data: rows.map((m) => ({ ...ownMembershipOf(db, m, sid), _id_group: groupCardOf(db, m._id_group) })),
       });
     }),
   );
 
   app.post(
     '/api/u1/user_active_group/',
-    userRoute(({ db, user, body }) => {
+    userRoute(({ db, user, sid, body }) => {
       const m = typeof body.id === 'string' ? memberRow(db, body.id) : undefined;
       // Only the invited user answers an invitation, and only their own.
       if (!m || m._id_user !== user._id || m.status === 'requested' || !groupRow(db, m._id_group)) {
@@ -117,11 +139,15 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
           "UPDATE members SET status = 'invited', token_version = token_version + 1 WHERE _id = ?",
         ).run(m._id);
         live.emitToGroup(m._id_group, 'out_group_', { data: { _id: m._id_group }, id_user: user._id });
+        live.leaveGroup(m._id_group, user._id);
         return ok('Đã hủy tham gia nhóm');
       }
       const active = m.status === 'active' ? m : activate(db, m);
       reloadGroup(m._id_group);
-      return ok('Đã tham gia nhóm', { data: membershipOf(db, active), token_g: groupTokenOf(db, active) });
+      return ok('Đã tham gia nhóm', {
+        data: ownMembershipOf(db, active, sid),
+        token_g: groupTokenOf(db, active, sid),
+      });
     }),
   );
 
@@ -197,8 +223,9 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
     groupRoute(({ db, member, group, body, files }) => {
       requireRight(member, 'setting_info_group');
       const data = jsonRecord(body.data, body);
-      const name = text(data.name);
+      const name = textValue(data.name, 200, 'Tên nhóm');
       if (!name) return refuse('Hãy nhập tên nhóm');
+      const texts = groupTexts(data);
       const slug = text(data.slug_name).toUpperCase() || group.slug_name;
       if (!/^[A-Z0-9]{6,20}$/.test(slug)) return refuse('Mã nhóm gồm 6 đến 20 chữ cái hoặc chữ số');
       const taken = db
@@ -206,17 +233,17 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
         .get(slug, group._id);
       if (taken) return refuse('Mã nhóm đã được dùng');
       const picture = files.find((f) => f.field === 'image');
-      const image = picture ? savePicture(app.folders.assets, 'group', picture.data, group._id) : group.image;
+      const image = picture ? savePicture(app.folders.assets, 'group', picture, group._id) : group.image;
       db.prepare(
         `UPDATE groups SET name_group = ?, address = ?, phone = ?, email = ?, link = ?, note = ?, image = ?,
          slug_name = ? WHERE _id = ?`,
       ).run(
         capitalFirst(name),
-        text(data.address),
-        text(data.phone),
-        text(data.email),
-        text(data.link),
-        text(data.note),
+        texts.address,
+        texts.phone,
+        texts.email,
+        texts.link,
+        texts.note,
         image,
         slug,
         group._id,
@@ -250,6 +277,7 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
       if (member.level === 9) return refuse('Trưởng nhóm cần chuyển quyền trước khi rời nhóm');
       removeMember(db, member);
       live.emitToGroup(group._id, 'out_group_', { data: { _id: group._id }, id_user: user._id });
+      live.leaveGroup(group._id, user._id);
       return ok('Bạn đã rời khỏi nhóm');
     }),
   );
@@ -260,6 +288,7 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
       if (member.level !== 9) return refuse('Chỉ trưởng nhóm được xóa nhóm');
       db.prepare('DELETE FROM groups WHERE _id = ?').run(group._id);
       live.emitToGroup(group._id, 'delete_group_', { data: group._id });
+      live.closeGroup(group._id);
       return ok('Đã xóa nhóm');
     }),
   );
@@ -268,14 +297,14 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(
     '/api/g1/personnel',
-    groupRoute(({ db, group, body }) => {
+    groupRoute(({ db, group, member, sid, body }) => {
       const [from, to] = monthBounds(body.data_m);
       const day = today();
       const marks = db.prepare('SELECT type_off, day FROM offdays WHERE _id_group = ? AND _id_user = ?');
-      const user_info = activeMembers(db, group._id).map((m) => {
+      const user_info = readable(activeMembers(db, group._id), (m) => {
         const rows = marks.all(group._id, m._id_user) as { type_off: number; day: string }[];
         return {
-          user: membershipOf(db, m),
+          user: membershipOf(db, m, { member, sid }),
           off: rows.some((r) => r.type_off === 0 && r.day === day) ? 1 : 0,
           tre: rows.some((r) => r.type_off === 3 && r.day === day) ? 1 : 0,
           wnew: 0,
@@ -298,7 +327,10 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
       const invitee = userByEmail(db, mail) ?? createAccount(db, mail, mail.split('@')[0]);
       const existing = memberOf(db, group._id, invitee._id);
       if (existing?.status === 'active') return refuse('Người này đã là thành viên của nhóm');
-      const fields = { position: text(body.position), permission: JSON.stringify(codes(body.permission)) };
+      const fields = {
+        position: textValue(body.position, 200, 'Vị trí'),
+        permission: JSON.stringify(codes(body.permission)),
+      };
       if (existing) {
         db.prepare("UPDATE members SET status = 'invited', position = ?, permission = ? WHERE _id = ?").run(
           fields.position,
@@ -323,7 +355,15 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
           `INSERT OR IGNORE INTO offdays (_id, _id_group, _id_user, type_off, lydo, day, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(newId(), group._id, target._id_user, type, text(body.lydo), today(), nowIso());
+        .run(
+          newId(),
+          group._id,
+          target._id_user,
+          type,
+          textValue(body.lydo, 1000, 'Lý do'),
+          today(),
+          nowIso(),
+        );
       if (r.changes === 0) return refuse('Thành viên đã được đánh dấu hôm nay');
       return ok(type === 3 ? 'Đã đánh dấu đi trễ' : 'Đã đánh dấu nghỉ');
     }),
@@ -331,8 +371,8 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(
     '/api/g1/profile_user/',
-    groupRoute(({ db, group, body }) =>
-      ok('Thành công', { gu: membershipOf(db, memberInGroup(db, group._id, body.id)) }),
+    groupRoute(({ db, group, member, sid, body }) =>
+      ok('Thành công', { gu: membershipOf(db, memberInGroup(db, group._id, body.id), { member, sid }) }),
     ),
   );
 
@@ -345,11 +385,12 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
       db.prepare(
         'UPDATE members SET luong_cung = ?, phu_cap = ?, he_so = ?, position = ?, permission_typecustomer = ? WHERE _id = ?',
       ).run(
-        amount(d.luong_cung),
-        amount(d.phu_cap),
-        amount(d.he_so ?? 1),
-        text(d.position),
-        JSON.stringify(textList(d.permission_typecustomer)),
+        numberValue(d.luong_cung, { min: 0, max: MONEY.max }),
+        numberValue(d.phu_cap, { min: 0, max: MONEY.max }),
+        // a member who never had a coefficient keeps 1
+        d.he_so === undefined ? 1 : numberValue(d.he_so, { min: 0, max: 1000 }),
+        textValue(d.position, 200, 'Vị trí'),
+        JSON.stringify(textList(d.permission_typecustomer).slice(0, 1000)),
         target._id,
       );
       live.emitToUser(target._id_user, 'permission_change_', undefined);
@@ -374,6 +415,7 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
       if (target._id === member._id) return refuse('Hãy dùng "Rời khỏi nhóm"');
       removeMember(db, target);
       live.emitToGroup(group._id, 'remove_user_', { data: { _id: group._id }, id_user: target._id_user });
+      live.leaveGroup(group._id, target._id_user);
       return ok('Đã xóa thành viên khỏi nhóm');
     }),
   );
@@ -424,7 +466,7 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
 
   const saveSettings = (db: DB, group: GroupRow, patch: Record<string, unknown>) => {
     db.prepare('UPDATE groups SET settings = ? WHERE _id = ?').run(
-      JSON.stringify({ ...settingsOf(group), ...patch }),
+      jsonToStore({ ...settingsOf(group), ...patch }, SETTINGS_MAX),
       group._id,
     );
     reloadGroup(group._id);
@@ -438,7 +480,9 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
       requireRight(member, 'setting_group');
       const patch = pick(body, SETTING_KEYS);
       if ('time_work_alert_notify' in patch)
-        patch.time_work_alert_notify = Math.trunc(amount(patch.time_work_alert_notify));
+        patch.time_work_alert_notify = Math.trunc(
+          numberValue(patch.time_work_alert_notify, { min: 0, max: 100_000 }),
+        );
       saveSettings(db, group, patch);
       return ok('Lưu cài đặt thành công');
     }),
@@ -457,11 +501,12 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
     '/api/g1/group/bonus_work/',
     groupRoute(({ db, member, group, body }) => {
       requireRight(member, 'setting_group');
+      const points = { min: -1e9, max: 1e9 };
       saveSettings(db, group, {
-        bonus_work: amount(body.bonus_work),
-        late_penalty: amount(body.late_penalty),
-        off_penalty: amount(body.off_penalty),
-        percent_bonus: text(body.percent_bonus),
+        bonus_work: numberValue(body.bonus_work, points),
+        late_penalty: numberValue(body.late_penalty, points),
+        off_penalty: numberValue(body.off_penalty, points),
+        percent_bonus: textValue(body.percent_bonus, 50, 'Tỉ lệ thưởng'),
       });
       return ok('Lưu cài đặt thành công');
     }),

@@ -10,10 +10,10 @@ import type { FastifyInstance } from 'fastify';
 import { WorkChangeAction, type LiveWork, type WorkChangeActionName } from '../../app/services/liveEvents';
 import { can, groupRoute, ok, Refusal, type GroupRouteContext } from '../auth';
 import { newId, nowIso, type DB } from '../db';
-import { asList, asRecord, fieldValue, idOf } from '../fields';
+import { asList, asRecord, dateValue, fieldValue, idOf, MONEY, numberValue, textValue } from '../fields';
 import { saveAttachments } from '../files';
 import { activeMember } from '../memberships';
-import { memberOf, personOf, settingsOf, userRow } from '../records';
+import { memberOf, personOf, readable, readJson, settingsOf, userRow } from '../records';
 
 type AnyRecord = Record<string, any>;
 
@@ -63,11 +63,11 @@ function applyFields(db: DB, groupId: string, work: AnyRecord, body: AnyRecord):
   const has = (key: string) => key in body;
   const v = (key: string) => fieldValue(body[key]);
   if (has('name')) {
-    const name = String(v('name') ?? '').trim();
+    const name = textValue(String(v('name') ?? ''), 500, 'Tên công việc');
     if (!name) throw new Refusal(TEXT_NO_NAME);
     work.name = name;
   }
-  if (has('note')) work.note = String(v('note') ?? '');
+  if (has('note')) work.note = textValue(v('note'), 20_000, 'Ghi chú', false);
   if (has('users')) {
     work._id_receiver = asList(v('users')).map((u) =>
       personInGroup(db, groupId, idOf(asRecord(u)?._id_user)),
@@ -87,7 +87,7 @@ function applyFields(db: DB, groupId: string, work: AnyRecord, body: AnyRecord):
     work._id_stt = t && idOf(t) ? t : null;
   }
   if (has('view_check')) work.view_check = v('view_check') === true || Number(v('view_check')) === 1 ? 1 : 0;
-  if (has('sale_price')) work.sale_price = Number(v('sale_price')) || 0;
+  if (has('sale_price')) work.sale_price = numberValue(v('sale_price'), MONEY);
   for (const key of ['price_add_comment_work', 'price_sub_comment_work', 'device_code']) {
     if (has(key)) work[key] = asList(v(key));
   }
@@ -99,9 +99,9 @@ function applyFields(db: DB, groupId: string, work: AnyRecord, body: AnyRecord):
     work.product = asList(v('product'));
     work.count_product = work.product.length;
   }
-  if (has('datetime')) work.date = v('datetime') ?? null;
-  if (has('enddate')) work.enddate = v('enddate') ?? null;
-  if (has('total')) work.amount_total = Number(v('total')) || 0;
+  if (has('datetime')) work.date = dateValue(v('datetime'), 'Thời gian bắt đầu không hợp lệ');
+  if (has('enddate')) work.enddate = dateValue(v('enddate'), 'Thời gian kết thúc không hợp lệ');
+  if (has('total')) work.amount_total = numberValue(v('total'), MONEY);
   // A private work needs someone to do it and someone who gave it.
   if ((work._id_receiver ?? []).length === 0 && !work.id_taskmaster) work.view_check = 0;
 }
@@ -113,11 +113,17 @@ const listed = (work: AnyRecord): LiveWork => {
 };
 
 type WorkRow = { _id: string; data: string };
+/** A stored work record, or undefined when its text cannot be read as a work. */
+const workOfRow = (data: string): AnyRecord | undefined => {
+  const work = asRecord(readJson(data));
+  return work && typeof work._id === 'string' ? work : undefined;
+};
+
 const readWork = (db: DB, groupId: string, id: unknown): AnyRecord | undefined => {
   if (typeof id !== 'string') return undefined;
   const row = db.prepare('SELECT _id, data FROM works WHERE _id = ? AND _id_group = ?').get(id, groupId) as
     WorkRow | undefined;
-  return row && JSON.parse(row.data);
+  return row && workOfRow(row.data);
 };
 
 function storeWork(db: DB, groupId: string, work: AnyRecord): void {
@@ -170,10 +176,11 @@ function passesFilter(work: AnyRecord, me: string, body: AnyRecord): boolean {
   }
 }
 
-/** The calendar day of a date in the service's time zone, "YYYY-MM-DD"; "" for no date. */
+/** The calendar day of a date in the service's time zone, "YYYY-MM-DD"; "" for no date or one out of range. */
 const dayOf = (date: unknown): string => {
   const t = typeof date === 'number' ? date : typeof date === 'string' ? Date.parse(date) : NaN;
-  return Number.isNaN(t) ? '' : new Date(t + ZONE_OFFSET_MS).toISOString().slice(0, 10);
+  const local = new Date(t + ZONE_OFFSET_MS);
+  return Number.isNaN(local.getTime()) ? '' : local.toISOString().slice(0, 10);
 };
 const plannedDay = (work: AnyRecord) => dayOf(work.date ?? work.enddate) || dayOf(work.enddate);
 
@@ -187,7 +194,7 @@ function worksOf(ctx: GroupRouteContext, departmentId: unknown, statuses: number
         .join(',')}) ORDER BY date_create DESC, rowid DESC`,
     )
     .all(ctx.group._id, department, ...statuses) as { data: string }[];
-  return rows.map((r) => JSON.parse(r.data) as AnyRecord).filter((w) => maySee(ctx, w));
+  return readable(rows, (r) => workOfRow(r.data)).filter((w) => maySee(ctx, w));
 }
 
 // ---------------------------------------------------------------------------------------------- routes
@@ -280,11 +287,10 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
       work.activity = status;
       const rating = Number(body.rating);
       if (rating >= 1 && rating <= 5) work.rating = Math.round(rating);
-      const points = Number(body.point_send);
-      if (body.point_send !== '' && body.point_send !== null && Number.isFinite(points))
-        work.points_w = points;
-      if (body.starttime) work.starttime = body.starttime;
-      if (body.endtime) work.endtime = body.endtime;
+      if (body.point_send !== undefined && body.point_send !== '' && body.point_send !== null)
+        work.points_w = numberValue(body.point_send, { min: -1e9, max: 1e9 });
+      if (body.starttime) work.starttime = dateValue(body.starttime);
+      if (body.endtime) work.endtime = dateValue(body.endtime);
       storeWork(db, group._id, work);
       announce(group._id, WorkChangeAction.ACTIVITY, work, old);
       return ok(TEXT_STATUS_SAVED);
