@@ -31,9 +31,11 @@ function AndroidPicker({ visible, mode, value, minimumDate, onConfirm, onCancel 
 function IosPicker(props: DateTimePickerProps) {
   const { visible, mode, value, minimumDate, dark, onConfirm } = props;
   const [picked, setPicked] = useState(value);
-  useEffect(() => {
+  const [shownBefore, setShownBefore] = useState(visible);
+  if (shownBefore !== visible) {
+    setShownBefore(visible);
     if (visible) setPicked(value);
-  }, [visible, value]);
+  }
   return (
     <DialogFrame
       visible={visible}

@@ -1,5 +1,5 @@
 /** The browser's own day and time inputs, drawn in the same modal frame as the phone's pickers. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import DialogFrame from '../ui/DialogFrame';
 import type { DateTimePickerModule, DateTimePickerProps } from './dateTimePicker.types';
@@ -26,9 +26,11 @@ function readPicked(mode: 'date' | 'time', text: string, start: Date): Date | nu
 export function PickerDateTime(props: DateTimePickerProps) {
   const { visible, mode, value, minimumDate, onConfirm, testID } = props;
   const [text, setText] = useState('');
-  useEffect(() => {
+  const [shownBefore, setShownBefore] = useState(visible);
+  if (shownBefore !== visible) {
+    setShownBefore(visible);
     if (visible) setText(mode === 'date' ? dayText(value) : timeText(value));
-  }, [visible, mode, value]);
+  }
   const confirm = () => {
     const picked = readPicked(mode, text, value);
     if (picked && !(mode === 'date' && minimumDate && picked < minimumDate)) onConfirm(picked);

@@ -65,5 +65,5 @@ export default function DialogFrame({ visible, title, children, buttons, onShow,
 const styles = StyleSheet.create({
   box: { width: '90%', maxWidth: 420, backgroundColor: GlobalConfig.colors.white, overflow: 'hidden' },
   pressed: { opacity: 0.6 },
-  disabled: { color: GlobalConfig.colors.border },
+  disabled: { color: GlobalConfig.colors.buttonDisabled },
 });

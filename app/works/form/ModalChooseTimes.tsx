@@ -4,7 +4,7 @@
  * "Hủy", the back press and an unconfirmed pick leave the form's value as it was.
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
@@ -39,14 +39,16 @@ export default function ModalChooseTimes(props: Props) {
   const [picker, setPicker] = useState<'date' | 'time' | null>(null);
   const id = type === 'START' ? 'choose-time-start' : 'choose-time-end';
 
-  // Each showing starts again from the form's value. The chooser itself steps aside while a picker is up.
-  useEffect(() => {
-    if (!showModalChooseTimes) return;
-    setEdited(startValue(dataChooseTimes, new Date()));
-    setPicker(null);
-    // Only a new showing starts again, not a change of the form's value while it is up.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [showModalChooseTimes]);
+  // Each showing starts again from the form's value (not a change of that value while it is up). The
+  // chooser itself steps aside while a picker is up.
+  const [shownBefore, setShownBefore] = useState(showModalChooseTimes);
+  if (shownBefore !== showModalChooseTimes) {
+    setShownBefore(showModalChooseTimes);
+    if (showModalChooseTimes) {
+      setEdited(startValue(dataChooseTimes, new Date()));
+      setPicker(null);
+    }
+  }
 
   const confirm = () => {
     const refusal = orderRefusal(type, edited, props.dateCompare, mode);

@@ -281,7 +281,9 @@ export function useFormWork(props: FormWorkProps) {
     if (saved !== true) patch({ showLoading: false });
   };
   const backRef = useRef(onPreBackPress);
-  backRef.current = onPreBackPress;
+  useEffect(() => {
+    backRef.current = onPreBackPress;
+  });
 
   // ------------------------------------------------------------------------------------------ fields
 
@@ -297,24 +299,19 @@ export function useFormWork(props: FormWorkProps) {
     patchFields({ privateWork: on ? 0 : 1 });
   };
 
-  const opener = (flag: keyof FormFlags, key: SceneKey, openingProps?: () => SceneProps) => () => {
+  /** Opens a picker once the guard with `flag` lets it, with the form's current value of its field. */
+  const openPicker = (flag: keyof FormFlags, key: SceneKey, field?: keyof WorkFields) => {
     if (!guard(flag)) return;
-    open(key, openingProps?.());
+    open(key, field ? { [field]: ref.current.fields[field] } : undefined);
     Keyboard.dismiss();
   };
-  const f = () => ref.current.fields;
   const openers = {
-    suggestedName: opener('P_work_other_edit', 'modalChooseSuggestedNameWork'),
-    performers: opener('P_work_edit_user', 'modal_choose_user_work', () => ({
-      dataChooseUsersWork: f().dataChooseUsersWork,
-    })),
-    taskmaster: opener('P_work_other_edit', 'modal_choose_user_taskmanager_work', () => ({
-      dataChooseUserTaskmasterWork: f().dataChooseUserTaskmasterWork,
-    })),
-    tag: opener('P_work_other_edit', 'modal_choose_tag', () => ({ dataTagChoose: f().dataTagChoose })),
-    bonusItems: opener('P_work_other_edit', 'modal_choose_child_work', () => ({
-      dataChooseChildWorks: f().dataChooseChildWorks,
-    })),
+    suggestedName: () => openPicker('P_work_other_edit', 'modalChooseSuggestedNameWork'),
+    performers: () => openPicker('P_work_edit_user', 'modal_choose_user_work', 'dataChooseUsersWork'),
+    taskmaster: () =>
+      openPicker('P_work_other_edit', 'modal_choose_user_taskmanager_work', 'dataChooseUserTaskmasterWork'),
+    tag: () => openPicker('P_work_other_edit', 'modal_choose_tag', 'dataTagChoose'),
+    bonusItems: () => openPicker('P_work_other_edit', 'modal_choose_child_work', 'dataChooseChildWorks'),
   };
 
   const onShowModalChooseTime = (type: 'START' | 'END') => () => {
