@@ -199,6 +199,9 @@ describe('updates and status changes', () => {
     expect(await status(BINH, 3)).toMatchObject({ success: 0 });
     expect(await status(AN, 4)).toMatchObject({ success: 0 });
     expect(await status(LEADER, 9)).toMatchObject({ success: 0 });
+    // A work closes once it is done, not while it is being done.
+    expect(await status(LEADER, 4)).toMatchObject({ success: 0 });
+    expect(await status(AN, 3)).toMatchObject({ success: 1 });
     expect(await status(LEADER, 4)).toMatchObject({ success: 1 });
     const count = events.length;
     const form = Work.buildWorkForm({ attachments: [] }, { id: work._id, note: 'x', total: 0 });
