@@ -120,7 +120,8 @@ export default async function workFormRoutes(app: FastifyInstance): Promise<void
       if (activity === WorkStatus.CLOSED || activity === WorkStatus.CANCELLED) throw new Refusal(TEXT_ENDED);
       if (!mayStep(ctx, work)) throw new Refusal(TEXT_NO_RIGHT);
       const department = departmentOf(db, group._id, body.id_department);
-      if ((work._id_department?._id ?? null) === (department?._id ?? null)) throw new Refusal(TEXT_SAME_DEPARTMENT);
+      if ((work._id_department?._id ?? null) === (department?._id ?? null))
+        throw new Refusal(TEXT_SAME_DEPARTMENT);
       work._id_department = department;
       storeWork(db, group._id, work);
       announceWork(app, group._id, WorkChangeAction.CHANGE_DEPARTMENT, work, activity);

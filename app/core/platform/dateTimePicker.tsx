@@ -43,7 +43,11 @@ function IosPicker(props: DateTimePickerProps) {
       testID={props.testID}
       buttons={[
         { text: props.cancelText, onPress: props.onCancel, testID: props.testID && `${props.testID}-cancel` },
-        { text: props.confirmText, onPress: () => onConfirm(picked), testID: props.testID && `${props.testID}-confirm` },
+        {
+          text: props.confirmText,
+          onPress: () => onConfirm(picked),
+          testID: props.testID && `${props.testID}-confirm`,
+        },
       ]}
     >
       <DateTimePicker

@@ -44,7 +44,11 @@ export interface ReceiverState {
 export function receiveHandBacks(prev: SceneProps, next: SceneProps, s: ReceiverState): HandBackEffect {
   const effect: HandBackEffect = { fields: {} };
   const f = { ...s.fields };
-  const take = <T>(prop: keyof typeof HAND_BACKS, held: unknown, shape: (v: unknown) => T = (v) => v as T) => {
+  const take = <T>(
+    prop: keyof typeof HAND_BACKS,
+    held: unknown,
+    shape: (v: unknown) => T = (v) => v as T,
+  ) => {
     if (!delivered(prev, next, prop)) return undefined;
     const raw = next[prop];
     if (raw === undefined || raw === null || raw === '') return undefined;

@@ -164,9 +164,12 @@ export function useFormWork(props: FormWorkProps) {
   }, [props.pass_activity, read, set, takeWork, workId]);
 
   const loadServer = useCallback(async () => {
-    const result = await readReply<{ work?: Work; childwork?: unknown[]; product?: unknown[]; comment_count?: number }>(
-      postGetDetailWork(workId, read().tokenGroup),
-    );
+    const result = await readReply<{
+      work?: Work;
+      childwork?: unknown[];
+      product?: unknown[];
+      comment_count?: number;
+    }>(postGetDetailWork(workId, read().tokenGroup));
     patch({ refreshing: false, showLoading: false });
     if (!result.ok) {
       callSlot('funcLogError', result.error, 'postGetDetailWork');

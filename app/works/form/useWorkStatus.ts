@@ -91,7 +91,9 @@ export function useWorkStatus(form: FormWorkApi) {
     if (s.fields.dataChooseUsersWork.length === 0 && target !== Activity.CANCELLED) {
       setTimeout(
         () =>
-          showAlert(STATUS_TEXTS.noPerformerTitle, STATUS_TEXTS.noPerformer, [{ text: STATUS_TEXTS.understood }]),
+          showAlert(STATUS_TEXTS.noPerformerTitle, STATUS_TEXTS.noPerformer, [
+            { text: STATUS_TEXTS.understood },
+          ]),
         STATUS_DELAYS.question,
       );
       return;
@@ -131,7 +133,11 @@ export function useWorkStatus(form: FormWorkApi) {
     discard: () => later(() => question(STATUS_TEXTS.confirm, STATUS_TEXTS.discard, () => pop())),
     cancelWork: () =>
       later(() =>
-        question(STATUS_TEXTS.cancelTitle, STATUS_TEXTS.cancelText, () => void onChangeStatusWork(Activity.CANCELLED)),
+        question(
+          STATUS_TEXTS.cancelTitle,
+          STATUS_TEXTS.cancelText,
+          () => void onChangeStatusWork(Activity.CANCELLED),
+        ),
       ),
     back: () =>
       later(() =>

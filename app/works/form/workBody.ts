@@ -24,7 +24,9 @@ const num = (v: unknown): number => {
 
 /** The discount as a number; a discount that does not read as one, or an empty one, counts as 0. */
 const discountOf = (sale: unknown): number => {
-  const text = String(sale ?? '').replaceAll('.', '').trim();
+  const text = String(sale ?? '')
+    .replaceAll('.', '')
+    .trim();
   return text === '' ? 0 : num(text);
 };
 
@@ -32,7 +34,12 @@ const discountOf = (sale: unknown): number => {
 export function workTotal(
   f: Pick<
     WorkFields,
-    'dataChooseProductDetailWork' | 'show_sale_price' | 'saleWork' | 'show_add_sub_price' | 'dataThuWork' | 'dataChiWork'
+    | 'dataChooseProductDetailWork'
+    | 'show_sale_price'
+    | 'saleWork'
+    | 'show_add_sub_price'
+    | 'dataThuWork'
+    | 'dataChiWork'
   >,
 ): number {
   let total = f.dataChooseProductDetailWork.reduce(
@@ -41,7 +48,8 @@ export function workTotal(
   );
   if (f.show_sale_price) total -= discountOf(f.saleWork);
   if (f.show_add_sub_price) {
-    const sum = (lines: WorkFields['dataThuWork']) => keptFeeLines(lines).reduce((s, l) => s + num(l.price), 0);
+    const sum = (lines: WorkFields['dataThuWork']) =>
+      keptFeeLines(lines).reduce((s, l) => s + num(l.price), 0);
     total += sum(f.dataThuWork) - sum(f.dataChiWork);
   }
   return total;
@@ -56,7 +64,9 @@ export const roundMoney = (amount: number): number => Math.round(amount) || 0;
  */
 export function salePriceValue(f: Pick<WorkFields, 'show_sale_price' | 'saleWork'>): string | number {
   if (!f.show_sale_price) return 0;
-  const text = String(f.saleWork ?? '').replaceAll('.', '').trim();
+  const text = String(f.saleWork ?? '')
+    .replaceAll('.', '')
+    .trim();
   return text === '' || !Number.isFinite(Number(text)) ? 0 : text;
 }
 
@@ -101,8 +111,7 @@ export function createValues(f: WorkFields, ctx: SaveContext): WorkFormValues {
     childwork: f.dataChooseChildWorks,
     product: f.dataChooseProductDetailWork,
     ...timesToSend(f, ctx.mode),
-    id_department:
-      department && Object.keys(department).length > 0 ? (department._id ?? null) : undefined,
+    id_department: department && Object.keys(department).length > 0 ? (department._id ?? null) : undefined,
     total: roundMoney(workTotal(f)),
     device_code: deviceLines(f),
   });
@@ -119,7 +128,12 @@ const deviceLines = (f: Pick<WorkFields, 'dataChooseDeviceWork'>) =>
   }));
 
 /** The keys of an update whose fields changed, with `id` and `total` always, in the update order. */
-export function updateValues(id: string, f: WorkFields, loaded: WorkFields, ctx: SaveContext): WorkFormValues {
+export function updateValues(
+  id: string,
+  f: WorkFields,
+  loaded: WorkFields,
+  ctx: SaveContext,
+): WorkFormValues {
   const v: WorkFormValues = { id };
   if (!sameValue(f.saleWork, loaded.saleWork) || f.show_sale_price !== loaded.show_sale_price)
     v.sale_price = salePriceValue(f);
@@ -134,7 +148,8 @@ export function updateValues(id: string, f: WorkFields, loaded: WorkFields, ctx:
     }
   }
   if (f.nameWork.trim() !== loaded.nameWork.trim()) v.name = nameToSend(f.nameWork);
-  if (!sameJson(f.dataChooseCustomerWork, loaded.dataChooseCustomerWork)) v.customers = f.dataChooseCustomerWork;
+  if (!sameJson(f.dataChooseCustomerWork, loaded.dataChooseCustomerWork))
+    v.customers = f.dataChooseCustomerWork;
   const startChanged = !sameJson(f.dataChooseTimes, loaded.dataChooseTimes);
   const endChanged = !sameJson(f.dataChooseTimes_End, loaded.dataChooseTimes_End);
   if (startChanged || endChanged) {

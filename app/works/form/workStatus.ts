@@ -103,5 +103,4 @@ export const offersCancel = (activity: number, r: Roles) =>
   hasMenu(activity) && (r.mayCancelAny || (activity === Activity.NEW && (r.performer || r.creator)));
 
 /** "Về trạng thái …": statuses 2, 3 and 5, to a performer, an editor or the creator. */
-export const offersBack = (activity: number, r: Roles) =>
-  [2, 3, 5].includes(activity) && mayStep(r);
+export const offersBack = (activity: number, r: Roles) => [2, 3, 5].includes(activity) && mayStep(r);

@@ -42,7 +42,9 @@ export default function ModalChooseSuggestedNameWork() {
         <Pressable
           testID={`suggested-name-${name}`}
           accessibilityRole="button"
-          onPress={() => handBack({ prop: 'dataChooseSuggestedNameWork', value: name, delay: 750, token: false })}
+          onPress={() =>
+            handBack({ prop: 'dataChooseSuggestedNameWork', value: name, delay: 750, token: false })
+          }
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
           <Text style={styles.name}>{name}</Text>

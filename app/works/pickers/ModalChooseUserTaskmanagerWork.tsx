@@ -36,7 +36,9 @@ export default function ModalChooseUserTaskmanagerWork({ dataChooseUserTaskmaste
   };
 
   const load = async () => {
-    const result = await readReply<{ list_taskmaster?: TaskmasterEntry[] }>(postGetUserTaskmaster(tokenGroup));
+    const result = await readReply<{ list_taskmaster?: TaskmasterEntry[] }>(
+      postGetUserTaskmaster(tokenGroup),
+    );
     setRefreshing(false);
     setSpinner(false);
     if (!result.ok) return void callSlot('funcLogError', result.error, 'postGetUserTaskmaster');

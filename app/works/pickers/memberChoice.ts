@@ -12,13 +12,17 @@ export const personIdOf = (entry: unknown): string | undefined => {
   return typeof id === 'string' && id !== '' ? id : undefined;
 };
 
-export const isOff = (row: { off?: unknown }) => row.off !== undefined && row.off !== null && Number(row.off) !== 0;
+export const isOff = (row: { off?: unknown }) =>
+  row.off !== undefined && row.off !== null && Number(row.off) !== 0;
 
 /**
  * A tap on a performer row: a member off today is refused; a chosen member leaves the choice; another
  * joins it with the row's membership.
  */
-export function togglePerformer(choice: readonly Rec[], row: MemberEntry): { choice: Rec[]; refusal?: string } {
+export function togglePerformer(
+  choice: readonly Rec[],
+  row: MemberEntry,
+): { choice: Rec[]; refusal?: string } {
   if (isOff(row)) return { choice: [...choice], refusal: PICKER_TEXTS.cannotReceive };
   const id = personIdOf(row.user);
   if (!id) return { choice: [...choice] };
@@ -29,7 +33,9 @@ export function togglePerformer(choice: readonly Rec[], row: MemberEntry): { cho
 
 /** The person subset of a membership's person. */
 const subsetOf = (person: Rec | undefined): Rec =>
-  person && typeof person._id === 'string' ? { _id: person._id, fullname: person.fullname, image: person.image } : {};
+  person && typeof person._id === 'string'
+    ? { _id: person._id, fullname: person.fullname, image: person.image }
+    : {};
 
 /** A single choice handed to a picker: {} for none, a person subset otherwise. */
 export function normaliseSingle(passed: unknown): Rec {

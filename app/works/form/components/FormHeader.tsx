@@ -35,7 +35,13 @@ export default function FormHeader({ form, flow, scrollY, department }: Props) {
   const roles = flow.roles();
 
   const item = (testID: string, text: string, onPress: () => void) => (
-    <Pressable key={testID} testID={testID} accessibilityRole="button" onPress={onPress} style={styles.menuItem}>
+    <Pressable
+      key={testID}
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.menuItem}
+    >
       <Text style={styles.menuText}>{text}</Text>
     </Pressable>
   );
@@ -68,7 +74,10 @@ export default function FormHeader({ form, flow, scrollY, department }: Props) {
           numberOfLines={1}
           style={[
             styles.titleText,
-            { opacity: fade(scrollY, [0, 0.7, 0.9, 1]), transform: [{ translateY: fade(scrollY, [15, 10, 5, 0]) }] },
+            {
+              opacity: fade(scrollY, [0, 0.7, 0.9, 1]),
+              transform: [{ translateY: fade(scrollY, [15, 10, 5, 0]) }],
+            },
           ]}
         >
           {state.fields.nameWork}
@@ -144,8 +153,19 @@ export default function FormHeader({ form, flow, scrollY, department }: Props) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', minHeight: 50, backgroundColor: GlobalConfig.primaryColor },
-  textButton: { height: 50, minWidth: 56, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    backgroundColor: GlobalConfig.primaryColor,
+  },
+  textButton: {
+    height: 50,
+    minWidth: 56,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
   pressed: { opacity: 0.6 },
   title: { flex: 1, height: 50, justifyContent: 'center', overflow: 'hidden', paddingHorizontal: 6 },

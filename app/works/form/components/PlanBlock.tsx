@@ -17,7 +17,17 @@ const { colors } = GlobalConfig;
 
 const timeLabel = (value: unknown): string => (value ? (callSlot('format_moment', value) ?? '') : '');
 
-function Row({ testID, icon, children, onPress }: { testID: string; icon: ReactNode; children: ReactNode; onPress: () => void }) {
+function Row({
+  testID,
+  icon,
+  children,
+  onPress,
+}: {
+  testID: string;
+  icon: ReactNode;
+  children: ReactNode;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       testID={testID}
@@ -41,20 +51,34 @@ export default function PlanBlock({ form }: { form: FormWorkApi }) {
   const tag = fields.dataTagChoose;
   const isPrivate = isPrivateFlag(fields.privateWork);
 
-  const time = (testID: string, icon: 'clock-start' | 'clock-end', value: unknown, placeholder: string, type: 'START' | 'END') => (
+  const time = (
+    testID: string,
+    icon: 'clock-start' | 'clock-end',
+    value: unknown,
+    placeholder: string,
+    type: 'START' | 'END',
+  ) => (
     <Row
       testID={testID}
       icon={<MaterialCommunityIcons name={icon} size={20} color={colors.textSoft} />}
       onPress={form.onShowModalChooseTime(type)}
     >
-      {value === '' ? <Placeholder text={placeholder} /> : <Text style={styles.bold}>{timeLabel(value)}</Text>}
+      {value === '' ? (
+        <Placeholder text={placeholder} />
+      ) : (
+        <Text style={styles.bold}>{timeLabel(value)}</Text>
+      )}
     </Row>
   );
 
   return (
     <View style={styles.block}>
-      {usesStart(mode) ? time('form-work-start', 'clock-start', fields.dataChooseTimes, FIELD_TEXTS.start, 'START') : null}
-      {usesEnd(mode) ? time('form-work-end', 'clock-end', fields.dataChooseTimes_End, FIELD_TEXTS.end, 'END') : null}
+      {usesStart(mode)
+        ? time('form-work-start', 'clock-start', fields.dataChooseTimes, FIELD_TEXTS.start, 'START')
+        : null}
+      {usesEnd(mode)
+        ? time('form-work-end', 'clock-end', fields.dataChooseTimes_End, FIELD_TEXTS.end, 'END')
+        : null}
 
       <View style={styles.line}>
         <Row
@@ -105,7 +129,12 @@ export default function PlanBlock({ form }: { form: FormWorkApi }) {
                   accessibilityLabel={p._id_user.fullname}
                   onPress={form.onOpenUser(p._id_user._id)}
                 >
-                  <Avatar folder={GlobalConfig.assets_user} image={p._id_user.image} name={p._id_user.fullname} size={40} />
+                  <Avatar
+                    folder={GlobalConfig.assets_user}
+                    image={p._id_user.image}
+                    name={p._id_user.fullname}
+                    size={40}
+                  />
                   {seen.has(p._id_user._id) ? (
                     <Ionicons name="eye" size={14} color={GlobalConfig.primaryColor} style={styles.seen} />
                   ) : null}
@@ -121,7 +150,12 @@ export default function PlanBlock({ form }: { form: FormWorkApi }) {
         >
           {master._id ? (
             <Pressable accessibilityLabel={master.fullname} onPress={form.onOpenUser(master._id)}>
-              <Avatar folder={GlobalConfig.assets_user} image={master.image} name={master.fullname} size={40} />
+              <Avatar
+                folder={GlobalConfig.assets_user}
+                image={master.image}
+                name={master.fullname}
+                size={40}
+              />
             </Pressable>
           ) : (
             <Placeholder text={FIELD_TEXTS.taskmaster} />
@@ -149,7 +183,14 @@ const styles = StyleSheet.create({
   content: { flex: 1, paddingVertical: 6 },
   bold: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   placeholder: { fontSize: 15, color: colors.textMuted },
-  tag: { alignSelf: 'flex-start', color: colors.white, fontWeight: 'bold', paddingHorizontal: 8, paddingVertical: 3, borderRadius: 3 },
+  tag: {
+    alignSelf: 'flex-start',
+    color: colors.white,
+    fontWeight: 'bold',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 3,
+  },
   private: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 50 },
   privateText: { marginLeft: 4, fontSize: 14, color: colors.textSoft },
   people: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },

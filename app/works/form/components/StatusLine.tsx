@@ -21,7 +21,9 @@ export default function StatusLine({ form, flow }: { form: FormWorkApi; flow: Wo
   const { facts, flags } = state;
   const debt = facts.cong_noWork === 1 || facts.cong_noWork === true;
   const name = debt ? labelOf(dataLang, 'status_work_debit') : status.nameActivityWork;
-  const end = facts.endtimeWork ? (callSlot('format_moment', facts.endtimeWork) ?? '') : STATUS_TEXTS.unknownEnd;
+  const end = facts.endtimeWork
+    ? (callSlot('format_moment', facts.endtimeWork) ?? '')
+    : STATUS_TEXTS.unknownEnd;
 
   const button = (testID: string, text: string, onPress: () => void) => (
     <Pressable
@@ -37,8 +39,13 @@ export default function StatusLine({ form, flow }: { form: FormWorkApi; flow: Wo
   let closeBlock = null;
   if (showsCloseBlock(facts.activityWork, status, debt)) {
     if (flags.P_work_check_status_close)
-      closeBlock = button('form-work-close', status.nameActivityWork_Next, flow.confirmChangeStatus(Activity.CLOSED));
-    else if (allowRating && flags.P_work_check_rating) closeBlock = button('form-work-rate', STATUS_TEXTS.rate, () => {});
+      closeBlock = button(
+        'form-work-close',
+        status.nameActivityWork_Next,
+        flow.confirmChangeStatus(Activity.CLOSED),
+      );
+    else if (allowRating && flags.P_work_check_rating)
+      closeBlock = button('form-work-rate', STATUS_TEXTS.rate, () => {});
   }
 
   return (
@@ -49,7 +56,9 @@ export default function StatusLine({ form, flow }: { form: FormWorkApi; flow: Wo
         </Text>
         {facts.activityWork >= Activity.DONE ? <Text style={styles.end}>{end}</Text> : null}
       </View>
-      {showsStepButton(status) ? button('form-work-step', status.nameActivityWork_Next, flow.onPressStep) : null}
+      {showsStepButton(status)
+        ? button('form-work-step', status.nameActivityWork_Next, flow.onPressStep)
+        : null}
       {closeBlock}
       <StarsSlot form={form} />
     </View>
