@@ -7,6 +7,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 
+import { WorkActivities } from '../../app/core/state/workActivity';
 import { WorkChangeAction, type LiveWork, type WorkChangeActionName } from '../../app/services/liveEvents';
 import { can, groupRoute, ok, Refusal, type GroupRouteContext } from '../auth';
 import { newId, nowIso, type DB } from '../db';
@@ -30,15 +31,7 @@ import {
 
 type AnyRecord = Record<string, any>;
 
-export const WorkStatus = {
-  PENDING: -1,
-  CANCELLED: 0,
-  NEW: 1,
-  DOING: 2,
-  DONE: 3,
-  CLOSED: 4,
-  DEBIT: 5,
-} as const;
+export const WorkStatus = WorkActivities;
 const STATUSES: readonly number[] = Object.values(WorkStatus);
 
 const PAGE_SIZE = 20;

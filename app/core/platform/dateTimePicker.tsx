@@ -6,7 +6,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import DialogFrame from '../ui/DialogFrame';
+import PickerDialog from '../ui/PickerDialog';
 import type { DateTimePickerModule, DateTimePickerProps } from './dateTimePicker.types';
 
 function AndroidPicker({ visible, mode, value, minimumDate, onConfirm, onCancel }: DateTimePickerProps) {
@@ -37,19 +37,7 @@ function IosPicker(props: DateTimePickerProps) {
     if (visible) setPicked(value);
   }
   return (
-    <DialogFrame
-      visible={visible}
-      title={props.title}
-      testID={props.testID}
-      buttons={[
-        { text: props.cancelText, onPress: props.onCancel, testID: props.testID && `${props.testID}-cancel` },
-        {
-          text: props.confirmText,
-          onPress: () => onConfirm(picked),
-          testID: props.testID && `${props.testID}-confirm`,
-        },
-      ]}
-    >
+    <PickerDialog {...props} onConfirm={() => onConfirm(picked)}>
       <DateTimePicker
         value={picked}
         mode={mode}
@@ -60,7 +48,7 @@ function IosPicker(props: DateTimePickerProps) {
         minimumDate={mode === 'date' ? minimumDate : undefined}
         onChange={(_event, date) => date && setPicked(date)}
       />
-    </DialogFrame>
+    </PickerDialog>
   );
 }
 

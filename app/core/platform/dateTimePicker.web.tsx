@@ -1,7 +1,7 @@
 /** The browser's own day and time inputs, drawn in the same modal frame as the phone's pickers. */
 import { useState } from 'react';
 
-import DialogFrame from '../ui/DialogFrame';
+import PickerDialog from '../ui/PickerDialog';
 import type { DateTimePickerModule, DateTimePickerProps } from './dateTimePicker.types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -37,15 +37,7 @@ export function PickerDateTime(props: DateTimePickerProps) {
     else props.onCancel();
   };
   return (
-    <DialogFrame
-      visible={visible}
-      title={props.title}
-      testID={props.testID}
-      buttons={[
-        { text: props.cancelText, onPress: props.onCancel, testID: props.testID && `${props.testID}-cancel` },
-        { text: props.confirmText, onPress: confirm, testID: props.testID && `${props.testID}-confirm` },
-      ]}
-    >
+    <PickerDialog {...props} onConfirm={confirm}>
       <input
         data-testid={testID ? `${testID}-input` : undefined}
         type={mode}
@@ -54,7 +46,7 @@ export function PickerDateTime(props: DateTimePickerProps) {
         onChange={(e) => setText(e.target.value)}
         style={{ fontSize: 18, padding: 8, margin: 16 }}
       />
-    </DialogFrame>
+    </PickerDialog>
   );
 }
 

@@ -40,7 +40,7 @@ const me = (permission: string[] = ['work_add'], id = 'u1'): Membership => ({
 });
 
 /** The fields a body sends (every part but the files and "app"), read back from their JSON texts. */
-const sent = (mock: jest.Mock, call = 0) =>
+const sent = (mock: jest.MockInstance<unknown, any[]>, call = 0) =>
   Object.fromEntries(
     (
       mock.mock.calls[call][0] as WorkApi.WorkFormValues & {

@@ -50,6 +50,14 @@ export function useWorkStatus(form: FormWorkApi) {
     patch({ isPopoverVisible: false });
   };
 
+  /** Saves pending edits, keeping the form open; false (spinner hidden) when that save does not succeed. */
+  const savePending = async (): Promise<boolean> => {
+    if (!form.onCheckChange()) return true;
+    if ((await form.onSaveUpdateDataWork(false)) === true) return true;
+    patch({ showLoading: false });
+    return false;
+  };
+
   /** Saves pending edits, then posts the status; the form closes when the service accepts it. */
   const onChangeStatusWork = async (
     status: number,
@@ -59,13 +67,7 @@ export function useWorkStatus(form: FormWorkApi) {
     endtime: unknown = null,
   ) => {
     patch({ showLoading: true, isPopoverVisible: false });
-    if (form.onCheckChange()) {
-      const saved = await form.onSaveUpdateDataWork(false);
-      if (saved !== true) {
-        patch({ showLoading: false });
-        return;
-      }
-    }
+    if (!(await savePending())) return;
     patch({ showLoading: true });
     await wait(STATUS_DELAYS.post);
     const result = await readReply(
@@ -159,13 +161,7 @@ export function useWorkStatus(form: FormWorkApi) {
 
   /** Moves the work to the chosen department (id null: the general works), saving pending edits first. */
   const onSubmitMoveDepartment = async (entry: Partial<Department>) => {
-    if (form.onCheckChange()) {
-      const saved = await form.onSaveUpdateDataWork(false);
-      if (saved !== true) {
-        patch({ showLoading: false });
-        return;
-      }
-    }
+    if (!(await savePending())) return;
     patch({ showLoading: true });
     const result = await readReply(
       postMoveDepartmentWork({ id: workId, id_department: entry._id ?? null }, store.getState().tokenGroup),

@@ -89,7 +89,7 @@ export interface SaveContext {
   /** `S_time_work_start` */
   mode: TimeMode;
   /** the department new works go to (`dataSelectedDepartment`) */
-  department?: { _id?: string | null } | null;
+  department?: { _id?: string | null; name?: string } | null;
 }
 
 /** Every key of a new work, in the create order. */

@@ -6,15 +6,9 @@ import type { LabelKey } from '../../core/i18n/TranslationsVi';
 import { TranslationsVi } from '../../core/i18n/TranslationsVi';
 import type { Translation } from '../../core/state/types';
 
-export const Activity = {
-  PENDING: -1,
-  CANCELLED: 0,
-  NEW: 1,
-  DOING: 2,
-  DONE: 3,
-  CLOSED: 4,
-  DEBIT: 5,
-} as const;
+import { WorkActivities } from '../../core/state/workActivity';
+
+export const Activity = WorkActivities;
 
 type StatusRow = {
   label: LabelKey;

@@ -8,6 +8,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
+import type { MemberEntry } from '../../core/state/types';
 import { open } from '../../core/router';
 import Avatar from '../../core/ui/Avatar';
 import { isOff, receivedColour } from './memberChoice';
@@ -80,6 +81,27 @@ function MemberRow({ person, position, off, chosen, onPress, pending, received, 
 }
 
 export default memo(MemberRow);
+
+/** The row of a members-list entry, or nothing for an entry without a person. */
+export function memberEntryRow(
+  row: MemberEntry,
+  chosenId: (id: string) => boolean,
+  onPress: (person: NonNullable<MemberEntry['user']['_id_user']>) => void,
+  extra: Pick<Props, 'pending' | 'received' | 'allMarks'> = {},
+) {
+  const person = row.user?._id_user;
+  if (!person?._id) return null;
+  return (
+    <MemberRow
+      person={person}
+      position={row.user.position}
+      off={row.off}
+      chosen={chosenId(person._id)}
+      onPress={() => onPress(person)}
+      {...extra}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   row: {
