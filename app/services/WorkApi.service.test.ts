@@ -2,11 +2,10 @@
 /* The work requests against the real local service (fresh in-memory database with the demo group). */
 import { existsSync } from 'node:fs';
 
+import { groupTokenFor } from '../../jest/groupTokens';
 import { AN, BINH, LEADER, startLocalService } from '../../jest/localService';
 import type { RunningServer } from '../../server/app';
-import { createSession, groupTokenOf, sessionOf } from '../../server/auth';
 import { newId, nowIso } from '../../server/db';
-import { memberOf } from '../../server/records';
 import * as Work from './WorkApi';
 
 jest.mock('./httpForm', () => jest.requireActual('./httpForm.web'));
@@ -19,10 +18,7 @@ let events: { action: string; data: Record<string, any>; activity_old: number }[
 
 beforeAll(async () => {
   ({ server, groupId } = await startLocalService());
-  for (const id of [LEADER, AN, BINH]) {
-    const { sid } = sessionOf(server.db, createSession(server.db, id))!;
-    tokens[id] = groupTokenOf(server.db, memberOf(server.db, groupId, id)!, sid);
-  }
+  for (const id of [LEADER, AN, BINH]) tokens[id] = groupTokenFor(server.db, groupId, id);
   const { emitToGroup, emitToGroupWhere } = server.live;
   const record = (name: string, data: unknown) => {
     if (name === 'work_change_') events.push(data as (typeof events)[number]);
@@ -201,6 +197,9 @@ describe('updates and status changes', () => {
     expect(await status(BINH, 3)).toMatchObject({ success: 0 });
     expect(await status(AN, 4)).toMatchObject({ success: 0 });
     expect(await status(LEADER, 9)).toMatchObject({ success: 0 });
+    // A work closes once it is done, not while it is being done.
+    expect(await status(LEADER, 4)).toMatchObject({ success: 0 });
+    expect(await status(AN, 3)).toMatchObject({ success: 1 });
     expect(await status(LEADER, 4)).toMatchObject({ success: 1 });
     const count = events.length;
     const form = Work.buildWorkForm({ attachments: [] }, { id: work._id, note: 'x', total: 0 });
@@ -211,8 +210,7 @@ describe('updates and status changes', () => {
   test("another group's token cannot update this group's work, which stays as it was", async () => {
     const { work } = await create(AN, { name: 'Của nhóm này', users: [person(AN)] });
     const branch = server.db.prepare("SELECT _id FROM groups WHERE slug_name = 'MORVANECN'").pluck().get();
-    const { sid } = sessionOf(server.db, createSession(server.db, AN))!;
-    const branchToken = groupTokenOf(server.db, memberOf(server.db, branch as string, AN)!, sid);
+    const branchToken = groupTokenFor(server.db, branch as string, AN);
     const stored = () => server.db.prepare('SELECT * FROM works WHERE _id = ?').get(work._id);
     const before = stored();
     const form = Work.buildWorkForm(

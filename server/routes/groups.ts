@@ -438,16 +438,6 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
   );
 
   app.post(
-    '/api/g1/group/list_taskmaster',
-    groupRoute(({ db, group }) => {
-      const list_taskmaster = activeMembers(db, group._id)
-        .filter((m) => can(m, 'work_check_status_close'))
-        .map((m) => personOf(userRow(db, m._id_user)));
-      return ok('Thành công', { list_taskmaster });
-    }),
-  );
-
-  app.post(
     '/api/g1/group/update_permission/',
     groupRoute(({ db, member, group, body }) => {
       requireRight(member, 'user_info_permission');

@@ -7,25 +7,30 @@
  */
 import type { FastifyInstance } from 'fastify';
 
+import { WorkActivities } from '../../app/core/state/workActivity';
 import { WorkChangeAction, type LiveWork, type WorkChangeActionName } from '../../app/services/liveEvents';
 import { can, groupRoute, ok, Refusal, type GroupRouteContext } from '../auth';
 import { newId, nowIso, type DB } from '../db';
-import { asList, asRecord, dateValue, fieldValue, idOf, MONEY, numberValue, textValue } from '../fields';
+import { asList, asRecord, dateValue, fieldValue, idOf } from '../fields';
 import { saveAttachments } from '../files';
 import { activeMember } from '../memberships';
 import { memberOf, personOf, readable, readJson, settingsOf, userRow } from '../records';
+import {
+  WORK_LIMITS,
+  amountValue,
+  bonusLines,
+  boundedList,
+  boundedText,
+  customerValue,
+  deviceLines,
+  feeLines,
+  productLines,
+  tagValue,
+} from '../workValues';
 
 type AnyRecord = Record<string, any>;
 
-export const WorkStatus = {
-  PENDING: -1,
-  CANCELLED: 0,
-  NEW: 1,
-  DOING: 2,
-  DONE: 3,
-  CLOSED: 4,
-  DEBIT: 5,
-} as const;
+export const WorkStatus = WorkActivities;
 const STATUSES: readonly number[] = Object.values(WorkStatus);
 
 const PAGE_SIZE = 20;
@@ -35,21 +40,23 @@ const ZONE_OFFSET_MS = 7 * 3600 * 1000;
 export const TEXT_WORK_CREATED = 'Tạo công việc thành công';
 export const TEXT_WORK_SAVED = 'Cập nhật công việc thành công';
 export const TEXT_STATUS_SAVED = 'Cập nhật trạng thái công việc thành công';
-const TEXT_NO_WORK = 'Công việc không tồn tại';
+export const TEXT_NO_WORK = 'Công việc không tồn tại';
 const TEXT_CLOSED = 'Không cho phép sửa việc đã đóng';
+export const TEXT_ENDED = 'Không thể chỉnh sửa công việc đã đóng';
 const TEXT_NO_NAME = 'Nhập tên công việc';
 const TEXT_BAD_STATUS = 'Trạng thái công việc không hợp lệ';
-const TEXT_NO_RIGHT = 'Bạn không có quyền thực hiện thao tác này';
+export const TEXT_NO_RIGHT = 'Bạn không có quyền thực hiện thao tác này';
+const TEXT_NO_PERFORMER = 'Bạn hãy chọn người thực hiện trước khi chuyển trạng thái công việc';
 
 // --------------------------------------------------------------------------------------------- records
 
-const isPrivate = (w: AnyRecord) => w.view_check === 1 || w.view_check === true || w.view_check === '1';
+export const isPrivate = (w: AnyRecord) => w.view_check === 1 || w.view_check === true || w.view_check === '1';
 
 /** An active member of the group as a person record, or a refusal. */
 const personInGroup = (db: DB, groupId: string, userId: string | undefined) =>
   personOf(userRow(db, activeMember(db, groupId, userId, 'Người được chọn không thuộc nhóm')._id_user));
 
-function departmentOf(db: DB, groupId: string, id: unknown) {
+export function departmentOf(db: DB, groupId: string, id: unknown) {
   if (id === null || id === undefined || id === '') return null;
   const row = db
     .prepare('SELECT _id, name FROM departments WHERE _id = ? AND _id_group = ?')
@@ -63,15 +70,14 @@ function applyFields(db: DB, groupId: string, work: AnyRecord, body: AnyRecord):
   const has = (key: string) => key in body;
   const v = (key: string) => fieldValue(body[key]);
   if (has('name')) {
-    const name = textValue(String(v('name') ?? ''), 500, 'Tên công việc');
+    const name = boundedText(v('name'), WORK_LIMITS.name).trim();
     if (!name) throw new Refusal(TEXT_NO_NAME);
     work.name = name;
   }
-  if (has('note')) work.note = textValue(v('note'), 20_000, 'Ghi chú', false);
+  if (has('note')) work.note = boundedText(v('note'), WORK_LIMITS.note);
   if (has('users')) {
-    work._id_receiver = asList(v('users')).map((u) =>
-      personInGroup(db, groupId, idOf(asRecord(u)?._id_user)),
-    );
+    const ids = [...new Set(boundedList(v('users')).map((u) => idOf(asRecord(u)?._id_user)))];
+    work._id_receiver = ids.map((id) => personInGroup(db, groupId, id));
   }
   if (has('id_taskmaster')) {
     const id = idOf(v('id_taskmaster'));
@@ -79,35 +85,70 @@ function applyFields(db: DB, groupId: string, work: AnyRecord, body: AnyRecord):
   }
   if (has('customers')) {
     const c = asRecord(v('customers'));
-    work._id_customer = c && idOf(c) ? c : null;
-    work.address_work = String(c?.address_work ?? c?.address ?? '');
+    work._id_customer = customerValue(c);
+    work.address_work = work._id_customer ? boundedText(c?.address_work ?? c?.address, WORK_LIMITS.line) : '';
   }
-  if (has('tags')) {
-    const t = asRecord(v('tags'));
-    work._id_stt = t && idOf(t) ? t : null;
-  }
+  if (has('tags')) work._id_stt = tagValue(v('tags'));
   if (has('view_check')) work.view_check = v('view_check') === true || Number(v('view_check')) === 1 ? 1 : 0;
-  if (has('sale_price')) work.sale_price = numberValue(v('sale_price'), MONEY);
-  for (const key of ['price_add_comment_work', 'price_sub_comment_work', 'device_code']) {
-    if (has(key)) work[key] = asList(v(key));
-  }
+  if (has('sale_price')) work.sale_price = amountValue(v('sale_price'));
+  if (has('price_add_comment_work')) work.price_add_comment_work = feeLines(v('price_add_comment_work'));
+  if (has('price_sub_comment_work')) work.price_sub_comment_work = feeLines(v('price_sub_comment_work'));
+  if (has('device_code')) work.device_code = deviceLines(v('device_code'));
   if (has('childwork')) {
-    work.childwork = asList(v('childwork'));
+    work.childwork = bonusLines(v('childwork'));
     work.count_workchild = work.childwork.length;
   }
   if (has('product')) {
-    work.product = asList(v('product'));
+    work.product = productLines(v('product'));
     work.count_product = work.product.length;
   }
   if (has('datetime')) work.date = dateValue(v('datetime'), 'Thời gian bắt đầu không hợp lệ');
   if (has('enddate')) work.enddate = dateValue(v('enddate'), 'Thời gian kết thúc không hợp lệ');
-  if (has('total')) work.amount_total = numberValue(v('total'), MONEY);
+  if (has('total')) work.amount_total = Math.round(amountValue(v('total')));
   // A private work needs someone to do it and someone who gave it.
   if ((work._id_receiver ?? []).length === 0 && !work.id_taskmaster) work.view_check = 0;
 }
 
+/**
+ * The right each kind of change needs of a member who did not create the work: the performers need
+ * `work_edit_user`, the customer `work_edit_customer`, the other fields `work_other_edit`; the devices,
+ * the attachments and the total (which follows the products) need none.
+ */
+const FIELD_RIGHTS: readonly [code: string, fields: readonly string[]][] = [
+  ['work_edit_user', ['_id_receiver']],
+  ['work_edit_customer', ['_id_customer', 'address_work']],
+  [
+    'work_other_edit',
+    [
+      'name',
+      'note',
+      'date',
+      'enddate',
+      '_id_stt',
+      'id_taskmaster',
+      'sale_price',
+      'price_add_comment_work',
+      'price_sub_comment_work',
+      'childwork',
+      'product',
+    ],
+  ],
+];
+
+/** The first right that the changes from `before` to `after` need and the member lacks; none: undefined. */
+export function missingRight(ctx: GroupRouteContext, before: AnyRecord, after: AnyRecord): string | undefined {
+  if (before._id_create === ctx.user._id) return undefined;
+  const changed = (field: string) => JSON.stringify(before[field] ?? null) !== JSON.stringify(after[field] ?? null);
+  const privacy = isPrivate(before) !== isPrivate(after) && isPrivate(after);
+  for (const [code, fields] of FIELD_RIGHTS) {
+    const touched = fields.some(changed) || (code === 'work_other_edit' && privacy);
+    if (touched && !can(ctx.member, code)) return code;
+  }
+  return undefined;
+}
+
 /** The record the app reads: the stored one without the lines kept only for the detail. */
-const listed = (work: AnyRecord): LiveWork => {
+export const listed = (work: AnyRecord): LiveWork => {
   const { childwork: _c, product: _p, ...row } = work;
   return row as LiveWork;
 };
@@ -119,14 +160,14 @@ const workOfRow = (data: string): AnyRecord | undefined => {
   return work && typeof work._id === 'string' ? work : undefined;
 };
 
-const readWork = (db: DB, groupId: string, id: unknown): AnyRecord | undefined => {
+export const readWork = (db: DB, groupId: string, id: unknown): AnyRecord | undefined => {
   if (typeof id !== 'string') return undefined;
   const row = db.prepare('SELECT _id, data FROM works WHERE _id = ? AND _id_group = ?').get(id, groupId) as
     WorkRow | undefined;
   return row && workOfRow(row.data);
 };
 
-function storeWork(db: DB, groupId: string, work: AnyRecord): void {
+export function storeWork(db: DB, groupId: string, work: AnyRecord): void {
   db.prepare(
     `INSERT INTO works (_id, _id_group, _id_department, activity, date_create, data) VALUES (?, ?, ?, ?, ?, ?)
      ON CONFLICT(_id) DO UPDATE SET _id_department = excluded._id_department, activity = excluded.activity,
@@ -143,15 +184,20 @@ function storeWork(db: DB, groupId: string, work: AnyRecord): void {
 
 // ------------------------------------------------------------------------------------------ visibility
 
-const involved = (work: AnyRecord, userId: string) =>
+export const involved = (work: AnyRecord, userId: string) =>
   work._id_create === userId ||
   idOf(work.id_taskmaster) === userId ||
   asList(work._id_receiver).some((p) => idOf(p) === userId);
 
-const mayEdit = (ctx: GroupRouteContext, work: AnyRecord) =>
-  involved(work, ctx.user._id) || can(ctx.member, 'work_other_edit');
+/** Performs the work: one of its performers. */
+export const performs = (work: AnyRecord, userId: string) =>
+  asList(work._id_receiver).some((p) => idOf(p) === userId);
 
-const maySee = (ctx: GroupRouteContext, work: AnyRecord) =>
+/** May move the work a step: a performer, the creator, or a holder of `work_other_edit`. */
+export const mayStep = (ctx: GroupRouteContext, work: AnyRecord) =>
+  performs(work, ctx.user._id) || work._id_create === ctx.user._id || can(ctx.member, 'work_other_edit');
+
+export const maySee = (ctx: GroupRouteContext, work: AnyRecord) =>
   !isPrivate(work) || ctx.member.level === 9 || involved(work, ctx.user._id);
 
 /** The list filter of the works tab ("ALL", "CUA_TOI", "TOI_GIAO", "THEO_NGUOI", "CHO_DUYET"). */
@@ -199,16 +245,47 @@ function worksOf(ctx: GroupRouteContext, departmentId: unknown, statuses: number
 
 // ---------------------------------------------------------------------------------------------- routes
 
+/** Announces a change of a work; a private work only to the members who may see it (the leader, its people). */
+export function announceWork(
+  app: FastifyInstance,
+  groupId: string,
+  action: WorkChangeActionName,
+  work: AnyRecord,
+  activity_old: number,
+): void {
+  const message = { action, data: listed(work), activity_old };
+  if (!isPrivate(work)) return app.live.emitToGroup(groupId, 'work_change_', message);
+  app.live.emitToGroupWhere(groupId, 'work_change_', message, (userId) => {
+    const m = memberOf(app.db, groupId, userId);
+    return !!m && m.status === 'active' && (m.level === 9 || involved(work, userId));
+  });
+}
+
+/** The statuses a work may go to from each status (closed and cancelled works go nowhere). */
+const NEXT_STATUSES: Record<number, readonly number[]> = {
+  [WorkStatus.PENDING]: [WorkStatus.NEW, WorkStatus.CANCELLED],
+  [WorkStatus.NEW]: [WorkStatus.DOING, WorkStatus.CANCELLED],
+  [WorkStatus.DOING]: [WorkStatus.DONE, WorkStatus.NEW, WorkStatus.CANCELLED],
+  [WorkStatus.DONE]: [WorkStatus.DOING, WorkStatus.CLOSED, WorkStatus.DEBIT, WorkStatus.CANCELLED],
+  [WorkStatus.DEBIT]: [WorkStatus.DONE, WorkStatus.CLOSED, WorkStatus.CANCELLED],
+};
+
+/** Whether the member may move the work from `old` to `status`. */
+function mayChangeStatus(ctx: GroupRouteContext, work: AnyRecord, old: number, status: number): boolean {
+  if (status === WorkStatus.CANCELLED) {
+    return (
+      can(ctx.member, 'work_other_change_status_cancel') ||
+      (old === WorkStatus.NEW && (performs(work, ctx.user._id) || work._id_create === ctx.user._id))
+    );
+  }
+  if (old === WorkStatus.PENDING) return can(ctx.member, 'work_approve_pending');
+  if (status === WorkStatus.CLOSED || status === WorkStatus.DEBIT) return can(ctx.member, 'work_check_status_close');
+  return mayStep(ctx, work);
+}
+
 export default async function workRoutes(app: FastifyInstance): Promise<void> {
-  // A private work is announced only to the members who may see it: the leader and the people on it.
-  const announce = (groupId: string, action: WorkChangeActionName, work: AnyRecord, activity_old: number) => {
-    const message = { action, data: listed(work), activity_old };
-    if (!isPrivate(work)) return app.live.emitToGroup(groupId, 'work_change_', message);
-    app.live.emitToGroupWhere(groupId, 'work_change_', message, (userId) => {
-      const m = memberOf(app.db, groupId, userId);
-      return !!m && m.status === 'active' && (m.level === 9 || involved(work, userId));
-    });
-  };
+  const announce = (groupId: string, action: WorkChangeActionName, work: AnyRecord, activity_old: number) =>
+    announceWork(app, groupId, action, work, activity_old);
 
   app.post(
     '/api/g1/work/',
@@ -246,10 +323,12 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
     groupRoute((ctx) => {
       const { db, group, body, files } = ctx;
       const work = readWork(db, group._id, fieldValue(body.id));
-      if (!work) throw new Refusal(TEXT_NO_WORK);
+      if (!work || !maySee(ctx, work)) throw new Refusal(TEXT_NO_WORK);
       if (work.activity === WorkStatus.CLOSED) throw new Refusal(TEXT_CLOSED);
-      if (!mayEdit(ctx, work)) throw new Refusal(TEXT_NO_RIGHT);
+      if (work.activity === WorkStatus.CANCELLED) throw new Refusal(TEXT_ENDED);
+      const before = structuredClone(work);
       applyFields(db, group._id, work, body);
+      if (missingRight(ctx, before, work)) throw new Refusal(TEXT_NO_RIGHT);
       // Only attachments the work already holds may be kept; new files are added after them.
       const held = new Map(asList(work.attachment_files).map((a) => [asRecord(a)?.filename, a]));
       const kept =
@@ -268,29 +347,33 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
   app.post(
     '/api/g1/work/status/',
     groupRoute((ctx) => {
-      const { db, group, member, body } = ctx;
+      const { db, group, body } = ctx;
       const work = readWork(db, group._id, body.idwork);
-      if (!work) throw new Refusal(TEXT_NO_WORK);
+      if (!work || !maySee(ctx, work)) throw new Refusal(TEXT_NO_WORK);
       const status = Number(body.status);
       if (!STATUSES.includes(status)) throw new Refusal(TEXT_BAD_STATUS);
       const old = Number(work.activity);
       if (old === WorkStatus.CLOSED) throw new Refusal(TEXT_CLOSED);
-      const allowed =
-        old === WorkStatus.PENDING && status !== WorkStatus.CANCELLED
-          ? can(member, 'work_approve_pending')
-          : status === WorkStatus.CLOSED
-            ? can(member, 'work_check_status_close')
-            : status === WorkStatus.CANCELLED
-              ? work._id_create === ctx.user._id || can(member, 'work_other_change_status_cancel')
-              : mayEdit(ctx, work);
-      if (!allowed) throw new Refusal(TEXT_NO_RIGHT);
-      work.activity = status;
+      if (!(NEXT_STATUSES[old] ?? []).includes(status)) throw new Refusal(TEXT_BAD_STATUS);
+      if (!mayChangeStatus(ctx, work, old, status)) throw new Refusal(TEXT_NO_RIGHT);
+      if (status !== WorkStatus.CANCELLED && asList(work._id_receiver).length === 0)
+        throw new Refusal(TEXT_NO_PERFORMER);
       const rating = Number(body.rating);
-      if (rating >= 1 && rating <= 5) work.rating = Math.round(rating);
-      if (body.point_send !== undefined && body.point_send !== '' && body.point_send !== null)
-        work.points_w = numberValue(body.point_send, { min: -1e9, max: 1e9 });
-      if (body.starttime) work.starttime = dateValue(body.starttime);
-      if (body.endtime) work.endtime = dateValue(body.endtime);
+      if (body.rating !== undefined && body.rating !== null && !(rating >= 0 && rating <= 5))
+        throw new Refusal(TEXT_BAD_STATUS);
+      const hasPoints = body.point_send !== undefined && body.point_send !== null && body.point_send !== '';
+      const points = hasPoints ? amountValue(body.point_send) : undefined;
+      const starttime = dateValue(body.starttime);
+      const endtime = dateValue(body.endtime);
+      work.activity = status;
+      if (rating >= 1) work.rating = Math.round(rating);
+      if (points !== undefined) work.points_w = points;
+      // The actual times: the start when work begins, the end when it is done (and no more once undone).
+      if (starttime) work.starttime = starttime;
+      else if (status === WorkStatus.DOING && !work.starttime) work.starttime = nowIso();
+      if (endtime) work.endtime = endtime;
+      else if (status === WorkStatus.DONE && old !== WorkStatus.DEBIT) work.endtime = nowIso();
+      else if (status < WorkStatus.DONE && status !== WorkStatus.CANCELLED) work.endtime = null;
       storeWork(db, group._id, work);
       announce(group._id, WorkChangeAction.ACTIVITY, work, old);
       return ok(TEXT_STATUS_SAVED);

@@ -117,6 +117,14 @@ const constants = {
     toast: 'rgba(34,34,34,0.9)',
     /** a tab bar's indicator when the screen gives none */
     indicator: '#F00',
+    /** the work pickers' counts of received works: at most one, two, more */
+    countLow: '#61BD50',
+    countMid: '#F1D600',
+    countHigh: '#CD4F3D',
+    /** a dialog button that cannot be pressed now */
+    buttonDisabled: '#CCC',
+    /** the veil over a member who is off today */
+    veil: 'rgba(255, 255, 255, 0.7)',
   },
   text_err_fetch: 'Kết nối bị gián đoạn, hãy thử lại lần sau',
   text_no_response_fetch: 'Không có phản hồi từ máy chủ',

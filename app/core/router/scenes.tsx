@@ -18,6 +18,11 @@ export type SceneComponent = ComponentType<any>;
 
 const MainScene = lazy(() => import('../../shell/MainScene'));
 const SceneGuideCanBack = lazy(() => import('../../signin/guide/SceneGuideCanBack'));
+const FormWork = lazy(() => import('../../works/form/FormWork'));
+const ModalChooseUserWork = lazy(() => import('../../works/pickers/ModalChooseUserWork'));
+const ModalChooseUserTaskmanagerWork = lazy(() => import('../../works/pickers/ModalChooseUserTaskmanagerWork'));
+const ModalChooseUserSingle = lazy(() => import('../../works/pickers/ModalChooseUserSingle'));
+const ModalChooseSuggestedNameWork = lazy(() => import('../../works/pickers/ModalChooseSuggestedNameWork'));
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,
@@ -43,16 +48,16 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   subIndexOfDevice: PlaceholderScreen,
   suggestedNameWork: PlaceholderScreen,
   guideCanBack: SceneGuideCanBack,
-  form_work: PlaceholderScreen,
+  form_work: FormWork,
   modal_confirm_solution_device: PlaceholderScreen,
-  modal_choose_user_work: PlaceholderScreen,
-  modal_choose_user_taskmanager_work: PlaceholderScreen,
-  modal_choose_user_single: PlaceholderScreen,
+  modal_choose_user_work: ModalChooseUserWork,
+  modal_choose_user_taskmanager_work: ModalChooseUserTaskmanagerWork,
+  modal_choose_user_single: ModalChooseUserSingle,
   modal_choose_customer_work_index: PlaceholderScreen,
   modal_choose_customer_work_in_typecustomer: PlaceholderScreen,
   modal_choose_device_work: PlaceholderScreen,
   modal_choose_child_work: PlaceholderScreen,
-  modalChooseSuggestedNameWork: PlaceholderScreen,
+  modalChooseSuggestedNameWork: ModalChooseSuggestedNameWork,
   modal_choose_product_work: PlaceholderScreen,
   modal_choose_tag: PlaceholderScreen,
   modal_choose_qty_price_work: PlaceholderScreen,

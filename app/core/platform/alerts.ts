@@ -1,0 +1,15 @@
+import { Alert } from 'react-native';
+
+import type { AlertButton, AlertsModule } from './alerts.types';
+
+export function showAlert(title: string, message: string, buttons: readonly AlertButton[]): void {
+  Alert.alert(
+    title,
+    message,
+    buttons.map((b) => ({ text: b.text, style: b.style, onPress: b.onPress })),
+    { cancelable: false },
+  );
+}
+
+// The phone and browser twins of this module answer the same type.
+({ showAlert }) satisfies AlertsModule;

@@ -1,0 +1,13 @@
+/**
+ * The statuses of a work (`WorkActivity`) by name. Plain TypeScript without imports, so that the local
+ * service can load it as it is.
+ */
+export const WorkActivities = {
+  PENDING: -1,
+  CANCELLED: 0,
+  NEW: 1,
+  DOING: 2,
+  DONE: 3,
+  CLOSED: 4,
+  DEBIT: 5,
+} as const;

@@ -1,0 +1,173 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithStore } from '../../shell/shellTestUtils';
+import type { Membership, Work } from '../../core/state/types';
+import * as WorkApi from '../../services/WorkApi';
+import FormWork from './FormWork';
+
+jest.mock('react-native-modal', () => jest.requireActual('../../core/ui/modalTestDouble'));
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  const { useEffect } = jest.requireActual('react');
+  return { ...actual, useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
+});
+jest.mock('../../core/router', () => ({
+  ...jest.requireActual('../../core/router'),
+  open: jest.fn(),
+  pop: jest.fn(),
+}));
+jest.mock('../../core/overlays/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../core/platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('../../services/WorkApi', () => ({
+  ...jest.requireActual('../../services/WorkApi'),
+  postDataWork: jest.fn(),
+  postUpdateDataWork: jest.fn(),
+  postGetDetailWork: jest.fn(),
+  postChangeStatusWork: jest.fn(),
+}));
+
+const { pop } = jest.requireMock('../../core/router') as { pop: jest.Mock };
+const { showToast } = jest.requireMock('../../core/overlays/toast') as { showToast: jest.Mock };
+const { showAlert } = jest.requireMock('../../core/platform/alerts') as { showAlert: jest.Mock };
+const api = WorkApi as jest.Mocked<typeof WorkApi>;
+const answer = (data: object) => Promise.resolve({ data }) as never;
+
+const me = (permission: string[] = ['work_add'], id = 'u1'): Membership => ({
+  _id: 'm1',
+  level: 0,
+  permission,
+  _id_user: { _id: id, fullname: 'An' },
+});
+
+/** The fields a body sends (every part but the files and "app"), read back from their JSON texts. */
+const sent = (mock: jest.MockInstance<unknown, any[]>, call = 0) =>
+  Object.fromEntries(
+    (
+      mock.mock.calls[call][0] as WorkApi.WorkFormValues & {
+        parts: { kind: string; name: string; value: string }[];
+      }
+    ).parts
+      .filter((p) => p.kind === 'text' && p.name !== 'app')
+      .map((p) => [p.name, JSON.parse(p.value)]),
+  );
+
+const settle = () => act(async () => {});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('a new work', () => {
+  test('a refused create keeps the form open with what was typed; an accepted one closes it', async () => {
+    await renderWithStore(<FormWork pass_key={0} />, {
+      dataUser: me(),
+      tokenGroup: 'tg',
+      S_time_work_start: true,
+    });
+    fireEvent.changeText(screen.getByTestId('form-work-name'), '  thay lọc');
+    api.postDataWork.mockReturnValueOnce(
+      answer({ success: 0, message: 'Bạn không có quyền thực hiện thao tác này' }),
+    );
+    fireEvent.press(screen.getByTestId('form-work-save'));
+    await settle();
+    expect(showToast).toHaveBeenLastCalledWith('Bạn không có quyền thực hiện thao tác này');
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByTestId('form-work-name').props.value).toBe('  thay lọc');
+    expect(sent(api.postDataWork)).toMatchObject({ id: 0, name: 'Thay lọc', view_check: false });
+
+    api.postDataWork.mockReturnValueOnce(answer({ success: 1, message: 'Tạo công việc thành công' }));
+    fireEvent.press(screen.getByTestId('form-work-save'));
+    await settle();
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an existing work', () => {
+  const work: Work = {
+    _id: 'w1',
+    name: 'Sửa máy',
+    note: 'cũ',
+    activity: 1,
+    _id_create: 'u9',
+    _id_receiver: [{ _id: 'u1', fullname: 'An' }],
+    date: '2027-03-01T08:00:00.000Z',
+    enddate: '2027-03-01T08:00:00.000Z',
+    attachment_files: [],
+  };
+
+  async function open(user = me(['work_other_edit']), loaded: Work = work) {
+    const reply = { data: { success: 1, work: loaded, childwork: [], product: [], comment_count: 0 } };
+    api.postGetDetailWork.mockReturnValue(new Promise((r) => setTimeout(() => r(reply), 1)) as never);
+    await renderWithStore(<FormWork pass_key="w1" />, {
+      dataUser: user,
+      tokenGroup: 'tg',
+      S_time_work_start: true,
+    });
+    // The reply of the load comes once the form is up.
+    await act(async () => jest.advanceTimersByTime(1));
+  }
+
+  test('back right after opening closes without a request', async () => {
+    await open();
+    expect(screen.getByTestId('form-work-status').props.children).toBe('Việc mới');
+    fireEvent.press(screen.getByTestId('form-work-back'));
+    await settle();
+    expect(api.postUpdateDataWork).not.toHaveBeenCalled();
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  test('a step saves the pending edit first; after that save the same edit is no change any more', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('form-work-note'), 'mang thang');
+    api.postUpdateDataWork.mockReturnValueOnce(
+      answer({ success: 1, message: 'Cập nhật công việc thành công' }),
+    );
+    api.postChangeStatusWork.mockReturnValueOnce(answer({ success: 0, message: 'Không được' }));
+    fireEvent.press(screen.getByTestId('form-work-step'));
+    await settle();
+    expect(sent(api.postUpdateDataWork)).toEqual({
+      attachment_files: [],
+      id: 'w1',
+      note: 'mang thang',
+      total: 0,
+    });
+    expect(api.postChangeStatusWork).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(750));
+    expect(api.postChangeStatusWork).toHaveBeenCalledWith(
+      expect.objectContaining({ idwork: 'w1', status: 2 }),
+      'tg',
+    );
+    // The refusal shows 1500 ms later and the form stays.
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(showToast).toHaveBeenLastCalledWith('Không được');
+    expect(pop).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('form-work-back'));
+    await settle();
+    expect(api.postUpdateDataWork).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  test('a member who neither performs, created nor may edit the work is refused the step and the edits', async () => {
+    await open(me([], 'u5'));
+    fireEvent.press(screen.getByTestId('form-work-step'));
+    expect(showAlert).toHaveBeenCalledWith('Thông báo', 'Bạn không có quyền chuyển trạng thái công việc', [
+      { text: 'Đóng' },
+    ]);
+    fireEvent.changeText(screen.getByTestId('form-work-note'), 'x');
+    expect(showToast).toHaveBeenLastCalledWith('Bạn không có quyền chỉnh sửa nội dung này');
+    expect(screen.getByTestId('form-work-note').props.value).toBe('cũ');
+    expect(api.postChangeStatusWork).not.toHaveBeenCalled();
+  });
+
+  test('a closed work shows its name and note as text, and its creator is told it is closed', async () => {
+    await open(me([], 'u9'), { ...work, activity: 4 });
+    expect(screen.queryByTestId('form-work-name')).toBeNull();
+    expect(screen.getByTestId('form-work-note-text').props.children).toBe('cũ');
+    expect(screen.queryByTestId('form-work-menu')).toBeNull();
+    fireEvent.press(screen.getByTestId('form-work-performers'));
+    expect(showToast).toHaveBeenLastCalledWith('Không thể chỉnh sửa công việc đã đóng');
+  });
+});

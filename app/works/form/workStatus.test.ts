@@ -1,0 +1,72 @@
+import { buildTranslation } from '../../core/i18n/dataLang';
+import {
+  offersBack,
+  offersCancel,
+  mayStep,
+  parseStatusWork,
+  showsCloseBlock,
+  showsStepButton,
+  type Roles,
+} from './workStatus';
+
+const vi = buildTranslation('vi');
+const en = buildTranslation('en');
+
+describe('the status table', () => {
+  test.each([
+    [-1, 'Chờ duyệt', 'Duyệt làm', 1, '', null],
+    [1, 'Việc mới', 'Thực hiện', 2, '', null],
+    [2, 'Đang làm', 'Hoàn thành', 3, 'Việc mới', 1],
+    [3, 'Đã xong', 'Duyệt đóng', 4, 'Đang làm', 2],
+    [5, 'Ghi nợ', 'Duyệt đóng', 4, 'Đã xong', 3],
+    [4, 'Đã đóng', 'Duyệt đóng', null, '', null],
+    [0, 'Đã hủy', '', null, '', null],
+  ] as const)('status %i', (activity, name, step, next, backName, back) => {
+    expect(parseStatusWork(activity, vi)).toEqual({
+      nameActivityWork: name,
+      nameActivityWork_Next: step,
+      activityWork_Next: next,
+      nameActivityWork_Pre: backName,
+      activityWork_Pre: back,
+    });
+  });
+
+  test('the English table names the first step "Nhận làm" and lacks the approval step', () => {
+    expect(parseStatusWork(1, en).nameActivityWork_Next).toBe('Nhận làm');
+    expect(parseStatusWork(-1, en).nameActivityWork_Next).toBe('Duyệt làm');
+  });
+
+  test('the step button shows for -1, 1 and 2; the close block for 3, 5 and a closed work with debt', () => {
+    const step = [-1, 0, 1, 2, 3, 4, 5].filter((a) => showsStepButton(parseStatusWork(a, vi)));
+    expect(step).toEqual([-1, 1, 2]);
+    const close = [-1, 0, 1, 2, 3, 4, 5].filter((a) => showsCloseBlock(a, parseStatusWork(a, vi), false));
+    expect(close).toEqual([3, 5]);
+    expect(showsCloseBlock(4, parseStatusWork(4, vi), true)).toBe(true);
+  });
+});
+
+describe('who may press what', () => {
+  const none: Roles = { creator: false, performer: false, editor: false, mayCancelAny: false };
+  const as = (r: Partial<Roles>): Roles => ({ ...none, ...r });
+
+  test.each([
+    ['nobody', none, false],
+    ['a performer', as({ performer: true }), true],
+    ['the creator', as({ creator: true }), true],
+    ['an editor', as({ editor: true }), true],
+    ['a canceller alone', as({ mayCancelAny: true }), false],
+  ] as const)('the step and back items: %s', (_who, roles, allowed) => {
+    expect(mayStep(roles)).toBe(allowed);
+    expect([2, 3, 5].map((a) => offersBack(a, roles))).toEqual([allowed, allowed, allowed]);
+    expect([-1, 1, 4, 0].some((a) => offersBack(a, roles))).toBe(false);
+  });
+
+  test.each([
+    ['the cancel right', as({ mayCancelAny: true }), [-1, 1, 2, 3, 5]],
+    ['a performer', as({ performer: true }), [1]],
+    ['the creator', as({ creator: true }), [1]],
+    ['an editor alone', as({ editor: true }), []],
+  ] as const)('"Hủy việc" for %s', (_who, roles, statuses) => {
+    expect([-1, 0, 1, 2, 3, 4, 5].filter((a) => offersCancel(a, roles))).toEqual(statuses);
+  });
+});
