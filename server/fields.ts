@@ -13,6 +13,19 @@ export const normEmail = (email: unknown): string =>
     .trim()
     .toLowerCase();
 
+/** An e-mail address as the service accepts one. */
+export const isEmail = (v: string): boolean => /^[^\s@<>()[\]\\,;:"]+@([a-z0-9-]+\.)+[a-z]{2,}$/i.test(v);
+
+/**
+ * A text field of at most `max` characters after trimming ("" for none); a longer one is refused with
+ * `message`.
+ */
+export function textUpTo(v: unknown, max: number, message: string): string {
+  const t = text(v);
+  if (t.length > max) throw new Refusal(message);
+  return t;
+}
+
 export const capitalFirst = (s: string): string => s.charAt(0).toUpperCase() + s.slice(1);
 
 /** Amounts arrive as numbers or as texts with their thousands dots removed. */

@@ -9,7 +9,16 @@ import type { FastifyInstance } from 'fastify';
 import { createAccount } from '../accounts';
 import { can, groupRoute, groupTokenOf, ok, refuse, requireRight, userRoute } from '../auth';
 import { newId, nowIso, queueMail, type DB } from '../db';
-import { amount, capitalFirst, jsonRecord, text, textList } from '../fields';
+import {
+  TEXT_BAD_DATA,
+  amount,
+  capitalFirst,
+  isEmail,
+  jsonRecord,
+  text,
+  textList,
+  textUpTo,
+} from '../fields';
 import { savePicture } from '../files';
 import { activate, activeMember, createGroup, insertMember, removeMember } from '../memberships';
 import { PERMISSIONS, PERMISSION_CODES } from '../permissions';
@@ -28,6 +37,17 @@ import {
   type GroupRow,
   type MemberRow,
 } from '../records';
+
+/** The longest text each field of a new group may hold. */
+const GROUP_TEXT_MAX = {
+  name: 100,
+  address: 200,
+  phone: 20,
+  email: 100,
+  link: 200,
+  note: 1000,
+  code: 20,
+} as const;
 
 const codes = (v: unknown): string[] => [...new Set(textList(v).filter((c) => PERMISSION_CODES.has(c)))];
 const today = (): string => new Date().toISOString().slice(0, 10);
@@ -76,16 +96,19 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
   app.post(
     '/api/u1/addgroup/',
     userRoute(({ db, user, body }) => {
-      const name = text(body.name);
+      const name = textUpTo(body.name, GROUP_TEXT_MAX.name, 'Tên nhóm quá dài');
       if (!name) return refuse('Hãy nhập tên nhóm');
+      const email = textUpTo(body.email, GROUP_TEXT_MAX.email, 'Email không đúng định dạng');
+      if (email && !isEmail(email)) return refuse('Email không đúng định dạng');
+      const code = textUpTo(body.code, GROUP_TEXT_MAX.code, 'Mã giới thiệu không hợp lệ').toUpperCase();
       const m = createGroup(db, user._id, {
         name,
-        address: text(body.address),
-        phone: text(body.phone),
-        email: text(body.email),
-        link: text(body.link),
-        note: text(body.note),
-        code: text(body.code).toUpperCase(),
+        address: textUpTo(body.address, GROUP_TEXT_MAX.address, 'Địa chỉ quá dài'),
+        phone: textUpTo(body.phone, GROUP_TEXT_MAX.phone, 'Số điện thoại quá dài'),
+        email,
+        link: textUpTo(body.link, GROUP_TEXT_MAX.link, 'Website quá dài'),
+        note: textUpTo(body.note, GROUP_TEXT_MAX.note, 'Mô tả quá dài'),
+        code,
       });
       return ok('Tạo nhóm thành công', { data: membershipOf(db, m), token_g: groupTokenOf(db, m) });
     }),
@@ -97,9 +120,15 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
       const rows = db
         .prepare("SELECT * FROM members WHERE _id_user = ? AND status = 'invited' ORDER BY created_at")
         .all(user._id) as MemberRow[];
-      return ok('Thành công', {
-        data: rows.map((m) => ({ ...membershipOf(db, m), _id_group: groupCardOf(db, m._id_group) })),
+      // An invitation row that cannot be read is left out; the others still show.
+      const data = rows.flatMap((m) => {
+        try {
+          return [{ ...membershipOf(db, m), _id_group: groupCardOf(db, m._id_group) }];
+        } catch {
+          return [];
+        }
       });
+      return ok('Thành công', { data });
     }),
   );
 
@@ -111,8 +140,12 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
       if (!m || m._id_user !== user._id || m.status === 'requested' || !groupRow(db, m._id_group)) {
         return refuse('Lời mời không tồn tại');
       }
-      if (Number(body.type) === 1) {
-        if (m.status === 'active' && m.level === 9) return refuse('Trưởng nhóm không thể hủy nhóm của mình');
+      const answer = Number(body.type ?? 0);
+      if (answer !== 0 && answer !== 1) return refuse(TEXT_BAD_DATA);
+      if (answer === 1) {
+        // An invitation not accepted yet stays open: there is nothing to undo.
+        if (m.status !== 'active') return ok('Đã hủy tham gia nhóm');
+        if (m.level === 9) return refuse('Trưởng nhóm không thể hủy nhóm của mình');
         db.prepare(
           "UPDATE members SET status = 'invited', token_version = token_version + 1 WHERE _id = ?",
         ).run(m._id);
@@ -294,7 +327,7 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
     groupRoute(({ db, member, group, body }) => {
       requireRight(member, 'user_add');
       const mail = text(body.mail).toLowerCase();
-      if (!/^[^\s@]+@[^\s@]+\.[a-z]{2,}$/i.test(mail)) return refuse('Email không đúng định dạng');
+      if (!isEmail(mail)) return refuse('Email không đúng định dạng');
       const invitee = userByEmail(db, mail) ?? createAccount(db, mail, mail.split('@')[0]);
       const existing = memberOf(db, group._id, invitee._id);
       if (existing?.status === 'active') return refuse('Người này đã là thành viên của nhóm');
