@@ -41,7 +41,7 @@ async function listen(auth: { token?: string; token_g?: string }) {
   const events: [string, unknown][] = [];
   socket.onAny((name: string, payload: unknown) => events.push([name, payload]));
   await new Promise((resolve, reject) => {
-    socket.on('connect', resolve);
+    socket.on('connect', () => resolve(undefined));
     socket.on('connect_error', reject);
   });
   return events;
