@@ -7,6 +7,11 @@ import LoadingMessageOverlay from './LoadingMessageOverlay';
 import LoadingOverlay from './LoadingOverlay';
 import ModalViewImage from './ModalViewImage';
 import { ToastHost } from './toast';
+import ModalInviteGroupNotify from '../../shell/popups/ModalInviteGroupNotify';
+import ModalJoinGroupAccepted from '../../shell/popups/ModalJoinGroupAccepted';
+import ModalJoinGroupNotify from '../../shell/popups/ModalJoinGroupNotify';
+import ModalJoinGroupSuccess from '../../shell/popups/ModalJoinGroupSuccess';
+import ModalJoinGroup from '../../signin/start/ModalJoinGroup';
 
 export default function RootOverlays() {
   return (
@@ -14,10 +19,15 @@ export default function RootOverlays() {
       {/* 1. ModalViewImage (image viewer) */}
       <ModalViewImage />
       {/* 2. ModalInviteGroupNotify (popup of a received invitation) */}
+      <ModalInviteGroupNotify />
       {/* 3. ModalJoinGroup (join by group code) */}
+      <ModalJoinGroup />
       {/* 4. ModalJoinGroupSuccess (popup of a sent join request) */}
+      <ModalJoinGroupSuccess />
       {/* 5. ModalJoinGroupNotify (popup of a received join request) */}
+      <ModalJoinGroupNotify />
       {/* 6. ModalJoinGroupAccepted (popup of an accepted join request) */}
+      <ModalJoinGroupAccepted />
       {/* 7. LoadingOverlay (global spinner) */}
       <LoadingOverlay />
       {/* 8. ConfirmChangeGroupOverlay (switch to a notification's group) */}

@@ -18,12 +18,14 @@ export type SceneComponent = ComponentType<any>;
 
 const MainScene = lazy(() => import('../../shell/MainScene'));
 const SceneGuideCanBack = lazy(() => import('../../signin/guide/SceneGuideCanBack'));
+const SceneStart = lazy(() => import('../../signin/start/SceneStart'));
+const FormGroup = lazy(() => import('../../members/form_group/FormGroup'));
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,
   guide: SceneGuide,
   login: SceneLogin,
-  start: PlaceholderScreen,
+  start: SceneStart,
   main: MainScene,
   tags: PlaceholderScreen,
   childworks: PlaceholderScreen,
@@ -73,7 +75,7 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   form_warehouse: PlaceholderScreen,
   form_customer: PlaceholderScreen,
   form_device: PlaceholderScreen,
-  form_group: PlaceholderScreen,
+  form_group: FormGroup,
   edit_group: PlaceholderScreen,
   search: PlaceholderScreen,
   notifications: PlaceholderScreen,

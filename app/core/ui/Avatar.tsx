@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import CachedImage from '../core/imageCache/CachedImage';
-import CoverImage from '../core/ui/CoverImage';
+import CachedImage from '../imageCache/CachedImage';
+import CoverImage from './CoverImage';
 
 type Props = {
   folder: string;
