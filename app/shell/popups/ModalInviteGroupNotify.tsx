@@ -1,8 +1,7 @@
 import { Text } from 'react-native';
 
-import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { open } from '../../core/router/navigation';
-import { InfoBlock, PopupFrame, popupStyles } from './PopupFrame';
+import { GroupInfo, PopupFrame, popupStyles } from './PopupFrame';
 import { POPUP_TEXTS } from './texts';
 import { afterClose, usePopup } from './usePopup';
 
@@ -27,12 +26,7 @@ export default function ModalInviteGroupNotify() {
       ]}
     >
       <Text style={popupStyles.line}>{POPUP_TEXTS.invited}</Text>
-      <InfoBlock
-        folder={GlobalConfig.assets_group}
-        image={record.image}
-        name={record.name_group}
-        line={record.address}
-      />
+      <GroupInfo group={record} />
     </PopupFrame>
   );
 }

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import { GlobalConfig, callSlot } from '../../core/config/GlobalConfig';
 import { replace } from '../../core/router/navigation';
 import type { AppState } from '../../core/state/store';
-import { InfoBlock, PopupFrame, SuccessLine } from './PopupFrame';
+import { GroupInfo, PopupFrame, SuccessLine } from './PopupFrame';
 import { POPUP_TEXTS } from './texts';
 import { afterClose, usePopup } from './usePopup';
 
@@ -37,12 +37,7 @@ export default function ModalJoinGroupAccepted() {
       ]}
     >
       <SuccessLine text={POPUP_TEXTS.accepted} />
-      <InfoBlock
-        folder={GlobalConfig.assets_group}
-        image={record.image}
-        name={record.name_group}
-        line={record.address}
-      />
+      <GroupInfo group={record} />
     </PopupFrame>
   );
 }

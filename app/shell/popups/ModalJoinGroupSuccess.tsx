@@ -1,7 +1,6 @@
 import { Text } from 'react-native';
 
-import { GlobalConfig } from '../../core/config/GlobalConfig';
-import { InfoBlock, PopupFrame, SuccessLine, popupStyles } from './PopupFrame';
+import { GroupInfo, PopupFrame, SuccessLine, popupStyles } from './PopupFrame';
 import { POPUP_TEXTS } from './texts';
 import { usePopup } from './usePopup';
 
@@ -16,12 +15,7 @@ export default function ModalJoinGroupSuccess() {
       buttons={[{ text: POPUP_TEXTS.close, testID: 'popup-join-sent-close', onPress: close }]}
     >
       <SuccessLine text={POPUP_TEXTS.requestSent} />
-      <InfoBlock
-        folder={GlobalConfig.assets_group}
-        image={record.image}
-        name={record.name_group}
-        line={record.address}
-      />
+      <GroupInfo group={record} />
       <Text style={popupStyles.line}>
         {`${POPUP_TEXTS.reviewedBy} `}
         <Text style={popupStyles.bold}>{record.name_group ?? ''}</Text>

@@ -1,58 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
+import type { GroupNotice } from '../../core/state/types';
 import Avatar from '../../core/ui/Avatar';
-import { CommonStyles } from '../../core/ui/CommonStyles';
-import ModalCustom from '../../core/ui/ModalCustom';
+import DialogFrame from '../../core/ui/DialogFrame';
 import { POPUP_TEXTS } from './texts';
 
 const { colors } = GlobalConfig;
 
-export type PopupButton = { text: string; testID: string; onPress: () => void };
-
-type FrameProps = {
-  visible: boolean;
-  /** Every closing button and the back button close through it. */
-  onClose: () => void;
-  testID: string;
-  buttons: PopupButton[];
-  children: ReactNode;
-};
+type FrameProps = Omit<ComponentProps<typeof DialogFrame>, 'title' | 'bodyStyle'>;
 
 /** The frame of the membership popups: "Thông báo", a centred body and one or two buttons. */
-export function PopupFrame({ visible, onClose, testID, buttons, children }: FrameProps) {
-  return (
-    <ModalCustom
-      isVisible={visible}
-      animationIn="zoomIn"
-      animationOut="zoomOut"
-      avoidKeyboard
-      onBackButtonPress={onClose}
-      style={CommonStyles.wrapperModal}
-    >
-      <View style={styles.box} testID={testID}>
-        <View style={CommonStyles.headerModal}>
-          <Text style={CommonStyles.lblHeaderModal}>{POPUP_TEXTS.title}</Text>
-        </View>
-        <View style={styles.body}>{children}</View>
-        <View style={CommonStyles.contentFooterModal}>
-          {buttons.map((b) => (
-            <Pressable
-              key={b.testID}
-              testID={b.testID}
-              accessibilityRole="button"
-              onPress={b.onPress}
-              style={({ pressed }) => [CommonStyles.btnModal, pressed && styles.pressed]}
-            >
-              <Text style={CommonStyles.lblBtnModal}>{b.text}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </ModalCustom>
-  );
+export function PopupFrame(props: FrameProps) {
+  return <DialogFrame {...props} title={POPUP_TEXTS.title} bodyStyle={styles.body} />;
 }
 
 /** A group's or a person's picture over the initials of the name, the name and a smaller grey line. */
@@ -82,6 +44,18 @@ export function InfoBlock({
   );
 }
 
+/** The info block of a group: its picture, its name and its address. */
+export function GroupInfo({ group }: { group: GroupNotice }) {
+  return (
+    <InfoBlock
+      folder={GlobalConfig.assets_group}
+      image={group.image}
+      name={group.name_group}
+      line={group.address}
+    />
+  );
+}
+
 /** The green check line of a request sent or accepted. */
 export function SuccessLine({ text }: { text: string }) {
   return (
@@ -98,9 +72,7 @@ export const popupStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  box: { width: 320, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.white },
-  body: { alignItems: 'center', paddingVertical: 15, paddingHorizontal: 15 },
-  pressed: { opacity: 0.7 },
+  body: { alignItems: 'center' },
   info: {
     minWidth: 200,
     maxWidth: 290,

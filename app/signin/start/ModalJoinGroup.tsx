@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
@@ -8,8 +7,7 @@ import { showAlert } from '../../core/platform/alerts';
 import { useAppState, useSetters } from '../../core/state/hooks';
 import type { AppState } from '../../core/state/store';
 import type { GroupNotice } from '../../core/state/types';
-import { CommonStyles } from '../../core/ui/CommonStyles';
-import ModalCustom from '../../core/ui/ModalCustom';
+import DialogFrame from '../../core/ui/DialogFrame';
 import { isDone } from '../../services/http';
 import { postJoinGroup } from '../../services/MemberApi';
 import { readReply } from '../../services/result';
@@ -80,64 +78,37 @@ export default function ModalJoinGroup() {
   };
 
   return (
-    <ModalCustom
-      isVisible={show}
-      animationIn="zoomIn"
-      animationOut="zoomOut"
-      avoidKeyboard
-      onBackButtonPress={close}
-      style={CommonStyles.wrapperModal}
+    <DialogFrame
+      visible={show}
+      title={JOIN_TEXTS.title}
+      onClose={close}
+      testID="modal-join-group"
+      buttons={[
+        { text: JOIN_TEXTS.cancel, testID: 'join-cancel', onPress: close, icon: 'close', quiet: true },
+        { text: JOIN_TEXTS.send, testID: 'join-send', onPress: _onConfirmDone, icon: 'checkmark' },
+      ]}
     >
-      <View style={styles.box} testID="modal-join-group">
-        <View style={CommonStyles.headerModal}>
-          <Text style={CommonStyles.lblHeaderModal}>{JOIN_TEXTS.title}</Text>
-        </View>
-        <View style={styles.body}>
-          <Text style={styles.label}>{JOIN_TEXTS.label}</Text>
-          <TextInput
-            testID="join-code"
-            style={styles.input}
-            value={code}
-            onChangeText={(typed) => setCode(shownCode(typed))}
-            placeholder={JOIN_TEXTS.placeholder}
-            placeholderTextColor={GlobalConfig.placeholderColor}
-            selectionColor={GlobalConfig.selectionColor}
-            maxLength={GlobalConfig.max_lenght_group_code}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            autoFocus
-            returnKeyType="done"
-            onSubmitEditing={_onConfirmDone}
-          />
-        </View>
-        <View style={CommonStyles.contentFooterModal}>
-          <Pressable
-            testID="join-cancel"
-            accessibilityRole="button"
-            onPress={close}
-            style={({ pressed }) => [CommonStyles.btnModal, pressed && styles.pressed]}
-          >
-            <Ionicons name="close" size={18} color={colors.textMuted} />
-            <Text style={[CommonStyles.lblBtnModal, styles.cancel]}>{JOIN_TEXTS.cancel}</Text>
-          </Pressable>
-          <Pressable
-            testID="join-send"
-            accessibilityRole="button"
-            onPress={_onConfirmDone}
-            style={({ pressed }) => [CommonStyles.btnModal, pressed && styles.pressed]}
-          >
-            <Ionicons name="checkmark" size={18} color={GlobalConfig.primaryColor} />
-            <Text style={CommonStyles.lblBtnModal}>{JOIN_TEXTS.send}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </ModalCustom>
+      <Text style={styles.label}>{JOIN_TEXTS.label}</Text>
+      <TextInput
+        testID="join-code"
+        style={styles.input}
+        value={code}
+        onChangeText={(typed) => setCode(shownCode(typed))}
+        placeholder={JOIN_TEXTS.placeholder}
+        placeholderTextColor={GlobalConfig.placeholderColor}
+        selectionColor={GlobalConfig.selectionColor}
+        maxLength={GlobalConfig.max_lenght_group_code}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        autoFocus
+        returnKeyType="done"
+        onSubmitEditing={_onConfirmDone}
+      />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: 320, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.white },
-  body: { padding: 15 },
   label: { fontSize: 15, color: colors.text, textAlign: 'center', marginBottom: 10 },
   input: {
     height: 44,
@@ -148,6 +119,4 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderRadius: 5,
   },
-  cancel: { color: colors.textMuted },
-  pressed: { opacity: 0.7 },
 });
