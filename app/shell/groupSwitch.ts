@@ -74,8 +74,6 @@ export function withGroupTokens(memberships: readonly Membership[]): Membership[
   }));
 }
 
-export type { MembershipReload, MembershipReloadOptions };
-
 /**
  * Re-reads the user's memberships and the current one; never rejects. Answers what it found (see
  * `MembershipReload`); with `leaving`, a group that the reload no longer finds is left to the caller.

@@ -2,16 +2,16 @@
  * The root overlays, mounted after the router in this order; each draws above the ones before it and is shown
  * or hidden only through its state keys.
  */
-import ConfirmChangeGroupOverlay from './ConfirmChangeGroupOverlay';
-import LoadingMessageOverlay from './LoadingMessageOverlay';
-import LoadingOverlay from './LoadingOverlay';
-import ModalViewImage from './ModalViewImage';
-import { ToastHost } from './toast';
 import ModalInviteGroupNotify from '../../shell/popups/ModalInviteGroupNotify';
 import ModalJoinGroupAccepted from '../../shell/popups/ModalJoinGroupAccepted';
 import ModalJoinGroupNotify from '../../shell/popups/ModalJoinGroupNotify';
 import ModalJoinGroupSuccess from '../../shell/popups/ModalJoinGroupSuccess';
 import ModalJoinGroup from '../../signin/start/ModalJoinGroup';
+import ConfirmChangeGroupOverlay from './ConfirmChangeGroupOverlay';
+import LoadingMessageOverlay from './LoadingMessageOverlay';
+import LoadingOverlay from './LoadingOverlay';
+import ModalViewImage from './ModalViewImage';
+import { ToastHost } from './toast';
 
 export default function RootOverlays() {
   return (
