@@ -4,9 +4,15 @@ export type { AlertButton };
 
 /**
  * The browser's own dialogs stand in for the native alert, which the web build does not draw: one button is
- * a notice, two or more a question whose "OK" presses the last button that is not the cancel one.
+ * a notice, two or more a question whose "OK" presses the last button that is not the cancel one. Both
+ * stay until they are answered, whatever `cancelable` says.
  */
-export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
+export function showAlert(
+  title: string,
+  message: string,
+  buttons: AlertButton[],
+  _options?: { cancelable?: boolean },
+): void {
   if (typeof window === 'undefined') return;
   const text = `${title}\n${message}`;
   const answer = [...buttons].reverse().find((b) => b.style !== 'cancel');
