@@ -8,6 +8,7 @@ import { postNewGroup } from '../../services/GroupApi';
 import { renderWithStore } from '../../shell/shellTestUtils';
 import FormGroup, { ENTER_GROUP_MS, MOVING_NOTICE_MS } from './FormGroup';
 
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../core/router/navigation', () => ({ pop: jest.fn(), replace: jest.fn() }));
 jest.mock('../../core/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../services/GroupApi', () => ({ postNewGroup: jest.fn() }));

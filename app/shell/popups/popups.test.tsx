@@ -9,6 +9,7 @@ import ModalJoinGroupAccepted, { GO_DELAY_MS } from './ModalJoinGroupAccepted';
 import ModalJoinGroupNotify from './ModalJoinGroupNotify';
 import ModalJoinGroupSuccess from './ModalJoinGroupSuccess';
 
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 jest.mock('react-native-modal', () => jest.requireActual('../../core/ui/modalTestDouble'));
 jest.mock('../../core/router/navigation', () => ({ open: jest.fn(), replace: jest.fn() }));
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GlobalConfig, emptySlots } from '../../core/config/GlobalConfig';
 import { showToast } from '../../core/overlays/toast';
@@ -7,6 +7,7 @@ import { postActiveInviteGroup, postInviteGroup } from '../../services/GroupApi'
 import { renderWithStore } from '../../shell/shellTestUtils';
 import ListGroupInvitations from './ListGroupInvitations';
 
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../core/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../services/GroupApi', () => ({
   postInviteGroup: jest.fn(),
@@ -17,6 +18,11 @@ const list = postInviteGroup as jest.Mock;
 const answer = postActiveInviteGroup as jest.Mock;
 const toast = showToast as jest.Mock;
 
+/** An answer that arrives a moment later, as a network one does (so that it lands inside `settle`). */
+const arriving = (outcome: () => Promise<string>) => () =>
+  new Promise<string>((resolve, reject) => setTimeout(() => outcome().then(resolve, reject), 0));
+const answered = (body: string) => arriving(() => Promise.resolve(body));
+
 const invited = { _id: 'i1', choose: 1, _id_group: { name_group: 'Tiệm Hoa', address: 'Huế', phone: 901 } };
 const joined = { _id: 'i1', token_g: 'TG1', _id_group: { _id: 'g1', name_group: 'Tiệm Hoa' } };
 const own = { _id: 'm0', _id_group: { _id: 'g0', token_g: 'T0' } };
@@ -24,7 +30,7 @@ const own = { _id: 'm0', _id_group: { _id: 'g0', token_g: 'T0' } };
 beforeEach(() => {
   Object.assign(GlobalConfig, emptySlots());
   toast.mockClear();
-  list.mockReset().mockResolvedValue(JSON.stringify({ success: 1, data: [invited] }));
+  list.mockReset().mockImplementation(answered(JSON.stringify({ success: 1, data: [invited] })));
   answer.mockReset();
 });
 
@@ -34,9 +40,16 @@ async function mount(state: Partial<AppState> = {}) {
     dataGroup: [own],
     ...state,
   } as Partial<AppState>);
-  await waitFor(() => expect(view.store.getState().showLoading).toBe(false));
+  await settle();
   return view;
 }
+
+/** Lets the requests' answers arrive and the list follow them. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+const press = async (testID: string) => {
+  await fireEvent.press(screen.getByTestId(testID));
+  await settle();
+};
 
 const reply = (body: object) => JSON.stringify({ success: 1, message: 'Xong', ...body });
 
@@ -50,16 +63,16 @@ test('loads on mount and shows every invitation open, whatever the service sent'
 });
 
 test('no invitation: the empty text', async () => {
-  list.mockResolvedValue(JSON.stringify({ success: 1, data: [] }));
+  list.mockImplementation(answered(JSON.stringify({ success: 1, data: [] })));
   await mount();
   expect(screen.getByText('Hiện tại bạn không có lời mời vào nhóm')).toBeTruthy();
 });
 
 test('accept, then undo: the second answer is an undo, the row is open again and the membership is gone', async () => {
   const { store } = await mount();
-  answer.mockResolvedValueOnce(reply({ data: joined, token_g: 'TG1' }));
-  await fireEvent.press(screen.getByTestId('invitation-accept-i1'));
-  await waitFor(() => expect(screen.getByTestId('invitation-undo-i1')).toBeTruthy());
+  answer.mockImplementationOnce(answered(reply({ data: joined, token_g: 'TG1' })));
+  await press('invitation-accept-i1');
+  expect(screen.getByTestId('invitation-undo-i1')).toBeTruthy();
   expect(answer).toHaveBeenLastCalledWith({ id: 'i1', type: 0, token: 'U1' });
   expect(store.getState().dataGroup.map((m) => [m._id, m._id_group?.token_g])).toEqual([
     ['m0', 'T0'],
@@ -67,9 +80,9 @@ test('accept, then undo: the second answer is an undo, the row is open again and
   ]);
   expect(toast).toHaveBeenLastCalledWith('Xong');
 
-  answer.mockResolvedValueOnce(reply({}));
-  await fireEvent.press(screen.getByTestId('invitation-undo-i1'));
-  await waitFor(() => expect(screen.getByTestId('invitation-accept-i1')).toBeTruthy());
+  answer.mockImplementationOnce(answered(reply({})));
+  await press('invitation-undo-i1');
+  expect(screen.getByTestId('invitation-accept-i1')).toBeTruthy();
   expect(answer).toHaveBeenLastCalledWith({ id: 'i1', type: 1, token: 'U1' });
   expect(store.getState().dataGroup).toEqual([own]);
 });
@@ -78,10 +91,9 @@ test('accept, then "Đi tới nhóm": the switch with the membership the answer 
   const change = jest.fn(async () => undefined);
   GlobalConfig.currentLoad_ChangeGroup = change;
   await mount();
-  answer.mockResolvedValueOnce(reply({ data: joined, token_g: 'TG1' }));
-  await fireEvent.press(screen.getByTestId('invitation-accept-i1'));
-  await waitFor(() => expect(screen.getByTestId('invitation-go-i1')).toBeTruthy());
-  await fireEvent.press(screen.getByTestId('invitation-go-i1'));
+  answer.mockImplementationOnce(answered(reply({ data: joined, token_g: 'TG1' })));
+  await press('invitation-accept-i1');
+  await press('invitation-go-i1');
   expect(change).toHaveBeenCalledWith({ ...joined, _id_group: { ...joined._id_group, token_g: 'TG1' } });
 });
 
@@ -96,9 +108,9 @@ test.each([
 ])('an answer %s: its message, and nothing changes', async (_case, outcome, message) => {
   const { store } = await mount();
   const before = [store.getState().dataInvite, store.getState().dataGroup];
-  answer.mockImplementationOnce(outcome);
-  await fireEvent.press(screen.getByTestId('invitation-accept-i1'));
-  await waitFor(() => expect(toast).toHaveBeenCalledWith(message));
+  answer.mockImplementationOnce(arriving(outcome));
+  await press('invitation-accept-i1');
+  expect(toast).toHaveBeenCalledWith(message);
   expect([store.getState().dataInvite, store.getState().dataGroup]).toEqual(before);
   expect(store.getState().showLoading).toBe(false);
 });

@@ -6,6 +6,7 @@ import { createAppStore, type AppStore } from '../../core/state/store';
 import { postJoinGroup } from '../../services/MemberApi';
 import ModalJoinGroup, { JOIN_STEP_MS } from './ModalJoinGroup';
 
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 jest.mock('react-native-modal', () => jest.requireActual('../../core/ui/modalTestDouble'));
 jest.mock('../../core/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/MemberApi', () => ({ postJoinGroup: jest.fn() }));
@@ -106,6 +107,7 @@ test.each([
 });
 
 test('a failed request: the connection message, the dialog closed', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   join.mockRejectedValue(new Error('Network Error'));
   await openModal();
   await type('MORVANEDEMO');

@@ -8,6 +8,7 @@ import { postInviteGroup } from '../../services/GroupApi';
 import { captureBackHandlers, renderWithStore } from '../../shell/shellTestUtils';
 import SceneStart, { CHECK_SPINNER_MS } from './SceneStart';
 
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../core/router/navigation', () => ({ open: jest.fn(), pop: jest.fn(), replace: jest.fn() }));
 jest.mock('../../core/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/GroupApi', () => ({
