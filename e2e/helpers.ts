@@ -169,3 +169,23 @@ export async function chooseGroup(page: Page, groupId: string) {
   await waitGone(page, 'loading-message-overlay');
   await waitOnScreen(page, 'drawer-menu', false);
 }
+
+/** Another person's browser on the same service: a context of its own (its own storage), with its page. */
+export async function newPersonPage(session: Session) {
+  const context = await session.browser.newContext({ viewport: { width: 420, height: 860 } });
+  return context.newPage();
+}
+
+/** From a first start: skips the guide and signs in an account without a group; resolves on the start scene. */
+export async function signInToStart(
+  page: Page,
+  url: string,
+  email: string,
+  password: string = DEMO.password,
+) {
+  await page.goto(url);
+  await waitShown(page, 'guide-skip');
+  await page.getByTestId('guide-skip').click();
+  await submitLogin(page, email, password);
+  await waitShown(page, 'scene-start');
+}

@@ -77,9 +77,10 @@ test('first start: the guide, registration with the mailed password, then the st
   expect(await readKey(page, 'tokenUser')).toBe('');
   await waitShown(page, 'scene-login');
 
-  // the new account has no group yet: the start scene
+  // the new account has no group yet: the start scene, without invitations
   await submitLogin(page, EMAIL, password!);
-  await waitShown(page, 'placeholder-start');
+  await waitShown(page, 'scene-start');
+  await page.getByText('Hiện tại bạn không có lời mời vào nhóm').waitFor();
   expect(await readKey(page, 'tokenUser')).not.toBe('');
   expect(await readKey(page, 'idGroup')).toBe('');
 });

@@ -17,6 +17,9 @@ export const normEmail = (email: unknown): string =>
     .trim()
     .toLowerCase();
 
+/** An e-mail address as the service accepts one. */
+export const isEmail = (v: string): boolean => /^[^\s@<>()[\]\\,;:"]+@([a-z0-9-]+\.)+[a-z]{2,}$/i.test(v);
+
 export const capitalFirst = (s: string): string => s.charAt(0).toUpperCase() + s.slice(1);
 
 /**

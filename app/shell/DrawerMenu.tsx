@@ -11,7 +11,7 @@ import { setters, type AppState, type AppStore } from '../core/state/store';
 import type { Department, Group, Membership } from '../core/state/types';
 import { statusBarHeight } from '../core/ui/CommonStyles';
 import { RefreshControlCustom } from '../core/ui/RefreshControlCustom';
-import Avatar from './Avatar';
+import Avatar from '../core/ui/Avatar';
 import CountBadge from './CountBadge';
 import {
   DRAWER_BLOCKS,

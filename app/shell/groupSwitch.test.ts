@@ -172,13 +172,13 @@ describe('membership reload', () => {
   });
 
   test.each([
-    ['no entry is a record: nothing changes', [null, 'm-g1'], 'T1'],
-    ['entries that are not records are skipped', [null, membership('g1', 'T1-new'), 7], 'T1-new'],
-  ])('a membership list where %s', async (_name, groupInfo, token) => {
+    ['no entry is a record: nothing changes', [null, 'm-g1'], 'T1', 'failed'],
+    ['entries that are not records are skipped', [null, membership('g1', 'T1-new'), 7], 'T1-new', 'kept'],
+  ])('a membership list where %s', async (_name, groupInfo, token, found) => {
     const logout = jest.fn();
     GlobalConfig.funcLogout = logout;
     rec.reply = reply(groupInfo);
-    await expect(gs.currentLoad_dataGroup()).resolves.toBeUndefined();
+    await expect(gs.currentLoad_dataGroup()).resolves.toBe(found);
     expect(logout).not.toHaveBeenCalled();
     expect(state().dataGroup).toHaveLength(1);
     expect([state().tokenGroup, state().idGroup]).toEqual([token, 'g1']);
@@ -199,6 +199,36 @@ describe('membership reload', () => {
     await gs.currentLoad_dataGroup();
     expect(GlobalConfig.funcLogout).toHaveBeenCalledWith(false);
     expect(noticeAtLogout).toEqual(['Không có dữ liệu của nhóm', true]);
+    expect(state().idGroup).toBe('g1');
+  });
+
+  test.each([
+    ['still listed', [membership('g0', 'T0'), membership('g1', 'T1')], 'kept', ['g0', 'g1']],
+    ['no longer listed', [membership('g0', 'T0')], 'gone', ['g0']],
+    ['gone with every other group', [], 'gone', []],
+  ])('a group said to be left and %s: answered, and left to the caller', async (_case, list, found, ids) => {
+    GlobalConfig.funcLogout = jest.fn();
+    rec.reply = reply(list);
+    await expect(gs.currentLoad_dataGroup({ leaving: 'g1' })).resolves.toBe(found);
+    expect(state().dataGroup.map((m) => m._id_group?._id)).toEqual(ids);
+    expect(GlobalConfig.funcLogout).not.toHaveBeenCalled();
+    expect(state().showOverlayLoadingMessage).toBe(false);
+  });
+
+  test('without a current group, having none signs nobody out', async () => {
+    GlobalConfig.funcLogout = jest.fn();
+    put({ idGroup: '', dataGroup: [] });
+    rec.reply = reply([]);
+    await expect(gs.currentLoad_dataGroup()).resolves.toBe('kept');
+    expect(GlobalConfig.funcLogout).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['refused', { body: '{"success":0,"message":"Phiên đăng nhập không hợp lệ"}' }],
+    ['failed', 'drop' as const],
+  ])('a reload that could not read the memberships answers %s', async (found, answer) => {
+    rec.reply = answer;
+    await expect(gs.currentLoad_dataGroup({ leaving: 'g1' })).resolves.toBe(found);
     expect(state().idGroup).toBe('g1');
   });
 

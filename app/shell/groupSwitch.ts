@@ -2,7 +2,12 @@
  * Leaving the current group, re-reading the memberships, signing out and reporting failed requests.
  * The data loader publishes these as registry slots; they read and write the one store.
  */
-import { GlobalConfig, callSlot } from '../core/config/GlobalConfig';
+import {
+  GlobalConfig,
+  callSlot,
+  type MembershipReload,
+  type MembershipReloadOptions,
+} from '../core/config/GlobalConfig';
 import { replace } from '../core/router/navigation';
 import { createCancelSource } from '../core/state/cancelSource';
 import { membershipsOf } from '../core/state/memberships';
@@ -62,35 +67,46 @@ export async function currentLoad_ChangeGroup(membership?: object | null): Promi
   replace('init');
 }
 
-/** Re-reads the user's memberships and the current one; never rejects. */
-export async function currentLoad_dataGroup(): Promise<void> {
+/**
+ * Re-reads the user's memberships and the current one; never rejects. Answers what it found (see
+ * `MembershipReload`); with `leaving`, a group that the reload no longer finds is left to the caller.
+ */
+export async function currentLoad_dataGroup(
+  options: MembershipReloadOptions = {},
+): Promise<MembershipReload> {
   const result = await readReply(postToken(state().tokenUser));
   store.dispatch(setters.set_showLoading(false));
   store.dispatch(setters.set_showRefresh(false));
   if (!result.ok) {
     if (__DEV__) console.warn('[postToken]', describeFailure(result.error));
-    return;
+    return 'failed';
   }
   const { reply } = result;
   callSlot('funcCheckVersionApp', reply.version_app as object | undefined);
   if (!isDone(reply.success)) {
     showToast(refusalText(reply));
-    return;
+    return 'refused';
   }
   // A reply without a readable membership list is unreadable, not "no group left": nothing changes.
   const list = membershipsOf(reply.group_info);
-  if (!list) return;
-  if (list.length === 0) {
-    await callSlot('funcLogout', false);
-    return;
-  }
+  if (!list) return 'failed';
   const { idGroup, dataGroup, dataUser } = state();
   const storeListIfChanged = () => {
     if (JSON.stringify(list) !== JSON.stringify(dataGroup)) store.dispatch(setters.set_dataGroup(list));
   };
+  const { leaving } = options;
+  if (leaving && !list.some((m) => m._id_group?._id === leaving)) {
+    storeListIfChanged();
+    return 'gone';
+  }
+  // Without a current group (the start scene) having no group is where the user already is.
   if (!idGroup) {
     storeListIfChanged();
-    return;
+    return 'kept';
+  }
+  if (list.length === 0) {
+    await callSlot('funcLogout', false);
+    return 'gone';
   }
   const current = list.find((m) => m._id_group?._id === idGroup);
   if (current) {
@@ -98,7 +114,7 @@ export async function currentLoad_dataGroup(): Promise<void> {
     if (JSON.stringify(current) !== JSON.stringify(dataUser)) store.dispatch(setters.set_dataUser(current));
     store.dispatch(setters.set_tokenGroup(current._id_group?.token_g ?? ''));
     store.dispatch(setters.set_idGroup(current._id_group?._id ?? ''));
-    return;
+    return 'kept';
   }
   showOverlayMessage('Không có dữ liệu của nhóm');
   await sleep(1000);
@@ -108,6 +124,7 @@ export async function currentLoad_dataGroup(): Promise<void> {
     store.dispatch(setters.set_showOverlayLoadingMessage(false));
     replace('login');
   }
+  return 'gone';
 }
 
 /** Clears the signed-in user's keys, in the order the sign-in reset uses. */

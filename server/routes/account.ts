@@ -17,11 +17,9 @@ import {
   verifyPassword,
 } from '../auth';
 import { queueMail } from '../db';
-import { dateValue, jsonRecord, normEmail, text, textValue } from '../fields';
+import { dateValue, isEmail, jsonRecord, normEmail, text, textValue } from '../fields';
 import { savePicture } from '../files';
 import { groupInfoOf, profileOf, userByEmail, userRow } from '../records';
-
-const EMAIL = /^[^\s@<>()[\]\\,;:"]+@([a-z0-9-]+\.)+[a-z]{2,}$/i;
 
 export default async function accountRoutes(app: FastifyInstance): Promise<void> {
   const version = () => ({ version_app: app.versionApp });
@@ -30,7 +28,7 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
     '/api/u1/mail/',
     openRoute(({ db, body }) => {
       const fullname = text(body.fullname);
-      if (!EMAIL.test(normEmail(body.email))) return refuse('Email không đúng định dạng');
+      if (!isEmail(normEmail(body.email))) return refuse('Email không đúng định dạng');
       if (!fullname) return refuse('Nhập họ tên của bạn');
       if (userByEmail(db, body.email)) return refuse('Email này đã được đăng ký, hãy đăng nhập');
       createAccount(db, body.email, fullname);
@@ -43,7 +41,7 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
   app.post(
     '/api/u1/forgot/',
     openRoute(({ db, body }) => {
-      if (!EMAIL.test(normEmail(body.email))) return refuse('Email không đúng định dạng');
+      if (!isEmail(normEmail(body.email))) return refuse('Email không đúng định dạng');
       const user = userByEmail(db, body.email);
       const password = randomPassword();
       const hash = hashPassword(password);

@@ -10,7 +10,9 @@ import { createAccount } from '../accounts';
 import { can, groupRoute, groupTokenOf, ok, refuse, requireRight, userRoute } from '../auth';
 import { newId, nowIso, queueMail, type DB } from '../db';
 import {
+  TEXT_BAD_DATA,
   capitalFirst,
+  isEmail,
   jsonRecord,
   jsonToStore,
   MONEY,
@@ -40,6 +42,17 @@ import {
   type MemberRow,
 } from '../records';
 
+/** The longest text each field of a new group may hold. */
+const GROUP_TEXT_MAX = {
+  name: 100,
+  address: 200,
+  phone: 20,
+  email: 100,
+  link: 200,
+  note: 1000,
+  code: 20,
+} as const;
+
 const codes = (v: unknown): string[] => [...new Set(textList(v).filter((c) => PERMISSION_CODES.has(c)))];
 const today = (): string => new Date().toISOString().slice(0, 10);
 
@@ -67,11 +80,11 @@ const SETTINGS_MAX = 32 * 1024;
 
 /** The texts of a group record, with their limits. */
 const groupTexts = (data: Record<string, unknown>) => ({
-  address: textValue(data.address, 500, 'Địa chỉ'),
-  phone: textValue(data.phone, 30, 'Số điện thoại'),
-  email: textValue(data.email, 200, 'Email'),
-  link: textValue(data.link, 500, 'Liên kết'),
-  note: textValue(data.note, 5000, 'Ghi chú'),
+  address: textValue(data.address, GROUP_TEXT_MAX.address, 'Địa chỉ'),
+  phone: textValue(data.phone, GROUP_TEXT_MAX.phone, 'Số điện thoại'),
+  email: textValue(data.email, GROUP_TEXT_MAX.email, 'Email'),
+  link: textValue(data.link, GROUP_TEXT_MAX.link, 'Liên kết'),
+  note: textValue(data.note, GROUP_TEXT_MAX.note, 'Ghi chú'),
 });
 
 /** The active member with this user id in the caller's group, or a refusal. */
@@ -99,12 +112,16 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
   app.post(
     '/api/u1/addgroup/',
     userRoute(({ db, user, sid, body }) => {
-      const name = textValue(body.name, 200, 'Tên nhóm');
+      const name = textValue(body.name, GROUP_TEXT_MAX.name, 'Tên nhóm');
       if (!name) return refuse('Hãy nhập tên nhóm');
+      const email = textValue(body.email, GROUP_TEXT_MAX.email, 'Email');
+      if (email && !isEmail(email)) return refuse('Email không đúng định dạng');
+      const code = textValue(body.code, GROUP_TEXT_MAX.code, 'Mã giới thiệu').toUpperCase();
       const m = createGroup(db, user._id, {
         name,
         ...groupTexts(body),
-        code: textValue(body.code, 50, 'Mã giới thiệu').toUpperCase(),
+        email,
+        code,
       });
       return ok('Tạo nhóm thành công', {
         data: ownMembershipOf(db, m, sid),
@@ -119,9 +136,12 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
       const rows = db
         .prepare("SELECT * FROM members WHERE _id_user = ? AND status = 'invited' ORDER BY created_at")
         .all(user._id) as MemberRow[];
-      return ok('Thành công', {
-        data: rows.map((m) => ({ ...ownMembershipOf(db, m, sid), _id_group: groupCardOf(db, m._id_group) })),
-      });
+      // An invitation row that cannot be read is left out; the others still show.
+      const data = readable(rows, (m) => ({
+        ...ownMembershipOf(db, m, sid),
+        _id_group: groupCardOf(db, m._id_group),
+      }));
+      return ok('Thành công', { data });
     }),
   );
 
@@ -133,8 +153,12 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
       if (!m || m._id_user !== user._id || m.status === 'requested' || !groupRow(db, m._id_group)) {
         return refuse('Lời mời không tồn tại');
       }
-      if (Number(body.type) === 1) {
-        if (m.status === 'active' && m.level === 9) return refuse('Trưởng nhóm không thể hủy nhóm của mình');
+      const answer = Number(body.type ?? 0);
+      if (answer !== 0 && answer !== 1) return refuse(TEXT_BAD_DATA);
+      if (answer === 1) {
+        // An invitation not accepted yet stays open: there is nothing to undo.
+        if (m.status !== 'active') return ok('Đã hủy tham gia nhóm');
+        if (m.level === 9) return refuse('Trưởng nhóm không thể hủy nhóm của mình');
         db.prepare(
           "UPDATE members SET status = 'invited', token_version = token_version + 1 WHERE _id = ?",
         ).run(m._id);
@@ -323,7 +347,7 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
     groupRoute(({ db, member, group, body }) => {
       requireRight(member, 'user_add');
       const mail = text(body.mail).toLowerCase();
-      if (!/^[^\s@]+@[^\s@]+\.[a-z]{2,}$/i.test(mail)) return refuse('Email không đúng định dạng');
+      if (!isEmail(mail)) return refuse('Email không đúng định dạng');
       const invitee = userByEmail(db, mail) ?? createAccount(db, mail, mail.split('@')[0]);
       const existing = memberOf(db, group._id, invitee._id);
       if (existing?.status === 'active') return refuse('Người này đã là thành viên của nhóm');

@@ -147,6 +147,21 @@ export type MainTabRoute =
   'tab_work' | 'tab_users' | 'tab_warehouse' | 'tab_customers' | 'tab_account' | 'tab_statistic_work';
 
 /**
+ * What a membership reload found: `kept` the memberships were read and the group asked about (the current
+ * one, or none in the start scene) is among them; `gone` it is not; `refused` the service refused the user
+ * token; `failed` no readable answer.
+ */
+export type MembershipReload = 'kept' | 'gone' | 'refused' | 'failed';
+
+export type MembershipReloadOptions = {
+  /**
+   * A group that a live event says this member has left: when the reload no longer finds it, the
+   * memberships are stored and `gone` is answered, and the caller leaves the group itself.
+   */
+  leaving?: string;
+};
+
+/**
  * The late-bound slots: each line says what the slot holds and who binds it. A slot is empty (null) until
  * its owner binds it; the newest binder wins, and the start-up empties the reload slots again.
  */
@@ -183,8 +198,8 @@ export interface GlobalSlots {
   func_Append_List_Comment_Work: Op<[comment: Rec], void> | null;
   /** Id of the work open in the work form; "" when none. The work form. */
   val_id_work_detail: string;
-  /** Reloads the memberships and the current group. DataLoader (groupSwitch). */
-  currentLoad_dataGroup: Op<[], unknown> | null;
+  /** Reloads the memberships and the current group; tells what it found. DataLoader (groupSwitch). */
+  currentLoad_dataGroup: Op<[options?: MembershipReloadOptions], Promise<MembershipReload>> | null;
   /** Reloads the unread notification count. DataLoader. */
   currentLoad_countUnreadNotification: Op | null;
   /** Reloads the works awaiting approval. DataLoader. */

@@ -2,6 +2,11 @@
  * The root overlays, mounted after the router in this order; each draws above the ones before it and is shown
  * or hidden only through its state keys.
  */
+import ModalInviteGroupNotify from '../../shell/popups/ModalInviteGroupNotify';
+import ModalJoinGroupAccepted from '../../shell/popups/ModalJoinGroupAccepted';
+import ModalJoinGroupNotify from '../../shell/popups/ModalJoinGroupNotify';
+import ModalJoinGroupSuccess from '../../shell/popups/ModalJoinGroupSuccess';
+import ModalJoinGroup from '../../signin/start/ModalJoinGroup';
 import ConfirmChangeGroupOverlay from './ConfirmChangeGroupOverlay';
 import LoadingMessageOverlay from './LoadingMessageOverlay';
 import LoadingOverlay from './LoadingOverlay';
@@ -14,10 +19,15 @@ export default function RootOverlays() {
       {/* 1. ModalViewImage (image viewer) */}
       <ModalViewImage />
       {/* 2. ModalInviteGroupNotify (popup of a received invitation) */}
+      <ModalInviteGroupNotify />
       {/* 3. ModalJoinGroup (join by group code) */}
+      <ModalJoinGroup />
       {/* 4. ModalJoinGroupSuccess (popup of a sent join request) */}
+      <ModalJoinGroupSuccess />
       {/* 5. ModalJoinGroupNotify (popup of a received join request) */}
+      <ModalJoinGroupNotify />
       {/* 6. ModalJoinGroupAccepted (popup of an accepted join request) */}
+      <ModalJoinGroupAccepted />
       {/* 7. LoadingOverlay (global spinner) */}
       <LoadingOverlay />
       {/* 8. ConfirmChangeGroupOverlay (switch to a notification's group) */}

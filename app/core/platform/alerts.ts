@@ -2,12 +2,19 @@ import { Alert } from 'react-native';
 
 import type { AlertButton, AlertsModule } from './alerts.types';
 
-export function showAlert(title: string, message: string, buttons: readonly AlertButton[]): void {
+export type { AlertButton };
+
+export function showAlert(
+  title: string,
+  message: string,
+  buttons: readonly AlertButton[],
+  options: { cancelable?: boolean } = {},
+): void {
   Alert.alert(
     title,
     message,
     buttons.map((b) => ({ text: b.text, style: b.style, onPress: b.onPress })),
-    { cancelable: false },
+    { cancelable: options.cancelable ?? false },
   );
 }
 

@@ -1,15 +1,21 @@
 /** What alerts.ts (phones) and alerts.web.ts (browsers) both offer. */
-export interface AlertButton {
+
+/** One button of an alert; the `cancel` one answers no. */
+export type AlertButton = {
   text: string;
-  /** "cancel" marks the button that answers no */
-  style?: 'cancel' | 'default';
+  style?: 'default' | 'cancel' | 'destructive';
   onPress?: () => void;
-}
+};
 
 export interface AlertsModule {
   /**
-   * A question or a notice that only its buttons close (a tap outside does nothing). With two buttons the
-   * first answers no and the second yes; with one it is a notice.
+   * A question or a notice. With `cancelable` false (the default) only its buttons close it (a tap beside
+   * it does nothing). With one button it is a notice; with more, the cancel button (or the first) answers no.
    */
-  showAlert: (title: string, message: string, buttons: readonly AlertButton[]) => void;
+  showAlert: (
+    title: string,
+    message: string,
+    buttons: readonly AlertButton[],
+    options?: { cancelable?: boolean },
+  ) => void;
 }

@@ -1,19 +1,29 @@
 import type { AlertButton, AlertsModule } from './alerts.types';
 
+export type { AlertButton };
+
 /**
- * The browser's own dialogs stand in for the native alert, which the web build does not draw: a notice
- * is `alert`, a question of two buttons is `confirm` (OK answers with the second button).
+ * The browser's own dialogs stand in for the native alert, which the web build does not draw: one button is
+ * a notice (`alert`), two or more a question (`confirm`) whose "OK" presses the last button that is not the
+ * cancel one, and whose "Cancel" the cancel button (or the first). Both stay until they are answered,
+ * whatever `cancelable` says.
  */
-export function showAlert(title: string, message: string, buttons: readonly AlertButton[]): void {
+export function showAlert(
+  title: string,
+  message: string,
+  buttons: readonly AlertButton[],
+  _options?: { cancelable?: boolean },
+): void {
   if (typeof window === 'undefined') return;
   const text = title ? `${title}\n${message}` : message;
-  if (buttons.length < 2) {
+  const answer = [...buttons].reverse().find((b) => b.style !== 'cancel');
+  if (buttons.length <= 1 || !answer) {
     window.alert(text);
     buttons[0]?.onPress?.();
     return;
   }
-  const yes = window.confirm(text);
-  (yes ? buttons[buttons.length - 1] : buttons[0]).onPress?.();
+  if (window.confirm(text)) answer.onPress?.();
+  else (buttons.find((b) => b.style === 'cancel') ?? buttons[0]).onPress?.();
 }
 
 // The phone and browser twins of this module answer the same type.

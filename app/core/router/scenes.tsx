@@ -20,15 +20,19 @@ const MainScene = lazy(() => import('../../shell/MainScene'));
 const SceneGuideCanBack = lazy(() => import('../../signin/guide/SceneGuideCanBack'));
 const FormWork = lazy(() => import('../../works/form/FormWork'));
 const ModalChooseUserWork = lazy(() => import('../../works/pickers/ModalChooseUserWork'));
-const ModalChooseUserTaskmanagerWork = lazy(() => import('../../works/pickers/ModalChooseUserTaskmanagerWork'));
+const ModalChooseUserTaskmanagerWork = lazy(
+  () => import('../../works/pickers/ModalChooseUserTaskmanagerWork'),
+);
 const ModalChooseUserSingle = lazy(() => import('../../works/pickers/ModalChooseUserSingle'));
 const ModalChooseSuggestedNameWork = lazy(() => import('../../works/pickers/ModalChooseSuggestedNameWork'));
+const SceneStart = lazy(() => import('../../signin/start/SceneStart'));
+const FormGroup = lazy(() => import('../../members/form_group/FormGroup'));
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,
   guide: SceneGuide,
   login: SceneLogin,
-  start: PlaceholderScreen,
+  start: SceneStart,
   main: MainScene,
   tags: PlaceholderScreen,
   childworks: PlaceholderScreen,
@@ -78,7 +82,7 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   form_warehouse: PlaceholderScreen,
   form_customer: PlaceholderScreen,
   form_device: PlaceholderScreen,
-  form_group: PlaceholderScreen,
+  form_group: FormGroup,
   edit_group: PlaceholderScreen,
   search: PlaceholderScreen,
   notifications: PlaceholderScreen,

@@ -1,20 +1,27 @@
 /**
- * The look of a small in-screen dialog: a title bar, the content, and a footer of buttons, inside the
- * app's modal frame. The hardware back press answers like the first (cancel) button.
+ * A small in-screen dialog on the shared modal frame: it zooms in and out, stays clear of the keyboard, and
+ * has a title bar, the content, and a footer of buttons. The hardware back press closes it through
+ * `onClose`, or answers like the first (cancel) button.
  */
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GlobalConfig } from '../config/GlobalConfig';
 import { CommonStyles } from './CommonStyles';
 import ModalCustom from './ModalCustom';
 
+const { colors } = GlobalConfig;
+
 export interface DialogButton {
   text: string;
   onPress: () => void;
+  testID?: string;
+  icon?: ComponentProps<typeof Ionicons>['name'];
   /** drawn grey and does nothing */
   disabled?: boolean;
-  testID?: string;
+  /** drawn in grey, for the button that only closes */
+  quiet?: boolean;
 }
 
 type Props = {
@@ -23,16 +30,28 @@ type Props = {
   children?: ReactNode;
   /** the cancel button first */
   buttons: readonly DialogButton[];
+  /** the back button closes through it (else through the first button) */
+  onClose?: () => void;
   onShow?: () => void;
+  bodyStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-export default function DialogFrame({ visible, title, children, buttons, onShow, testID }: Props) {
+export default function DialogFrame({
+  visible,
+  title,
+  children,
+  buttons,
+  onClose,
+  onShow,
+  bodyStyle,
+  testID,
+}: Props) {
   return (
     <ModalCustom
       isVisible={visible}
       onModalWillShow={onShow}
-      onBackButtonPress={buttons[0]?.onPress}
+      onBackButtonPress={onClose ?? buttons[0]?.onPress}
       animationIn="zoomIn"
       animationOut="zoomOut"
       avoidKeyboard
@@ -42,20 +61,28 @@ export default function DialogFrame({ visible, title, children, buttons, onShow,
         <View style={CommonStyles.headerModal}>
           <Text style={CommonStyles.lblHeaderModal}>{title}</Text>
         </View>
-        <View style={CommonStyles.contentMainModal}>{children}</View>
+        <View style={[CommonStyles.contentMainModal, bodyStyle]}>{children}</View>
         <View style={CommonStyles.contentFooterModal}>
-          {buttons.map((b) => (
-            <Pressable
-              key={b.text}
-              testID={b.testID}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !!b.disabled }}
-              onPress={b.disabled ? undefined : b.onPress}
-              style={({ pressed }) => [CommonStyles.btnModal, pressed && !b.disabled && styles.pressed]}
-            >
-              <Text style={[CommonStyles.lblBtnModal, b.disabled && styles.disabled]}>{b.text}</Text>
-            </Pressable>
-          ))}
+          {buttons.map((b) => {
+            const color = b.disabled
+              ? colors.buttonDisabled
+              : b.quiet
+                ? colors.textMuted
+                : GlobalConfig.primaryColor;
+            return (
+              <Pressable
+                key={b.testID ?? b.text}
+                testID={b.testID}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: !!b.disabled }}
+                onPress={b.disabled ? undefined : b.onPress}
+                style={({ pressed }) => [CommonStyles.btnModal, pressed && !b.disabled && styles.pressed]}
+              >
+                {b.icon ? <Ionicons name={b.icon} size={18} color={color} style={styles.icon} /> : null}
+                <Text style={[CommonStyles.lblBtnModal, { color }]}>{b.text}</Text>
+              </Pressable>
+            );
+          })}
         </View>
       </View>
     </ModalCustom>
@@ -63,7 +90,7 @@ export default function DialogFrame({ visible, title, children, buttons, onShow,
 }
 
 const styles = StyleSheet.create({
-  box: { width: '90%', maxWidth: 420, backgroundColor: GlobalConfig.colors.white, overflow: 'hidden' },
+  box: { width: '90%', maxWidth: 420, backgroundColor: colors.white, overflow: 'hidden' },
   pressed: { opacity: 0.6 },
-  disabled: { color: GlobalConfig.colors.buttonDisabled },
+  icon: { marginRight: 5 },
 });

@@ -1,15 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { Ionicons } from '@expo/vector-icons';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { replace } from '../../core/router/navigation';
+import BottomSpacer from '../../core/ui/BottomSafeArea';
 import GuideViewPager from './GuideViewPager';
 
-/** The bottom spacer that keeps content clear of the phone's edge. */
+/** The bottom spacer of the guide's white screens. */
 export function BottomSafeArea() {
-  if (GlobalConfig.majorVersionIOS < 11) return null;
-  return <SafeAreaView edges={['bottom']} style={styles.safe} />;
+  return <BottomSpacer style={styles.safe} />;
 }
 
 /** The guide shown at start while nobody is signed in; "Dùng ngay" leads to login. */
