@@ -11,7 +11,7 @@
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
@@ -22,6 +22,7 @@ import { TEXT_BAD_DATA } from './fields';
 import routes from './routes';
 import { seedDemo, type DemoLogin } from './seed';
 import { attachSocket, type Live } from './socket';
+import { registerCompression, registerWebBuild, sendAppPage } from './webDelivery';
 
 export type VersionApp = { ver_code: number; ver_name: string; ver_force: boolean };
 
@@ -107,6 +108,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
       done(Object.assign(new Error(TEXT_BAD_DATA), { statusCode: 400 }), undefined);
     }
   });
+  await registerCompression(app);
   await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 20 } });
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, req, reply) => {
@@ -130,22 +132,11 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
       index: false,
     });
   }
-  const web = distDir ? resolve(distDir) : undefined;
-  const hasWeb = !!web && existsSync(`${web}/index.html`);
-  if (hasWeb) {
-    await app.register(fastifyStatic, {
-      root: web,
-      prefix: '/',
-      wildcard: true,
-      setHeaders: (res, path) => {
-        if (path.endsWith('.wasm')) res.setHeader('Content-Type', 'application/wasm');
-      },
-    });
-  }
+  const web = await registerWebBuild(app, distDir);
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0];
-    if (hasWeb && req.method === 'GET' && !path.startsWith('/api/') && !path.startsWith('/assets/')) {
-      return reply.type('text/html').sendFile('index.html', web!);
+    if (web && req.method === 'GET' && !path.startsWith('/api/') && !path.startsWith('/assets/')) {
+      return sendAppPage(reply, web);
     }
     return reply.status(404).send(refuse('Không tìm thấy'));
   });

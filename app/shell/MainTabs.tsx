@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../core/ui/icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import MainTabBar from './MainTabBar';

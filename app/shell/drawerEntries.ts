@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { Ionicons } from '../core/ui/icons';
 
 import type { TranslationsVi } from '../core/i18n/TranslationsVi';
 import type { SceneKey } from '../core/router/sceneKeys';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../ui/icons';
 
 import { GlobalConfig } from '../config/GlobalConfig';
 import { useAppState, useSetters } from '../state/hooks';

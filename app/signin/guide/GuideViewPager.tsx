@@ -10,7 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../core/ui/icons';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
 import DotProgressBar from './DotProgressBar';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../core/ui/icons';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { pop } from '../../core/router/navigation';
