@@ -150,6 +150,16 @@ describe('login scene', () => {
       GlobalConfig.text_err_fetch,
     ],
     ['a reply that is not JSON', () => Promise.resolve('<html>'), GlobalConfig.text_err_fetch],
+    [
+      'a done reply without version_app',
+      () => reply({ success: 1, token: 'tok' }),
+      GlobalConfig.text_err_fetch,
+    ],
+    [
+      'a done reply whose version_app is null',
+      () => reply({ success: 1, token: 'tok', version_app: null }),
+      GlobalConfig.text_err_fetch,
+    ],
   ])('login with %s: the message, the fields kept, nothing stored', async (_label, answer, message) => {
     api.postLogin.mockImplementation(answer);
     const store = await open();
@@ -166,6 +176,15 @@ describe('login scene', () => {
   test.each([
     ['fails', () => Promise.reject(new Error('Timeouted'))],
     ['gives no membership list', () => reply({ success: 1, version_app: { ver_code: 202 } })],
+    [
+      'is done without version_app',
+      () =>
+        reply({
+          success: 1,
+          info: { _id: 'u3' },
+          group_info: [{ _id: 'm1', token_g: 'tg1', _id_group: { _id: 'g1', name_group: 'A' } }],
+        }),
+    ],
   ])('an accepted login whose token check %s stores no token', async (_label, answer) => {
     api.postLogin.mockReturnValue(reply({ success: 1, token: 'tok-3', version_app: { ver_code: 202 } }));
     api.postToken.mockImplementation(answer);
@@ -174,7 +193,8 @@ describe('login scene', () => {
     await fireEvent.changeText(screen.getByTestId('login-password'), 'pw');
     await submit();
     expect(hint()).toBe(GlobalConfig.text_err_fetch);
-    expect(store.getState().tokenUser).toBe('');
+    const s = store.getState();
+    expect([s.tokenUser, s.idUser, s.tokenGroup, s.dataGroup]).toEqual(['', '', '', []]);
     expect(screen.getByTestId('login-password').props.value).toBe('');
     expect(replace).not.toHaveBeenCalled();
   });
