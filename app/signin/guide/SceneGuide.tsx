@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Ionicons } from '../../core/ui/icons';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { replace } from '../../core/router/navigation';
+import { Ionicons } from '../../core/ui/icons';
 import GuideViewPager from './GuideViewPager';
 
 /** The bottom spacer that keeps content clear of the phone's edge. */
