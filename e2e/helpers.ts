@@ -169,3 +169,17 @@ export async function chooseGroup(page: Page, groupId: string) {
   await waitGone(page, 'loading-message-overlay');
   await waitOnScreen(page, 'drawer-menu', false);
 }
+
+/** The printed demo login (`npm start` shows it): the demo group's leader, who also works in the branch. */
+export const DEMO_LOGIN = 'demo@morvane.local';
+
+/** How many lines the text of this control takes on the screen (0 when it is not there). */
+export function linesOf(page: Page, testID: string) {
+  return page.evaluate((id) => {
+    const el = document.querySelector(`[data-testid="${id}"]`);
+    if (!el) return 0;
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+  }, testID);
+}
