@@ -1,6 +1,7 @@
 // Small helpers of the browser flows over the test handle that e2e builds put on window.__morvane.
 import type { Page } from 'playwright-core';
 
+import { DEMO_LEADER } from '../server/seed';
 import { openSession, type Session } from './browser';
 
 /**
@@ -171,7 +172,7 @@ export async function chooseGroup(page: Page, groupId: string) {
 }
 
 /** The printed demo login (`npm start` shows it): the demo group's leader, who also works in the branch. */
-export const DEMO_LOGIN = 'demo@morvane.local';
+export const DEMO_LOGIN = DEMO_LEADER;
 
 /** How many lines the text of this control takes on the screen (0 when it is not there). */
 export function linesOf(page: Page, testID: string) {

@@ -14,7 +14,7 @@ import {
 
 const session = sessionForFile();
 
-test('the group picture shows through the image cache, and the loading overlay follows its key', async () => {
+test('the group picture from the service is drawn in the drawer, and the loading overlay follows its key', async () => {
   const { page, url, server } = session;
   // the demo group has a picture in the service's group folder
   const picture = 'demo-group.png';
