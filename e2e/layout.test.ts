@@ -27,7 +27,9 @@ test('on a 390 px phone: the whole group name, the group switcher of the demo lo
 
   // the avatars on the drawer's blue stand out from it with a light ring
   const ringed = await page.getByTestId('drawer-account-avatar').evaluate((avatar) => {
-    const header = getComputedStyle(avatar.closest('[data-testid="drawer-menu"]')!.children[1]).backgroundColor;
+    const header = getComputedStyle(
+      avatar.closest('[data-testid="drawer-menu"]')!.children[1],
+    ).backgroundColor;
     return [...avatar.querySelectorAll('*')].some((el) => {
       const s = getComputedStyle(el);
       return parseFloat(s.borderTopWidth) >= 1 && s.borderTopColor !== header;

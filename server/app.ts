@@ -96,6 +96,8 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   app.decorate('live', live);
   app.decorate('folders', { assets });
   app.decorate('versionApp', options.versionApp ?? { ver_code: 202, ver_name: '2.0.6', ver_force: false });
+  // before every route and folder, so that all their replies are compressed
+  await registerCompression(app);
 
   // JSON bodies: an empty body (a request without body still names the JSON type) reads as {}.
   app.removeContentTypeParser('application/json');
@@ -108,7 +110,6 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
       done(Object.assign(new Error(TEXT_BAD_DATA), { statusCode: 400 }), undefined);
     }
   });
-  await registerCompression(app);
   await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 20 } });
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, req, reply) => {

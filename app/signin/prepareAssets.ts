@@ -10,7 +10,7 @@ function preparePicture(picture: number | string): Promise<unknown> {
 }
 
 /** The fonts of the icon families that the screens draw (ui/icons.ts), keyed by font name. */
-export const iconFonts = (): Record<string, Font.FontSource> =>
+const iconFonts = (): Record<string, Font.FontSource> =>
   Object.assign({}, ...ICON_FAMILIES.map((family) => family.font));
 
 /**

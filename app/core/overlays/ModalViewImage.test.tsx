@@ -30,8 +30,10 @@ async function mount(preloaded?: Parameters<typeof createAppStore>[0]) {
   return { store, open, close };
 }
 
-// The frame arrives with the first request (it is loaded on demand): wait for it.
-const shown = () => screen.findByTestId('modal-view-image');
+// The frame arrives with the first request (it is loaded on demand): wait for it. Its first drawing also
+// compiles the list it pages with, which takes seconds when the transform cache is cold.
+jest.setTimeout(20000);
+const shown = () => screen.findByTestId('modal-view-image', {}, { timeout: 10000 });
 
 test('opens at the requested picture and closes with its button, the request staying as it was', async () => {
   const { store, open, close } = await mount();
