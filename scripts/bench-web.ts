@@ -25,6 +25,7 @@ type Visit = { firstTextMs: number; before: Loaded[] };
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const files = (n: number) => `${n} ${n === 1 ? 'file' : 'files'}`;
 
 /**
  * Marks, in the page, the first frame in which the guide shows a text (ms since the navigation started).
@@ -140,10 +141,10 @@ async function main() {
     `Web first load: ${LINE.downloadThroughput * 8e-6} Mbps, ${LINE.latency} ms latency; medians of ${RUNS} cold visits, each followed by a warm one`,
   );
   console.log(
-    `  script before the first text    ${kB(gzipBytes)} gzip in ${scripts(first).length} files (${kB(sum(scripts(first)))} on the wire, ${encodings})   (target <= ${TARGETS.scriptKb} kB gzip)`,
+    `  script before the first text    ${kB(gzipBytes)} gzip in ${files(scripts(first).length)} (${kB(sum(scripts(first)))} on the wire, ${encodings})   (target <= ${TARGETS.scriptKb} kB gzip)`,
   );
   console.log(
-    `  fonts before the first text     ${kB(sum(fonts(first)))} on the wire in ${fontNames.length} files (${fontNames.join(', ')})`,
+    `  fonts before the first text     ${kB(sum(fonts(first)))} on the wire in ${files(fontNames.length)} (${fontNames.join(', ')})`,
   );
   console.log(
     `  first text of the guide, cold   ${coldS.toFixed(2)} s   (target <= ${TARGETS.coldS} s, the start-up's 1 s wait included)`,
