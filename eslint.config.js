@@ -13,4 +13,23 @@ module.exports = defineConfig([
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly' } },
   },
+  {
+    // The package's index holds all twelve icon families; ui/icons.ts imports each family the screens
+    // draw, and the start-up loads the fonts of exactly those.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/core/ui/icons.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Take icons from app/core/ui/icons.ts (add the family there first).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

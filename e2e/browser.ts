@@ -14,17 +14,10 @@ export type Session = {
   close: () => Promise<void>;
 };
 
-export async function openSession(options: { seed?: boolean } = {}): Promise<Session> {
-  const distDir = process.env.E2E_DIST_DIR || path.resolve('dist-e2e');
-  const server = await createServer({
-    port: 0,
-    host: '127.0.0.1',
-    dbFile: ':memory:',
-    distDir,
-    seed: options.seed ?? true,
-  });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || 'chromium',
+/** Headless Chromium kept off the network beyond the pages it is sent to. */
+export function launchChromium(executablePath = process.env.CHROMIUM_PATH || 'chromium'): Promise<Browser> {
+  return chromium.launch({
+    executablePath,
     headless: true,
     args: [
       '--disable-gpu',
@@ -35,6 +28,18 @@ export async function openSession(options: { seed?: boolean } = {}): Promise<Ses
       '--disable-sync',
     ],
   });
+}
+
+export async function openSession(options: { seed?: boolean } = {}): Promise<Session> {
+  const distDir = process.env.E2E_DIST_DIR || path.resolve('dist-e2e');
+  const server = await createServer({
+    port: 0,
+    host: '127.0.0.1',
+    dbFile: ':memory:',
+    distDir,
+    seed: options.seed ?? true,
+  });
+  const browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   const page = await context.newPage();
   return {

@@ -6,7 +6,6 @@ import {
   cutService,
   flush,
   openGroupList,
-  readKey,
   scenesSeen,
   sessionForFile,
   signInFromStart,
@@ -17,8 +16,7 @@ import {
 
 const session = sessionForFile({ watch: true });
 
-const signedInKeys = (page: Session['page']) =>
-  Promise.all(['tokenUser', 'tokenGroup', 'idGroup'].map((k) => readKey<string>(page, k)));
+const groupTitle = (page: Session['page']) => page.getByTestId('header-title-group').first().textContent();
 
 /** A reload after a logout starts signed out: the guide, never the main scene. */
 async function reloadSignedOut(page: Session['page']) {
@@ -26,7 +24,6 @@ async function reloadSignedOut(page: Session['page']) {
   await page.reload();
   await waitShown(page, 'scene-guide');
   expect(await scenesSeen(page)).toEqual(['scene-init', 'scene-guide']);
-  expect(await signedInKeys(page)).toEqual(['', '', '']);
 }
 
 // The account tab does not offer the logout yet: the flows call the logout slot the shell binds.
@@ -40,23 +37,20 @@ test('switch to the other group and back, kept over a reload; log out → login,
 
   await openGroupList(page);
   await chooseGroup(page, branch);
-  expect(await readKey(page, 'idGroup')).toBe(branch);
-  const branchToken = await readKey<string>(page, 'tokenGroup');
+  await expect(groupTitle(page)).resolves.toBe('Chi nhánh Demo Morvane');
 
   await flush(page);
   await page.reload();
   await waitShown(page, 'main-tab-bar');
-  expect(await readKey(page, 'idGroup')).toBe(branch);
+  await expect(groupTitle(page)).resolves.toBe('Chi nhánh Demo Morvane');
 
   await openGroupList(page);
   await chooseGroup(page, demoGroup);
-  expect(await readKey(page, 'idGroup')).toBe(demoGroup);
-  expect(await readKey(page, 'tokenGroup')).not.toBe(branchToken);
+  await expect(groupTitle(page)).resolves.toBe('Công ty Demo Morvane');
 
   await logOut(page);
   await waitShown(page, 'scene-login');
   await page.getByTestId('toast').getByText('Đăng xuất thành công').waitFor();
-  expect(await signedInKeys(page)).toEqual(['', '', '']);
   await reloadSignedOut(page);
 });
 

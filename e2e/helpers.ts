@@ -1,6 +1,7 @@
 // Small helpers of the browser flows over the test handle that e2e builds put on window.__morvane.
 import type { Page } from 'playwright-core';
 
+import { DEMO_LEADER } from '../server/seed';
 import { openSession, type Session } from './browser';
 
 /**
@@ -188,4 +189,18 @@ export async function signInToStart(
   await page.getByTestId('guide-skip').click();
   await submitLogin(page, email, password);
   await waitShown(page, 'scene-start');
+}
+
+/** The printed demo login (`npm start` shows it): the demo group's leader, who also works in the branch. */
+export const DEMO_LOGIN = DEMO_LEADER;
+
+/** How many lines the text of this control takes on the screen (0 when it is not there). */
+export function linesOf(page: Page, testID: string) {
+  return page.evaluate((id) => {
+    const el = document.querySelector(`[data-testid="${id}"]`);
+    if (!el) return 0;
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+  }, testID);
 }

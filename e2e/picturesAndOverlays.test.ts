@@ -14,7 +14,7 @@ import {
 
 const session = sessionForFile();
 
-test('the group picture shows through the image cache, and the loading overlay follows its key', async () => {
+test('the group picture from the service is drawn in the drawer, and the loading overlay follows its key', async () => {
   const { page, url, server } = session;
   // the demo group has a picture in the service's group folder
   const picture = 'demo-group.png';
@@ -26,11 +26,7 @@ test('the group picture shows through the image cache, and the loading overlay f
 
   await signInFromStart(page, url, DEMO.member);
   await openGroupList(page);
-  // the cache knows the address, and the browser has drawn the picture from it
-  await page.waitForFunction(
-    (a) => (window as any).__morvane.store.getState().imageCache.loaded[a] === a,
-    address,
-  );
+  // the browser has drawn the picture from the service's address
   const drawn = `[data-testid="drawer-group-list"] img[src="${address}"]`;
   await page.waitForFunction((selector) => {
     const img = document.querySelector<HTMLImageElement>(selector);

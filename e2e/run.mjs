@@ -4,53 +4,9 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-function onPath(name) {
-  for (const dir of (process.env.PATH || '').split(path.delimiter)) {
-    const file = path.join(dir, name);
-    if (dir && existsSync(file)) return file;
-  }
-  return null;
-}
+import { findChromium } from './findChromium.mjs';
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) {
-    if (existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-    console.error(`CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, which does not exist.`);
-    process.exit(1);
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    const found = onPath(name);
-    if (found) return found;
-  }
-  return null;
-}
-
-let chromium = findChromium();
-if (!chromium) {
-  const isRoot = process.getuid?.() === 0;
-  if (isRoot && existsSync('/etc/debian_version')) {
-    console.log("Chromium not found: installing Debian's chromium package…");
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    for (const args of [
-      ['update', '-qq'],
-      ['install', '-y', '-qq', 'chromium'],
-    ]) {
-      const res = spawnSync('apt-get', args, { stdio: 'inherit', env });
-      if (res.status !== 0) {
-        console.error(`apt-get ${args.join(' ')} failed.`);
-        process.exit(1);
-      }
-    }
-    chromium = findChromium();
-  }
-  if (!chromium) {
-    console.error(
-      'The browser flows need Chromium. Install it (Debian/Ubuntu: `sudo apt-get install chromium`), ' +
-        'or set CHROMIUM_PATH to a Chromium or Chrome executable.',
-    );
-    process.exit(1);
-  }
-}
+const chromium = findChromium();
 
 const distDir = path.resolve('dist-e2e');
 if (!process.env.E2E_SKIP_BUILD || !existsSync(distDir)) {

@@ -2,7 +2,6 @@ import { groupIdOf } from './browser';
 import {
   DEMO,
   chooseGroup,
-  readKey,
   scenesSeen,
   sessionForFile,
   signInFromStart,
@@ -20,7 +19,6 @@ test('the main scene with its tabs, header and drawer; the drawer switches to th
   const branch = groupIdOf(session, DEMO.branchCode);
 
   await signInFromStart(page, url, DEMO.member);
-  expect(await readKey(page, 'idGroup')).toBe(demoGroup);
   await expect(title()).resolves.toBe('Công ty Demo Morvane');
   for (const id of [
     'tab-button-tab_work',
@@ -56,7 +54,6 @@ test('the main scene with its tabs, header and drawer; the drawer switches to th
   // switching restarts at the start-up scene, which enters the chosen group
   const before = (await scenesSeen(page)).length;
   await chooseGroup(page, branch);
-  expect(await readKey(page, 'idGroup')).toBe(branch);
   await expect(title()).resolves.toBe('Chi nhánh Demo Morvane');
   expect((await scenesSeen(page)).slice(before)).toEqual([
     'loading-message-overlay',

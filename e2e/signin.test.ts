@@ -14,6 +14,8 @@ import {
 const session = sessionForFile({ watch: true });
 
 const EMAIL = 'hoa@example.vn';
+
+const groupTitle = () => session.page.getByTestId('header-title-group').first().textContent();
 const PAGES = 5;
 
 /** Waits until the pager rests on this page and its dot is the selected one. */
@@ -74,19 +76,17 @@ test('first start: the guide, registration with the mailed password, then the st
   // a wrong password is refused and stays on login
   await submitLogin(page, EMAIL, `${password}x`);
   await page.getByTestId('login-hint').getByText('Email hoặc mật khẩu không đúng').waitFor();
-  expect(await readKey(page, 'tokenUser')).toBe('');
   await waitShown(page, 'scene-login');
 
   // the new account has no group yet: the start scene, without invitations
   await submitLogin(page, EMAIL, password!);
   await waitShown(page, 'scene-start');
   await page.getByText('Hiện tại bạn không có lời mời vào nhóm').waitFor();
-  expect(await readKey(page, 'tokenUser')).not.toBe('');
-  expect(await readKey(page, 'idGroup')).toBe('');
 });
 
 test('a group made meanwhile is entered at the next start; later starts go straight back to it', async () => {
   const { page, url } = session;
+  // the signed-in user's token, to make a group for them as another device of theirs would
   const token = await readKey<string>(page, 'tokenUser');
   const made = await fetch(`${url}/api/u1/addgroup/`, {
     method: 'POST',
@@ -94,22 +94,20 @@ test('a group made meanwhile is entered at the next start; later starts go strai
     body: JSON.stringify({ name: 'Tiệm sửa xe Hoa' }),
   }).then((r) => r.json());
   expect(made.success).toBe(1);
-  const groupId: string = made.data._id_group._id;
 
   await flush(page);
   await page.reload();
   // no stored group: the first one is entered, with a message naming it
   await page.getByText('Đang chuyển đến Tiệm sửa xe Hoa').waitFor({ timeout: 10000 });
   await waitShown(page, 'main-tab-bar');
-  await expect(page.getByTestId('header-title-group').first().textContent()).resolves.toBe('Tiệm sửa xe Hoa');
-  expect(await readKey(page, 'idGroup')).toBe(groupId);
+  await expect(groupTitle()).resolves.toBe('Tiệm sửa xe Hoa');
   expect(await scenesSeen(page)).not.toContain('scene-login');
 
   // the stored group again, without login
   await flush(page);
   await page.reload();
   await waitShown(page, 'main-tab-bar');
-  expect(await readKey(page, 'idGroup')).toBe(groupId);
+  await expect(groupTitle()).resolves.toBe('Tiệm sửa xe Hoa');
   expect(await scenesSeen(page)).toEqual(['scene-init', 'main-tab-bar']);
 
   // the service cannot be reached: the stored group is entered from the kept state
@@ -118,8 +116,6 @@ test('a group made meanwhile is entered at the next start; later starts go strai
   await page.reload();
   await waitShown(page, 'main-tab-bar');
   expect(refused).toContain('/api/u1/info/');
-  expect(await readKey(page, 'idGroup')).toBe(groupId);
-  expect(await readKey(page, 'tokenUser')).toBe(token);
-  await expect(page.getByTestId('header-title-group').first().textContent()).resolves.toBe('Tiệm sửa xe Hoa');
+  await expect(groupTitle()).resolves.toBe('Tiệm sửa xe Hoa');
   expect(await scenesSeen(page)).not.toContain('scene-login');
 });

@@ -17,8 +17,9 @@ export async function startLocalService(): Promise<{ server: RunningServer; grou
   (GlobalConfig as unknown as Record<string, unknown>).base_url = `${server.url}/api/`;
   instanceHttpClient.defaults.baseURL = `${server.url}/api/`;
   restoreNodeWebGlobals();
+  // the group the demo leader leads (the leader works in the branch too)
   const groupId = server.db
-    .prepare('SELECT _id_group FROM members WHERE _id_user = ?')
+    .prepare('SELECT _id_group FROM members WHERE _id_user = ? AND level = 9')
     .pluck()
     .get(LEADER) as string;
   return { server, groupId };

@@ -94,6 +94,19 @@ describe('demo data', () => {
     expect(members.user_info[0].user.level).toBe(9);
   });
 
+  test('the printed demo login leads the demo group and, second, works in the branch', async () => {
+    const { token } = await signIn(DEMO_LEADER);
+    const info = await post('u1/info/', { token, ver_code: 202 });
+    const groups = info.group_info.map((m: { level: number; _id_group: { slug_name: string } }) => [
+      m._id_group.slug_name,
+      m.level,
+    ]);
+    expect(groups).toEqual([
+      ['MORVANEDEMO', 9],
+      ['MORVANECN', 0],
+    ]);
+  });
+
   test('the first member works in the demo group and, second, in the branch led by the other member', async () => {
     const { token } = await signIn('an@morvane.local');
     const info = await post('u1/info/', { token, ver_code: 202 });
@@ -102,7 +115,7 @@ describe('demo data', () => {
       'MORVANECN',
     ]);
     const branch = await post('g1/personnel', { data_m: {} }, { token_g: info.group_info[1].token_g });
-    expect(branch.user_info.map((m: { user: { level: number } }) => m.user.level)).toEqual([9, 0]);
+    expect(branch.user_info.map((m: { user: { level: number } }) => m.user.level)).toEqual([9, 0, 0]);
   });
 });
 

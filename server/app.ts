@@ -11,7 +11,7 @@
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
@@ -31,6 +31,7 @@ import { incomingDir, multipartOptions, UPLOAD_LIMITS, uploadHeaders, type Uploa
 import routes from './routes';
 import { seedDemo, type DemoLogin } from './seed';
 import { attachSocket, type Live } from './socket';
+import { registerCompression, registerWebBuild, sendAppPage } from './webDelivery';
 
 export type VersionApp = { ver_code: number; ver_name: string; ver_force: boolean };
 
@@ -143,6 +144,8 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   app.decorate('loginThrottle', new LoginThrottle(options.loginLimits ?? LOGIN_LIMITS));
   const uploadLimits = { ...UPLOAD_LIMITS, ...options.uploadLimits };
   app.decorate('uploadLimits', uploadLimits);
+  // before every route and folder, so that all their replies are compressed
+  await registerCompression(app);
 
   // Bodies are JSON or multipart; any other type is refused. An empty JSON body (a request without body
   // still names the JSON type) reads as {}; JSON that cannot be read, or nests too deep, is refused.
@@ -189,22 +192,11 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
       });
     }
   });
-  const web = distDir ? resolve(distDir) : undefined;
-  const hasWeb = !!web && existsSync(`${web}/index.html`);
-  if (hasWeb) {
-    await app.register(fastifyStatic, {
-      root: web,
-      prefix: '/',
-      wildcard: true,
-      setHeaders: (res, path) => {
-        if (path.endsWith('.wasm')) res.setHeader('Content-Type', 'application/wasm');
-      },
-    });
-  }
+  const web = await registerWebBuild(app, distDir);
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0];
-    if (hasWeb && req.method === 'GET' && !path.startsWith('/api/') && !path.startsWith('/assets/')) {
-      return reply.type('text/html').sendFile('index.html', web!);
+    if (web && req.method === 'GET' && !path.startsWith('/api/') && !path.startsWith('/assets/')) {
+      return sendAppPage(reply, web);
     }
     return reply.status(404).send(refuse('Không tìm thấy'));
   });

@@ -1,6 +1,7 @@
 /**
  * Demo data, all with the same password: a leader and two members in the demo group, and a second, smaller
- * group led by the second member in which the first member works too (so that a member can switch groups).
+ * group led by the second member in which the leader and the first member work too (so that the printed demo
+ * login, and a member, can switch groups).
  */
 import { hashPassword } from './auth';
 import type { DB } from './db';
@@ -11,7 +12,7 @@ export type DemoLogin = {
   password: string;
   members: string[];
   groupCode: string;
-  /** Code of the second group, where the first member works too. */
+  /** Code of the second group, where the leader and the first member work too. */
   branchCode: string;
 };
 
@@ -77,6 +78,14 @@ export function seedDemo(db: DB, password: string): DemoLogin {
         branch._id_group,
         'Kỹ thuật viên',
         JSON.stringify(['work_add']),
+        new Date().toISOString(),
+      );
+      addMember.run(
+        'aa00000000000000000000c4',
+        leaderId,
+        branch._id_group,
+        'Cố vấn',
+        JSON.stringify(['work_add', 'work_list_done']),
         new Date().toISOString(),
       );
     })();

@@ -99,16 +99,39 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('binds its nineteen slots when it is built', async () => {
-  GlobalConfig.funcLoadInit = null;
+// The nineteen operations the data loader publishes, by the registry's names.
+const LOADER_SLOTS = [
+  'funcCancelToken_Request',
+  'currentLoad_ChangeGroup',
+  'currentLoad_pending_work',
+  'currentLoad_alertPin',
+  'currentLoad_dataGroup',
+  'currentLoad_countUnreadNotification',
+  'currentLoad_invite',
+  'currentLoad_join_group',
+  'currentLoad_customer_group',
+  'currentLoad_dataDepartment',
+  'refresh_user',
+  'funcCheckBirthday',
+  'format_moment',
+  'funcLogout',
+  'funcLogError',
+  'funcLoadInit',
+  'func_Count_Unread_Notify',
+  'func_Check_Need_ReLoad_Notify',
+  'func_MoveIfSelectedDepartmentIsDelete',
+] as const;
+
+test('binds its nineteen slots when it is built, and only those', async () => {
+  const registry = GlobalConfig as unknown as Record<string, unknown>;
+  const before = { ...registry };
+  for (const name of LOADER_SLOTS) registry[name] = null;
   await mount();
-  const names = Object.keys(dataLoaderSlots);
-  expect(names).toHaveLength(19);
-  for (const name of names) {
-    expect(GlobalConfig[name as keyof typeof dataLoaderSlots]).toBe(
-      dataLoaderSlots[name as keyof typeof dataLoaderSlots],
-    );
-  }
+  for (const name of LOADER_SLOTS) expect([name, typeof registry[name]]).toEqual([name, 'function']);
+  const changed = Object.keys(registry).filter(
+    (k) => !(LOADER_SLOTS as readonly string[]).includes(k) && registry[k] !== before[k],
+  );
+  expect(changed).toEqual([]);
 });
 
 describe('funcLoadInit', () => {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState, type Component, type RefObject } from 'react';
 import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Popover, { PopoverPlacement } from 'react-native-popover-view';
@@ -12,6 +11,7 @@ import type { Department, Group, Membership } from '../core/state/types';
 import { statusBarHeight } from '../core/ui/CommonStyles';
 import { RefreshControlCustom } from '../core/ui/RefreshControlCustom';
 import Avatar from '../core/ui/Avatar';
+import { Ionicons } from '../core/ui/icons';
 import CountBadge from './CountBadge';
 import {
   DRAWER_BLOCKS,
@@ -297,7 +297,7 @@ export default function DrawerMenu({ navigation }: { navigation: DrawerNavigatio
           pressed && styles.pressed,
         ]}
       >
-        <Avatar folder={GlobalConfig.assets_group} image={g.image} name={g.name_group} size={40} />
+        <Avatar folder={GlobalConfig.assets_group} image={g.image} name={g.name_group} size={40} onColour />
         <View style={styles.groupText}>
           <Text style={styles.groupName} numberOfLines={1}>
             {g.name_group ?? ''}
@@ -376,22 +376,25 @@ export default function DrawerMenu({ navigation }: { navigation: DrawerNavigatio
             statusBarTranslucent={Platform.OS === 'android'}
             placement={PopoverPlacement.BOTTOM}
           >
-            <Pressable
-              testID="drawer-popover-join"
-              accessibilityRole="button"
-              onPress={_onOpenJoinGroup}
-              style={styles.popoverItem}
-            >
-              <Text>{DRAWER_TEXTS.joinGroup}</Text>
-            </Pressable>
-            <Pressable
-              testID="drawer-popover-create"
-              accessibilityRole="button"
-              onPress={_onOpenAddGroup}
-              style={styles.popoverItem}
-            >
-              <Text>{DRAWER_TEXTS.createGroup}</Text>
-            </Pressable>
+            {/* The popover measures its content shrunk to the narrowest fit: the entries would wrap word by word. */}
+            <View style={styles.popoverMenu}>
+              <Pressable
+                testID="drawer-popover-join"
+                accessibilityRole="button"
+                onPress={_onOpenJoinGroup}
+                style={styles.popoverItem}
+              >
+                <Text numberOfLines={1}>{DRAWER_TEXTS.joinGroup}</Text>
+              </Pressable>
+              <Pressable
+                testID="drawer-popover-create"
+                accessibilityRole="button"
+                onPress={_onOpenAddGroup}
+                style={styles.popoverItem}
+              >
+                <Text numberOfLines={1}>{DRAWER_TEXTS.createGroup}</Text>
+              </Pressable>
+            </View>
           </Popover>
         </View>
 
@@ -403,6 +406,8 @@ export default function DrawerMenu({ navigation }: { navigation: DrawerNavigatio
                 image={person.image}
                 name={person.fullname}
                 size={70}
+                onColour
+                testID="drawer-account-avatar"
               />
             </Pressable>
             <Text style={styles.accountName} numberOfLines={1}>
@@ -476,6 +481,7 @@ const styles = StyleSheet.create({
   top: { backgroundColor: GlobalConfig.primaryColor, paddingBottom: 8 },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 6 },
   smallButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  popoverMenu: { minWidth: 200 },
   popoverItem: { paddingHorizontal: 20, paddingVertical: 14 },
   account: { alignItems: 'center', paddingVertical: 8 },
   accountName: { color: colors.white, fontSize: 16, fontWeight: 'bold', marginTop: 8 },

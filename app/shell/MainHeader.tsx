@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { setAppIconBadge } from '../core/platform/badge';
 import { open } from '../core/router/navigation';
 import { useAppState } from '../core/state/hooks';
 import { CommonStyles, statusBarHeight } from '../core/ui/CommonStyles';
+import { Ionicons } from '../core/ui/icons';
 import CountBadge from './CountBadge';
 import { groupBadgeCount, MAIN_TABS, shownTab } from './shellCommon';
 import { HEADER_TEXTS, TAB_TITLES } from './texts';

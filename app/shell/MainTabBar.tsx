@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -8,6 +7,7 @@ import { callSlot, GlobalConfig, type MainTabRoute } from '../core/config/Global
 import { open } from '../core/router/navigation';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import type { AppState, AppStore } from '../core/state/store';
+import { Ionicons } from '../core/ui/icons';
 import CountBadge from './CountBadge';
 import { showNoPermissionAlert } from './noPermissionAlert';
 import { keepDrawing, label, MAIN_TABS, shownTab, switchTab } from './shellCommon';

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { Ionicons } from '../core/ui/icons';
 import MainTabBar from './MainTabBar';
 import { MAIN_TABS } from './shellCommon';
 import {

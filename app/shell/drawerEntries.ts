@@ -1,10 +1,10 @@
 import type { ComponentProps } from 'react';
-import type Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { TranslationsVi } from '../core/i18n/TranslationsVi';
 import type { SceneKey } from '../core/router/sceneKeys';
 import type { AppState } from '../core/state/store';
 import type { Membership } from '../core/state/types';
+import type { Ionicons } from '../core/ui/icons';
 import { hasPermission, isLeader, type PermissionCode } from './permissions';
 
 /** The codes whose flags the drawer keeps for itself. */

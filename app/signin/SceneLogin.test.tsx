@@ -157,6 +157,16 @@ describe('login scene', () => {
       () => reply({ success: 0, message: { vi: 'x' } }),
       GlobalConfig.text_err,
     ],
+    [
+      'a done reply without version_app',
+      () => reply({ success: 1, token: 'tok' }),
+      GlobalConfig.text_err_fetch,
+    ],
+    [
+      'a done reply whose version_app is null',
+      () => reply({ success: 1, token: 'tok', version_app: null }),
+      GlobalConfig.text_err_fetch,
+    ],
   ])('login with %s: the message, the fields kept, nothing stored', async (_label, answer, message) => {
     api.postLogin.mockImplementation(answer);
     const store = await open();
@@ -178,6 +188,15 @@ describe('login scene', () => {
       () => reply({ success: 1, version_app: { ver_code: 202 }, group_info: [null, 'm1'] }),
     ],
     ['answers a list', () => Promise.resolve('[]')],
+    [
+      'is done without version_app',
+      () =>
+        reply({
+          success: 1,
+          info: { _id: 'u3' },
+          group_info: [{ _id: 'm1', token_g: 'tg1', _id_group: { _id: 'g1', name_group: 'A' } }],
+        }),
+    ],
   ])('an accepted login whose token check %s stores no token', async (_label, answer) => {
     api.postLogin.mockReturnValue(reply({ success: 1, token: 'tok-3', version_app: { ver_code: 202 } }));
     api.postToken.mockImplementation(answer);
@@ -186,7 +205,8 @@ describe('login scene', () => {
     await fireEvent.changeText(screen.getByTestId('login-password'), 'pw');
     await submit();
     expect(hint()).toBe(GlobalConfig.text_err_fetch);
-    expect(store.getState().tokenUser).toBe('');
+    const s = store.getState();
+    expect([s.tokenUser, s.idUser, s.tokenGroup, s.dataGroup]).toEqual(['', '', '', []]);
     expect(screen.getByTestId('login-password').props.value).toBe('');
     expect(replace).not.toHaveBeenCalled();
   });

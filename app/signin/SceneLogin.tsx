@@ -50,6 +50,9 @@ const LINK_IDS = {
 
 const FORMS: readonly LoginFormId[] = [LoginForm.LOGIN, LoginForm.REGISTER, LoginForm.FORGOT];
 
+/** A done reply of login or of the token check must say which version the service needs. */
+const hasVersionInfo = (value: unknown): value is object => typeof value === 'object' && value !== null;
+
 /** Login, registration and password recovery; every road that ends a sign-in leads here. */
 export default function SceneLogin() {
   const store = useStore<AppState>() as unknown as StoreLike;
@@ -124,7 +127,8 @@ export default function SceneLogin() {
     setBusy(true);
     const check = await checkToken(token);
     setBusy(false);
-    if (check.kind === 'failed' || check.kind === 'no-list') {
+    const incomplete = check.kind === 'accepted' && !hasVersionInfo(check.version_app);
+    if (check.kind === 'failed' || check.kind === 'no-list' || incomplete) {
       _onNotify(GlobalConfig.text_err_fetch);
       return;
     }
@@ -155,7 +159,7 @@ export default function SceneLogin() {
     if (!result.ok) return _onNotify(GlobalConfig.text_err_fetch);
     const { reply } = result;
     if (!isDone(reply.success)) return _onNotify(refusalText(reply));
-    if (!reply.token) return _onNotify(GlobalConfig.text_err_fetch);
+    if (!reply.token || !hasVersionInfo(reply.version_app)) return _onNotify(GlobalConfig.text_err_fetch);
     callSlot('funcCheckVersionApp', reply.version_app);
     setPassword('');
     await _onPostToken(String(reply.token));

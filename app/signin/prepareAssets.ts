@@ -1,42 +1,22 @@
-import {
-  AntDesign,
-  Entypo,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  SimpleLineIcons,
-} from '@expo/vector-icons';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import { Image } from 'react-native';
 
-const ICON_FONTS = [
-  FontAwesome,
-  FontAwesome5,
-  AntDesign,
-  Entypo,
-  SimpleLineIcons,
-  Feather,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-];
+import { ICON_FAMILIES } from '../core/ui/icons';
 
 /** A web address is prefetched by the image loader; a picture that ships with the app goes to the asset store. */
 function preparePicture(picture: number | string): Promise<unknown> {
   return typeof picture === 'string' ? Image.prefetch(picture) : Asset.fromModule(picture).downloadAsync();
 }
 
+/** The fonts of the icon families that the screens draw (ui/icons.ts), keyed by font name. */
+const iconFonts = (): Record<string, Font.FontSource> =>
+  Object.assign({}, ...ICON_FAMILIES.map((family) => family.font));
+
 /**
  * Makes the shipped pictures and the icon fonts ready. A picture or font that cannot be loaded is skipped: the
  * screens then draw without it rather than the app never starting.
  */
 export async function prepareAssets(pictures: readonly (number | string)[]): Promise<void> {
-  const fonts = Object.assign({}, ...ICON_FONTS.map((icons) => icons.font));
-  await Promise.allSettled([...pictures.map(preparePicture), Font.loadAsync(fonts)]);
+  await Promise.allSettled([...pictures.map(preparePicture), Font.loadAsync(iconFonts())]);
 }

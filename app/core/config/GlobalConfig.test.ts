@@ -1,5 +1,63 @@
 import type { AxiosInstance } from 'axios';
 
+// The registry's slots by name; every one but the open work's id is empty (null) when the program loads.
+const REGISTRY_SLOTS = [
+  'socket',
+  'socket_connectListen',
+  'socket_removeListen',
+  'drawerMenu',
+  'drawerSearch',
+  'drawerTimeline',
+  'tabNav',
+  'refresh_work',
+  'refresh_work_closed',
+  'refresh_work_debit',
+  'refresh_user',
+  'refresh_childwork',
+  'refresh_money',
+  'refresh_profit',
+  'func_Append_List_Comment_Work',
+  'currentLoad_dataGroup',
+  'currentLoad_countUnreadNotification',
+  'currentLoad_pending_work',
+  'currentLoad_alertPin',
+  'currentLoad_invite',
+  'currentLoad_join_group',
+  'currentLoad_dataDepartment',
+  'currentLoad_customer_group',
+  'currentLoad_ChangeGroup',
+  'currentLoad_Search',
+  'currentLoad_SearchTimeline',
+  'currentLoadAndCache_customer_all',
+  'currentLoadAndCache_customer_in_group',
+  'currentLoadAndCache_warehouse_all',
+  'funcSet_dataCustomers_in_Group_Cache',
+  'funcGet_dataCustomers_in_Group_Cache',
+  'funcOnSocket_change_data_customer',
+  'funcSet_dataWarehouses_in_Group_Cache',
+  'funcGet_dataWarehouses_in_Group_Cache',
+  'funcOnSocket_change_data_product',
+  'funcLoadInit',
+  'funcLogout',
+  'funcLogError',
+  'funcCancelToken_Request',
+  'funcCheckBirthday',
+  'func_Count_Unread_Notify',
+  'func_Check_Need_ReLoad_Notify',
+  'func_MoveIfSelectedDepartmentIsDelete',
+  'format_moment',
+  'dateLibrary',
+  'funcOpenUrl',
+  'funcCheckVersionApp',
+  'funcGotoStoreApp',
+  'funcReset_Func',
+  'funcReset_Data_Normal',
+  'funcReset_Data_Auth',
+  'funcReset_Data_Change_Group',
+  'funcReset_Data_Cache_AllGroup',
+  'funcReset_Data_Cache_Image',
+] as const;
+
 describe('GlobalConfig', () => {
   const saved = process.env.EXPO_PUBLIC_SERVICE_ROOT;
   afterEach(() => {
@@ -64,13 +122,44 @@ describe('GlobalConfig', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
-  test('every slot but the open work id is empty at load', () => {
-    const { emptySlots } = load(undefined);
-    const slots = emptySlots();
-    expect(slots.val_id_work_detail).toBe('');
-    const others = Object.entries(slots).filter(([k]) => k !== 'val_id_work_detail');
-    expect(others.length).toBe(54);
-    expect(others.every(([, v]) => v === null)).toBe(true);
+  test('every slot of the registry is empty at load, the open work id is ""', () => {
+    const { GlobalConfig, emptySlots } = load(undefined);
+    const registry = GlobalConfig as unknown as Record<string, unknown>;
+    expect(registry.val_id_work_detail).toBe('');
+    for (const name of REGISTRY_SLOTS) expect([name, registry[name]]).toEqual([name, null]);
+    expect(Object.keys(emptySlots()).sort()).toEqual([...REGISTRY_SLOTS, 'val_id_work_detail'].sort());
+  });
+
+  test('the ten pictures prepared at start are distinct shipped pictures', () => {
+    const { cacheImages } = load(undefined).GlobalConfig;
+    expect(cacheImages).toHaveLength(10);
+    expect(new Set(cacheImages).size).toBe(10);
+  });
+
+  test.each([
+    ['the build setting', '1234567', undefined, '1234567'],
+    [
+      'the App Store address of the manifest',
+      undefined,
+      'https://apps.apple.com/vn/app/morvane/id7654321',
+      '7654321',
+    ],
+    ['neither', undefined, undefined, ''],
+  ])('the App Store listing id comes from %s', (_from, setting, appStoreUrl, id) => {
+    const saved = process.env.EXPO_PUBLIC_APP_STORE_LINK_ID;
+    if (setting === undefined) delete process.env.EXPO_PUBLIC_APP_STORE_LINK_ID;
+    else process.env.EXPO_PUBLIC_APP_STORE_LINK_ID = setting;
+    jest.doMock('expo-constants', () => ({
+      __esModule: true,
+      default: { expoConfig: { ios: { appStoreUrl } } },
+    }));
+    try {
+      expect(load(undefined).GlobalConfig.APP_STORE_LINK_ID).toBe(id);
+    } finally {
+      jest.dontMock('expo-constants');
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_APP_STORE_LINK_ID;
+      else process.env.EXPO_PUBLIC_APP_STORE_LINK_ID = saved;
+    }
   });
 
   test('the shared HTTP client is the one the request layer registers', () => {

@@ -4,6 +4,7 @@
  */
 import type { AxiosInstance } from 'axios';
 import type dayjs from 'dayjs';
+import Constants from 'expo-constants';
 import { cacheDirectory } from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 import type { Socket } from 'socket.io-client';
@@ -27,6 +28,17 @@ function leadingInteger(value: unknown): number {
   return Number.isNaN(n) ? 0 : n;
 }
 
+/**
+ * The App Store listing id: the build's setting EXPO_PUBLIC_APP_STORE_LINK_ID, else the id in the
+ * manifest's App Store page (app.json `ios.appStoreUrl`, beside the Android store page).
+ */
+function appStoreListingId(): string {
+  const fromBuild = process.env.EXPO_PUBLIC_APP_STORE_LINK_ID;
+  if (fromBuild) return fromBuild;
+  const page = Constants.expoConfig?.ios?.appStoreUrl ?? '';
+  return /\/id(\d+)/.exec(page)?.[1] ?? '';
+}
+
 const constants = {
   base_url: `${serviceRoot}/api/`,
   u: 'u1/',
@@ -43,12 +55,26 @@ const constants = {
   assets_warehouse: `${serviceRoot}/assets/product/`,
   assets_attachment_work: `${serviceRoot}/assets/works/`,
   assets_file_upload: 'files/',
-  APP_STORE_LINK_ID: process.env.EXPO_PUBLIC_APP_STORE_LINK_ID ?? '',
+  APP_STORE_LINK_ID: appStoreListingId(),
   CH_PLAY_LINK_ID: 'com.dravel.morvane',
   /** No cache folder on the web (the picture cache is a no-op there). */
   folder_cache_image: `${cacheDirectory ?? ''}cache-image`,
-  /** Pictures that ship with the app and are prepared at start; filled when the pictures are added. */
-  cacheImages: [] as readonly (number | string)[],
+  /**
+   * The ten pictures that ship with the app and are prepared at start: the light logo, the start logo, the
+   * five guide pages, the two language flags and the share banner.
+   */
+  cacheImages: [
+    require('../../assets/images/logo_light.png'),
+    require('../../signin/assets/logo.png'),
+    require('../../signin/assets/guide/guide_1.png'),
+    require('../../signin/assets/guide/guide_2.png'),
+    require('../../signin/assets/guide/guide_3.png'),
+    require('../../signin/assets/guide/guide_4.png'),
+    require('../../signin/assets/guide/guide_5.png'),
+    require('../../assets/images/lang_vi.png'),
+    require('../../assets/images/lang_en.png'),
+    require('../../assets/images/share_banner.png'),
+  ] as readonly (number | string)[],
   majorVersionIOS: leadingInteger(Platform.Version),
   ver_code: 202,
   long_time_background: 5,

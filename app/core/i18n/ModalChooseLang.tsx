@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
 
 import { GlobalConfig } from '../config/GlobalConfig';
 import { useAppState, useSetters } from '../state/hooks';
 import { CommonStyles } from '../ui/CommonStyles';
 import ModalCustom from '../ui/ModalCustom';
+import { Ionicons } from '../ui/icons';
 import { BUTTON_TEXTS, CHOOSE_LANG_TEXTS } from '../ui/texts';
 import { dateLibrary } from '../utils/dateLibrary';
 import { buildTranslation, label, languageOf, Languages, type LanguageCode } from './dataLang';

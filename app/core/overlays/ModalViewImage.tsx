@@ -1,18 +1,12 @@
-import { useCallback, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { useDispatch, useStore } from 'react-redux';
 
-import { GlobalConfig } from '../config/GlobalConfig';
-import { useAppState } from '../state/hooks';
+import { watchWrites, type AppState } from '../state/store';
 import type { ViewImageRequest } from '../state/types';
-import ModalCustom from '../ui/ModalCustom';
-import ImagePager from './ImagePager';
+import type { Viewer } from './ViewerFrame';
 
-const { colors } = GlobalConfig;
-
-const windowAtLoad = Dimensions.get('window');
-
-type Viewer = { show: boolean; images: { url: string }[]; index: number };
+// The frame, its animations and the pager arrive with the first picture opened, not with the first script.
+const ViewerFrame = lazy(() => import('./ViewerFrame'));
 
 function viewerOf(request: ViewImageRequest | null | undefined | unknown[]): Viewer {
   const r = (Array.isArray(request) ? null : request) as ViewImageRequest | null | undefined;
@@ -23,48 +17,29 @@ function viewerOf(request: ViewImageRequest | null | undefined | unknown[]): Vie
   };
 }
 
-/** The full-screen picture viewer; opened by writing a request into `dataModalViewImage`. */
+/**
+ * The full-screen picture viewer; opened by writing a request into `dataModalViewImage`. Every write is
+ * taken, also the same request written again after a close, so the same picture tapped twice opens twice.
+ */
 export default function ModalViewImage() {
-  const request = useAppState('dataModalViewImage');
-  const [taken, setTaken] = useState(request);
-  const [viewer, setViewer] = useState(() => viewerOf(request));
+  const store = useStore<AppState>();
+  const dispatch = useDispatch();
+  const [viewer, setViewer] = useState(() => viewerOf(store.getState().dataModalViewImage));
+  // Once shown, the frame stays mounted so that it can fade out.
+  const [used, setUsed] = useState(viewer.show);
+  if (viewer.show && !used) setUsed(true);
 
-  // Every request written is taken again, also one equal to the last, so the same picture opens twice.
-  if (request !== taken) {
-    setTaken(request);
-    setViewer(viewerOf(request));
-  }
+  useEffect(
+    () => watchWrites(dispatch, 'dataModalViewImage', (request) => setViewer(viewerOf(request))),
+    [dispatch],
+  );
 
   const close = useCallback(() => setViewer((v) => ({ ...v, show: false })), []);
 
+  if (!used) return null;
   return (
-    <ModalCustom
-      isVisible={viewer.show}
-      animationIn="fadeIn"
-      animationOut="fadeOut"
-      onBackButtonPress={close}
-      style={styles.frame}
-    >
-      <View style={styles.content} testID="modal-view-image">
-        {viewer.show ? (
-          <ImagePager
-            images={viewer.images}
-            index={viewer.index}
-            width={windowAtLoad.width}
-            height={windowAtLoad.height}
-            onRequestClose={close}
-          />
-        ) : null}
-        <Pressable testID="modal-view-image-close" style={styles.close} onPress={close} hitSlop={10}>
-          <Ionicons name="close" size={20} color={colors.white} />
-        </Pressable>
-      </View>
-    </ModalCustom>
+    <Suspense fallback={null}>
+      <ViewerFrame viewer={viewer} onClose={close} />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { margin: 0, padding: 0, width: windowAtLoad.width, height: windowAtLoad.height },
-  content: { width: windowAtLoad.width, height: windowAtLoad.height, backgroundColor: 'transparent' },
-  close: { position: 'absolute', top: 24, right: 0, padding: 25, zIndex: 10 },
-});

@@ -7,10 +7,12 @@ import { Component } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { GlobalConfig } from '../config/GlobalConfig';
 import RootOverlays from '../overlays/RootOverlays';
 import Router from '../router/Router';
 import { PersistenceGate } from '../state/persistence';
 import { appStart, store } from '../state/store';
+import { pageColumnStyle } from '../ui/pageColumn';
 
 let started = false;
 
@@ -39,9 +41,11 @@ export default class AppRoot extends Component<object, object> {
     return (
       <Provider store={store}>
         <PersistenceGate>
-          <View style={styles.fill}>
-            <Router />
-            <RootOverlays />
+          <View style={styles.page}>
+            <View style={pageColumnStyle} testID="page-column">
+              <Router />
+              <RootOverlays />
+            </View>
           </View>
         </PersistenceGate>
       </Provider>
@@ -49,4 +53,4 @@ export default class AppRoot extends Component<object, object> {
   }
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: GlobalConfig.colors.screen } });

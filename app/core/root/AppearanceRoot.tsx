@@ -4,10 +4,10 @@
  */
 import { createContext, useContext } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AppRoot from './AppRoot';
+import { GestureRoot } from './GestureRoot';
 
 export type Appearance = 'light' | 'dark';
 
@@ -20,11 +20,11 @@ export default function AppearanceRoot() {
   const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
   return (
     <AppearanceContext.Provider value={scheme}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <AppRoot />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </AppearanceContext.Provider>
   );
 }

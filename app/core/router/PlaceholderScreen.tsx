@@ -5,12 +5,21 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GlobalConfig } from '../config/GlobalConfig';
 import { BUTTON_TEXTS } from '../ui/texts';
 import { pop } from './navigation';
+import type { ScreenKey } from './sceneKeys';
+import { PLACEHOLDER_TEXTS, SCENE_TITLES } from './texts';
 
 const { colors } = GlobalConfig;
 
-/** Stands in for a scene whose screen is not built yet: shows the scene key and goes back. */
-export default function PlaceholderScreen() {
+/** The title a stand-in shows: the one its opener passed, else the scene's own. */
+export function placeholderTitle(key: string, passTitle: unknown): string | undefined {
+  if (typeof passTitle === 'string' && passTitle !== '') return passTitle;
+  return SCENE_TITLES[key as ScreenKey];
+}
+
+/** Stands in for a scene whose screen is not built yet: shows the scene's title and goes back. */
+export default function PlaceholderScreen({ pass_title }: { pass_title?: unknown }) {
   const { name } = useRoute();
+  const title = placeholderTitle(name, pass_title);
   const navigation = useNavigation();
   // Like every scene above the main scene, the hardware back button closes it and is consumed.
   useFocusEffect(
@@ -25,7 +34,12 @@ export default function PlaceholderScreen() {
   );
   return (
     <View style={styles.screen} testID={`placeholder-${name}`}>
-      <Text style={styles.key}>{name}</Text>
+      {title ? (
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
+      <Text style={styles.notYet}>{PLACEHOLDER_TEXTS.notYet}</Text>
       <Pressable
         accessibilityRole="button"
         testID="placeholder-back"
@@ -46,7 +60,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.screen,
     gap: 16,
   },
-  key: { fontSize: 18, color: colors.textStrong },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.textStrong, textAlign: 'center' },
+  notYet: { fontSize: 14, color: colors.textSoft, textAlign: 'center' },
   back: {
     paddingHorizontal: 20,
     paddingVertical: 10,

@@ -1,4 +1,5 @@
 import { Directory, File, Paths } from 'expo-file-system';
+import { writeAsStringAsync } from 'expo-file-system/legacy';
 
 import { STORAGE_FOLDER, storageName, type StorageAdapter } from './storageName';
 
@@ -28,7 +29,8 @@ export const FileStorage: StorageAdapter = {
     if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
     const name = storageName(key);
     const temporary = fileOf(`${name}.tmp`);
-    temporary.write(text);
+    // Written off the JS thread: the file's own write() would hold it for the whole of a large cache.
+    await writeAsStringAsync(temporary.uri, text);
     await temporary.move(fileOf(name), { overwrite: true });
   },
 

@@ -11,6 +11,7 @@ const mockLog: string[] = [];
 const mockKeychain = new Map<string, string>();
 let mockRelease: () => void = () => undefined;
 let mockHold: Promise<void> = Promise.resolve();
+let mockWriteHold: Promise<void> = Promise.resolve();
 
 jest.mock('expo-file-system', () => {
   const join = (parts: unknown[]) =>
@@ -42,9 +43,8 @@ jest.mock('expo-file-system', () => {
       if (text === undefined) throw new Error('no file');
       return text;
     }
-    write(text: string) {
-      mockDisk.set(this.uri, text);
-      mockLog.push(`write ${this.uri}`);
+    write() {
+      throw new Error('a synchronous write holds the JS thread');
     }
     async move(to: File, options: { overwrite?: boolean }) {
       if (mockDisk.has(to.uri) && !options.overwrite) throw new Error('exists');
@@ -58,6 +58,13 @@ jest.mock('expo-file-system', () => {
   }
   return { File, Directory, Paths: { document: new Directory('doc') } };
 });
+jest.mock('expo-file-system/legacy', () => ({
+  writeAsStringAsync: async (uri: string, text: string) => {
+    await mockWriteHold;
+    mockDisk.set(uri, text);
+    mockLog.push(`write ${uri}`);
+  },
+}));
 jest.mock('expo-secure-store', () => ({
   AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 0,
   getItemAsync: async (key: string) => mockKeychain.get(key) ?? null,
@@ -146,6 +153,23 @@ describe('native storage adapter', () => {
     await persistence.FileStorage.removeItem('a:b c');
     await persistence.FileStorage.removeItem('a:b c');
     await expect(persistence.FileStorage.getItem('a:b c')).rejects.toThrow();
+  });
+
+  test('a write goes off the JS thread and is moved in place only once it is whole', async () => {
+    let release: () => void = () => undefined;
+    mockWriteHold = new Promise((resolve) => (release = resolve));
+    mockLog.length = 0;
+    let stored = false;
+    const writing = persistence.FileStorage.setItem('big', 'x'.repeat(100_000)).then(() => {
+      stored = true;
+    });
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    expect(stored).toBe(false);
+    expect(mockLog).toEqual([]);
+    release();
+    await writing;
+    expect(mockLog).toEqual(['write doc/appData/big.tmp', 'move doc/appData/big.tmp doc/appData/big']);
+    expect(mockDisk.get('doc/appData/big')).toHaveLength(100_000);
   });
 
   test('reads the whole temporary file when a move was cut short', async () => {

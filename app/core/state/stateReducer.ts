@@ -1,6 +1,8 @@
 import {
+  addListener,
   combineReducers,
   configureStore,
+  createListenerMiddleware,
   type Middleware,
   type Reducer,
   type UnknownAction,
@@ -62,18 +64,42 @@ export function createRootReducer(imageCache: Reducer<ImageCacheState>): RootRed
   };
 }
 
+/**
+ * Calls `onWrite` with the value of every write of `key`, also one that writes the value the key already
+ * holds (a selector sees no change then). Gives the function that stops watching. The store must be one of
+ * `createStateStore`, whose listener middleware keeps the watchers.
+ */
+export function watchWrites<K extends StateKey>(
+  dispatch: (action: UnknownAction) => unknown,
+  key: K,
+  onWrite: (value: ApplicationState[K]) => void,
+): () => void {
+  const stop = dispatch(
+    addListener({
+      type: `SET_${key}`,
+      effect: (action) => onWrite(((action as { data?: unknown }).data ?? null) as ApplicationState[K]),
+    }) as unknown as UnknownAction,
+  );
+  if (typeof stop !== 'function') throw new Error('watchWrites needs a store built by createStateStore');
+  return stop as () => void;
+}
+
 /** A store of the whole state; the app's one store adds the image-cache slice and its worker. */
 export function createStateStore(
   imageCache: Reducer<ImageCacheState>,
   middleware: Middleware[] = [],
   preloadedState?: Partial<AppState>,
 ) {
+  // Each store keeps its own write watchers (`watchWrites`).
+  const listeners = createListenerMiddleware();
   return configureStore({
     reducer: createRootReducer(imageCache),
     preloadedState,
     // The caches hold tens of thousands of rows and the cancel source is not serialisable: the
     // development checks would walk the whole tree on every action.
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(middleware),
+      getDefault({ serializableCheck: false, immutableCheck: false })
+        .prepend(listeners.middleware)
+        .concat(middleware),
   });
 }

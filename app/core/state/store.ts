@@ -9,6 +9,7 @@ export {
   restoreState,
   setters,
   STATE_RESTORED,
+  watchWrites,
   type AppState,
   type RestoreAction,
   type SetAction,

@@ -1,8 +1,12 @@
 import { memo } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { GlobalConfig } from '../config/GlobalConfig';
 import CachedImage from '../imageCache/CachedImage';
 import CoverImage from './CoverImage';
+
+/** The light ring around an avatar on a coloured background, so that initials of the same colour show. */
+export const AVATAR_EDGE = { borderWidth: 2, borderColor: GlobalConfig.colors.whiteSoft } as const;
 
 type Props = {
   folder: string;
@@ -11,11 +15,17 @@ type Props = {
   size: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** On a coloured background (the drawer's header): drawn with a light ring. */
+  onColour?: boolean;
 };
 
 /** A round picture from the service; the initials of the name stand in while it loads or when there is none. */
-function Avatar({ folder, image, name, size, style, testID }: Props) {
+function Avatar({ folder, image, name, size, style, testID, onColour = false }: Props) {
   const round = { width: size, height: size, borderRadius: size / 2, overflow: 'hidden' as const };
+  // The ring is drawn over the picture's edge, so the avatar keeps its size.
+  const ring = onColour ? (
+    <View pointerEvents="none" style={[styles.ring, { borderRadius: size / 2 }]} />
+  ) : null;
   const cover = (
     <CoverImage
       nameCover={name ?? ''}
@@ -33,8 +43,11 @@ function Avatar({ folder, image, name, size, style, testID }: Props) {
       ) : (
         cover
       )}
+      {ring}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ ring: { ...StyleSheet.absoluteFill, ...AVATAR_EDGE } });
 
 export default memo(Avatar);

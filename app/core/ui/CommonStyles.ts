@@ -41,9 +41,11 @@ export const CommonStyles = StyleSheet.create({
 
   // Main header
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 40, backgroundColor: PRIMARY_COLOR },
-  headerLeft: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
-  headerCenter: { flex: 2, alignItems: 'center', justifyContent: 'center' },
-  headerRight: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  // Each side holds at most two buttons (btnHeader) and is as wide as two, so that the title between them
+  // stays centred and has all the room they leave.
+  headerLeft: { width: 80, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  headerCenter: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  headerRight: { width: 80, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   headerContentLeft: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   headerContentRight: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   btnHeader: { height: 50, width: 40, padding: 10, alignItems: 'center', justifyContent: 'center' },

@@ -3,12 +3,12 @@
  * has a title bar, the content, and a footer of buttons. The hardware back press closes it through
  * `onClose`, or answers like the first (cancel) button.
  */
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GlobalConfig } from '../config/GlobalConfig';
 import { CommonStyles } from './CommonStyles';
+import { Ionicons } from './icons';
 import ModalCustom from './ModalCustom';
 
 const { colors } = GlobalConfig;

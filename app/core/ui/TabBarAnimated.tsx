@@ -17,6 +17,7 @@ import type {
 
 import { GlobalConfig } from '../config/GlobalConfig';
 import { CommonStyles, PRIMARY_COLOR } from './CommonStyles';
+import { columnWidth } from './pageColumn';
 
 const { colors } = GlobalConfig;
 
@@ -55,7 +56,7 @@ export default function TabBarAnimated({
   ContainerTabBar,
   styleViewTransition,
 }: TabBarAnimatedProps) {
-  const { width } = useWindowDimensions();
+  const width = columnWidth(useWindowDimensions().width);
   const tabWidth = tabWidthFor(width, styleMarginHorizontal, state.routes.length);
   const [offset] = useState(() => new Animated.Value(0));
 

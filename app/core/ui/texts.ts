@@ -7,6 +7,7 @@ export const BUTTON_TEXTS = {
   cancel: 'Hủy',
   agree: 'Đồng ý',
   back: 'Quay lại',
+  close: 'Đóng',
 } as const;
 
 /** The language chooser. */

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
@@ -34,6 +33,7 @@ import {
   type GroupForm,
 } from './formGroup';
 import { FORM_GROUP_TEXTS } from './texts';
+import { Ionicons } from '../../core/ui/icons';
 
 const { colors } = GlobalConfig;
 

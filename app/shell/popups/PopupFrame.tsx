@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { GroupNotice } from '../../core/state/types';
 import Avatar from '../../core/ui/Avatar';
 import DialogFrame from '../../core/ui/DialogFrame';
 import { POPUP_TEXTS } from './texts';
+import { Ionicons } from '../../core/ui/icons';
 
 const { colors } = GlobalConfig;
 

@@ -10,13 +10,15 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
+import { Ionicons } from '../../core/ui/icons';
+import { columnWidth } from '../../core/ui/pageColumn';
 import DotProgressBar from './DotProgressBar';
 import { guidePages } from './guidePages';
 
-const { width: W, height: H } = Dimensions.get('window');
+const { width: windowWidth, height: H } = Dimensions.get('window');
+const W = columnWidth(windowWidth);
 
 /** The five guide pages, swiped sideways, with a dot per page under them. */
 export default function GuideViewPager() {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { replace } from '../../core/router/navigation';
 import BottomSpacer from '../../core/ui/BottomSafeArea';
+import { Ionicons } from '../../core/ui/icons';
 import GuideViewPager from './GuideViewPager';
 
 /** The bottom spacer of the guide's white screens. */

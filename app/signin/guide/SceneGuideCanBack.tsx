@@ -1,10 +1,10 @@
 import { useCallback, useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { pop } from '../../core/router/navigation';
 import { CommonStyles } from '../../core/ui/CommonStyles';
+import { Ionicons } from '../../core/ui/icons';
 import GuideViewPager from './GuideViewPager';
 import { BottomSafeArea } from './SceneGuide';
 

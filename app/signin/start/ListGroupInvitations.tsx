@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -14,6 +13,7 @@ import { isDone } from '../../services/http';
 import { readReply } from '../../services/result';
 import { afterAnswer, membershipOfAccepted, openInvitations } from './invitations';
 import { INVITATION_TEXTS } from './texts';
+import { Ionicons } from '../../core/ui/icons';
 
 const { colors } = GlobalConfig;
 

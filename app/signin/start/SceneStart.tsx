@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import DataLoader from '../../shell/DataLoader';
 import { SocketController } from '../../shell/SocketController';
 import ListGroupInvitations from './ListGroupInvitations';
 import { START_TEXTS } from './texts';
+import { Ionicons } from '../../core/ui/icons';
 
 const { colors } = GlobalConfig;
 

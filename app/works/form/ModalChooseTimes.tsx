@@ -3,7 +3,6 @@
  * and its time separately. Its edited value is built afresh from the form's value each time it shows, so
  * "Hủy", the back press and an unconfirmed pick leave the form's value as it was.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import DialogFrame from '../../core/ui/DialogFrame';
 import { dateLibrary } from '../../core/utils/dateLibrary';
 import { BUTTONS, TIME_TEXTS } from './texts';
 import { earliestDay, orderRefusal, startValue, withDay, withTime } from './timeChoice';
+import { Ionicons } from '../../core/ui/icons';
 
 export type TimeType = 'START' | 'END';
 
@@ -61,7 +61,7 @@ export default function ModalChooseTimes(props: Props) {
   };
 
   const shown = lib()(edited);
-  const clock = type === 'START' ? 'clock-start' : 'clock-end';
+  const clock = type === 'START' ? 'time-outline' : 'alarm-outline';
   return (
     <>
       <DialogFrame
@@ -80,7 +80,7 @@ export default function ModalChooseTimes(props: Props) {
             style={({ pressed }) => [styles.part, pressed && styles.pressed]}
             onPress={() => setPicker('date')}
           >
-            <MaterialCommunityIcons name="calendar" size={22} color={GlobalConfig.primaryColor} />
+            <Ionicons name="calendar-outline" size={22} color={GlobalConfig.primaryColor} />
             <Text style={styles.label}>{shown.format('DD/MM/YYYY')}</Text>
           </Pressable>
           <Pressable
@@ -89,7 +89,7 @@ export default function ModalChooseTimes(props: Props) {
             style={({ pressed }) => [styles.part, pressed && styles.pressed]}
             onPress={() => setPicker('time')}
           >
-            <MaterialCommunityIcons name={clock} size={22} color={GlobalConfig.primaryColor} />
+            <Ionicons name={clock} size={22} color={GlobalConfig.primaryColor} />
             <Text style={styles.label}>{shown.format('hh:mm A')}</Text>
           </Pressable>
         </View>

@@ -3,7 +3,6 @@
  * of pending and received works, and the tick. A chosen row is drawn in the primary colour; a member who
  * is off today lies under a veil. A long press opens the member's detail.
  */
-import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { open } from '../../core/router';
 import Avatar from '../../core/ui/Avatar';
 import { isOff, receivedColour } from './memberChoice';
 import { PICKER_TEXTS } from './texts';
+import { Ionicons } from '../../core/ui/icons';
 
 const { colors } = GlobalConfig;
 

@@ -1,11 +1,11 @@
 /** A picker's scene header: the status-bar spacer (while shown), the back arrow and the title. */
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, Text, View } from 'react-native';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { useAppState } from '../../core/state/hooks';
 import { CommonStyles } from '../../core/ui/CommonStyles';
 import { PICKER_TEXTS } from './texts';
+import { Ionicons } from '../../core/ui/icons';
 
 export default function PickerHeader({ title, onBack }: { title: string; onBack: () => void }) {
   const showStatusBar = useAppState('showStatusBar');

@@ -1,10 +1,10 @@
 /** The bonus items of the work: their count of points, or the placeholder; a tap opens the bonus-item picker. */
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalConfig } from '../../../core/config/GlobalConfig';
 import { FIELD_TEXTS } from '../texts';
 import type { FormWorkApi } from '../useFormWork';
+import { Ionicons } from '../../../core/ui/icons';
 
 const { colors } = GlobalConfig;
 

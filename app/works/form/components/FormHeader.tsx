@@ -2,7 +2,6 @@
  * The form's header: back (or "Hủy" for a new work), the title area where the department gives way to
  * the work's name as the body scrolls, the header buttons, the menu of an existing work, and "Lưu".
  */
-import { Ionicons } from '@expo/vector-icons';
 import { useRef, type Component, type RefObject } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Popover, { PopoverPlacement } from 'react-native-popover-view';
@@ -14,6 +13,7 @@ import type { FormWorkApi } from '../useFormWork';
 import type { WorkStatusApi } from '../useWorkStatus';
 import { hasMenu, offersBack, offersCancel, offersMove } from '../workStatus';
 import { FeeButtonSlot, ScanButtonSlot } from './laterSections';
+import { Ionicons } from '../../../core/ui/icons';
 
 const { colors } = GlobalConfig;
 

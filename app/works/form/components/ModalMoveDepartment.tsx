@@ -2,7 +2,6 @@
  * "Chuyển tới": the department a work moves to. It opens with the work's department marked; "Đồng ý" is
  * enabled only once another one is marked, and submits it when the modal has closed.
  */
-import { Ionicons } from '@expo/vector-icons';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -13,6 +12,7 @@ import DialogFrame from '../../../core/ui/DialogFrame';
 import { departmentChoices, sameDepartment } from '../departments';
 import { DEPARTMENT_TEXTS } from '../texts';
 import { STATUS_DELAYS } from '../useWorkStatus';
+import { Ionicons } from '../../../core/ui/icons';
 
 const { colors } = GlobalConfig;
 

@@ -1,11 +1,11 @@
 /** The name of the work, on the header's colour: an input with the suggested-name button while the work is open. */
-import { Ionicons } from '@expo/vector-icons';
 import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { GlobalConfig } from '../../../core/config/GlobalConfig';
 import { isOpenWork } from '../formRights';
 import { FIELD_TEXTS } from '../texts';
 import type { FormWorkApi } from '../useFormWork';
+import { Ionicons } from '../../../core/ui/icons';
 
 const { colors } = GlobalConfig;
 

@@ -2,7 +2,6 @@
  * The planned times, the tag with the private switch, and the people: the performers (with an eye on
  * those who have seen the discussion) and, after a flag, the task master.
  */
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import Avatar from '../../../core/ui/Avatar';
 import { FIELD_TEXTS } from '../texts';
 import type { FormWorkApi } from '../useFormWork';
 import { isPrivateFlag, usesEnd, usesStart } from '../validation';
+import { Ionicons } from '../../../core/ui/icons';
 
 const { colors } = GlobalConfig;
 
@@ -53,14 +53,14 @@ export default function PlanBlock({ form }: { form: FormWorkApi }) {
 
   const time = (
     testID: string,
-    icon: 'clock-start' | 'clock-end',
+    icon: 'time-outline' | 'alarm-outline',
     value: unknown,
     placeholder: string,
     type: 'START' | 'END',
   ) => (
     <Row
       testID={testID}
-      icon={<MaterialCommunityIcons name={icon} size={20} color={colors.textSoft} />}
+      icon={<Ionicons name={icon} size={20} color={colors.textSoft} />}
       onPress={form.onShowModalChooseTime(type)}
     >
       {value === '' ? (
@@ -74,10 +74,10 @@ export default function PlanBlock({ form }: { form: FormWorkApi }) {
   return (
     <View style={styles.block}>
       {usesStart(mode)
-        ? time('form-work-start', 'clock-start', fields.dataChooseTimes, FIELD_TEXTS.start, 'START')
+        ? time('form-work-start', 'time-outline', fields.dataChooseTimes, FIELD_TEXTS.start, 'START')
         : null}
       {usesEnd(mode)
-        ? time('form-work-end', 'clock-end', fields.dataChooseTimes_End, FIELD_TEXTS.end, 'END')
+        ? time('form-work-end', 'alarm-outline', fields.dataChooseTimes_End, FIELD_TEXTS.end, 'END')
         : null}
 
       <View style={styles.line}>

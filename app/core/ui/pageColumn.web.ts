@@ -1,0 +1,16 @@
+import type { PageColumnModule } from './pageColumn.types';
+
+/** The widest the app is laid out in a browser: a large phone's width. */
+export const PHONE_COLUMN_WIDTH = 480;
+
+/** In a wide browser window the scenes stand in a phone-width column in the middle. */
+export const pageColumnStyle = {
+  flex: 1,
+  width: '100%',
+  maxWidth: PHONE_COLUMN_WIDTH,
+  alignSelf: 'center',
+} as const;
+
+export const columnWidth = (windowWidth: number): number => Math.min(windowWidth, PHONE_COLUMN_WIDTH);
+
+({ pageColumnStyle, columnWidth }) satisfies PageColumnModule;
