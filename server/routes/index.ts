@@ -5,6 +5,8 @@ import account from './account';
 import groups from './groups';
 import loader from './loader';
 import catalog from './catalog';
+import customers from './customers';
+import products from './products';
 import works from './works';
 
 export default async function routes(app: FastifyInstance): Promise<void> {
@@ -12,5 +14,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(groups);
   await app.register(loader);
   await app.register(catalog);
+  await app.register(customers);
+  await app.register(products);
   await app.register(works);
 }
