@@ -82,7 +82,7 @@ async function listen(who: Account) {
     auth: { token: who.token, token_g: who.token_g },
   });
   sockets.push(socket);
-  await new Promise((resolve) => socket.once('connect', resolve));
+  await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
   const events: Record<string, any>[] = [];
   socket.on(`change_data_customer_${who.groupId}`, (m) => events.push(m));
   return events;
@@ -223,7 +223,7 @@ test('a customer group is made, renamed and, once empty, deleted, each change to
     auth: { token_g: an.token_g },
   });
   sockets.push(socket);
-  await new Promise((resolve) => socket.once('connect', resolve));
+  await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
   const seen: any[] = [];
   socket.on(`change_data_typecustomer_${leader.groupId}`, (m) => seen.push(m));
 

@@ -23,7 +23,7 @@ beforeAll(async () => {
     forceNew: true,
     auth: { token_g: member.token_g },
   });
-  await new Promise((resolve) => socket.once('connect', resolve));
+  await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
   socket.onAny((name, message) => events.push([name, message]));
 });
 
