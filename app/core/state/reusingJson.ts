@@ -2,8 +2,9 @@
  * JSON text of large, never-changed-in-place values that reuses the text of the parts it has seen: the
  * records found `depth` levels down (a map's entry is one level down, that entry's field two, an element
  * of that list three) are written once per record and their text is kept by the record's identity. A
- * change to the state replaces the records it touches, so only they are written again; the others' text
- * is joined as it is. The text is the same as `JSON.stringify` would give.
+ * change to the state replaces the records it touches, so only they are written again; the others' texts
+ * are joined as they are (by concatenation, which copies no text). The text is the same as
+ * `JSON.stringify` would give.
  */
 export function reusingJson(depth: number): (value: unknown) => string {
   const memo = new WeakMap<object, string>();
@@ -19,13 +20,16 @@ export function reusingJson(depth: number): (value: unknown) => string {
       }
       return known;
     }
-    if (Array.isArray(value)) return `[${value.map((v) => text(v, level + 1) ?? 'null').join(',')}]`;
-    const parts: string[] = [];
+    let out = '';
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i++) out += (i ? ',' : '') + (text(value[i], level + 1) ?? 'null');
+      return `[${out}]`;
+    }
     for (const key of Object.keys(value)) {
       const part = text((value as Record<string, unknown>)[key], level + 1);
-      if (part !== undefined) parts.push(`${JSON.stringify(key)}:${part}`);
+      if (part !== undefined) out += `${out ? ',' : ''}${JSON.stringify(key)}:${part}`;
     }
-    return `{${parts.join(',')}}`;
+    return `{${out}}`;
   };
 
   return (value) => text(value, 0) ?? 'null';
