@@ -5,7 +5,7 @@
  * reply envelope's message).
  */
 import type { UploadedFile } from './auth';
-import { newId, type DB } from './db';
+import { newId, nowIso, type DB } from './db';
 import { asRecord, jsonRecord, text } from './fields';
 import type { MemberRow } from './records';
 
@@ -46,8 +46,6 @@ export type ProductRow = {
   created_at: string;
 };
 
-export type NamedRow = { _id: string; name: string };
-
 /** Rows of one group per page of the cache loads. */
 export const PAGE_SIZE = 50;
 /** `del` of a deleted product. */
@@ -78,17 +76,35 @@ export const productOf = (p: ProductRow) => {
   return fields;
 };
 
-export const customerGroupOf = (db: DB, groupId: string, id: unknown) =>
-  typeof id === 'string'
-    ? (db.prepare('SELECT _id, name FROM typecustomers WHERE _id = ? AND _id_group = ?').get(id, groupId) as
+// ------------------------------------------------------------------------------------------ named lists
+
+export type NamedTable = 'typecustomers' | 'typeproducts';
+export type NamedRow = { _id: string; name: string };
+
+/** The entry `id` of the group's list, if there is one. */
+export const namedRowOf = (db: DB, table: NamedTable, groupId: string, id: unknown) =>
+  typeof id === 'string' && id !== ''
+    ? (db.prepare(`SELECT _id, name FROM ${table} WHERE _id = ? AND _id_group = ?`).get(id, groupId) as
         NamedRow | undefined)
     : undefined;
 
+/** Adds an entry at the end of the group's list. */
+export function addNamed(db: DB, table: NamedTable, groupId: string, name: string): NamedRow {
+  const row = { _id: newId(), name };
+  db.prepare(`INSERT INTO ${table} (_id, _id_group, name, created_at) VALUES (?, ?, ?, ?)`).run(
+    row._id,
+    groupId,
+    name,
+    nowIso(),
+  );
+  return row;
+}
+
+export const customerGroupOf = (db: DB, groupId: string, id: unknown) =>
+  namedRowOf(db, 'typecustomers', groupId, id);
+
 export const productGroupOf = (db: DB, groupId: string, id: unknown) =>
-  typeof id === 'string'
-    ? (db.prepare('SELECT _id, name FROM typeproducts WHERE _id = ? AND _id_group = ?').get(id, groupId) as
-        NamedRow | undefined)
-    : undefined;
+  namedRowOf(db, 'typeproducts', groupId, id);
 
 export const customerOf = (db: DB, groupId: string, id: unknown) =>
   typeof id === 'string'
@@ -125,6 +141,31 @@ export function newVersion(db: DB, groupId: string, field: 'version_customer' | 
   const version = newId();
   db.prepare(`UPDATE groups SET ${field} = ? WHERE _id = ?`).run(version, groupId);
   return version;
+}
+
+// ------------------------------------------------------------------------------------------------ writes
+
+/**
+ * Inserts a row, or updates the row `id`, with the given columns. The table and the column names are the
+ * service's own (records its readers built), never a client's.
+ */
+export function storeRow(
+  db: DB,
+  table: 'customers' | 'products',
+  values: Record<string, unknown>,
+  id?: string,
+) {
+  const columns = Object.keys(values);
+  if (id === undefined) {
+    db.prepare(
+      `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+    ).run(...Object.values(values));
+  } else {
+    db.prepare(`UPDATE ${table} SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE _id = ?`).run(
+      ...Object.values(values),
+      id,
+    );
+  }
 }
 
 // --------------------------------------------------------------------------------------------- readers
@@ -182,4 +223,21 @@ export function uploadedPicture(files: UploadedFile[]): UploadedFile | undefined
   const fits = PICTURE_TYPES.test(picture.mimetype) && picture.data.length <= MAX_PICTURE_BYTES;
   if (!fits || !(isJpeg(picture.data) || isPng(picture.data))) throw badRequest('Ảnh tải lên không hợp lệ');
   return picture;
+}
+
+/** Most rows one bulk import takes. */
+export const MAX_IMPORT = 1000;
+
+/** The rows of a bulk import, each read by `read`; a bad row is refused with its number. */
+export function importRows<T>(data: unknown, what: string, read: (row: Record<string, unknown>) => T): T[] {
+  const rows = Array.isArray(data) ? data : [];
+  if (rows.length === 0) throw badRequest(`Không có ${what} nào để nhập`);
+  if (rows.length > MAX_IMPORT) throw badRequest(`Mỗi lần nhập tối đa ${MAX_IMPORT} ${what}`);
+  return rows.map((row, i) => {
+    try {
+      return read(asRecord(row) ?? {});
+    } catch (error) {
+      throw badRequest(`Dòng ${i + 1}: ${(error as Error).message}`);
+    }
+  });
 }

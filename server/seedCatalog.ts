@@ -5,7 +5,7 @@
  * and 5 000 products.
  */
 import { newId, nowIso, type DB } from './db';
-import { newVersion } from './catalogRecords';
+import { addNamed, newVersion } from './catalogRecords';
 
 /** The demo customer groups, in the order they are made. */
 export const DEMO_CUSTOMER_GROUPS = ['Khách hàng thân thiết', 'Đại lý', 'Khách lẻ'] as const;
@@ -43,28 +43,6 @@ const DEMO_PRODUCTS: readonly [
   [2, 'Bảo Dưỡng Định Kỳ', 'lần', 300_000, 0, 2],
   [2, 'Lắp Đặt Tại Nhà', 'lần', 200_000, 0, 2],
 ];
-
-const addTypeCustomer = (db: DB, groupId: string, name: string) => {
-  const _id = newId();
-  db.prepare('INSERT INTO typecustomers (_id, _id_group, name, created_at) VALUES (?, ?, ?, ?)').run(
-    _id,
-    groupId,
-    name,
-    nowIso(),
-  );
-  return _id;
-};
-
-const addTypeProduct = (db: DB, groupId: string, name: string) => {
-  const _id = newId();
-  db.prepare('INSERT INTO typeproducts (_id, _id_group, name, created_at) VALUES (?, ?, ?, ?)').run(
-    _id,
-    groupId,
-    name,
-    nowIso(),
-  );
-  return _id;
-};
 
 function inserters(db: DB, groupId: string) {
   const customer = db.prepare(
@@ -109,10 +87,10 @@ function inserters(db: DB, groupId: string) {
  */
 export function seedCatalog(db: DB, groupId: string, memberUserIds: readonly string[]): void {
   const add = inserters(db, groupId);
-  const customerGroups = DEMO_CUSTOMER_GROUPS.map((name) => addTypeCustomer(db, groupId, name));
+  const customerGroups = DEMO_CUSTOMER_GROUPS.map((name) => addNamed(db, 'typecustomers', groupId, name)._id);
   for (const [group, name, phone, address] of DEMO_CUSTOMERS)
     add.customer(customerGroups[group], name, phone, address);
-  const productGroups = DEMO_PRODUCT_GROUPS.map((name) => addTypeProduct(db, groupId, name));
+  const productGroups = DEMO_PRODUCT_GROUPS.map((name) => addNamed(db, 'typeproducts', groupId, name)._id);
   DEMO_PRODUCTS.forEach(([group, name, unit, price, cost, type], i) =>
     add.product(productGroups[group], name, unit, price, cost, type, type === 1 ? 10 + i * 3 : 0),
   );
@@ -141,8 +119,9 @@ export function seedLargeCatalog(
 ): void {
   const add = inserters(db, groupId);
   db.transaction(() => {
-    const customerGroups = Array.from({ length: sizes.customerGroups }, (_, g) =>
-      addTypeCustomer(db, groupId, `Khu vực ${g + 1}`),
+    const customerGroups = Array.from(
+      { length: sizes.customerGroups },
+      (_, g) => addNamed(db, 'typecustomers', groupId, `Khu vực ${g + 1}`)._id,
     );
     for (let i = 0; i < sizes.customers; i++) {
       const name = `${FAMILY[i % FAMILY.length]} ${MIDDLE[(i >> 2) % MIDDLE.length]} ${GIVEN[(i >> 4) % GIVEN.length]} ${i + 1}`;
@@ -155,8 +134,9 @@ export function seedLargeCatalog(
         i % 3,
       );
     }
-    const productGroups = Array.from({ length: sizes.productGroups }, (_, g) =>
-      addTypeProduct(db, groupId, `Ngành hàng ${g + 1}`),
+    const productGroups = Array.from(
+      { length: sizes.productGroups },
+      (_, g) => addNamed(db, 'typeproducts', groupId, `Ngành hàng ${g + 1}`)._id,
     );
     for (let i = 0; i < sizes.products; i++) {
       const price = 50_000 + (i % 200) * 5_000;

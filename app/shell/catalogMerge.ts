@@ -100,31 +100,27 @@ export function mergeCustomerChange(
 }
 
 /**
- * One customer-group change applied to the customers tab's list: an "ADD" appends the group (with the
- * count 0 when the member may see it, else without a count), an "EDIT" renames it, a "DELETE" removes it.
- * An "ADD" of a group already listed and an "EDIT" of one not listed act as the other.
+ * One group change applied to a list of groups: an "ADD" appends the group as `added` makes it, an "EDIT"
+ * renames it, a "DELETE" removes it. An "ADD" of a group already listed and an "EDIT" of one not listed act
+ * as the other (a list loaded after the change already holds it).
  */
-export function mergeCustomerGroupChange(
+function mergeGroupChange<G extends { _id: string; name: string }>(
   message: unknown,
-  groups: readonly TypeCustomer[],
-  mayView: (id: string) => boolean,
-): TypeCustomer[] {
-  const result = groups.slice();
+  field: 'typecustomer' | 'typepro',
+  list: readonly G[],
+  added: (group: G) => G,
+): G[] {
+  const result = list.slice();
   const msg = asRecord(message);
-  const group = asRecord(msg?.typecustomer) as TypeCustomer | null;
+  const group = asRecord(msg?.[field]) as G | null;
   const id = idText(group?._id);
   if (!msg || !group || !id) return result;
   const at = indexOfId(result, id);
   switch (msg.action) {
     case 'ADD':
     case 'EDIT':
-      if (at !== -1) {
-        result[at] = { ...result[at], name: group.name };
-      } else {
-        const added: TypeCustomer = { ...group };
-        if (mayView(id)) added.count_customer = 0;
-        result.push(added);
-      }
+      if (at !== -1) result[at] = { ...result[at], name: group.name };
+      else result.push(added(group));
       return result;
     case 'DELETE':
       return at === -1 ? result : withoutId(result, id);
@@ -132,6 +128,19 @@ export function mergeCustomerGroupChange(
       return result;
   }
 }
+
+/**
+ * One customer-group change applied to the customers tab's list; a group appended comes with the count 0
+ * when the member may see it, else without a count.
+ */
+export const mergeCustomerGroupChange = (
+  message: unknown,
+  groups: readonly TypeCustomer[],
+  mayView: (id: string) => boolean,
+): TypeCustomer[] =>
+  mergeGroupChange(message, 'typecustomer', groups, (group) =>
+    mayView(idText(group._id)) ? { ...group, count_customer: 0 } : { ...group },
+  );
 
 // ---- products ------------------------------------------------------------------------------------------
 
@@ -145,30 +154,9 @@ export function isProductGroupChange(message: unknown): message is ProductGroupC
 export const isBulkImport = (message: unknown): boolean =>
   asRecord(message)?.action === 'ADD_EXCEL' && !isProductGroupChange(message);
 
-/**
- * One product-group change applied to the product groups of the cache: an "ADD" appends the group with no
- * products, an "EDIT" renames it, a "DELETE" removes it; an "ADD" of a group already cached and an "EDIT" of
- * one not cached act as the other.
- */
-export function mergeProductGroupChange(message: unknown, list: readonly TypeProduct[]): TypeProduct[] {
-  const result = list.slice();
-  const msg = asRecord(message);
-  const group = asRecord(msg?.typepro) as TypeProduct | null;
-  const id = idText(group?._id);
-  if (!msg || !group || !id) return result;
-  const at = indexOfId(result, id);
-  switch (msg.action) {
-    case 'ADD':
-    case 'EDIT':
-      if (at !== -1) result[at] = { ...result[at], name: group.name };
-      else result.push({ ...group, product: [] });
-      return result;
-    case 'DELETE':
-      return at === -1 ? result : withoutId(result, id);
-    default:
-      return result;
-  }
-}
+/** One product-group change applied to the product groups of the cache; a group appended has no products. */
+export const mergeProductGroupChange = (message: unknown, list: readonly TypeProduct[]): TypeProduct[] =>
+  mergeGroupChange(message, 'typepro', list, (group) => ({ ...group, product: [] }));
 
 /**
  * One product change (or product-group change, as `mergeProductGroupChange`) applied to the product groups

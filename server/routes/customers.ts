@@ -21,24 +21,26 @@ import {
   customerOf,
   customerRowOf,
   dataRecord,
+  importRows,
   limitedText,
   mayViewCustomerGroup,
   newVersion,
   pageNumber,
+  storeRow,
   uploadedPicture,
   type CustomerRow,
   type NamedRow,
 } from '../catalogRecords';
 import { newId, nowIso, type DB } from '../db';
-import { asRecord, capitalFirst, text } from '../fields';
+import { capitalFirst, text } from '../fields';
 import { savePicture } from '../files';
+import { namedListRoutes } from '../namedLists';
 import { memberOf, namedListOf } from '../records';
 
 const TEXT_NO_CUSTOMER = 'Khách hàng không tồn tại';
 const TEXT_NO_GROUP = 'Nhóm khách hàng không tồn tại';
 const TEXT_HIDDEN = 'Bạn không có quyền truy cập nhóm khách hàng này';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
-const MAX_IMPORT = 1000;
 
 /** Each blank-separated word with a capital first letter; the rest as typed. */
 const capitalWords = (name: string) => name.split(' ').map(capitalFirst).join(' ');
@@ -70,27 +72,11 @@ function customerFields(d: Record<string, unknown>) {
 }
 
 type Fields = ReturnType<typeof customerFields>;
-const COLUMNS: (keyof Fields)[] = [
-  'name_cus',
-  'address_rest',
-  'phone_cus',
-  'email_cus',
-  'mst',
-  'status',
-  'represent',
-  'represent_phone_number',
-  'contact',
-  'contact_phone_number',
-  'note_rest',
-  'type',
-];
 
 function insertCustomer(db: DB, groupId: string, typeId: string, fields: Fields, image = ''): CustomerRow {
   const _id = newId();
-  db.prepare(
-    `INSERT INTO customers (_id, _id_group, _id_typecustomer, ${COLUMNS.join(', ')}, image, created_at)
-     VALUES (?, ?, ?, ${COLUMNS.map(() => '?').join(', ')}, ?, ?)`,
-  ).run(_id, groupId, typeId, ...COLUMNS.map((c) => fields[c]), image, nowIso());
+  const row = { _id, _id_group: groupId, _id_typecustomer: typeId, ...fields, image, created_at: nowIso() };
+  storeRow(db, 'customers', row);
   return customerOf(db, groupId, _id)!;
 }
 
@@ -192,10 +178,7 @@ export default async function customerRoutes(app: FastifyInstance): Promise<void
       if (!before) {
         saved = insertCustomer(db, group._id, type._id, fields, image);
       } else {
-        db.prepare(
-          `UPDATE customers SET ${COLUMNS.map((c) => `${c} = ?`).join(', ')}, _id_typecustomer = ?, image = ?
-           WHERE _id = ?`,
-        ).run(...COLUMNS.map((c) => fields[c]), type._id, image, before._id);
+        storeRow(db, 'customers', { ...fields, _id_typecustomer: type._id, image }, before._id);
         saved = customerOf(db, group._id, before._id)!;
       }
       announce(db, group._id, isNew ? 'ADD' : 'EDIT', saved, type);
@@ -224,16 +207,7 @@ export default async function customerRoutes(app: FastifyInstance): Promise<void
       const { db, group, member, body } = ctx;
       requireRight(member, 'customer_add');
       const type = visibleGroup(ctx, body.typecustomer, 'Hãy chọn nhóm khách hàng');
-      const rows = Array.isArray(body.data) ? body.data : [];
-      if (rows.length === 0) throw badRequest('Không có khách hàng nào để nhập');
-      if (rows.length > MAX_IMPORT) throw badRequest(`Mỗi lần nhập tối đa ${MAX_IMPORT} khách hàng`);
-      const fields = rows.map((row, i) => {
-        try {
-          return customerFields(asRecord(row) ?? {});
-        } catch (error) {
-          throw badRequest(`Dòng ${i + 1}: ${(error as Error).message}`);
-        }
-      });
+      const fields = importRows(body.data, 'khách hàng', customerFields);
       db.transaction(() => fields.forEach((f) => insertCustomer(db, group._id, type._id, f)))();
       const version_customer = newVersion(db, group._id, 'version_customer');
       app.live.emitToGroup(group._id, 'change_data_customer_', {
@@ -248,63 +222,31 @@ export default async function customerRoutes(app: FastifyInstance): Promise<void
 
   // ---- customer groups ------------------------------------------------------------------------------
 
-  app.post(
-    '/api/g1/typecustomer/detail_typecustomer/',
-    groupRoute(({ db, group, body }) => {
-      const type = customerGroupOf(db, group._id, body.id);
-      if (!type) throw new Refusal(TEXT_NO_GROUP);
-      return ok('Thành công', { data: type });
-    }),
-  );
-
-  app.post(
-    '/api/g1/typecustomer/',
-    groupRoute(({ db, group, member, body }) => {
-      requireRight(member, 'customer_type_edit');
-      const d = asRecord(body.data) ?? {};
-      const id = text(d.id);
-      const name = limitedText(d.name, 100, 'Tên nhóm', 'Hãy nhập tên nhóm khách hàng');
-      if (id === '' || id === '0') {
-        const type = { _id: newId(), name };
-        db.prepare('INSERT INTO typecustomers (_id, _id_group, name, created_at) VALUES (?, ?, ?, ?)').run(
-          type._id,
-          group._id,
-          name,
-          nowIso(),
-        );
-        // Whoever makes a customer group may see it.
-        if (member.level !== 9) {
-          const list = JSON.parse(member.permission_typecustomer) as unknown;
-          const ids = [...(Array.isArray(list) ? list : []), type._id];
-          db.prepare('UPDATE members SET permission_typecustomer = ? WHERE _id = ?').run(
-            JSON.stringify(ids),
-            member._id,
-          );
-        }
-        app.live.emitToGroup(group._id, 'change_data_typecustomer_', { action: 'ADD', typecustomer: type });
-        return ok('Thêm nhóm khách hàng thành công', { data: type });
-      }
-      if (!customerGroupOf(db, group._id, id)) throw new Refusal(TEXT_NO_GROUP);
-      db.prepare('UPDATE typecustomers SET name = ? WHERE _id = ?').run(name, id);
-      app.live.emitToGroup(group._id, 'change_data_typecustomer_', {
-        action: 'EDIT',
-        typecustomer: { _id: id, name },
-      });
-      return ok('Cập nhật nhóm khách hàng thành công');
-    }),
-  );
-
-  app.post(
-    '/api/g1/typecustomer/delitem/',
-    groupRoute(({ db, group, member, body }) => {
-      requireRight(member, 'customer_type_delete');
-      const type = customerGroupOf(db, group._id, body.id);
-      if (!type) throw new Refusal(TEXT_NO_GROUP);
-      const used = db.prepare('SELECT 1 FROM customers WHERE _id_typecustomer = ? LIMIT 1').get(type._id);
-      if (used) throw new Refusal('Nhóm khách hàng vẫn còn khách hàng, không thể xóa');
-      db.prepare('DELETE FROM typecustomers WHERE _id = ?').run(type._id);
-      app.live.emitToGroup(group._id, 'change_data_typecustomer_', { action: 'DELETE', typecustomer: type });
-      return ok('Xóa nhóm khách hàng thành công');
-    }),
-  );
+  namedListRoutes(app, {
+    path: 'typecustomer/',
+    detail: 'detail_typecustomer/',
+    table: 'typecustomers',
+    rights: { add: 'customer_type_edit', edit: 'customer_type_edit', remove: 'customer_type_delete' },
+    texts: {
+      missing: TEXT_NO_GROUP,
+      noName: 'Hãy nhập tên nhóm khách hàng',
+      added: 'Thêm nhóm khách hàng thành công',
+      saved: 'Cập nhật nhóm khách hàng thành công',
+      removed: 'Xóa nhóm khách hàng thành công',
+      inUse: 'Nhóm khách hàng vẫn còn khách hàng, không thể xóa',
+    },
+    inUse: (db, id) => !!db.prepare('SELECT 1 FROM customers WHERE _id_typecustomer = ? LIMIT 1').get(id),
+    announce: (_db, groupId, action, typecustomer) =>
+      app.live.emitToGroup(groupId, 'change_data_typecustomer_', { action, typecustomer }),
+    // Whoever makes a customer group may see it.
+    added: ({ db, member }, entry) => {
+      if (member.level === 9) return;
+      const list = JSON.parse(member.permission_typecustomer) as unknown;
+      const ids = [...(Array.isArray(list) ? list : []), entry._id];
+      db.prepare('UPDATE members SET permission_typecustomer = ? WHERE _id = ?').run(
+        JSON.stringify(ids),
+        member._id,
+      );
+    },
+  });
 }

@@ -16,24 +16,26 @@ import {
   badRequest,
   boundedNumber,
   dataRecord,
+  importRows,
   limitedText,
   newVersion,
   pageNumber,
   productGroupOf,
   productOf,
   productRowOf,
+  storeRow,
   uploadedPicture,
   type NamedRow,
   type ProductRow,
 } from '../catalogRecords';
 import { newId, nowIso, type DB } from '../db';
-import { asRecord, capitalFirst, text } from '../fields';
+import { capitalFirst, text } from '../fields';
 import { savePicture } from '../files';
+import { namedListRoutes } from '../namedLists';
 
 const TEXT_NO_PRODUCT = 'Sản phẩm không tồn tại';
 const TEXT_NO_GROUP = 'Nhóm sản phẩm không tồn tại';
 const MAX_PRICE = 1e12;
-const MAX_IMPORT = 1000;
 
 /** The fields of a product as the form or an import row sends them, validated. */
 function productFields(d: Record<string, unknown>) {
@@ -52,22 +54,17 @@ function productFields(d: Record<string, unknown>) {
 }
 
 type Fields = ReturnType<typeof productFields>;
-const COLUMNS: (keyof Fields)[] = [
-  'name_pro',
-  'type_pro',
-  'unit_pro',
-  'price_pro',
-  'price_pro_in',
-  'quantity_warning',
-  'note_pro',
-];
 
-function insertProduct(db: DB, groupId: string, typeId: string, fields: Fields, image = ''): ProductRow {
+function insertProduct(db: DB, groupId: string, typeId: string, fields: Fields, img_pro = ''): ProductRow {
   const _id = newId();
-  db.prepare(
-    `INSERT INTO products (_id, _id_group, _id_typepro, ${COLUMNS.join(', ')}, img_pro, created_at)
-     VALUES (?, ?, ?, ${COLUMNS.map(() => '?').join(', ')}, ?, ?)`,
-  ).run(_id, groupId, typeId, ...COLUMNS.map((c) => fields[c]), image, nowIso());
+  storeRow(db, 'products', {
+    _id,
+    _id_group: groupId,
+    _id_typepro: typeId,
+    ...fields,
+    img_pro,
+    created_at: nowIso(),
+  });
   return productRowOf(db, groupId, _id)!;
 }
 
@@ -98,13 +95,6 @@ export default async function productRoutes(app: FastifyInstance): Promise<void>
       action,
       products: products.map(productOf),
       ...(old ? { _id_typepro_old: old } : {}),
-      version_product: newVersion(db, groupId, 'version_product'),
-    });
-
-  const announceGroup = (db: DB, groupId: string, action: 'ADD' | 'EDIT' | 'DELETE', typepro: NamedRow) =>
-    app.live.emitToGroup(groupId, 'change_data_typeproduct_', {
-      action,
-      typepro: { _id: typepro._id, name: typepro.name },
       version_product: newVersion(db, groupId, 'version_product'),
     });
 
@@ -153,10 +143,7 @@ export default async function productRoutes(app: FastifyInstance): Promise<void>
         announce(db, group._id, 'ADD', [insertProduct(db, group._id, type._id, fields, image)]);
         return ok('Thêm sản phẩm thành công');
       }
-      db.prepare(
-        `UPDATE products SET ${COLUMNS.map((c) => `${c} = ?`).join(', ')}, _id_typepro = ?, img_pro = ?
-         WHERE _id = ?`,
-      ).run(...COLUMNS.map((c) => fields[c]), type._id, image, before._id);
+      storeRow(db, 'products', { ...fields, _id_typepro: type._id, img_pro: image }, before._id);
       const moved = before._id_typepro !== type._id ? before._id_typepro : undefined;
       announce(db, group._id, 'EDIT', [productRowOf(db, group._id, before._id)!], moved);
       return ok('Cập nhật sản phẩm thành công');
@@ -181,16 +168,7 @@ export default async function productRoutes(app: FastifyInstance): Promise<void>
     groupRoute(({ db, group, member, body }) => {
       requireRight(member, 'warehouse_add');
       const type = groupOrRefuse(db, group._id, body.typepro, 'Hãy chọn nhóm sản phẩm');
-      const rows = Array.isArray(body.data) ? body.data : [];
-      if (rows.length === 0) throw badRequest('Không có sản phẩm nào để nhập');
-      if (rows.length > MAX_IMPORT) throw badRequest(`Mỗi lần nhập tối đa ${MAX_IMPORT} sản phẩm`);
-      const fields = rows.map((row, i) => {
-        try {
-          return productFields(asRecord(row) ?? {});
-        } catch (error) {
-          throw badRequest(`Dòng ${i + 1}: ${(error as Error).message}`);
-        }
-      });
+      const fields = importRows(body.data, 'sản phẩm', productFields);
       db.transaction(() => fields.forEach((f) => insertProduct(db, group._id, type._id, f)))();
       announce(db, group._id, 'ADD_EXCEL', []);
       return ok(`Đã nhập ${fields.length} sản phẩm`);
@@ -199,54 +177,26 @@ export default async function productRoutes(app: FastifyInstance): Promise<void>
 
   // ---- product groups -------------------------------------------------------------------------------
 
-  app.post(
-    '/api/g1/typepro/detail_typepro/',
-    groupRoute(({ db, group, body }) => {
-      const type = productGroupOf(db, group._id, body.id);
-      if (!type) throw new Refusal(TEXT_NO_GROUP);
-      return ok('Thành công', { data: type });
-    }),
-  );
-
-  app.post(
-    '/api/g1/typepro/',
-    groupRoute(({ db, group, member, body }) => {
-      const d = asRecord(body.data) ?? {};
-      const id = text(d.id);
-      const isNew = id === '' || id === '0';
-      requireRight(member, isNew ? 'warehouse_type_add' : 'warehouse_type_edit');
-      const name = limitedText(d.name, 100, 'Tên nhóm', 'Hãy nhập tên nhóm sản phẩm');
-      if (isNew) {
-        const type = { _id: newId(), name };
-        db.prepare('INSERT INTO typeproducts (_id, _id_group, name, created_at) VALUES (?, ?, ?, ?)').run(
-          type._id,
-          group._id,
-          name,
-          nowIso(),
-        );
-        announceGroup(db, group._id, 'ADD', type);
-        return ok('Thêm nhóm sản phẩm thành công', { data: type });
-      }
-      if (!productGroupOf(db, group._id, id)) throw new Refusal(TEXT_NO_GROUP);
-      db.prepare('UPDATE typeproducts SET name = ? WHERE _id = ?').run(name, id);
-      announceGroup(db, group._id, 'EDIT', { _id: id, name });
-      return ok('Cập nhật nhóm sản phẩm thành công');
-    }),
-  );
-
-  app.post(
-    '/api/g1/typepro/delitem/',
-    groupRoute(({ db, group, member, body }) => {
-      requireRight(member, 'warehouse_type_delete');
-      const type = productGroupOf(db, group._id, body.id);
-      if (!type) throw new Refusal(TEXT_NO_GROUP);
-      const used = db
-        .prepare('SELECT 1 FROM products WHERE _id_typepro = ? AND del != ? LIMIT 1')
-        .get(type._id, DELETED);
-      if (used) throw new Refusal('Nhóm sản phẩm vẫn còn sản phẩm, không thể xóa');
-      db.prepare('DELETE FROM typeproducts WHERE _id = ?').run(type._id);
-      announceGroup(db, group._id, 'DELETE', type);
-      return ok('Xóa nhóm sản phẩm thành công');
-    }),
-  );
+  namedListRoutes(app, {
+    path: 'typepro/',
+    detail: 'detail_typepro/',
+    table: 'typeproducts',
+    rights: { add: 'warehouse_type_add', edit: 'warehouse_type_edit', remove: 'warehouse_type_delete' },
+    texts: {
+      missing: TEXT_NO_GROUP,
+      noName: 'Hãy nhập tên nhóm sản phẩm',
+      added: 'Thêm nhóm sản phẩm thành công',
+      saved: 'Cập nhật nhóm sản phẩm thành công',
+      removed: 'Xóa nhóm sản phẩm thành công',
+      inUse: 'Nhóm sản phẩm vẫn còn sản phẩm, không thể xóa',
+    },
+    inUse: (db, id) =>
+      !!db.prepare('SELECT 1 FROM products WHERE _id_typepro = ? AND del != ? LIMIT 1').get(id, DELETED),
+    announce: (db, groupId, action, typepro) =>
+      app.live.emitToGroup(groupId, 'change_data_typeproduct_', {
+        action,
+        typepro,
+        version_product: newVersion(db, groupId, 'version_product'),
+      }),
+  });
 }
