@@ -170,25 +170,6 @@ registerHttpClient(instanceHttpClient);
 
 const jsonText = (body: JsonBody): string => JSON.stringify(body);
 
-async function withCancel<T>(cancelToken: CancelToken | undefined, send: () => Promise<T>): Promise<T> {
-  if (cancelToken?.reason) throw cancelToken.reason;
-  try {
-    return await send();
-  } catch (error) {
-    // A cancel surfaces as the source's own Cancel: its reason as message, no request, no response.
-    const aborted =
-      isAxiosCancel(error) ||
-      (error as AxiosError)?.code === 'ERR_CANCELED' ||
-      (error as Error)?.name === 'AbortError' ||
-      error === cancelToken?.reason;
-    if (cancelToken?.reason && aborted) throw cancelToken.reason;
-    throw error;
-  }
-}
-
-const tokenOf = (cancelToken?: CancelToken | CancelSource) =>
-  cancelToken && 'token' in cancelToken ? cancelToken.token : cancelToken;
-
 /** Timed fetch to base_url + path; resolves with the reply text whatever the status; optionally cancellable. */
 export async function fetchPost(
   path: string,
@@ -217,6 +198,26 @@ export async function fetchPost(
     );
     return response.text();
   });
+}
+
+async function withCancel<T>(cancelToken: CancelToken | undefined, send: () => Promise<T>): Promise<T> {
+  if (cancelToken?.reason) throw cancelToken.reason;
+  try {
+    return await send();
+  } catch (error) {
+    // A cancel surfaces as the source's own Cancel: its reason as message, no request, no response.
+    const aborted =
+      isAxiosCancel(error) ||
+      (error as AxiosError)?.code === 'ERR_CANCELED' ||
+      (error as Error)?.name === 'AbortError' ||
+      error === cancelToken?.reason;
+    if (cancelToken?.reason && aborted) throw cancelToken.reason;
+    throw error;
+  }
+}
+
+function tokenOf(cancelToken?: CancelToken | CancelSource): CancelToken | undefined {
+  return cancelToken && 'token' in cancelToken ? cancelToken.token : cancelToken;
 }
 
 /** Shared client (group-level requests) with the header `token_g`; optionally cancellable. */

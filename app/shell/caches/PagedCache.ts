@@ -235,7 +235,9 @@ export class PagedCache {
   private async request(load: Load): Promise<void> {
     const { allPages, groupPages } = this.config;
     const send = load.groupId === undefined ? allPages : groupPages!;
-    const result = await readReply(send(load.page, load.token, load.cancel, load.groupId));
+    // A request that throws before it is sent fails like one that is sent and fails.
+    const sent = (async () => send(load.page, load.token, load.cancel, load.groupId))();
+    const result = await readReply(sent);
     if (!this.owns(load)) return;
     if (!result.ok && result.kind === 'cancelled') {
       this.stop(load);
