@@ -61,12 +61,6 @@ export interface ProductChangeMessage {
   version_product?: string;
 }
 
-/** A customer-group change from the socket; never queued. */
-export interface CustomerGroupChangeMessage {
-  action?: DataChangeAction;
-  typecustomer?: Pick<TypeCustomer, '_id' | 'name'>;
-}
-
 /** A product-group change from the socket, queued beside the product changes while the product cache loads. */
 export interface ProductGroupChangeMessage {
   action?: DataChangeAction;
