@@ -6,7 +6,7 @@
  * The storage is the file system (a temporary folder) with the phone adapter's rule: a temporary file
  * renamed over the target. Texts are stored as UTF-16 so that reading them costs no UTF-8 decoding.
  */
-import { mkdtempSync, promises as fs, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -15,9 +15,9 @@ import { runInNewContext } from 'node:vm';
 
 import { createPersistor } from '../app/core/state/persistCore';
 import { persistConfig, whiteListPersist } from '../app/core/state/persistKeys';
-import { storageName, type StorageAdapter } from '../app/core/state/storageName';
 import { setters, type AppState } from '../app/core/state/stateReducer';
 import { bareStore, nodeSecretBox } from '../app/core/state/testStorage';
+import { folderStorage } from './benchStorage';
 
 const CUSTOMERS = 20_000;
 const PRODUCTS = 5_000;
@@ -77,31 +77,6 @@ function membership(i: number) {
     level: i === 0 ? 9 : 1,
     permission: ['work_add', 'customer_add'],
     _id_group: { _id: hex(i, 'g'), token_g: token, name: `Công ty ${i}`, setting: { bonus_work: 5000 } },
-  };
-}
-
-/** The phone adapter's behaviour on Node's file system. */
-function folderStorage(folder: string): StorageAdapter {
-  const path = (key: string) => join(folder, storageName(key));
-  return {
-    async getItem(key) {
-      // one read of the whole file, as the phone's file module does
-      const file = await fs.open(path(key), 'r');
-      try {
-        const { size } = await file.stat();
-        const buffer = Buffer.allocUnsafe(size);
-        const { bytesRead } = await file.read(buffer, 0, size, 0);
-        return buffer.toString('utf16le', 0, bytesRead);
-      } finally {
-        await file.close();
-      }
-    },
-    async setItem(key, text) {
-      await fs.mkdir(folder, { recursive: true });
-      await fs.writeFile(`${path(key)}.tmp`, text, 'utf16le');
-      await fs.rename(`${path(key)}.tmp`, path(key));
-    },
-    removeItem: (key) => fs.rm(path(key), { force: true }),
   };
 }
 

@@ -148,6 +148,53 @@ const migrations: readonly string[] = [
   CREATE UNIQUE INDEX sessions_id ON sessions(_id);
   CREATE INDEX sessions_user ON sessions(_id_user);
   `,
+  // 5: the catalogue: customers in their customer groups, product groups and their products
+  `
+  CREATE TABLE customers (
+    _id TEXT PRIMARY KEY,
+    _id_group TEXT NOT NULL REFERENCES groups(_id) ON DELETE CASCADE,
+    _id_typecustomer TEXT NOT NULL REFERENCES typecustomers(_id) ON DELETE CASCADE,
+    name_cus TEXT NOT NULL,
+    address_rest TEXT NOT NULL DEFAULT '', -- the addresses joined by ";"
+    phone_cus TEXT NOT NULL DEFAULT '',
+    email_cus TEXT NOT NULL DEFAULT '',
+    mst TEXT NOT NULL DEFAULT '',        -- tax code
+    status INTEGER NOT NULL DEFAULT 1,   -- 1 in use, 2 paused, 0 cancelled
+    represent TEXT NOT NULL DEFAULT '',
+    represent_phone_number TEXT NOT NULL DEFAULT '',
+    contact TEXT NOT NULL DEFAULT '',
+    contact_phone_number TEXT NOT NULL DEFAULT '',
+    note_rest TEXT NOT NULL DEFAULT '',
+    type TEXT NOT NULL DEFAULT '0',
+    image TEXT NOT NULL DEFAULT '',      -- a name the service made in the avatar folder
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX customers_page ON customers(_id_group, _id_typecustomer, created_at);
+  CREATE TABLE typeproducts (
+    _id TEXT PRIMARY KEY,
+    _id_group TEXT NOT NULL REFERENCES groups(_id) ON DELETE CASCADE,
+    name TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX typeproducts_group ON typeproducts(_id_group);
+  CREATE TABLE products (
+    _id TEXT PRIMARY KEY,
+    _id_group TEXT NOT NULL REFERENCES groups(_id) ON DELETE CASCADE,
+    _id_typepro TEXT NOT NULL REFERENCES typeproducts(_id) ON DELETE CASCADE,
+    name_pro TEXT NOT NULL,
+    type_pro INTEGER NOT NULL DEFAULT 1, -- 1 stock tracked, 2 not tracked
+    unit_pro TEXT NOT NULL DEFAULT '',
+    price_pro REAL NOT NULL DEFAULT 0,
+    price_pro_in REAL NOT NULL DEFAULT 0,
+    quantity_pro REAL NOT NULL DEFAULT 0,
+    quantity_warning REAL NOT NULL DEFAULT 0,
+    img_pro TEXT NOT NULL DEFAULT '',    -- a name the service made in the product folder
+    note_pro TEXT NOT NULL DEFAULT '',
+    del INTEGER NOT NULL DEFAULT 0,      -- 2 = deleted (kept for the stock history)
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX products_page ON products(_id_group, _id_typepro, del, created_at);
+  `,
 ];
 
 export function openDb(file = ':memory:'): DB {

@@ -8,7 +8,7 @@
  * deleted when the response has gone out.
  */
 import type { FastifyRequest } from 'fastify';
-import { createWriteStream, renameSync } from 'node:fs';
+import { closeSync, createWriteStream, openSync, readSync, renameSync } from 'node:fs';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
@@ -115,6 +115,23 @@ function unreadable(error: unknown): unknown {
   const e = error as { statusCode?: unknown; syscall?: unknown };
   if (typeof e?.syscall === 'string') return error;
   return e?.statusCode === 413 ? new BadInput(TEXT_TOO_LARGE, 413) : new BadInput(TEXT_BAD_DATA);
+}
+
+const JPEG_START = Buffer.from([0xff, 0xd8, 0xff]);
+const PNG_START = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
+
+/** Whether an uploaded file begins as a JPEG or a PNG picture does (whatever its name and type say). */
+export function isJpegOrPng(file: UploadedFile): boolean {
+  const head = Buffer.alloc(8);
+  const fd = openSync(file.path, 'r');
+  try {
+    const n = readSync(fd, head, 0, head.length, 0);
+    return (
+      (n >= 3 && head.subarray(0, 3).equals(JPEG_START)) || (n >= 8 && head.subarray(0, 8).equals(PNG_START))
+    );
+  } finally {
+    closeSync(fd);
+  }
 }
 
 /** The extension to keep an upload under: its name's, when that is 1 to 8 letters or digits; else "bin". */

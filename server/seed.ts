@@ -6,6 +6,7 @@
 import { hashPassword } from './auth';
 import type { DB } from './db';
 import { createGroup } from './memberships';
+import { seedCatalog } from './seedCatalog';
 
 export type DemoLogin = {
   email: string;
@@ -65,6 +66,7 @@ export function seedDemo(db: DB, password: string): DemoLogin {
           now,
         );
       });
+      seedCatalog(db, leader._id_group, [DEMO_USER_IDS.an, DEMO_USER_IDS.binh]);
       // Made after the demo group, so that it comes second in the members' lists.
       const branch = createGroup(db, DEMO_USER_IDS.binh, {
         name: 'Chi nhánh Demo Morvane',

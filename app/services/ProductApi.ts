@@ -5,16 +5,22 @@
  * Also here: the multipart form of a product, which the product form builds and hands to `postDataWarehouse`.
  */
 import { GlobalConfig } from '../core/config/GlobalConfig';
-import { createForm, fetchPost, groupHeader, noToken, type MultipartForm } from './http';
+import {
+  createForm,
+  fetchPost,
+  groupHeader,
+  noToken,
+  type CancelSource,
+  type CancelToken,
+  type MultipartForm,
+} from './http';
 import type { PicturePart } from './CustomerApi';
 
 const { g } = GlobalConfig;
 
-/**
- * The product cache hands its cancel token along; a timed request cannot be cancelled, so it is not used.
- */
-export const postGetWarehouse = (page: number, token_g: string, _cancelToken?: unknown) =>
-  fetchPost(`${g}v2/product/list`, { page }, groupHeader(token_g));
+/** A page of the product cache; its cancel token stops it at a group switch, a logout or an unmount. */
+export const postGetWarehouse = (page: number, token_g: string, cancelToken?: CancelToken | CancelSource) =>
+  fetchPost(`${g}v2/product/list`, { page }, groupHeader(token_g), cancelToken);
 
 export const postGetDetailWarehouse = (id: string, token_g: string) =>
   fetchPost(`${g}product/detail_product/`, { id, token_g }, noToken);

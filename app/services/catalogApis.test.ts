@@ -16,7 +16,7 @@ let api: {
   report: typeof import('./ReportApi');
 };
 
-const { seen, last } = setUpRecordingServer(() => {
+const rec = setUpRecordingServer(() => {
   api = {
     http: jest.requireActual('./http'),
     customer: jest.requireActual('./CustomerApi'),
@@ -30,6 +30,7 @@ const { seen, last } = setUpRecordingServer(() => {
     report: jest.requireActual('./ReportApi'),
   };
 }, '{"success":1,"message":"ok","data":[]}');
+const { seen, last } = rec;
 const json = (r: Recorded) => JSON.parse(r.body.toString('utf8'));
 const parts = async (r: Recorded) => {
   const form = await new Response(new Uint8Array(r.body), {
@@ -217,6 +218,21 @@ describe('bodies and tokens', () => {
       message: 'currentLoad_ChangeGroup',
     });
     expect(seen).toHaveLength(0);
+  });
+
+  test('a product page carries its cancel token: cancelled in flight or before, it fails with the reason', async () => {
+    const source = api.http.createCancelSource();
+    rec.reply = { delayMs: 500 };
+    const pending = api.product.postGetWarehouse(0, 'G1', source).catch((e) => e);
+    await new Promise((r) => setTimeout(r, 50));
+    source.cancel('funcLogout');
+    expect(api.http.isCancel(await pending)).toBe(true);
+    expect((await pending).message).toBe('funcLogout');
+    const sent = seen.length;
+    await expect(api.product.postGetWarehouse(1, 'G1', source.token)).rejects.toMatchObject({
+      message: 'funcLogout',
+    });
+    expect(seen).toHaveLength(sent);
   });
 
   test('a customer page of one group goes under g2/', async () => {

@@ -8,7 +8,8 @@
  * - Timed fetch — `fetchPost(path, body, auth)` → Promise<string> (the reply text, whatever the HTTP status).
  *   Headers "Content-Type"/"Accept" JSON (multipart: Accept JSON + the multipart content type), plus the
  *   token header of `auth`. Raced against `val_timeout` by `timeout_fetch`: fails with Error("Timeouted"),
- *   or with the transport's error. Not cancellable.
+ *   or with the transport's error. Cancellable like the shared client when given a cancel token (the
+ *   product cache's pages).
  * - Shared client — `clientPost(path, body, token_g, cancelToken?)` → Promise<AxiosResponse<ServiceReply>>.
  *   `instanceHttpClient` (axios, base `base_url`, 30000 ms, defaults "Access-Control-Allow-Origin": "*",
  *   Accept and Content-Type JSON) plus the header `token_g`. Fails with the axios error: a status outside
@@ -172,29 +173,34 @@ registerHttpClient(instanceHttpClient);
 
 const jsonText = (body: JsonBody): string => JSON.stringify(body);
 
-/** Timed fetch to base_url + path; resolves with the reply text whatever the status. */
+/** Timed fetch to base_url + path; resolves with the reply text whatever the status; optionally cancellable. */
 export async function fetchPost(
   path: string,
   body: RequestBody,
   auth: TokenHeader = noToken,
+  cancelToken?: CancelToken | CancelSource,
 ): Promise<string> {
-  const headers: Record<string, string> = {};
-  let payload: string | FormData | undefined;
-  if (isMultipart(body)) {
-    headers.Accept = JSON_TYPE;
-    if (fetchMultipartContentType) headers['Content-Type'] = fetchMultipartContentType;
-    payload = await multipartBody(body);
-  } else {
-    headers['Content-Type'] = JSON_TYPE;
-    headers.Accept = JSON_TYPE;
-    payload = body === undefined ? undefined : jsonText(body);
-  }
-  Object.assign(headers, auth);
-  const response = await CommonUtils.timeout_fetch(
-    GlobalConfig.val_timeout,
-    fetch(GlobalConfig.base_url + path, { method: 'POST', headers, body: payload }),
-  );
-  return response.text();
+  const token = tokenOf(cancelToken);
+  return withCancel(token, async () => {
+    const headers: Record<string, string> = {};
+    let payload: string | FormData | undefined;
+    if (isMultipart(body)) {
+      headers.Accept = JSON_TYPE;
+      if (fetchMultipartContentType) headers['Content-Type'] = fetchMultipartContentType;
+      payload = await multipartBody(body);
+    } else {
+      headers['Content-Type'] = JSON_TYPE;
+      headers.Accept = JSON_TYPE;
+      payload = body === undefined ? undefined : jsonText(body);
+    }
+    Object.assign(headers, auth);
+    if (token?.reason) throw token.reason;
+    const response = await CommonUtils.timeout_fetch(
+      GlobalConfig.val_timeout,
+      fetch(GlobalConfig.base_url + path, { method: 'POST', headers, body: payload, signal: token?.signal }),
+    );
+    return response.text();
+  });
 }
 
 async function withCancel<T>(cancelToken: CancelToken | undefined, send: () => Promise<T>): Promise<T> {
@@ -203,11 +209,18 @@ async function withCancel<T>(cancelToken: CancelToken | undefined, send: () => P
     return await send();
   } catch (error) {
     // A cancel surfaces as the source's own Cancel: its reason as message, no request, no response.
-    if (cancelToken?.reason && (isAxiosCancel(error) || (error as AxiosError)?.code === 'ERR_CANCELED')) {
-      throw cancelToken.reason;
-    }
+    const aborted =
+      isAxiosCancel(error) ||
+      (error as AxiosError)?.code === 'ERR_CANCELED' ||
+      (error as Error)?.name === 'AbortError' ||
+      error === cancelToken?.reason;
+    if (cancelToken?.reason && aborted) throw cancelToken.reason;
     throw error;
   }
+}
+
+function tokenOf(cancelToken?: CancelToken | CancelSource): CancelToken | undefined {
+  return cancelToken && 'token' in cancelToken ? cancelToken.token : cancelToken;
 }
 
 /** Shared client (group-level requests) with the header `token_g`; optionally cancellable. */
@@ -217,7 +230,7 @@ export async function clientPost<T extends object = Record<string, any>>(
   token_g: string,
   cancelToken?: CancelToken | CancelSource,
 ): Promise<ServiceResponse<T>> {
-  const token = cancelToken && 'token' in cancelToken ? cancelToken.token : cancelToken;
+  const token = tokenOf(cancelToken);
   return withCancel(token, async () => {
     const headers: Record<string, string | false> = { token_g };
     let data: string | FormData | undefined;

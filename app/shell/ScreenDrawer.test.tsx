@@ -22,13 +22,13 @@ jest.mock('./ColorSchemeListener', () => mockChild('ColorSchemeListener'));
 jest.mock('./SettingGroupSync', () => mockChild('SettingGroupSync'));
 jest.mock('./PermissionSync', () => mockChild('PermissionSync'));
 jest.mock('./DataLoader', () => mockChild('DataLoader'));
+jest.mock('./caches/CustomerCache', () => ({ CustomerCache: mockChild('CustomerCache') }));
+jest.mock('./caches/ProductCache', () => ({ ProductCache: mockChild('ProductCache') }));
 jest.mock('./MainHeader', () => mockChild('MainHeader'));
 jest.mock('./MainTabs', () => mockChild('MainTabs'));
 jest.mock('./pendingStubs', () => ({
   ModalAlertBonusScorePending: mockChild('ModalAlertBonusScore'),
   NotificationListenerPending: mockChild('NotificationListener'),
-  CustomerCachePending: mockChild('CustomerCache'),
-  ProductCachePending: mockChild('ProductCache'),
   AppStateListenerPending: mockChild('AppStateListener'),
   UpdatedNoticePending: mockChild('UpdatedNotice'),
   OfflineNoticePending: mockChild('OfflineNotice'),

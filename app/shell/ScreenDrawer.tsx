@@ -2,18 +2,18 @@ import { View } from 'react-native';
 
 import ModalChooseLang from '../core/i18n/ModalChooseLang';
 import { CommonStyles } from '../core/ui/CommonStyles';
+import { CustomerCache } from './caches/CustomerCache';
+import { ProductCache } from './caches/ProductCache';
 import ColorSchemeListener from './ColorSchemeListener';
 import DataLoader from './DataLoader';
 import MainHeader from './MainHeader';
 import MainTabs from './MainTabs';
 import {
   AppStateListenerPending as AppStateListener,
-  CustomerCachePending as CustomerCache,
   ModalAlertBonusScorePending as ModalAlertBonusScore,
   NotificationListenerPending as NotificationListener,
   NotificationPermissionNoticePending as NotificationPermissionNotice,
   OfflineNoticePending as OfflineNotice,
-  ProductCachePending as ProductCache,
   UpdatedNoticePending as UpdatedNotice,
 } from './pendingStubs';
 import PermissionSync from './PermissionSync';

@@ -14,7 +14,7 @@ import { io, type Socket } from 'socket.io-client';
 import { GlobalConfig, callSlot } from '../core/config/GlobalConfig';
 import { setters, type AppState } from '../core/state/store';
 import { liveEventName, liveEventsOf, type LiveEventName } from '../services/liveEvents';
-import { catalogEventHandlers } from './live/catalogEvents';
+import { catalogEventHandlers, catalogMergeSlots } from './live/catalogEvents';
 import {
   quietly,
   type LiveContext,
@@ -41,6 +41,10 @@ export class SocketController extends Component {
     super(props);
     GlobalConfig.socket_connectListen = this.socket_connectListen;
     GlobalConfig.socket_removeListen = this.socket_removeListen;
+    Object.assign(
+      GlobalConfig,
+      catalogMergeSlots(() => this.getState()),
+    );
   }
 
   componentDidMount() {

@@ -10,8 +10,6 @@ const none = (name: string) => {
 
 export const ModalAlertBonusScorePending = none('ModalAlertBonusScore');
 export const NotificationListenerPending = none('NotificationListener');
-export const CustomerCachePending = none('CustomerCache');
-export const ProductCachePending = none('ProductCache');
 export const AppStateListenerPending = none('AppStateListener');
 export const UpdatedNoticePending = none('UpdatedNotice');
 export const OfflineNoticePending = none('OfflineNotice');

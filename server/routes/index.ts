@@ -5,6 +5,8 @@ import account from './account';
 import groups from './groups';
 import loader from './loader';
 import catalog from './catalog';
+import customers from './customers';
+import products from './products';
 import works from './works';
 import workForm from './workForm';
 
@@ -13,6 +15,8 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(groups);
   await app.register(loader);
   await app.register(catalog);
+  await app.register(customers);
+  await app.register(products);
   await app.register(works);
   await app.register(workForm);
 }

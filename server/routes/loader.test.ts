@@ -3,6 +3,7 @@ import { restoreNodeWebGlobals } from '../../app/services/nodeWebGlobals';
 import { serviceClient } from '../../jest/serviceClient';
 import { createServer, type RunningServer } from '../app';
 import { newId, nowIso } from '../db';
+import { DEMO_CUSTOMER_GROUPS } from '../seedCatalog';
 
 let server: RunningServer;
 let leader: { token: string; token_g: string; groupId: string; userId: string };
@@ -59,7 +60,11 @@ test('departments and customer groups of the token group only, in the order they
   expect(departments.success).toBe(1);
   expect(departments.data.map((d: { name: string }) => d.name)).toEqual(['Kỹ thuật']);
   const groups = await post('g1/typecustomer/list/', undefined, { token_g: leader.token_g });
-  expect(groups.data.map((d: { name: string }) => d.name)).toEqual(['VIP', 'Đại lý']);
+  expect(groups.data.map((d: { name: string }) => d.name)).toEqual([
+    ...DEMO_CUSTOMER_GROUPS,
+    'VIP',
+    'Đại lý',
+  ]);
 });
 
 test('unread: the others’ notifications since the member last looked', async () => {

@@ -13,7 +13,7 @@ import type {
   CustomerChangeMessage,
   DateRange,
   Membership,
-  ProductChangeMessage,
+  QueuedProductChange,
   TypeCustomer,
   TypeProduct,
 } from '../state/types';
@@ -254,7 +254,8 @@ export interface GlobalSlots {
   currentLoadAndCache_warehouse_all: Op | null;
   /** Writes the current group's customer cache entry. The customer cache. */
   funcSet_dataCustomers_in_Group_Cache: Op<
-    [all: TypeCustomer[], ver: string, visibleGroups: string[]]
+    [all?: TypeCustomer[] | null, ver?: string, visibleGroups?: string[] | null],
+    Promise<void>
   > | null;
   /** Copies the current group's customer cache entry into the working copies. The customer cache. */
   funcGet_dataCustomers_in_Group_Cache: Op | null;
@@ -264,12 +265,12 @@ export interface GlobalSlots {
     TypeCustomer[]
   > | null;
   /** Writes the current group's product cache entry. The product cache. */
-  funcSet_dataWarehouses_in_Group_Cache: Op<[all: TypeProduct[], ver: string]> | null;
+  funcSet_dataWarehouses_in_Group_Cache: Op<[all?: TypeProduct[] | null, ver?: string], Promise<void>> | null;
   /** Copies the current group's product cache entry into the working copies. The product cache. */
   funcGet_dataWarehouses_in_Group_Cache: Op | null;
-  /** Applies one product change to a copy of a cached list and returns it. SocketController. */
+  /** Applies one product or product-group change to a copy of a cached list and returns it. SocketController. */
   funcOnSocket_change_data_product: Op<
-    [message: ProductChangeMessage, list: TypeProduct[]],
+    [message: QueuedProductChange, list: TypeProduct[]],
     TypeProduct[]
   > | null;
   /** The guarded background reload batch. DataLoader. */

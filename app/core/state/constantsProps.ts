@@ -22,10 +22,10 @@ import type {
   Money,
   NotificationLists,
   ProductCacheEntry,
-  ProductChangeMessage,
   ProductWarehouse,
   ProfitSummary,
   PushNotification,
+  QueuedProductChange,
   SearchFilter,
   Tag,
   TaskmasterEntry,
@@ -155,8 +155,8 @@ export const constantsProps = {
   queueSelectedNotification: null as PushNotification | null,
   /** Customer changes that came while the customer cache loaded, in order; null: none. Socket, cache. */
   queueSocket_change_data_customer: null as CustomerChangeMessage[] | null,
-  /** The same for product changes. Socket controller, product cache. */
-  queueSocket_change_data_product: null as ProductChangeMessage[] | null,
+  /** The same for product and product-group changes. Socket controller, product cache. */
+  queueSocket_change_data_product: null as QueuedProductChange[] | null,
 
   // Work lists
   /** The six cells of the works tab's day strip. Works tab. */

@@ -103,6 +103,21 @@ describe('persisted state', () => {
     expect((await restart(storage)).lastTimeAppActive).toBe(123);
   });
 
+  test('a change to one cached group is stored whole, beside the groups whose text was kept', async () => {
+    const storage = memoryStorage();
+    const { store, persistor } = start(storage);
+    persistors.push(persistor);
+    await persistor.restored;
+    const kept = { _id: 't2', name: 'Đại lý', customer: [{ _id: 'c2' }] };
+    const [first] = customers.g1.all;
+    store.dispatch(setters.set_dataCustomers({ g1: { ...customers.g1, all: [first, kept] } }));
+    await persistor.flush();
+    const changed = { ...first, customers: [{ _id: 'c1', name: 'Khách hàng Minh' }] };
+    store.dispatch(setters.set_dataCustomers({ g1: { all: [changed, kept], ver: '4' } }));
+    await persistor.flush();
+    expect((await restart(storage)).dataCustomers).toEqual({ g1: { all: [changed, kept], ver: '4' } });
+  });
+
   const damage: [string, (files: Map<string, string>) => void][] = [
     ['truncated', (f) => f.set('root_2', f.get('root_2')!.slice(0, 200))],
     ['not JSON at all', (f) => f.set('root_2', '\u0000garbage')],

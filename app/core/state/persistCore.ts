@@ -46,6 +46,8 @@ export interface PersistConfig<S> {
   accept(key: keyof S & string, value: unknown): boolean;
   /** The sealing box; when it cannot be had, secrets are neither written nor read. */
   secretBox(): Promise<SecretBox>;
+  /** The JSON text of a large key's value (default `JSON.stringify`); it must parse back to the same value. */
+  sideText?(key: keyof S & string, value: unknown): string;
   /** Turns an accepted stored value into the value the state takes (default: unchanged). */
   revive?(key: keyof S & string, value: unknown): unknown;
   /** Builds the action that puts restored values into the state. */
@@ -275,7 +277,8 @@ export function createPersistor<S extends object>(
       if (stored.has(k) && stored.get(k) === value && files.has(k)) continue;
       const slot: Slot = files.get(k)?.slot === 'a' ? 'b' : 'a';
       const id = randomId();
-      const text = `[${JSON.stringify(id)},${JSON.stringify(value === undefined ? null : value)}]`;
+      const json = config.sideText ? config.sideText(k, value) : JSON.stringify(value);
+      const text = `[${JSON.stringify(id)},${json ?? 'null'}]`;
       await storage.setItem(sideKey(config.key, k, slot), text);
       nextFiles.set(k, { slot, id, len: text.length });
     }

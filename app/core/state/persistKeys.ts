@@ -1,5 +1,6 @@
 import { constantsProps, type StateKey } from './constantsProps';
 import { kindOf, type Kind, type PersistConfig } from './persistCore';
+import { reusingJson } from './reusingJson';
 import { restoreState, type AppState } from './stateReducer';
 
 /** The kept keys, in their order, and the image-cache slice. */
@@ -75,6 +76,19 @@ export const largePersistKeys = [
   'imageCache',
 ] as const satisfies readonly PersistedKey[];
 
+/**
+ * The caches' texts are made per cached group (a map's entry, its `all`, then each group: three levels
+ * down), so that a change to one customer or product writes only its group's text again.
+ */
+const cacheTexts: Partial<Record<PersistedKey, (value: unknown) => string>> = {
+  dataCustomers: reusingJson(3),
+  dataWarehouses: reusingJson(3),
+};
+
+/** The text of a large kept key. */
+export const sideText = (key: PersistedKey, value: unknown): string =>
+  (cacheTexts[key] ?? JSON.stringify)(value) ?? 'null';
+
 /** The kinds of value a kept key may hold besides the kind of its default. */
 const otherKinds: Partial<Record<PersistedKey, Kind[]>> = {
   currentUpdateOTA: ['number'],
@@ -111,6 +125,7 @@ export function persistConfig(
     secretParts: secretPersistParts,
     largeKeys: largePersistKeys,
     accept: (key, value) => acceptStored(key as PersistedKey, value),
+    sideText: (key, value) => sideText(key as PersistedKey, value),
     restoreAction: restoreState,
     ...deps,
   };

@@ -316,6 +316,8 @@ export interface Customer {
   count?: number;
   /** cache rows: the latest work */
   last_work?: { date?: DateText; activity?: number };
+  /** the app's own: devices of one device category installed at the customer */
+  countDevice?: number;
 }
 
 /** A customer group; in the customer cache it carries its customers. */

@@ -61,6 +61,16 @@ export interface ProductChangeMessage {
   version_product?: string;
 }
 
+/** A product-group change from the socket, queued beside the product changes while the product cache loads. */
+export interface ProductGroupChangeMessage {
+  action?: DataChangeAction;
+  typepro?: Pick<TypeProduct, '_id' | 'name'>;
+  version_product?: string;
+}
+
+/** What waits in the product queue: product and product-group changes, in the order they came. */
+export type QueuedProductChange = ProductChangeMessage | ProductGroupChangeMessage;
+
 /** A request to the root picture viewer. */
 export interface ViewImageRequest {
   show: boolean;

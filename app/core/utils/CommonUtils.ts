@@ -8,6 +8,7 @@
  */
 import { GlobalConfig } from '../config/GlobalConfig';
 import { dateLibrary as defaultDateLibrary, type DateLibrary } from './dateLibrary';
+import { foldText } from './foldText';
 
 type DateInput = string | number | Date | null | undefined;
 
@@ -18,16 +19,6 @@ const isMissing = (v: unknown): boolean =>
 
 /** The date library bound in the registry at start-up, or the app's configured dayjs until then. */
 const dateLib = (): DateLibrary => GlobalConfig.dateLibrary ?? defaultDateLibrary;
-
-const FOLDS: readonly (readonly [RegExp, string])[] = [
-  [/[àáạảãâầấậẩẫăằắặẳẵ]/g, 'a'],
-  [/[èéẹẻẽêềếệểễ]/g, 'e'],
-  [/[ìíịỉĩ]/g, 'i'],
-  [/[òóọỏõôồốộổỗơờớợởỡ]/g, 'o'],
-  [/[ùúụủũưừứựửữ]/g, 'u'],
-  [/[ỳýỵỷỹ]/g, 'y'],
-  [/đ/g, 'd'],
-];
 
 const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
@@ -46,10 +37,7 @@ const toDate = (v: DateInput): Date => (v instanceof Date ? new Date(v.getTime()
 export const CommonUtils = {
   /** Search key: trimmed, lower-cased, Vietnamese precomposed letters folded to their base letter. */
   converterUnicode(text: unknown): string {
-    if (isMissing(text)) return '';
-    let s = String(text).trim().toLowerCase();
-    for (const [pattern, base] of FOLDS) s = s.replace(pattern, base);
-    return s;
+    return foldText(text);
   },
 
   validateEmail(text: unknown): boolean {

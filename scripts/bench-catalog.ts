@@ -1,0 +1,215 @@
+/*
+ * The customer and product caches at size: 20 000 customers in 40 customer groups and 5 000 products, seeded
+ * into the local service (in memory) and loaded page by page as the caches load them. Prints
+ * - the full load of both caches (for reference);
+ * - the write-back of the persisted state after one live customer change (merged, written, its texts made
+ *   and handed to the storage), beside JSON.stringify of the whole customer cache (target <= 0.25), and
+ *   the same when the cache's text is made again whole, as it was before the texts of unchanged groups
+ *   were reused; both once with a storage in memory (the persistence's own work) and once on the file
+ *   system (the phone adapter's rule: a temporary file renamed over the target), where writing the whole
+ *   file, which the state file's format keeps whole, comes on top;
+ * - a local customer search per keystroke over the cached groups with their kept folded keys, beside
+ *   folding every row on each keystroke (target <= 0.2 and within one 16 ms frame).
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
+import { createPersistor } from '../app/core/state/persistCore';
+import { persistConfig } from '../app/core/state/persistKeys';
+import { setters } from '../app/core/state/stateReducer';
+import type { StorageAdapter } from '../app/core/state/storageName';
+import { bareStore, memoryStorage, nodeSecretBox } from '../app/core/state/testStorage';
+import type { Customer, Membership, TypeCustomer } from '../app/core/state/types';
+import { cachedCustomers, searchCachedCustomers } from '../app/core/utils/customerSearch';
+import { foldText } from '../app/core/utils/foldText';
+import { CUSTOMER_CACHE, gatherGroups, writeEntry, type CachedGroup } from '../app/shell/caches/cacheEntry';
+import { customerGroupVisibility, mergeCustomerChange } from '../app/shell/catalogMerge';
+import { createServer } from '../server/app';
+import { createSession, groupTokenOf, hashPassword, sessionOf } from '../server/auth';
+import { newId, nowIso } from '../server/db';
+import { createGroup } from '../server/memberships';
+import { groupInfoOf } from '../server/records';
+import { seedLargeCatalog } from '../server/seedCatalog';
+import { folderStorage } from './benchStorage';
+
+const RUNS = 15;
+
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function time(run: (i: number) => unknown, runs = RUNS) {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    collect();
+    const start = performance.now();
+    await run(i);
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+/** Every page of a cache, gathered as the caches gather them; gives the groups and the number of pages. */
+async function loadAll(url: string, path: string, token_g: string, rows: 'customer' | 'product') {
+  let gathered: CachedGroup[] = [];
+  for (let page = 0; ; page += 1) {
+    const res = await fetch(`${url}/api/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', token_g },
+      body: JSON.stringify({ page }),
+    });
+    const step = gatherGroups(gathered, (await res.json()).data, rows);
+    gathered = step.gathered;
+    if (!step.more) return { groups: gathered, pages: page + 1 };
+  }
+}
+
+async function main() {
+  const server = await createServer({ dbFile: ':memory:' });
+  const userId = newId();
+  server.db
+    .prepare(
+      'INSERT INTO users (_id, user, pass_hash, fullname, slug_name, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    )
+    .run(userId, 'bench@morvane.local', hashPassword('bench-pass'), 'Người đo', 'BENCH1', nowIso());
+  const leader = createGroup(server.db, userId, { name: 'Công ty đo đạc' });
+  const groupId = leader._id_group;
+  seedLargeCatalog(server.db, groupId);
+  const { sid } = sessionOf(server.db, createSession(server.db, userId))!;
+  const token_g = groupTokenOf(server.db, leader, sid);
+  const membership = groupInfoOf(server.db, userId, sid)[0] as unknown as Membership;
+
+  const loadStart = performance.now();
+  const [customers, products] = await Promise.all([
+    loadAll(server.url, 'g1/cuswork/', token_g, 'customer'),
+    loadAll(server.url, 'g1/v2/product/list', token_g, 'product'),
+  ]);
+  const loadMs = performance.now() - loadStart;
+  await server.close();
+  const rows = cachedCustomers(customers.groups as TypeCustomer[]);
+
+  const box = await nodeSecretBox();
+  const store = bareStore();
+  store.dispatch(setters.set_idGroup(groupId));
+  store.dispatch(setters.set_tokenGroup(token_g));
+  store.dispatch(setters.set_dataUser(membership));
+  const versions = membership._id_group ?? {};
+  store.dispatch(
+    setters.set_dataCustomers({
+      [groupId]: { all: customers.groups as TypeCustomer[], ver: versions.version_customer ?? '' },
+    }),
+  );
+  store.dispatch(
+    setters.set_dataWarehouses({
+      [groupId]: { all: products.groups as never, ver: versions.version_product ?? '' },
+    }),
+  );
+
+  const cache = store.getState().dataCustomers;
+  const stringifyMs = await time(() => JSON.stringify(cache));
+
+  /** One live customer change as the socket handler applies it: merged into a copy, then written. */
+  const mayView = customerGroupVisibility([], membership);
+  let edits = 0;
+  const applyOneChange = () => {
+    const state = store.getState();
+    const target = rows[(edits * 7919) % rows.length];
+    edits += 1;
+    const message = {
+      action: 'EDIT',
+      customer: { ...target, name_cus: `${target.name_cus} (sửa ${edits})` },
+      version_customer: `v${edits}`,
+    };
+    const all = mergeCustomerChange(message, state.dataCustomers[groupId].all, mayView);
+    const map = writeEntry(CUSTOMER_CACHE, state.dataCustomers, groupId, all, message.version_customer);
+    store.dispatch(setters.set_dataCustomers(map as never));
+  };
+
+  /** The median time from one change to the end of its write-back, with the cache texts reused or not. */
+  const writeBack = async (storage: StorageAdapter, reuse: boolean) => {
+    const config = persistConfig({ storage, secretBox: async () => box });
+    const writer = createPersistor(store, reuse ? config : { ...config, sideText: undefined });
+    await writer.restored;
+    await writer.flush();
+    const ms = await time(async () => {
+      applyOneChange();
+      await writer.flush();
+    });
+    writer.stop();
+    return ms;
+  };
+  const folder = mkdtempSync(join(tmpdir(), 'morvane-bench-catalog-'));
+  const onDisk = () => folderStorage(join(folder, `appData${edits}`));
+  const memoryReused = await writeBack(memoryStorage(), true);
+  const memoryWhole = await writeBack(memoryStorage(), false);
+  const diskReused = await writeBack(onDisk(), true);
+  const diskWhole = await writeBack(onDisk(), false);
+  rmSync(folder, { recursive: true, force: true });
+
+  // Typing two names, a phone and a street: every keystroke from the second character on runs a search.
+  const typed = ['nguyễn văn', 'trần thị hà', '0910001', 'lê lợi'];
+  const keystrokes = typed.flatMap((word) =>
+    Array.from({ length: word.length - 1 }, (_, i) => word.slice(0, i + 2)),
+  );
+  const groups = store.getState().dataCustomers[groupId].all;
+  const everyRow = cachedCustomers(groups);
+  const foldEveryRow = (keyword: string): Customer[] => {
+    const folded = foldText(keyword);
+    return everyRow.filter(
+      (r) =>
+        foldText(r.name_cus).includes(folded) ||
+        String(r.phone_cus ?? '').includes(keyword) ||
+        String(r.address_rest ?? '').includes(keyword),
+    );
+  };
+  const firstSearchStart = performance.now();
+  searchCachedCustomers(groups, 'ng');
+  const firstSearchMs = performance.now() - firstSearchStart;
+  const same = keystrokes.every((k) => searchCachedCustomers(groups, k).length === foldEveryRow(k).length);
+  const searches = keystrokes.length * 3;
+  const keptMs = await time(
+    (i) => searchCachedCustomers(groups, keystrokes[i % keystrokes.length]),
+    searches,
+  );
+  const foldingMs = await time((i) => foldEveryRow(keystrokes[i % keystrokes.length]), searches);
+
+  const ms = (v: number) => `${v.toFixed(2)} ms`.padStart(9);
+  const times = (v: number) => `${(v / stringifyMs).toFixed(3)} x JSON.stringify`;
+  const productCount = products.groups.reduce(
+    (n, g) => n + ((g as { product?: unknown[] }).product?.length ?? 0),
+    0,
+  );
+  console.log(
+    `Catalogue caches: ${everyRow.length} customers in ${groups.length} customer groups, ${productCount} products; ` +
+      `customer cache JSON ${(JSON.stringify(cache).length / 1e6).toFixed(1)} M chars`,
+  );
+  console.log(
+    `  full load of both caches                     ${ms(loadMs)}  (${customers.pages} + ${products.pages} pages; for reference)`,
+  );
+  console.log(`  JSON.stringify of the whole customer cache   ${ms(stringifyMs)}`);
+  console.log('  write-back after one live customer change:');
+  console.log(
+    `    texts of unchanged groups reused          ${ms(memoryReused)}  = ${times(memoryReused)} (target <= 0.25)`,
+  );
+  console.log(
+    `    cache text made whole again (before)      ${ms(memoryWhole)}  = ${times(memoryWhole)} (for reference)`,
+  );
+  console.log(
+    `    reused, then written to the file system   ${ms(diskReused)}  = ${times(diskReused)} (for reference)`,
+  );
+  console.log(
+    `    whole, then written to the file system    ${ms(diskWhole)}  = ${times(diskWhole)} (for reference)`,
+  );
+  console.log(
+    `  search per keystroke, kept folded keys       ${ms(keptMs)}  = ${(keptMs / foldingMs).toFixed(3)} x folding every row (target <= 0.2, and <= 16 ms)${same ? '' : '  [results differ!]'}`,
+  );
+  console.log(
+    `  search per keystroke, folding every row      ${ms(foldingMs)}  (the first search, making the keys: ${ms(firstSearchMs).trim()})`,
+  );
+}
+
+void main();

@@ -1,0 +1,238 @@
+/**
+ * The catalogue's stored rows (customers, product groups, products), the records the app reads made of
+ * them, who may see which customer group, the group's version marks of its customers and products, and
+ * the readers that validate what a catalogue route stores (a bad value is answered with HTTP 400 and the
+ * reply envelope's message).
+ */
+import { BadInput } from './auth';
+import { newId, nowIso, type DB } from './db';
+import { asRecord, jsonRecord, numberValue, text } from './fields';
+import { isJpegOrPng, type UploadedFile } from './files';
+import type { MemberRow } from './records';
+
+export type CustomerRow = {
+  _id: string;
+  _id_group: string;
+  _id_typecustomer: string;
+  name_cus: string;
+  address_rest: string;
+  phone_cus: string;
+  email_cus: string;
+  mst: string;
+  status: number;
+  represent: string;
+  represent_phone_number: string;
+  contact: string;
+  contact_phone_number: string;
+  note_rest: string;
+  type: string;
+  image: string;
+  created_at: string;
+};
+
+export type ProductRow = {
+  _id: string;
+  _id_group: string;
+  _id_typepro: string;
+  name_pro: string;
+  type_pro: number;
+  unit_pro: string;
+  price_pro: number;
+  price_pro_in: number;
+  quantity_pro: number;
+  quantity_warning: number;
+  img_pro: string;
+  note_pro: string;
+  del: number;
+  created_at: string;
+};
+
+/** Rows of one group per page of the cache loads. */
+export const PAGE_SIZE = 50;
+/** `del` of a deleted product. */
+export const DELETED = 2;
+
+// ---------------------------------------------------------------------------------------------- records
+
+/** A customer as the cache pages and the live changes carry it (its group as an id). */
+export const customerRowOf = (c: CustomerRow) => ({
+  _id: c._id,
+  name_cus: c.name_cus,
+  phone_cus: c.phone_cus,
+  address_rest: c.address_rest,
+  image: c.image,
+  status: c.status,
+  _id_typecustomer: c._id_typecustomer,
+});
+
+/** A customer with every field, its group as a record (the detail read). */
+export const customerDetailOf = (c: CustomerRow, group: NamedRow | undefined) => {
+  const { _id_group: _g, created_at: _c, ...fields } = c;
+  return { ...fields, _id_typecustomer: group ?? { _id: c._id_typecustomer, name: '' } };
+};
+
+/** A product as the cache pages and the live changes carry it (its group as an id). */
+export const productOf = (p: ProductRow) => {
+  const { _id_group: _g, created_at: _c, ...fields } = p;
+  return fields;
+};
+
+// ------------------------------------------------------------------------------------------ named lists
+
+export type NamedTable = 'typecustomers' | 'typeproducts';
+export type NamedRow = { _id: string; name: string };
+
+/** The entry `id` of the group's list, if there is one. */
+export const namedRowOf = (db: DB, table: NamedTable, groupId: string, id: unknown) =>
+  typeof id === 'string' && id !== ''
+    ? (db.prepare(`SELECT _id, name FROM ${table} WHERE _id = ? AND _id_group = ?`).get(id, groupId) as
+        NamedRow | undefined)
+    : undefined;
+
+/** Adds an entry at the end of the group's list. */
+export function addNamed(db: DB, table: NamedTable, groupId: string, name: string): NamedRow {
+  const row = { _id: newId(), name };
+  db.prepare(`INSERT INTO ${table} (_id, _id_group, name, created_at) VALUES (?, ?, ?, ?)`).run(
+    row._id,
+    groupId,
+    name,
+    nowIso(),
+  );
+  return row;
+}
+
+export const customerGroupOf = (db: DB, groupId: string, id: unknown) =>
+  namedRowOf(db, 'typecustomers', groupId, id);
+
+export const productGroupOf = (db: DB, groupId: string, id: unknown) =>
+  namedRowOf(db, 'typeproducts', groupId, id);
+
+export const customerOf = (db: DB, groupId: string, id: unknown) =>
+  typeof id === 'string'
+    ? (db.prepare('SELECT * FROM customers WHERE _id = ? AND _id_group = ?').get(id, groupId) as
+        CustomerRow | undefined)
+    : undefined;
+
+export const productRowOf = (db: DB, groupId: string, id: unknown) =>
+  typeof id === 'string'
+    ? (db
+        .prepare('SELECT * FROM products WHERE _id = ? AND _id_group = ? AND del != ?')
+        .get(id, groupId, DELETED) as ProductRow | undefined)
+    : undefined;
+
+// ------------------------------------------------------------------------------------------- visibility
+
+/** The customer groups a member may see: every one for the leader, else those of the member's list. */
+export function mayViewCustomerGroup(member: Pick<MemberRow, 'level' | 'permission_typecustomer'>) {
+  if (member.level === 9) return () => true;
+  let ids: unknown;
+  try {
+    ids = JSON.parse(member.permission_typecustomer);
+  } catch {
+    ids = [];
+  }
+  const visible = new Set(Array.isArray(ids) ? ids.filter((id) => typeof id === 'string') : []);
+  return (groupId: string) => visible.has(groupId);
+}
+
+// ---------------------------------------------------------------------------------------------- versions
+
+/** Marks the group's customers or products as changed; gives the new version. */
+export function newVersion(db: DB, groupId: string, field: 'version_customer' | 'version_product'): string {
+  const version = newId();
+  db.prepare(`UPDATE groups SET ${field} = ? WHERE _id = ?`).run(version, groupId);
+  return version;
+}
+
+// ------------------------------------------------------------------------------------------------ writes
+
+/**
+ * Inserts a row, or updates the row `id`, with the given columns. The table and the column names are the
+ * service's own (records its readers built), never a client's.
+ */
+export function storeRow(
+  db: DB,
+  table: 'customers' | 'products',
+  values: Record<string, unknown>,
+  id?: string,
+) {
+  const columns = Object.keys(values);
+  if (id === undefined) {
+    db.prepare(
+      `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+    ).run(...Object.values(values));
+  } else {
+    db.prepare(`UPDATE ${table} SET ${columns.map((c) => `${c} = ?`).join(', ')} WHERE _id = ?`).run(
+      ...Object.values(values),
+      id,
+    );
+  }
+}
+
+// --------------------------------------------------------------------------------------------- readers
+
+/** The refusal of a bad value: HTTP 400 with the reply envelope's message. */
+export const badRequest = (message: string) => new BadInput(message);
+
+/** The record of a form's "data" part (JSON text), of a JSON body's `data`, or the body itself. */
+export function dataRecord(body: Record<string, unknown>): Record<string, unknown> {
+  if (typeof body.data === 'string') {
+    try {
+      return asRecord(jsonRecord(body.data, {})) ?? {};
+    } catch {
+      throw badRequest('Dữ liệu gửi lên không hợp lệ');
+    }
+  }
+  return asRecord(body.data) ?? body;
+}
+
+/** A trimmed text of at most `max` characters; `label` names the field in the message. */
+export function limitedText(value: unknown, max: number, label: string, required = ''): string {
+  if (value !== undefined && value !== null && typeof value === 'object')
+    throw badRequest(`${label} không hợp lệ`);
+  const t = text(value);
+  if (required && t === '') throw badRequest(required);
+  if (t.length > max) throw badRequest(`${label} quá dài (tối đa ${max} ký tự)`);
+  return t;
+}
+
+/** A number (or its text) from `min` to `max`; an empty value is `empty`. */
+export function boundedNumber(value: unknown, min: number, max: number, label: string, empty = 0): number {
+  return numberValue(value, { min, max, empty, message: `${label} không hợp lệ` });
+}
+
+/** A page number of the cache loads: a whole number from 0. */
+export const pageNumber = (value: unknown): number => {
+  const page = boundedNumber(value, 0, 1_000_000, 'Số trang');
+  if (!Number.isInteger(page)) throw badRequest('Số trang không hợp lệ');
+  return page;
+};
+
+const PICTURE_TYPES = /^image\/(jpe?g|png)$/;
+const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+
+/** The uploaded picture of a form (part "image"), checked to be a JPEG or PNG picture; undefined for none. */
+export function uploadedPicture(files: UploadedFile[]): UploadedFile | undefined {
+  const picture = files.find((f) => f.field === 'image');
+  if (!picture) return undefined;
+  const fits = PICTURE_TYPES.test(picture.mimetype) && picture.size <= MAX_PICTURE_BYTES;
+  if (!fits || !isJpegOrPng(picture)) throw badRequest('Ảnh tải lên không hợp lệ');
+  return picture;
+}
+
+/** Most rows one bulk import takes. */
+export const MAX_IMPORT = 1000;
+
+/** The rows of a bulk import, each read by `read`; a bad row is refused with its number. */
+export function importRows<T>(data: unknown, what: string, read: (row: Record<string, unknown>) => T): T[] {
+  const rows = Array.isArray(data) ? data : [];
+  if (rows.length === 0) throw badRequest(`Không có ${what} nào để nhập`);
+  if (rows.length > MAX_IMPORT) throw badRequest(`Mỗi lần nhập tối đa ${MAX_IMPORT} ${what}`);
+  return rows.map((row, i) => {
+    try {
+      return read(asRecord(row) ?? {});
+    } catch (error) {
+      throw badRequest(`Dòng ${i + 1}: ${(error as Error).message}`);
+    }
+  });
+}

@@ -1,0 +1,75 @@
+/**
+ * A group's named lists that are edited one entry at a time (customer groups, product groups): an entry's
+ * read, and the three routes of such a list: detail, save (id "0" makes one) and delete (refused while
+ * the entry is in use). Each change is stored, then told to the group's apps by the list's owner.
+ */
+import type { FastifyInstance } from 'fastify';
+
+import { groupRoute, ok, Refusal, requireRight, type GroupRouteContext } from './auth';
+import { addNamed, limitedText, namedRowOf, type NamedRow, type NamedTable } from './catalogRecords';
+import type { DB } from './db';
+import { asRecord, text } from './fields';
+
+export type NamedListRoutes = {
+  /** the list's path under /api/g1/, with its trailing "/" */
+  path: string;
+  /** the detail read's path under `path` */
+  detail: string;
+  table: NamedTable;
+  rights: { add: string; edit: string; remove: string };
+  texts: { missing: string; noName: string; added: string; saved: string; removed: string; inUse: string };
+  /** whether records still belong to the entry, so that it cannot go */
+  inUse(db: DB, id: string): boolean;
+  /** tells the group's apps of a stored change */
+  announce(db: DB, groupId: string, action: 'ADD' | 'EDIT' | 'DELETE', entry: NamedRow): void;
+  /** anything more a new entry needs */
+  added?(ctx: GroupRouteContext, entry: NamedRow): void;
+};
+
+export function namedListRoutes(app: FastifyInstance, list: NamedListRoutes): void {
+  const { table, texts, rights } = list;
+  const existing = (db: DB, groupId: string, id: unknown) => {
+    const entry = namedRowOf(db, table, groupId, id);
+    if (!entry) throw new Refusal(texts.missing);
+    return entry;
+  };
+
+  app.post(
+    `/api/g1/${list.path}${list.detail}`,
+    groupRoute(({ db, group, body }) => ok('Thành công', { data: existing(db, group._id, body.id) })),
+  );
+
+  app.post(
+    `/api/g1/${list.path}`,
+    groupRoute((ctx) => {
+      const { db, group, member, body } = ctx;
+      const d = asRecord(body.data) ?? {};
+      const id = text(d.id);
+      const isNew = id === '' || id === '0';
+      requireRight(member, isNew ? rights.add : rights.edit);
+      const name = limitedText(d.name, 100, 'Tên nhóm', texts.noName);
+      if (isNew) {
+        const entry = addNamed(db, table, group._id, name);
+        list.added?.(ctx, entry);
+        list.announce(db, group._id, 'ADD', entry);
+        return ok(texts.added, { data: entry });
+      }
+      existing(db, group._id, id);
+      db.prepare(`UPDATE ${table} SET name = ? WHERE _id = ?`).run(name, id);
+      list.announce(db, group._id, 'EDIT', { _id: id, name });
+      return ok(texts.saved);
+    }),
+  );
+
+  app.post(
+    `/api/g1/${list.path}delitem/`,
+    groupRoute(({ db, group, member, body }) => {
+      requireRight(member, rights.remove);
+      const entry = existing(db, group._id, body.id);
+      if (list.inUse(db, entry._id)) throw new Refusal(texts.inUse);
+      db.prepare(`DELETE FROM ${table} WHERE _id = ?`).run(entry._id);
+      list.announce(db, group._id, 'DELETE', entry);
+      return ok(texts.removed);
+    }),
+  );
+}
