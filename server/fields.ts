@@ -62,3 +62,7 @@ export function jsonRecord(value: unknown, fallback: Record<string, any>): Recor
   if (parsed === null) throw new Refusal(TEXT_BAD_DATA);
   return parsed as Record<string, any>;
 }
+
+/** Thrown by a handler for a value it will not store: answered with HTTP 400 and the envelope's message. */
+export const invalidInput = (message: string): Error =>
+  Object.assign(new Error(message), { statusCode: 400 });

@@ -1,5 +1,5 @@
 /** Uploaded files kept in the asset folders, always under names the service makes. */
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 
 import type { UploadedFile } from './auth';
 import { newId } from './db';
@@ -21,4 +21,22 @@ export function saveAttachments(assets: string, files: UploadedFile[]) {
       writeFileSync(`${assets}/works/${filename}`, f.data);
       return { type: f.mimetype.startsWith('image/') ? 'image' : 'file', filename, originalname: f.filename };
     });
+}
+
+/**
+ * Stores a file of a group's file manager under `<group>/[<folder>/]<new id>.<extension>` in the folder
+ * "files"; every part of the path is the service's own (ids, the folder's slug, an allowed extension).
+ */
+export function saveGroupFile(
+  assets: string,
+  groupId: string,
+  folderSlug: string | null,
+  extension: string,
+  data: Buffer,
+): string {
+  const dir = [`${assets}/files`, groupId, folderSlug].filter(Boolean).join('/');
+  mkdirSync(dir, { recursive: true });
+  const slug = `${newId()}.${extension}`;
+  writeFileSync(`${dir}/${slug}`, data);
+  return slug;
 }

@@ -15,11 +15,28 @@ import {
   verifyPassword,
 } from '../auth';
 import { queueMail } from '../db';
-import { jsonRecord, normEmail, text } from '../fields';
+import { invalidInput, jsonRecord, normEmail, text } from '../fields';
 import { savePicture } from '../files';
 import { groupInfoOf, profileOf, userByEmail, userRow } from '../records';
 
 const EMAIL = /^[^\s@<>()[\]\\,;:"]+@([a-z0-9-]+\.)+[a-z]{2,}$/i;
+const MAX_PASSWORD = 128;
+const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
+const PHONE = /^[0-9+() .-]{0,20}$/;
+
+/** The profile's texts as they are stored; a value the service would not keep refuses the whole save. */
+function profileFields(fullname: string, data: Record<string, unknown>) {
+  const phone = text(data.phone);
+  const address = text(data.address);
+  if (fullname.length > 100) throw invalidInput('Họ tên tối đa 100 ký tự');
+  if (!PHONE.test(phone)) throw invalidInput('Số điện thoại không hợp lệ');
+  if (address.length > 250) throw invalidInput('Địa chỉ tối đa 250 ký tự');
+  const birthdayText = text(data.birthday);
+  const birthday = birthdayText === '' ? null : new Date(Date.parse(birthdayText));
+  if (birthday && (birthdayText.length > 40 || Number.isNaN(birthday.getTime())))
+    throw invalidInput('Ngày sinh không hợp lệ');
+  return { fullname, phone, address, birthday: birthday ? birthday.toISOString() : null };
+}
 
 export default async function accountRoutes(app: FastifyInstance): Promise<void> {
   const version = () => ({ version_app: app.versionApp });
@@ -89,6 +106,7 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
       if (!verifyPassword(String(body.pass_old ?? ''), user.pass_hash))
         return refuse('Mật khẩu cũ không đúng');
       if (next.length < 6) return refuse('Mật khẩu mới cần ít nhất 6 ký tự');
+      if (next.length > MAX_PASSWORD) throw invalidInput(`Mật khẩu mới tối đa ${MAX_PASSWORD} ký tự`);
       db.prepare('UPDATE users SET pass_hash = ?, pending_hash = NULL WHERE _id = ?').run(
         hashPassword(next),
         user._id,
@@ -119,12 +137,15 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
       const data = jsonRecord(body.data, {});
       const fullname = text(data.fullname);
       if (!fullname) return refuse('Nhập họ tên của bạn');
+      const fields = profileFields(fullname, data);
       const picture = files.find((f) => f.field === 'image');
+      if (picture && picture.data.length > MAX_PICTURE_BYTES)
+        throw invalidInput('Dung lượng hình ảnh phải nhỏ hơn 2MB');
+      // The stored picture gets a name of the service's own; the name and address the app sent are ignored.
       const image = picture ? savePicture(app.folders.assets, 'user', picture.data, user._id) : user.image;
-      const birthday = data.birthday ? String(data.birthday) : null;
       db.prepare(
         'UPDATE users SET fullname = ?, phone = ?, address = ?, birthday = ?, image = ? WHERE _id = ?',
-      ).run(fullname, text(data.phone), text(data.address), birthday, image, user._id);
+      ).run(fields.fullname, fields.phone, fields.address, fields.birthday, image, user._id);
       return ok('Cập nhật thông tin thành công', { user: profileOf(userRow(db, user._id)) });
     }),
   );

@@ -6,6 +6,7 @@ import groups from './groups';
 import loader from './loader';
 import catalog from './catalog';
 import works from './works';
+import fileManager from './fileManager';
 
 export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(account);
@@ -13,4 +14,5 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(loader);
   await app.register(catalog);
   await app.register(works);
+  await app.register(fileManager);
 }
