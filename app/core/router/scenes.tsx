@@ -18,6 +18,7 @@ export type SceneComponent = ComponentType<any>;
 
 const MainScene = lazy(() => import('../../shell/MainScene'));
 const SceneGuideCanBack = lazy(() => import('../../signin/guide/SceneGuideCanBack'));
+const SceneCamera = lazy(() => import('../media/SceneCamera'));
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,
@@ -88,7 +89,7 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   account: PlaceholderScreen,
   privacy_policy: PlaceholderScreen,
   tranfer_group: PlaceholderScreen,
-  camera: PlaceholderScreen,
+  camera: SceneCamera,
   scanqr: PlaceholderScreen,
   permission_user: PlaceholderScreen,
   historyWorkOfUser: PlaceholderScreen,
