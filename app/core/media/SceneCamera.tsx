@@ -22,7 +22,7 @@ const { colors } = GlobalConfig;
 const LONG_SIDE = 1920;
 
 /** The opener's props that carry the photo back: its local address and a fresh token on every hand-back. */
-export const CAMERA_HAND_BACK = { image: 'data_image', token: 'refreshCamera_Image' } as const;
+const CAMERA_HAND_BACK = { image: 'data_image', token: 'refreshCamera_Image' } as const;
 
 /**
  * Takes one photo with the back or front camera, shrinks and checks it, and hands its local address back to

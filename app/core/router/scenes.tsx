@@ -19,6 +19,10 @@ export type SceneComponent = ComponentType<any>;
 const MainScene = lazy(() => import('../../shell/MainScene'));
 const SceneGuideCanBack = lazy(() => import('../../signin/guide/SceneGuideCanBack'));
 const SceneCamera = lazy(() => import('../media/SceneCamera'));
+const FormAccount = lazy(() => import('../../signin/account/FormAccount'));
+const FormChangePass = lazy(() => import('../../signin/account/FormChangePass'));
+const SceneAccount = lazy(() => import('../../signin/account/SceneAccount'));
+const ScenePrivacyPolicy = lazy(() => import('../../signin/account/ScenePrivacyPolicy'));
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,
@@ -64,9 +68,9 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   modal_add_notify: PlaceholderScreen,
   scene_confirm_off_user: PlaceholderScreen,
   modal_choose_type_device: PlaceholderScreen,
-  form_changepass: PlaceholderScreen,
+  form_changepass: FormChangePass,
   form_user: PlaceholderScreen,
-  form_account: PlaceholderScreen,
+  form_account: FormAccount,
   form_adduser: PlaceholderScreen,
   form_typeproduct: PlaceholderScreen,
   form_typecustomer: PlaceholderScreen,
@@ -86,8 +90,8 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   renameFileUpload: PlaceholderScreen,
   searchFileUpload: PlaceholderScreen,
   profit: PlaceholderScreen,
-  account: PlaceholderScreen,
-  privacy_policy: PlaceholderScreen,
+  account: SceneAccount,
+  privacy_policy: ScenePrivacyPolicy,
   tranfer_group: PlaceholderScreen,
   camera: SceneCamera,
   scanqr: PlaceholderScreen,
