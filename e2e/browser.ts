@@ -33,6 +33,9 @@ export async function openSession(options: { seed?: boolean } = {}): Promise<Ses
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // a camera that shows a test pattern, granted without asking
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
     ],
   });
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });

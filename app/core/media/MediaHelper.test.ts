@@ -32,16 +32,7 @@ jest.mock('../platform/pickers', () => ({
   pickLibraryPicture: jest.fn(async () => null),
   pickDocument: jest.fn(async () => null),
 }));
-/** Pictures "file:///W×H.png" are W × H pixels; the redrawn file is named after its new size. */
-jest.mock('../platform/imageManipulator', () => ({
-  redrawPicture: jest.fn(
-    async (uri: string, fit: (w: number, h: number) => { width: number; height: number }) => {
-      const [w, h] = /(\d+)×(\d+)/.exec(uri)!.slice(1).map(Number);
-      const size = fit(w, h);
-      return { uri: `file:///cache/${size.width}×${size.height}.jpg`, ...size };
-    },
-  ),
-}));
+jest.mock('../platform/imageManipulator', () => jest.requireActual('../../../jest/fakeImageManipulator'));
 
 const alertMock = showAlert as jest.Mock;
 const sizeMock = localFileSize as jest.Mock;

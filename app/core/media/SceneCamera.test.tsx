@@ -6,10 +6,12 @@ import { openAppSettings } from '../platform/appSettings';
 import { requestCameraAccess, takePhoto } from '../platform/camera';
 import { redrawPicture } from '../platform/imageManipulator';
 import { localFileSize } from '../platform/localFiles';
-import { handBack, pop } from '../router';
+import { handBack } from '../router/handBack';
+import { pop } from '../router/navigation';
 import SceneCamera from './SceneCamera';
 
-jest.mock('../router', () => ({ handBack: jest.fn(), pop: jest.fn() }));
+jest.mock('../router/handBack', () => ({ handBack: jest.fn() }));
+jest.mock('../router/navigation', () => ({ pop: jest.fn() }));
 jest.mock('../overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/appSettings', () => ({ openAppSettings: jest.fn(async () => false) }));
@@ -32,15 +34,7 @@ jest.mock('../platform/camera', () => {
   const answer = (granted: boolean) => new Promise((resolve) => setTimeout(() => resolve(granted), 0));
   return { CameraPreview, requestCameraAccess: jest.fn(() => answer(true)), answer, takePhoto: jest.fn() };
 });
-jest.mock('../platform/imageManipulator', () => ({
-  redrawPicture: jest.fn(
-    async (uri: string, fit: (w: number, h: number) => { width: number; height: number }) => {
-      const [w, h] = /(\d+)×(\d+)/.exec(uri)!.slice(1).map(Number);
-      const size = fit(w, h);
-      return { uri: `file:///cache/${size.width}×${size.height}.jpg`, ...size };
-    },
-  ),
-}));
+jest.mock('../platform/imageManipulator', () => jest.requireActual('../../../jest/fakeImageManipulator'));
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GlobalConfig } from '../config/GlobalConfig';
@@ -9,7 +9,9 @@ import { showAlert } from '../platform/alerts';
 import { openAppSettings } from '../platform/appSettings';
 import { CameraPreview, requestCameraAccess, takePhoto, type CameraHandle } from '../platform/camera';
 import { redrawPicture } from '../platform/imageManipulator';
-import { handBack, pop } from '../router';
+import { handBack } from '../router/handBack';
+import { pop } from '../router/navigation';
+import { usePopOnBack } from '../router/usePopOnBack';
 import { CommonStyles, statusBarHeight } from '../ui/CommonStyles';
 import LoadingView from '../ui/LoadingView';
 import { compressImageManipulator, validateFileImage } from './MediaHelper';
@@ -38,10 +40,7 @@ export default function SceneCamera() {
   const [lblCamera, setLblCamera] = useState('');
   const [showLoading, setShowLoading] = useState(false);
 
-  const _onPreBackPress = useCallback(() => {
-    pop();
-    return true;
-  }, []);
+  const _onPreBackPress = usePopOnBack();
 
   useEffect(() => {
     let live = true;
@@ -55,12 +54,10 @@ export default function SceneCamera() {
       showAlert(MEDIA_TEXTS.noticeTitle, CAMERA_TEXTS.noPermission, [{ text: CAMERA_TEXTS.close }]);
       setLblCamera(CAMERA_TEXTS.noPermission);
     });
-    const subscription = BackHandler.addEventListener('hardwareBackPress', _onPreBackPress);
     return () => {
       live = false;
-      subscription.remove();
     };
-  }, [_onPreBackPress]);
+  }, []);
 
   const _onOpenSettings = async () => {
     if (!(await openAppSettings())) showToast(CAMERA_TEXTS.noSettings);

@@ -24,6 +24,7 @@ import type { UserProfile } from '../../core/state/types';
 import { CommonStyles } from '../../core/ui/CommonStyles';
 import LoadingView from '../../core/ui/LoadingView';
 import PersonPicture from '../../core/ui/PersonPicture';
+import SceneHeader from '../../core/ui/SceneHeader';
 import { CommonUtils } from '../../core/utils/CommonUtils';
 import { postUpdateUser } from '../../services/AccountApi';
 import { isDone } from '../../services/http';
@@ -184,21 +185,7 @@ export default function FormAccount({ data_image, refreshCamera_Image }: Props) 
 
   return (
     <View style={styles.screen} testID="scene-form-account">
-      <View style={CommonStyles.wrapperHeaderScene}>
-        <View style={CommonStyles.onTopHeaderScene} />
-        <View style={CommonStyles.headerScene}>
-          <Pressable
-            testID="form-account-back"
-            accessibilityRole="button"
-            accessibilityLabel={PROFILE_TEXTS.back}
-            onPress={_onPreBackPress}
-            style={({ pressed }) => [CommonStyles.btnHeaderScene, pressed && styles.pressed]}
-          >
-            <Ionicons name="arrow-back" size={24} color={colors.white} />
-          </Pressable>
-          <Text style={CommonStyles.lblHeaderScene}>{PROFILE_TEXTS.title}</Text>
-        </View>
-      </View>
+      <SceneHeader title={PROFILE_TEXTS.title} onBack={_onPreBackPress} backTestID="form-account-back" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <PersonPicture
           testID="form-account-picture"
@@ -264,7 +251,7 @@ export default function FormAccount({ data_image, refreshCamera_Image }: Props) 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GlobalConfig.primaryColor },
   content: { paddingVertical: 20, paddingHorizontal: 10 },
-  picture: { alignSelf: 'center' },
+  picture: { alignSelf: 'center', borderWidth: 3, borderColor: colors.white },
   pictureButtons: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
   pictureButton: {
     width: 44,

@@ -1,30 +1,20 @@
-import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GlobalConfig, callSlot } from '../../core/config/GlobalConfig';
 import { showToast } from '../../core/overlays/toast';
 import { pop } from '../../core/router/navigation';
+import { usePopOnBack } from '../../core/router/usePopOnBack';
 import { useAppState } from '../../core/state/hooks';
 import { CommonStyles } from '../../core/ui/CommonStyles';
 import LoadingView from '../../core/ui/LoadingView';
+import SceneHeader from '../../core/ui/SceneHeader';
 import { postChangePass } from '../../services/AccountApi';
 import { isDone } from '../../services/http';
 import { readReply } from '../../services/result';
 import { passwordRefusal, type PasswordFields } from './passwordChecks';
-import { PASSWORD_TEXTS, PROFILE_TEXTS } from './texts';
-
-const { colors } = GlobalConfig;
+import { PASSWORD_TEXTS } from './texts';
 
 const FIELDS: readonly [keyof PasswordFields, string][] = [
   ['pass_old', PASSWORD_TEXTS.current],
@@ -40,15 +30,7 @@ export default function FormChangePass() {
   const [txtHint, setTxtHint] = useState('');
   const busy = useRef(false);
 
-  const _onPreBackPress = useCallback(() => {
-    pop();
-    return true;
-  }, []);
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', _onPreBackPress);
-    return () => subscription.remove();
-  }, [_onPreBackPress]);
+  const _onPreBackPress = usePopOnBack();
 
   const _onNotify = (text: unknown) => {
     const message = text == null ? '' : String(text);
@@ -79,21 +61,7 @@ export default function FormChangePass() {
 
   return (
     <View style={styles.screen} testID="scene-form-changepass">
-      <View style={CommonStyles.wrapperHeaderScene}>
-        <View style={CommonStyles.onTopHeaderScene} />
-        <View style={CommonStyles.headerScene}>
-          <Pressable
-            testID="form-changepass-back"
-            accessibilityRole="button"
-            accessibilityLabel={PROFILE_TEXTS.back}
-            onPress={_onPreBackPress}
-            style={({ pressed }) => [CommonStyles.btnHeaderScene, pressed && styles.pressed]}
-          >
-            <Ionicons name="arrow-back" size={24} color={colors.white} />
-          </Pressable>
-          <Text style={CommonStyles.lblHeaderScene}>{PASSWORD_TEXTS.title}</Text>
-        </View>
-      </View>
+      <SceneHeader title={PASSWORD_TEXTS.title} onBack={_onPreBackPress} backTestID="form-changepass-back" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {FIELDS.map(([key, placeholder]) => (
           <View key={key} style={[CommonStyles.txtWrapperForm, styles.field]}>

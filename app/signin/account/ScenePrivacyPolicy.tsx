@@ -1,21 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect } from 'react';
-import {
-  BackHandler,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
-import { pop } from '../../core/router/navigation';
-import { CommonStyles } from '../../core/ui/CommonStyles';
+import { usePopOnBack } from '../../core/router/usePopOnBack';
+import SceneHeader from '../../core/ui/SceneHeader';
 import { PRIVACY_POLICY_HTML } from './privacyPolicy';
-import { ACCOUNT_TEXTS, PRIVACY_TEXTS } from './texts';
+import { PRIVACY_TEXTS } from './texts';
 
 const { colors } = GlobalConfig;
 
@@ -37,34 +27,17 @@ const ignoredStyles = ['fontFamily', 'fontSize'];
 /** The privacy policy, a fixed text of the app. */
 export default function ScenePrivacyPolicy() {
   const { width } = useWindowDimensions();
-  const _onPreBackPress = useCallback(() => {
-    pop();
-    return true;
-  }, []);
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', _onPreBackPress);
-    return () => subscription.remove();
-  }, [_onPreBackPress]);
+  const _onPreBackPress = usePopOnBack();
 
   return (
     <View style={styles.screen} testID="scene-privacy-policy">
-      <View style={CommonStyles.wrapperHeaderScene}>
-        <View style={CommonStyles.onTopHeaderScene} />
-        <View style={CommonStyles.headerScene}>
-          <Pressable
-            testID="privacy-close"
-            accessibilityRole="button"
-            accessibilityLabel={ACCOUNT_TEXTS.close}
-            onPress={_onPreBackPress}
-            style={({ pressed }) => [CommonStyles.btnHeaderScene, pressed && styles.pressed]}
-          >
-            <Ionicons name="close" size={24} color={colors.white} />
-          </Pressable>
-          <Text style={[CommonStyles.lblHeaderScene, styles.title]}>{PRIVACY_TEXTS.title}</Text>
-          <View style={CommonStyles.btnHeaderScene} />
-        </View>
-      </View>
+      <SceneHeader
+        title={PRIVACY_TEXTS.title}
+        icon="close"
+        centered
+        onBack={_onPreBackPress}
+        backTestID="privacy-close"
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <RenderHtml
           contentWidth={width - 2 * PADDING}
@@ -80,7 +53,5 @@ export default function ScenePrivacyPolicy() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  title: { textAlign: 'center' },
   content: { padding: PADDING },
-  pressed: { opacity: 0.5 },
 });

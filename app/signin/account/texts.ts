@@ -12,7 +12,6 @@ export const PROFILE_TEXTS = {
   camera: 'Chụp ảnh',
   noName: 'Nhập họ tên',
   noGroup: 'Không có dữ liệu của nhóm',
-  back: 'Quay lại',
 } as const;
 
 export const PASSWORD_TEXTS = {
