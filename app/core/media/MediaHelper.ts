@@ -117,15 +117,10 @@ export async function uploadFile(
   idType: string | null | undefined,
   tokenGroup: string,
 ): Promise<RequestResult<UploadReply>> {
-  let result: RequestResult<UploadReply>;
-  try {
-    const name = uploadFileName(await localFileName(uri));
-    result = await readReply<UploadReply>(
-      postUploadFile(buildUploadForm(uri, idType, undefined, name), tokenGroup),
-    );
-  } catch (error) {
-    result = await readReply<UploadReply>(Promise.reject(error));
-  }
+  const sent = localFileName(uri).then((raw) =>
+    postUploadFile(buildUploadForm(uri, idType, undefined, uploadFileName(raw)), tokenGroup),
+  );
+  const result = await readReply<UploadReply>(sent);
   if (!result.ok) {
     console.warn('postUploadFile', result.kind);
     callSlot('funcLogError', result.error, 'postUploadFile');
