@@ -26,6 +26,9 @@ export function launchChromium(executablePath = process.env.CHROMIUM_PATH || 'ch
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // a camera that shows a test pattern, granted without asking
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
     ],
   });
 }

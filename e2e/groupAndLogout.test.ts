@@ -26,7 +26,7 @@ async function reloadSignedOut(page: Session['page']) {
   expect(await scenesSeen(page)).toEqual(['scene-init', 'scene-guide']);
 }
 
-// The account tab does not offer the logout yet: the flows call the logout slot the shell binds.
+// These flows call the logout slot the shell binds; the account tab's "Đăng xuất" has its own flow (account.test.ts).
 const logOut = (page: Session['page']) => callSlot(page, 'funcLogout');
 
 test('switch to the other group and back, kept over a reload; log out → login, and signed out after a reload', async () => {

@@ -38,7 +38,7 @@ test('the main scene with its tabs, header and drawer; the drawer switches to th
   await page.getByTestId('tab-button-tab_users').click();
   await waitShown(page, 'tab-screen-tab_users');
   await page.getByTestId('tab-button-tab_account').click();
-  await waitShown(page, 'tab-screen-tab_account');
+  await waitShown(page, 'tab-account');
   await page.getByTestId('tab-button-tab_work').click();
   await waitShown(page, 'tab-screen-tab_work');
 

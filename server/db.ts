@@ -195,6 +195,29 @@ const migrations: readonly string[] = [
   );
   CREATE INDEX products_page ON products(_id_group, _id_typepro, del, created_at);
   `,
+  // 6: the file manager: a group's folders and the files uploaded into it
+  `
+  CREATE TABLE file_types (
+    _id TEXT PRIMARY KEY,
+    _id_group TEXT NOT NULL REFERENCES groups(_id) ON DELETE CASCADE,
+    name TEXT NOT NULL,
+    slug TEXT NOT NULL,                  -- the folder's segment in its files' addresses, made by the service
+    _id_user_create TEXT NOT NULL REFERENCES users(_id) ON DELETE CASCADE,
+    date_create TEXT NOT NULL,
+    UNIQUE (_id_group, slug)
+  );
+  CREATE TABLE file_uploads (
+    _id TEXT PRIMARY KEY,
+    _id_group TEXT NOT NULL REFERENCES groups(_id) ON DELETE CASCADE,
+    _id_type TEXT REFERENCES file_types(_id) ON DELETE CASCADE, -- null at the root
+    name TEXT NOT NULL,                  -- the name the member gave, shown only
+    slug TEXT NOT NULL,                  -- the stored file name, made by the service
+    size INTEGER NOT NULL,
+    _id_user_create TEXT NOT NULL REFERENCES users(_id) ON DELETE CASCADE,
+    date_create TEXT NOT NULL
+  );
+  CREATE INDEX file_uploads_list ON file_uploads(_id_group, _id_type, date_create);
+  `,
 ];
 
 export function openDb(file = ':memory:'): DB {

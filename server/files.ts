@@ -8,7 +8,7 @@
  * deleted when the response has gone out.
  */
 import type { FastifyRequest } from 'fastify';
-import { closeSync, createWriteStream, openSync, readSync, renameSync } from 'node:fs';
+import { closeSync, createWriteStream, mkdirSync, openSync, readSync, renameSync } from 'node:fs';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
@@ -192,4 +192,20 @@ export function uploadHeaders(name: string): Record<string, string> {
       ? { 'Content-Type': picture }
       : { 'Content-Type': 'application/octet-stream', 'Content-Disposition': 'attachment' }),
   };
+}
+
+/**
+ * Keeps a file of a group's file manager as `files/<group>/[<folder>/]<new id>.<extension>`; every part of the
+ * path is the service's own (ids, the folder's slug, an allowed extension).
+ */
+export function saveGroupFile(
+  assets: string,
+  groupId: string,
+  folderSlug: string | null,
+  extension: string,
+  file: UploadedFile,
+): string {
+  const folder = ['files', groupId, folderSlug].filter(Boolean).join('/');
+  mkdirSync(`${assets}/${folder}`, { recursive: true });
+  return keepUpload(assets, folder, file, `${newId()}.${extension}`);
 }

@@ -33,11 +33,15 @@ export const postRenameFileUpload = (body: { id: string; name: string }, token_g
   clientPost(`${g}v2/filemanager/update_file_name/`, body, token_g);
 
 /**
- * The upload form: the file as "file", named after the text behind the last "/" of its address and sent as
- * "image/jpg", then "idType" only when the upload goes into a folder.
+ * The upload form: the file as "file", sent as "image/jpg" under `name` (by default the text behind the last
+ * "/" of its address), then "idType" only when the upload goes into a folder.
  */
-export function buildUploadForm(uri: string, idType?: string | null, blob?: Blob): MultipartForm {
-  const name = CommonUtils.getFileNameFromUri(uri) || 'file';
+export function buildUploadForm(
+  uri: string,
+  idType?: string | null,
+  blob?: Blob,
+  name: string = CommonUtils.getFileNameFromUri(uri) || 'file',
+): MultipartForm {
   const form = createForm().appendFile('file', { uri, name, type: 'image/jpg', ...(blob && { blob }) });
   return idType ? form.append('idType', idType) : form;
 }

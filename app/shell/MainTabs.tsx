@@ -1,12 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { Ionicons } from '../core/ui/icons';
+import TabAccount from '../signin/account/TabAccount';
 import MainTabBar from './MainTabBar';
 import { MAIN_TABS } from './shellCommon';
 import {
   SceneUserPlaceholder as SceneUser,
   SceneWarehousePlaceholder as SceneWarehouse,
-  TabAccountPlaceholder as TabAccount,
   TabCustomersPlaceholder as TabCustomers,
   TabStatisticWorkPlaceholder as TabStatisticWork,
   WorkListScreenPlaceholder as WorkListScreen,

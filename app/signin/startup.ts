@@ -10,6 +10,7 @@ import { replace } from '../core/router/navigation';
 import type { AppState, AppStore } from '../core/state/store';
 import { setters } from '../core/state/store';
 import { dateLibrary } from '../core/utils/dateLibrary';
+import { isWebLink } from '../core/utils/safeLink';
 import { postToken } from '../services/AccountApi';
 import { isDone } from '../services/http';
 import { readReply, refusalText } from '../services/result';
@@ -51,9 +52,9 @@ export function funcGotoStoreApp(): void {
   void openStorePage(GlobalConfig.APP_STORE_LINK_ID, GlobalConfig.CH_PLAY_LINK_ID);
 }
 
-/** Opens an address when the system can; otherwise nothing is shown. */
+/** Opens a web address (https, or http on a loopback host) when the system can; otherwise nothing is shown. */
 export function funcOpenUrl(url: string): void {
-  void openUrlIfPossible(url);
+  if (isWebLink(url)) void openUrlIfPossible(url);
 }
 
 /** What the start-up scene publishes in the registry when it is built: the six resets and the three above. */

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { createAccount } from '../accounts';
 import {
+  BadInput,
   createSession,
   endOtherSessions,
   endSession,
@@ -20,6 +21,10 @@ import { queueMail } from '../db';
 import { dateValue, isEmail, jsonRecord, normEmail, text, textValue } from '../fields';
 import { savePicture } from '../files';
 import { groupInfoOf, profileOf, userByEmail, userRow } from '../records';
+
+const MAX_PASSWORD = 128;
+const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
+const PHONE = /^[0-9+() .-]{0,20}$/;
 
 export default async function accountRoutes(app: FastifyInstance): Promise<void> {
   const version = () => ({ version_app: app.versionApp });
@@ -106,7 +111,7 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
       if (!verifyPassword(String(body.pass_old ?? ''), user.pass_hash))
         return refuse('Mật khẩu cũ không đúng');
       if (next.length < 6) return refuse('Mật khẩu mới cần ít nhất 6 ký tự');
-      if (next.length > 200) return refuse('Mật khẩu mới quá dài');
+      if (next.length > MAX_PASSWORD) throw new BadInput(`Mật khẩu mới tối đa ${MAX_PASSWORD} ký tự`);
       db.prepare('UPDATE users SET pass_hash = ?, pending_hash = NULL WHERE _id = ?').run(
         hashPassword(next),
         user._id,
@@ -139,10 +144,14 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
       const data = jsonRecord(body.data, {});
       const fullname = textValue(data.fullname, 100, 'Họ tên');
       if (!fullname) return refuse('Nhập họ tên của bạn');
-      const phone = textValue(data.phone, 30, 'Số điện thoại');
-      const address = textValue(data.address, 500, 'Địa chỉ');
+      const phone = textValue(data.phone, 20, 'Số điện thoại');
+      if (!PHONE.test(phone)) throw new BadInput('Số điện thoại không hợp lệ');
+      const address = textValue(data.address, 250, 'Địa chỉ');
       const birthday = dateValue(data.birthday || null, 'Ngày sinh không hợp lệ');
       const picture = files.find((f) => f.field === 'image');
+      if (picture && picture.size > MAX_PICTURE_BYTES)
+        throw new BadInput('Dung lượng hình ảnh phải nhỏ hơn 2MB');
+      // The stored picture gets a name of the service's own; the name and address the app sent are ignored.
       const image = picture ? savePicture(app.folders.assets, 'user', picture, user._id) : user.image;
       db.prepare(
         'UPDATE users SET fullname = ?, phone = ?, address = ?, birthday = ?, image = ? WHERE _id = ?',

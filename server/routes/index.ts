@@ -9,6 +9,7 @@ import customers from './customers';
 import products from './products';
 import works from './works';
 import workForm from './workForm';
+import fileManager from './fileManager';
 
 export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(account);
@@ -19,4 +20,5 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(products);
   await app.register(works);
   await app.register(workForm);
+  await app.register(fileManager);
 }

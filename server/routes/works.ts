@@ -50,7 +50,8 @@ const TEXT_NO_PERFORMER = 'Bạn hãy chọn người thực hiện trước khi
 
 // --------------------------------------------------------------------------------------------- records
 
-export const isPrivate = (w: AnyRecord) => w.view_check === 1 || w.view_check === true || w.view_check === '1';
+export const isPrivate = (w: AnyRecord) =>
+  w.view_check === 1 || w.view_check === true || w.view_check === '1';
 
 /** An active member of the group as a person record, or a refusal. */
 const personInGroup = (db: DB, groupId: string, userId: string | undefined) =>
@@ -136,9 +137,14 @@ const FIELD_RIGHTS: readonly [code: string, fields: readonly string[]][] = [
 ];
 
 /** The first right that the changes from `before` to `after` need and the member lacks; none: undefined. */
-export function missingRight(ctx: GroupRouteContext, before: AnyRecord, after: AnyRecord): string | undefined {
+export function missingRight(
+  ctx: GroupRouteContext,
+  before: AnyRecord,
+  after: AnyRecord,
+): string | undefined {
   if (before._id_create === ctx.user._id) return undefined;
-  const changed = (field: string) => JSON.stringify(before[field] ?? null) !== JSON.stringify(after[field] ?? null);
+  const changed = (field: string) =>
+    JSON.stringify(before[field] ?? null) !== JSON.stringify(after[field] ?? null);
   const privacy = isPrivate(before) !== isPrivate(after) && isPrivate(after);
   for (const [code, fields] of FIELD_RIGHTS) {
     const touched = fields.some(changed) || (code === 'work_other_edit' && privacy);
@@ -279,7 +285,8 @@ function mayChangeStatus(ctx: GroupRouteContext, work: AnyRecord, old: number, s
     );
   }
   if (old === WorkStatus.PENDING) return can(ctx.member, 'work_approve_pending');
-  if (status === WorkStatus.CLOSED || status === WorkStatus.DEBIT) return can(ctx.member, 'work_check_status_close');
+  if (status === WorkStatus.CLOSED || status === WorkStatus.DEBIT)
+    return can(ctx.member, 'work_check_status_close');
   return mayStep(ctx, work);
 }
 

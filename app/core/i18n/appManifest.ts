@@ -1,13 +1,18 @@
 import Constants from 'expo-constants';
 
+import appConfig from '../../../app.json';
+
 /** The app's version as the build declares it, e.g. "2.0.6". */
 export function appVersion(): string {
   return Constants.expoConfig?.version ?? '';
 }
 
-/** The build number ("2.20.57"); the iOS build number of the manifest serves on both platforms. */
+/**
+ * The build number ("2.20.57"); the iOS build number of the manifest serves on both platforms. The web build's
+ * manifest carries no platform sections, so there the app's own configuration, bundled with it, tells it.
+ */
 export function appBuildNumber(): string {
-  return Constants.expoConfig?.ios?.buildNumber ?? '';
+  return Constants.expoConfig?.ios?.buildNumber ?? appConfig.expo.ios.buildNumber;
 }
 
 /** The account tab's version line: "Version 2.0.6 - Build 2.20.57". */

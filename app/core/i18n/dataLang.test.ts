@@ -45,3 +45,17 @@ test('version line and build number come from the manifest', () => {
   expect(appBuildNumber()).toBe('2.20.57');
   expect(versionLine()).toBe('Version 2.0.6 - Build 2.20.57');
 });
+
+test('the web manifest, which has no platform sections, gives the same build number', () => {
+  const constants = jest.requireMock<{ default: { expoConfig: Record<string, unknown> } }>(
+    'expo-constants',
+  ).default;
+  const { ios: _ios, ...web } = constants.expoConfig;
+  const saved = constants.expoConfig;
+  constants.expoConfig = web;
+  try {
+    expect(versionLine()).toBe('Version 2.0.6 - Build 2.20.57');
+  } finally {
+    constants.expoConfig = saved;
+  }
+});

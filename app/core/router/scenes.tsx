@@ -27,6 +27,11 @@ const ModalChooseUserSingle = lazy(() => import('../../works/pickers/ModalChoose
 const ModalChooseSuggestedNameWork = lazy(() => import('../../works/pickers/ModalChooseSuggestedNameWork'));
 const SceneStart = lazy(() => import('../../signin/start/SceneStart'));
 const FormGroup = lazy(() => import('../../members/form_group/FormGroup'));
+const SceneCamera = lazy(() => import('../media/SceneCamera'));
+const FormAccount = lazy(() => import('../../signin/account/FormAccount'));
+const FormChangePass = lazy(() => import('../../signin/account/FormChangePass'));
+const SceneAccount = lazy(() => import('../../signin/account/SceneAccount'));
+const ScenePrivacyPolicy = lazy(() => import('../../signin/account/ScenePrivacyPolicy'));
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,
@@ -72,9 +77,9 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   modal_add_notify: PlaceholderScreen,
   scene_confirm_off_user: PlaceholderScreen,
   modal_choose_type_device: PlaceholderScreen,
-  form_changepass: PlaceholderScreen,
+  form_changepass: FormChangePass,
   form_user: PlaceholderScreen,
-  form_account: PlaceholderScreen,
+  form_account: FormAccount,
   form_adduser: PlaceholderScreen,
   form_typeproduct: PlaceholderScreen,
   form_typecustomer: PlaceholderScreen,
@@ -94,10 +99,10 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   renameFileUpload: PlaceholderScreen,
   searchFileUpload: PlaceholderScreen,
   profit: PlaceholderScreen,
-  account: PlaceholderScreen,
-  privacy_policy: PlaceholderScreen,
+  account: SceneAccount,
+  privacy_policy: ScenePrivacyPolicy,
   tranfer_group: PlaceholderScreen,
-  camera: PlaceholderScreen,
+  camera: SceneCamera,
   scanqr: PlaceholderScreen,
   permission_user: PlaceholderScreen,
   historyWorkOfUser: PlaceholderScreen,

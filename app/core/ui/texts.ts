@@ -20,3 +20,9 @@ export const CONFIRM_CHANGE_GROUP_TEXTS = {
   current: (group: string) => `Bạn đang ở nhóm ${group}`,
   goTo: (group: string) => `Tiếp tục đi tới nhóm ${group}`,
 } as const;
+
+/** The day picker's buttons. */
+export const DAY_PICKER_TEXTS = {
+  confirm: 'Chọn',
+  cancel: 'Huỷ',
+} as const;

@@ -48,7 +48,6 @@ export function SceneUserPlaceholder() {
 
 export const SceneWarehousePlaceholder = () => <Placeholder name="tab_warehouse" />;
 export const TabCustomersPlaceholder = () => <Placeholder name="tab_customers" />;
-export const TabAccountPlaceholder = () => <Placeholder name="tab_account" />;
 export const TabStatisticWorkPlaceholder = () => <Placeholder name="tab_statistic_work" />;
 
 const styles = StyleSheet.create({

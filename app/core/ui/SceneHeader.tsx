@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GlobalConfig } from '../config/GlobalConfig';
+import { CommonStyles } from './CommonStyles';
+import { BUTTON_TEXTS } from './texts';
+import { Ionicons } from './icons';
+
+type Props = {
+  title: string;
+  /** The left button: a back arrow, or a cross for a scene that rose from below. */
+  icon?: 'arrow-back' | 'close';
+  onBack: () => void;
+  /** testID of the left button. */
+  backTestID: string;
+  /** The title in the middle rather than beside the button. */
+  centered?: boolean;
+};
+
+/** The header of a scene on the brand colour: a band as high as the status bar, a white button and the title. */
+export default function SceneHeader({
+  title,
+  icon = 'arrow-back',
+  onBack,
+  backTestID,
+  centered = false,
+}: Props) {
+  return (
+    <View style={CommonStyles.wrapperHeaderScene}>
+      <View style={CommonStyles.onTopHeaderScene} />
+      <View style={CommonStyles.headerScene}>
+        <Pressable
+          testID={backTestID}
+          accessibilityRole="button"
+          accessibilityLabel={BUTTON_TEXTS.back}
+          onPress={onBack}
+          style={({ pressed }) => [CommonStyles.btnHeaderScene, pressed && styles.pressed]}
+        >
+          <Ionicons name={icon} size={24} color={GlobalConfig.colors.white} />
+        </Pressable>
+        <Text style={[CommonStyles.lblHeaderScene, centered && styles.centered]}>{title}</Text>
+        {centered && <View style={CommonStyles.btnHeaderScene} />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centered: { textAlign: 'center' },
+  pressed: { opacity: 0.5 },
+});
