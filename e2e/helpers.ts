@@ -169,3 +169,18 @@ export async function chooseGroup(page: Page, groupId: string) {
   await waitGone(page, 'loading-message-overlay');
   await waitOnScreen(page, 'drawer-menu', false);
 }
+
+/**
+ * Shows or hides the page as the browser does when the user switches tabs or minimises the window: the page's
+ * visibility changes and it is told so.
+ */
+export async function setPageHidden(page: Page, hidden: boolean) {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', {
+      value: h ? 'hidden' : 'visible',
+      configurable: true,
+    });
+    Object.defineProperty(document, 'hidden', { value: h, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}

@@ -24,15 +24,15 @@ jest.mock('./PermissionSync', () => mockChild('PermissionSync'));
 jest.mock('./DataLoader', () => mockChild('DataLoader'));
 jest.mock('./MainHeader', () => mockChild('MainHeader'));
 jest.mock('./MainTabs', () => mockChild('MainTabs'));
+jest.mock('./push/ModalAlertBonusScore', () => mockChild('ModalAlertBonusScore'));
+jest.mock('./push/NotificationListener', () => mockChild('NotificationListener'));
+jest.mock('../signin/watchers/AppStateListener', () => mockChild('AppStateListener'));
+jest.mock('../signin/watchers/UpdatedNotice', () => mockChild('UpdatedNotice'));
+jest.mock('../signin/watchers/OfflineNotice', () => mockChild('OfflineNotice'));
+jest.mock('../signin/watchers/NotificationPermissionNotice', () => mockChild('NotificationPermissionNotice'));
 jest.mock('./pendingStubs', () => ({
-  ModalAlertBonusScorePending: mockChild('ModalAlertBonusScore'),
-  NotificationListenerPending: mockChild('NotificationListener'),
   CustomerCachePending: mockChild('CustomerCache'),
   ProductCachePending: mockChild('ProductCache'),
-  AppStateListenerPending: mockChild('AppStateListener'),
-  UpdatedNoticePending: mockChild('UpdatedNotice'),
-  OfflineNoticePending: mockChild('OfflineNotice'),
-  NotificationPermissionNoticePending: mockChild('NotificationPermissionNotice'),
 }));
 
 const CHILDREN = [

@@ -2,21 +2,18 @@ import { View } from 'react-native';
 
 import ModalChooseLang from '../core/i18n/ModalChooseLang';
 import { CommonStyles } from '../core/ui/CommonStyles';
+import AppStateListener from '../signin/watchers/AppStateListener';
+import NotificationPermissionNotice from '../signin/watchers/NotificationPermissionNotice';
+import OfflineNotice from '../signin/watchers/OfflineNotice';
+import UpdatedNotice from '../signin/watchers/UpdatedNotice';
 import ColorSchemeListener from './ColorSchemeListener';
 import DataLoader from './DataLoader';
 import MainHeader from './MainHeader';
 import MainTabs from './MainTabs';
-import {
-  AppStateListenerPending as AppStateListener,
-  CustomerCachePending as CustomerCache,
-  ModalAlertBonusScorePending as ModalAlertBonusScore,
-  NotificationListenerPending as NotificationListener,
-  NotificationPermissionNoticePending as NotificationPermissionNotice,
-  OfflineNoticePending as OfflineNotice,
-  ProductCachePending as ProductCache,
-  UpdatedNoticePending as UpdatedNotice,
-} from './pendingStubs';
+import { CustomerCachePending as CustomerCache, ProductCachePending as ProductCache } from './pendingStubs';
 import PermissionSync from './PermissionSync';
+import ModalAlertBonusScore from './push/ModalAlertBonusScore';
+import NotificationListener from './push/NotificationListener';
 import SettingGroupSync from './SettingGroupSync';
 import { SocketController } from './SocketController';
 

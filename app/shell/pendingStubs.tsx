@@ -8,11 +8,5 @@ const none = (name: string) => {
   return Stub;
 };
 
-export const ModalAlertBonusScorePending = none('ModalAlertBonusScore');
-export const NotificationListenerPending = none('NotificationListener');
 export const CustomerCachePending = none('CustomerCache');
 export const ProductCachePending = none('ProductCache');
-export const AppStateListenerPending = none('AppStateListener');
-export const UpdatedNoticePending = none('UpdatedNotice');
-export const OfflineNoticePending = none('OfflineNotice');
-export const NotificationPermissionNoticePending = none('NotificationPermissionNotice');

@@ -15,9 +15,12 @@ import {
   verifyPassword,
 } from '../auth';
 import { queueMail } from '../db';
-import { jsonRecord, normEmail, text } from '../fields';
+import { jsonRecord, normEmail, text, TEXT_BAD_DATA } from '../fields';
 import { savePicture } from '../files';
 import { groupInfoOf, profileOf, userByEmail, userRow } from '../records';
+
+/** Push tokens of the platforms' services are a few hundred characters at most. */
+const PUSH_TOKEN_MAX_LENGTH = 512;
 
 const EMAIL = /^[^\s@<>()[\]\\,;:"]+@([a-z0-9-]+\.)+[a-z]{2,}$/i;
 
@@ -108,7 +111,11 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
   app.post(
     '/api/u1/update_tokenid/',
     userRoute(({ db, token, body }) => {
-      setSessionPushToken(db, token, text(body.tokenid));
+      // An opaque text of the platform's push service ("" forgets it); anything else is refused.
+      const tokenid = body.tokenid;
+      if (typeof tokenid !== 'string' || tokenid.trim().length > PUSH_TOKEN_MAX_LENGTH)
+        throw Object.assign(new Error(TEXT_BAD_DATA), { statusCode: 400 });
+      setSessionPushToken(db, token, tokenid.trim());
       return ok('Thành công');
     }),
   );

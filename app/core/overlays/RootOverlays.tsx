@@ -2,6 +2,7 @@
  * The root overlays, mounted after the router in this order; each draws above the ones before it and is shown
  * or hidden only through its state keys.
  */
+import UpdateChecker from '../../signin/watchers/UpdateChecker';
 import ConfirmChangeGroupOverlay from './ConfirmChangeGroupOverlay';
 import LoadingMessageOverlay from './LoadingMessageOverlay';
 import LoadingOverlay from './LoadingOverlay';
@@ -27,6 +28,7 @@ export default function RootOverlays() {
       {/* 10. toast host */}
       <ToastHost />
       {/* 11. UpdateChecker (over-the-air update check) */}
+      <UpdateChecker />
     </>
   );
 }
