@@ -177,7 +177,10 @@ describe('sign-up, login and groups end to end', () => {
     ['the account read with a wrong token', () => Account.postToken('bad')],
     ['a user-level call without token', () => Account.postChangePass('a', 'bcdefgh', '')],
     ['a group token used as the user token', () => Account.postChangePass('a', 'bcdefgh', tokenG)],
-    ['a group-level call with a wrong token', () => Group.postListJoinGroup(`${tokenG.slice(0, -1)}0`)],
+    [
+      'a group-level call with a wrong token',
+      () => Group.postListJoinGroup(tokenG.slice(0, -1) + (tokenG.endsWith('0') ? '1' : '0')),
+    ],
     ['a group-level call without token', () => Group.postOutGroup('')],
     ['a user token used as the group token', () => Member.postGetUsers({}, leader)],
   ])('%s is refused with success 0 and a message', async (_label, send) => {

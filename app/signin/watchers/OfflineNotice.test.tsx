@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { GlobalConfig, emptySlots } from '../../core/config/GlobalConfig';
 import { createAppStore } from '../../core/state/store';
-import OfflineNotice from './OfflineNotice';
+import OfflineNotice, { OFFLINE_RECHECK_MS } from './OfflineNotice';
 import { OFFLINE_TEXTS } from './texts';
 
 jest.mock('../../core/platform/appState', () => jest.requireActual('../../../jest/appStateDouble'));
@@ -62,14 +62,13 @@ afterEach(() => {
   Object.assign(GlobalConfig, emptySlots());
 });
 
-test('closed while connected; no network at mount opens the bar with its text', async () => {
-  reachability.isConnected.mockResolvedValue(true);
+test.each([
+  [true, false],
+  [false, true],
+])('connected %p at mount: bar with its text shown %p', async (connected, shown) => {
+  reachability.isConnected.mockResolvedValue(connected);
   await mount();
-  expect(barText()).toBeNull();
-
-  reachability.isConnected.mockResolvedValue(false);
-  await mount();
-  expect(barText()).toBeTruthy();
+  expect(barText() !== null).toBe(shown);
 });
 
 test('the connection gone and back: the bar follows, and the return reloads the group data once', async () => {
@@ -120,4 +119,20 @@ test('an older answer that comes late does not override a newer one', async () =
   await act(async () => reachability.reportChange());
   await act(async () => answerFirst(false));
   expect(barText()).toBeNull();
+});
+
+test('while the bar is open the question is asked again now and then, so an unannounced return closes it', async () => {
+  reachability.isConnected.mockResolvedValue(false);
+  await mount();
+  await act(() => jest.advanceTimersByTimeAsync(OFFLINE_RECHECK_MS));
+  expect(reachability.isConnected).toHaveBeenCalledTimes(2);
+  expect(barText()).toBeTruthy();
+
+  reachability.isConnected.mockResolvedValue(true);
+  await act(() => jest.advanceTimersByTimeAsync(OFFLINE_RECHECK_MS));
+  await settle();
+  expect(barText()).toBeNull();
+  expect(reloads).toContain('funcLoadInit');
+  await act(() => jest.advanceTimersByTimeAsync(3 * OFFLINE_RECHECK_MS));
+  expect(reachability.isConnected).toHaveBeenCalledTimes(3);
 });

@@ -11,11 +11,14 @@ import { isForegroundReturn, useAppStateWatch } from './foreground';
 import NoticeBar, { noticeRow } from './NoticeBar';
 import { OFFLINE_TEXTS } from './texts';
 
+/** How often the question is asked again while the bar is open (a way out may come back unannounced). */
+export const OFFLINE_RECHECK_MS = 10000;
+
 /**
  * The bar that tells that the device has no connection. It asks the platform at mount, at every return to
- * the foreground and whenever the platform reports a change of the connection. When the connection comes
- * back, the bar closes and, with the app in front, the group's data is reloaded: live events sent
- * meanwhile were lost.
+ * the foreground, whenever the platform reports a change of the connection, and now and then while the bar
+ * is open. When the connection comes back, the bar closes and, with the app in front, the group's data is
+ * reloaded: live events sent meanwhile were lost.
  */
 export default function OfflineNotice() {
   const store = useStore<AppState>();
@@ -53,6 +56,12 @@ export default function OfflineNotice() {
       stop();
     };
   }, [check]);
+
+  useEffect(() => {
+    if (!offline) return undefined;
+    const timer = setInterval(() => void check(), OFFLINE_RECHECK_MS);
+    return () => clearInterval(timer);
+  }, [offline, check]);
 
   useAppStateWatch((previous, next) => {
     if (isForegroundReturn(previous, next)) void check();

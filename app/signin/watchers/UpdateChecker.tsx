@@ -28,13 +28,14 @@ export function scheduleUpdateCheck(): void {
 export async function checkForUpdate(): Promise<void> {
   if (checking) return;
   checking = true;
+  let ready = false;
   try {
-    if (!(await isUpdateAvailable())) {
-      checking = false;
-      return;
-    }
-    await downloadUpdate();
+    ready = await isUpdateAvailable();
+    if (ready) await downloadUpdate();
   } catch {
+    ready = false;
+  }
+  if (!ready) {
     checking = false;
     return;
   }

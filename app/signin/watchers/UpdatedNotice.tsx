@@ -12,9 +12,9 @@ import { UPDATED_TEXTS } from './texts';
 export const UPDATED_OPEN_AT_MS = 2000;
 export const UPDATED_CLOSE_AT_MS = 6000;
 
-/** A build other than the one recorded last; nothing recorded yet (a fresh install) is no update. */
+/** A build other than the one recorded last; nothing recorded yet (a fresh install), or no build number, is no update. */
 export function isNewBuild(recorded: string | number | null | undefined, build: string): boolean {
-  if (recorded === '' || recorded == null) return false;
+  if (recorded === '' || recorded == null || build === '') return false;
   return String(recorded) !== build;
 }
 
