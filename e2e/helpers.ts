@@ -204,3 +204,18 @@ export function linesOf(page: Page, testID: string) {
     return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
   }, testID);
 }
+
+/**
+ * Shows or hides the page as the browser does when the user switches tabs or minimises the window: the page's
+ * visibility changes and it is told so.
+ */
+export async function setPageHidden(page: Page, hidden: boolean) {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', {
+      value: h ? 'hidden' : 'visible',
+      configurable: true,
+    });
+    Object.defineProperty(document, 'hidden', { value: h, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}

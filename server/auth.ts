@@ -94,8 +94,18 @@ export const endOtherSessions = (db: DB, userId: string, keep: string): string[]
     .pluck()
     .all(userId, keep) as string[];
 
+/**
+ * Gives the session its device's push token. A push token names one device, so another session that still
+ * holds it (a user who signed in on this device before, without signing out) gives it up: that user's
+ * notifications must not reach whoever uses the device now.
+ */
 export const setSessionPushToken = (db: DB, token: string, tokenid: string): void => {
-  db.prepare('UPDATE sessions SET tokenid = ? WHERE token_hash = ?').run(tokenid, sha256(token));
+  const hash = sha256(token);
+  db.transaction(() => {
+    if (tokenid !== '')
+      db.prepare("UPDATE sessions SET tokenid = '' WHERE tokenid = ? AND token_hash <> ?").run(tokenid, hash);
+    db.prepare('UPDATE sessions SET tokenid = ? WHERE token_hash = ?').run(tokenid, hash);
+  })();
 };
 
 export type Session = { sid: string; user: UserRow };

@@ -26,14 +26,12 @@ jest.mock('./caches/CustomerCache', () => ({ CustomerCache: mockChild('CustomerC
 jest.mock('./caches/ProductCache', () => ({ ProductCache: mockChild('ProductCache') }));
 jest.mock('./MainHeader', () => mockChild('MainHeader'));
 jest.mock('./MainTabs', () => mockChild('MainTabs'));
-jest.mock('./pendingStubs', () => ({
-  ModalAlertBonusScorePending: mockChild('ModalAlertBonusScore'),
-  NotificationListenerPending: mockChild('NotificationListener'),
-  AppStateListenerPending: mockChild('AppStateListener'),
-  UpdatedNoticePending: mockChild('UpdatedNotice'),
-  OfflineNoticePending: mockChild('OfflineNotice'),
-  NotificationPermissionNoticePending: mockChild('NotificationPermissionNotice'),
-}));
+jest.mock('./push/ModalAlertBonusScore', () => mockChild('ModalAlertBonusScore'));
+jest.mock('./push/NotificationListener', () => mockChild('NotificationListener'));
+jest.mock('../signin/watchers/AppStateListener', () => mockChild('AppStateListener'));
+jest.mock('../signin/watchers/UpdatedNotice', () => mockChild('UpdatedNotice'));
+jest.mock('../signin/watchers/OfflineNotice', () => mockChild('OfflineNotice'));
+jest.mock('../signin/watchers/NotificationPermissionNotice', () => mockChild('NotificationPermissionNotice'));
 
 const CHILDREN = [
   'ModalChooseLang',

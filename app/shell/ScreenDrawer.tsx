@@ -4,19 +4,17 @@ import ModalChooseLang from '../core/i18n/ModalChooseLang';
 import { CommonStyles } from '../core/ui/CommonStyles';
 import { CustomerCache } from './caches/CustomerCache';
 import { ProductCache } from './caches/ProductCache';
+import AppStateListener from '../signin/watchers/AppStateListener';
+import NotificationPermissionNotice from '../signin/watchers/NotificationPermissionNotice';
+import OfflineNotice from '../signin/watchers/OfflineNotice';
+import UpdatedNotice from '../signin/watchers/UpdatedNotice';
 import ColorSchemeListener from './ColorSchemeListener';
 import DataLoader from './DataLoader';
 import MainHeader from './MainHeader';
 import MainTabs from './MainTabs';
-import {
-  AppStateListenerPending as AppStateListener,
-  ModalAlertBonusScorePending as ModalAlertBonusScore,
-  NotificationListenerPending as NotificationListener,
-  NotificationPermissionNoticePending as NotificationPermissionNotice,
-  OfflineNoticePending as OfflineNotice,
-  UpdatedNoticePending as UpdatedNotice,
-} from './pendingStubs';
 import PermissionSync from './PermissionSync';
+import ModalAlertBonusScore from './push/ModalAlertBonusScore';
+import NotificationListener from './push/NotificationListener';
 import SettingGroupSync from './SettingGroupSync';
 import { SocketController } from './SocketController';
 

@@ -11,19 +11,14 @@ import { Component, type ContextType } from 'react';
 import { ReactReduxContext } from 'react-redux';
 import { io, type Socket } from 'socket.io-client';
 
-import { GlobalConfig, callSlot } from '../core/config/GlobalConfig';
+import { GlobalConfig } from '../core/config/GlobalConfig';
 import { setters, type AppState } from '../core/state/store';
 import { liveEventName, liveEventsOf, type LiveEventName } from '../services/liveEvents';
 import { catalogEventHandlers, catalogMergeSlots } from './live/catalogEvents';
-import {
-  quietly,
-  type LiveContext,
-  type LiveHandler,
-  type LiveHandlers,
-  type StatePatch,
-} from './live/liveContext';
+import { type LiveContext, type LiveHandler, type LiveHandlers, type StatePatch } from './live/liveContext';
 import { membershipEventHandlers } from './live/membershipEvents';
 import { workEventHandlers } from './live/workEvents';
+import { reloadWorkLists } from './shellCommon';
 
 export class SocketController extends Component {
   static contextType = ReactReduxContext;
@@ -117,8 +112,7 @@ export class SocketController extends Component {
     this.socket_connectListen();
     if (this.connectedOnce) {
       // Events sent while the socket was down are lost: reload what they would have changed.
-      void quietly(callSlot('refresh_work', { isRefresh: true }));
-      void quietly(callSlot('currentLoad_pending_work'));
+      reloadWorkLists();
     }
     this.connectedOnce = true;
   };

@@ -4,6 +4,7 @@ import { callSlot, type MainTabRoute } from '../core/config/GlobalConfig';
 import { TranslationsVi } from '../core/i18n/TranslationsVi';
 import { setters, store } from '../core/state/store';
 import type { Translation } from '../core/state/types';
+import { quietly } from './live/liveContext';
 
 export const MAIN_TABS = {
   work: 'tab_work',
@@ -56,6 +57,15 @@ export async function returnToWorkTab(
   } finally {
     dispatch(setters.set_showLoading(false));
   }
+}
+
+/**
+ * Reloads what live work events would have changed: the works tab and the pending list. Used whenever events
+ * may have been missed (the socket was down, the app was away, the network was gone). Neither is waited for.
+ */
+export function reloadWorkLists(): void {
+  void quietly(callSlot('refresh_work', { isRefresh: true }));
+  void quietly(callSlot('currentLoad_pending_work'));
 }
 
 /**

@@ -19,6 +19,7 @@ const { postToken } = jest.requireMock('../services/AccountApi') as { postToken:
 const { replace } = jest.requireMock('../core/router/navigation') as { replace: jest.Mock };
 const { showToast } = jest.requireMock('../core/overlays/toast') as { showToast: jest.Mock };
 const { showUpdateAlert } = jest.requireMock('./updateAlert') as { showUpdateAlert: jest.Mock };
+const NetInfo = jest.requireMock('@react-native-community/netinfo') as { fetch: jest.Mock };
 
 const membership = (id: string, name: string, token = `tg-${id}`) => ({
   _id: `m-${id}`,
@@ -115,6 +116,17 @@ describe('start-up', () => {
     expect([s.idGroup, s.tokenGroup, s.dataUser._id]).toEqual(['g1', 'tg-g1', 'm-g1']);
     expect(s.dataGroup).toEqual(list);
     expect(replace).not.toHaveBeenCalledWith('start');
+  });
+
+  test('a device known to be offline takes that road at once, without waiting on the token check', async () => {
+    NetInfo.fetch.mockResolvedValueOnce({ type: 'none', isConnected: false, isInternetReachable: false });
+    postToken.mockImplementation(() => new Promise(() => undefined));
+    const { store } = await start({ tokenUser: 'tok', idGroup: 'g1', dataGroup: [stored('g1', 'Một')] });
+    await advance(1000);
+    await advance(10);
+    expect(replace).toHaveBeenCalledWith('main');
+    expect(postToken).not.toHaveBeenCalled();
+    expect(store.getState().idGroup).toBe('g1');
   });
 
   test('the stored group among the returned memberships is entered 10 ms after the reply', async () => {

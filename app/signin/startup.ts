@@ -6,6 +6,7 @@ import { GlobalConfig, callSlot } from '../core/config/GlobalConfig';
 import { buildTranslation, languageOf } from '../core/i18n/dataLang';
 import { showToast } from '../core/overlays/toast';
 import { openStorePage, openUrlIfPossible } from '../core/platform/links';
+import { knownOffline } from '../core/platform/reachability';
 import { replace } from '../core/router/navigation';
 import type { AppState, AppStore } from '../core/state/store';
 import { setters } from '../core/state/store';
@@ -164,16 +165,19 @@ export async function checkToken(token: string): Promise<TokenCheck> {
 }
 
 /**
- * Sends the stored token. A refused token leads to login; only a request that gets no readable reply enters
- * the stored group with the stored memberships, so that the app opens on its persisted state.
+ * Sends the stored token. A refused token leads to login; only a request that gets no readable reply, or a
+ * device that is known to be offline, enters the stored group with the stored memberships, so that the app
+ * opens on its persisted state.
  */
 export async function checkStoredToken(store: StoreLike, token: string): Promise<void> {
   const { dispatch } = store;
-  const check = await checkToken(token);
   const offline = () => {
     const stored = store.getState().dataGroup;
     return enterGroup(store, Array.isArray(stored) ? stored : []);
   };
+  // Known to be offline: the check could only wait out its time-out before taking the same road.
+  if (await knownOffline()) return offline();
+  const check = await checkToken(token);
   if (check.kind === 'failed') return offline();
   funcCheckVersionApp(check.version_app);
   if (check.kind === 'refused') {

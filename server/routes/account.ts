@@ -18,13 +18,15 @@ import {
   verifyPassword,
 } from '../auth';
 import { queueMail } from '../db';
-import { dateValue, isEmail, jsonRecord, normEmail, text, textValue } from '../fields';
+import { dateValue, isEmail, jsonRecord, normEmail, text, TEXT_BAD_DATA, textValue } from '../fields';
 import { savePicture } from '../files';
 import { groupInfoOf, profileOf, userByEmail, userRow } from '../records';
 
 const MAX_PASSWORD = 128;
 const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
 const PHONE = /^[0-9+() .-]{0,20}$/;
+/** Push tokens of the platforms' services are a few hundred characters at most. */
+const PUSH_TOKEN_MAX_LENGTH = 512;
 
 export default async function accountRoutes(app: FastifyInstance): Promise<void> {
   const version = () => ({ version_app: app.versionApp });
@@ -133,7 +135,11 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
   app.post(
     '/api/u1/update_tokenid/',
     userRoute(({ db, token, body }) => {
-      setSessionPushToken(db, token, text(body.tokenid));
+      // An opaque text of the platform's push service ("" forgets it); anything else is refused.
+      const tokenid = body.tokenid;
+      if (typeof tokenid !== 'string' || tokenid.trim().length > PUSH_TOKEN_MAX_LENGTH)
+        throw Object.assign(new Error(TEXT_BAD_DATA), { statusCode: 400 });
+      setSessionPushToken(db, token, tokenid.trim());
       return ok('Thành công');
     }),
   );

@@ -7,6 +7,7 @@ import ModalJoinGroupAccepted from '../../shell/popups/ModalJoinGroupAccepted';
 import ModalJoinGroupNotify from '../../shell/popups/ModalJoinGroupNotify';
 import ModalJoinGroupSuccess from '../../shell/popups/ModalJoinGroupSuccess';
 import ModalJoinGroup from '../../signin/start/ModalJoinGroup';
+import UpdateChecker from '../../signin/watchers/UpdateChecker';
 import ConfirmChangeGroupOverlay from './ConfirmChangeGroupOverlay';
 import LoadingMessageOverlay from './LoadingMessageOverlay';
 import LoadingOverlay from './LoadingOverlay';
@@ -37,6 +38,7 @@ export default function RootOverlays() {
       {/* 10. toast host */}
       <ToastHost />
       {/* 11. UpdateChecker (over-the-air update check) */}
+      <UpdateChecker />
     </>
   );
 }
