@@ -2,17 +2,32 @@
  * The root overlays, mounted after the router in this order; each draws above the ones before it and is shown
  * or hidden only through its state keys.
  */
-import ModalInviteGroupNotify from '../../shell/popups/ModalInviteGroupNotify';
-import ModalJoinGroupAccepted from '../../shell/popups/ModalJoinGroupAccepted';
-import ModalJoinGroupNotify from '../../shell/popups/ModalJoinGroupNotify';
-import ModalJoinGroupSuccess from '../../shell/popups/ModalJoinGroupSuccess';
-import ModalJoinGroup from '../../signin/start/ModalJoinGroup';
 import UpdateChecker from '../../signin/watchers/UpdateChecker';
 import ConfirmChangeGroupOverlay from './ConfirmChangeGroupOverlay';
 import LoadingMessageOverlay from './LoadingMessageOverlay';
 import LoadingOverlay from './LoadingOverlay';
 import ModalViewImage from './ModalViewImage';
 import { ToastHost } from './toast';
+import { whenShown } from './whenShown';
+
+// The membership popups and the join dialog are loaded when they first show.
+const ModalInviteGroupNotify = whenShown(
+  'showModalInviteGroup_Notify',
+  () => import('../../shell/popups/ModalInviteGroupNotify'),
+);
+const ModalJoinGroup = whenShown('showModalJoinGroup', () => import('../../signin/start/ModalJoinGroup'));
+const ModalJoinGroupSuccess = whenShown(
+  'showModalJoinGroup_Success',
+  () => import('../../shell/popups/ModalJoinGroupSuccess'),
+);
+const ModalJoinGroupNotify = whenShown(
+  'showModalJoinGroup_Notify',
+  () => import('../../shell/popups/ModalJoinGroupNotify'),
+);
+const ModalJoinGroupAccepted = whenShown(
+  'showModalJoinGroup_Accepted',
+  () => import('../../shell/popups/ModalJoinGroupAccepted'),
+);
 
 export default function RootOverlays() {
   return (
