@@ -15,3 +15,5 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: expo, manifest: expo, executionEnvironment: 'bare', appOwnership: null };
   return { __esModule: true, default: constants, ...constants };
 });
+// FlashList measures its items natively; its own set-up gives it a fixed window under Jest.
+require('@shopify/flash-list/jestSetup');

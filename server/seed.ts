@@ -5,6 +5,7 @@
 import { hashPassword } from './auth';
 import type { DB } from './db';
 import { createGroup } from './memberships';
+import { seedDemoWorks } from './seedWorks';
 
 export type DemoLogin = {
   email: string;
@@ -64,6 +65,7 @@ export function seedDemo(db: DB, password: string): DemoLogin {
           now,
         );
       });
+      seedDemoWorks(db, leader._id_group, DEMO_USER_IDS);
       // Made after the demo group, so that it comes second in the members' lists.
       const branch = createGroup(db, DEMO_USER_IDS.binh, {
         name: 'Chi nhánh Demo Morvane',

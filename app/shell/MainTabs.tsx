@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import WorkListScreen from '../works/list/WorkListScreen';
 import MainTabBar from './MainTabBar';
 import { MAIN_TABS } from './shellCommon';
 import {
@@ -9,7 +10,6 @@ import {
   TabAccountPlaceholder as TabAccount,
   TabCustomersPlaceholder as TabCustomers,
   TabStatisticWorkPlaceholder as TabStatisticWork,
-  WorkListScreenPlaceholder as WorkListScreen,
 } from './tabs/TabPlaceholders';
 
 const Tab = createBottomTabNavigator();
