@@ -112,7 +112,6 @@ const PAGED_LISTS = {
 
 export class WorkListScreenView extends Component<Props, ScreenState> {
   static contextType = ReactReduxContext;
-  declare context: ContextType<typeof ReactReduxContext>;
 
   state: ScreenState = { showLoading: true, dataCheckTab: [] };
 
@@ -142,7 +141,7 @@ export class WorkListScreenView extends Component<Props, ScreenState> {
   }
 
   private get store(): AppStore {
-    return this.context!.store as AppStore;
+    return (this.context as ContextType<typeof ReactReduxContext>)!.store as AppStore;
   }
 
   private now = () => this.store.getState();
@@ -242,13 +241,14 @@ export class WorkListScreenView extends Component<Props, ScreenState> {
     this.closeGate();
     const s = this.now();
     const before = s.typeListWork;
+    // Read first: leaving the pending filter for ALL would make ALL the remembered choice.
+    const remembered = s.showAllOrMySelfWork;
     if (s.P_work_approve_pending === true && s.P_work_approve_pending_old !== true) {
       void callSlot('currentLoad_pending_work');
     } else if (s.typeListWork === 'CHO_DUYET') {
       this.set(setters.set_typeListWork('ALL'));
       this.set(setters.set_show_dataListWork_Pending(false));
     }
-    const remembered = this.now().showAllOrMySelfWork;
     if (remembered === '') {
       this.set(setters.set_showAllOrMySelfWork(this.now().dataUser?.level === 9 ? 'ALL' : 'CUA_TOI'));
     } else if (this.now().typeListWork !== remembered) {

@@ -8,7 +8,7 @@ import { WORK_LIST_TEXTS } from '../texts';
 
 const { colors } = GlobalConfig;
 
-type Refresh = { onRefresh: () => void; refreshing: boolean };
+type Refresh = { onRefresh: () => unknown; refreshing: boolean };
 
 /** A list's pull-to-refresh control where lists can be pulled (phones); none elsewhere. */
 export const pullControl = ({ onRefresh, refreshing }: Refresh) =>
@@ -21,7 +21,7 @@ export function ReloadButton({ onRefresh, refreshing }: Refresh) {
     <Pressable
       testID="work-list-reload"
       accessibilityRole="button"
-      onPress={onRefresh}
+      onPress={() => void onRefresh()}
       disabled={refreshing}
       style={styles.reload}
     >

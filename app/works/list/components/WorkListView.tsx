@@ -151,6 +151,7 @@ function WorkListView({
       ) : null}
       {fixHeader ? header : null}
       <FlashList
+        testID={testID ? `${testID}-scroller` : undefined}
         data={rows as Work[]}
         renderItem={renderItem}
         keyExtractor={rowKey}

@@ -30,7 +30,7 @@ function PerformerPicture({ person, seen }: { person: PersonRef; seen: boolean }
   const cover = <CoverImage nameCover={person.fullname ?? ''} styleCover={styles.cover} />;
   return (
     <Pressable
-      testID={`work-row-performer-${person._id}`}
+      testID={`work-performer-${person._id}`}
       accessibilityRole="button"
       accessibilityLabel={person.fullname}
       onPress={() => open('form_user', { pass_key: person._id })}
@@ -48,7 +48,7 @@ function PerformerPicture({ person, seen }: { person: PersonRef; seen: boolean }
         )}
       </View>
       {seen ? (
-        <View testID="work-row-seen" style={styles.eye}>
+        <View testID="work-seen" style={styles.eye}>
           <MaterialCommunityIcons name="eye" size={11} color={colors.white} style={styles.eyeUnder} />
           <MaterialCommunityIcons name="eye-outline" size={11} color={primaryColor} />
         </View>
@@ -78,16 +78,16 @@ export function WorkRowBody({ dataItem, dataUser }: WorkRowProps) {
       onPress={() => open('form_work', { pass_key: work._id, pass_activity: work.activity })}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View testID="work-row-tag" style={[styles.edge, { backgroundColor: tagColour(work) }]} />
+      <View testID="work-tag-edge" style={[styles.edge, { backgroundColor: tagColour(work) }]} />
       <View style={styles.body}>
         <View style={styles.titleLine}>
           {isPrivateWork(work) ? (
-            <MaterialCommunityIcons testID="work-row-private" name="lock-outline" size={14} />
+            <MaterialCommunityIcons testID="work-private" name="lock-outline" size={14} />
           ) : null}
           <Text style={styles.title}>{work.name} </Text>
           {customer ? (
             <Pressable
-              testID={`work-row-customer-${work._id}`}
+              testID={`work-customer-${work._id}`}
               accessibilityRole="link"
               onPress={() => open('form_customer', { pass_key: customer._id })}
             >
@@ -96,7 +96,7 @@ export function WorkRowBody({ dataItem, dataUser }: WorkRowProps) {
           ) : null}
         </View>
         {debt ? (
-          <Text testID="work-row-debt" style={styles.debt}>
+          <Text testID="work-debt" style={styles.debt}>
             {debt}
           </Text>
         ) : null}
@@ -104,14 +104,14 @@ export function WorkRowBody({ dataItem, dataUser }: WorkRowProps) {
           <View style={styles.marks}>
             <WorkDueBadge dataItem={work} />
             {countdown ? (
-              <Text testID="work-row-countdown" style={styles.countdown}>
+              <Text testID="work-countdown" style={styles.countdown}>
                 {` ${countdown}`}
               </Text>
             ) : null}
             {glyphs.map((g) => (
               <MaterialCommunityIcons
                 key={g.name}
-                testID={`work-row-glyph-${g.name}`}
+                testID={`work-glyph-${g.name}`}
                 name={g.name}
                 size={15}
                 color={g.color}
@@ -120,12 +120,12 @@ export function WorkRowBody({ dataItem, dataUser }: WorkRowProps) {
             ))}
           </View>
           {performers ? (
-            <View testID="work-row-performers" style={styles.people}>
+            <View testID="work-performers" style={styles.people}>
               {performers.shown.map((person, i) => (
                 <PerformerPicture key={person._id ?? i} person={person} seen={hasSeen(work, person._id)} />
               ))}
               {performers.more > 0 ? (
-                <Text testID="work-row-more-performers" style={styles.more}>
+                <Text testID="work-more-performers" style={styles.more}>
                   {`+${performers.more}`}
                 </Text>
               ) : null}

@@ -101,7 +101,7 @@ function WorkSectionList({ dataList, showLoading }: Props) {
         <Pressable
           testID={`work-section-more-${section.type}`}
           accessibilityRole="button"
-          onPress={() => _on_More_List(section.type)}
+          onPress={() => void _on_More_List(section.type)}
           style={styles.footer}
         >
           {content}
