@@ -175,41 +175,34 @@ test('rows drawn again per live work change, and its cost', async () => {
   await settle(store);
   lines.push(`  most rows drawn again by one change: ${most} (target: at most 3)`);
 
-  // Time: one edit merged and drawn, against one shallow copy of a list of the same size.
-  const merges: number[] = [];
-  for (let i = 0; i < TIMED_EVENTS; i++) {
-    const message = {
-      action: 'EDIT',
-      data: { ...s().dataListWork_1[i % 5], name: `sửa ${i}` },
-      activity_old: 1,
-    };
-    const start = performance.now();
-    await apply(store, message);
-    merges.push(performance.now() - start);
-  }
-  const mergesOnly: number[] = [];
-  for (let i = 0; i < TIMED_EVENTS; i++) {
-    const message = {
-      action: 'EDIT',
-      data: { ...s().dataListWork_1[i % 5], name: `sửa ${i}` },
-      activity_old: 1,
-    };
-    const start = performance.now();
-    resolveChangeWork(s() as unknown as WorkMergeState, message);
-    mergesOnly.push(performance.now() - start);
-  }
-  const copies: number[] = [];
+  // Time: one edit merged (and drawn), against one shallow copy of a list of the same size.
+  const edit = (i: number) => ({
+    action: 'EDIT',
+    data: { ...s().dataListWork_1[i % 5], name: `sửa ${i}` },
+    activity_old: 1,
+  });
+  const timed = async (step: (i: number) => unknown) => {
+    const costs: number[] = [];
+    for (let i = 0; i < TIMED_EVENTS; i++) {
+      const start = performance.now();
+      await step(i);
+      costs.push(performance.now() - start);
+    }
+    return costs;
+  };
+  const messages = Array.from({ length: TIMED_EVENTS }, (_, i) => edit(i));
+  const mergesOnly = await timed((i) => resolveChangeWork(s() as unknown as WorkMergeState, messages[i]));
+  const merges = await timed((i) => apply(store, messages[i]));
   let keep: unknown[] = s().dataListWork_1;
-  for (let i = 0; i < TIMED_EVENTS; i++) {
-    const start = performance.now();
-    keep = keep.slice();
-    copies.push(performance.now() - start);
-  }
+  const copies = await timed(() => (keep = keep.slice()));
+  // What comparing a list as JSON text before reading it again would cost at each change, for scale.
+  const asText = await timed(() => JSON.stringify(keep) === JSON.stringify(s().dataListWork_1));
   const copy = median(copies);
   lines.push(`  one shallow copy of a list (median):   ${us(copy)}`);
   lines.push(
     `  one edit merged (median):              ${us(median(mergesOnly))} (${(median(mergesOnly) / copy).toFixed(1)} × the copy)`,
   );
+  lines.push(`  one list compared as JSON text (median): ${us(median(asText))}`);
   lines.push(
     `  one edit merged and drawn (median):    ${us(median(merges))} (React's development build, test renderer)`,
   );

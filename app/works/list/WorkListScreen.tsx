@@ -412,46 +412,54 @@ export class WorkListScreenView extends Component<Props, ScreenState> {
     return sections;
   }
 
+  /** The lists shown in place of the status lists, in the order they win when several are shown. */
+  private otherLists() {
+    const p = this.props;
+    return [
+      {
+        shown: p.show_dataListWork_Pending,
+        testID: 'work-list-pending',
+        list: p.dataListWork_Pending,
+        count: p.countListWork_Pending,
+        title: OTHER_LIST_TITLES.pending,
+        load: this._initData_Work_Pending,
+      },
+      {
+        shown: p.show_dataListWork_Closed,
+        testID: 'work-list-closed',
+        list: p.dataListWork_Closed,
+        count: p.countListWork_Closed,
+        title: OTHER_LIST_TITLES.closed,
+        load: this._initData_Work_Closed,
+      },
+      {
+        shown: p.show_dataListWork_Debit,
+        testID: 'work-list-debit',
+        list: p.dataListWork_Debit,
+        count: p.countListWork_Debit,
+        title: OTHER_LIST_TITLES.debit,
+        load: this._initData_Work_Debit,
+      },
+    ];
+  }
+
   /** What the list area shows: the pending, closed or debit list when shown, else the status lists. */
   _renderListWork() {
-    const p = this.props;
-    if (p.show_dataListWork_Pending) {
+    const other = this.otherLists().find((l) => l.shown);
+    if (other) {
       return (
         <WorkListView
-          testID="work-list-pending"
+          key={other.testID}
+          testID={other.testID}
           fixHeader
-          dataList={p.dataListWork_Pending}
-          countList={p.countListWork_Pending}
-          titleList={OTHER_LIST_TITLES.pending}
-          initData={this._initData_Work_Pending}
+          dataList={other.list}
+          countList={other.count}
+          titleList={other.title}
+          initData={other.load}
         />
       );
     }
-    if (p.show_dataListWork_Closed) {
-      return (
-        <WorkListView
-          testID="work-list-closed"
-          fixHeader
-          dataList={p.dataListWork_Closed}
-          countList={p.countListWork_Closed}
-          titleList={OTHER_LIST_TITLES.closed}
-          initData={this._initData_Work_Closed}
-        />
-      );
-    }
-    if (p.show_dataListWork_Debit) {
-      return (
-        <WorkListView
-          testID="work-list-debit"
-          fixHeader
-          dataList={p.dataListWork_Debit}
-          countList={p.countListWork_Debit}
-          titleList={OTHER_LIST_TITLES.debit}
-          initData={this._initData_Work_Debit}
-        />
-      );
-    }
-    if (!p.S_layout_work) return <WorkTabs />;
+    if (!this.props.S_layout_work) return <WorkTabs />;
     return <WorkSectionList dataList={this.sections()} showLoading={this.state.showLoading} />;
   }
 

@@ -92,20 +92,11 @@ export interface DayQueryInputs extends CursorInputs {
 
 /** The record of one day load. */
 export function buildDayQuery(inputs: DayQueryInputs, isRefresh: boolean): WorkDayQuery {
-  const { datenew, date, dateok, receiver_fillter, task_master_fillter, created_fillter } = dayLoadCursors(
-    inputs,
-    isRefresh,
-  );
   return {
     id_department: inputs.departmentId ? inputs.departmentId : null,
     day: inputs.day,
     type: inputs.typeListWork,
-    datenew,
-    date,
-    dateok,
-    receiver_fillter,
-    task_master_fillter,
-    created_fillter,
+    ...dayLoadCursors(inputs, isRefresh),
   };
 }
 

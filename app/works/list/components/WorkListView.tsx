@@ -15,8 +15,9 @@ import { callSlot, GlobalConfig } from '../../../core/config/GlobalConfig';
 import { useAppSelector, useAppState } from '../../../core/state/hooks';
 import type { Work } from '../../../core/state/types';
 import type { StatusListType } from '../dayLoad';
-import { titleWithCount, WORK_LIST_TEXTS } from '../texts';
+import { WORK_LIST_TEXTS } from '../texts';
 import { pullControl, ReloadButton } from './ReloadButton';
+import ListHeader from './ListHeader';
 import WorkRow from './WorkRow';
 
 const { colors } = GlobalConfig;
@@ -117,11 +118,7 @@ function WorkListView({
     [dataUser],
   );
 
-  const header = titleList ? (
-    <View style={styles.header}>
-      <Text style={styles.headerText}>{titleWithCount(titleList, total)}</Text>
-    </View>
-  ) : null;
+  const header = titleList ? <ListHeader title={titleList} count={total} /> : null;
   const listHeader = (
     <>
       <ReloadButton onRefresh={onRefresh} refreshing={refreshing} />
@@ -194,14 +191,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   emptyText: { fontSize: 14, color: colors.textMuted },
-  header: {
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    backgroundColor: colors.sectionHeader,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.sectionHeaderBorder,
-  },
-  headerText: { fontSize: 13, fontWeight: 'bold', color: colors.textGrey },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   footerText: { fontSize: 12, color: colors.textSoft },
   end: { height: 40 },

@@ -6,8 +6,9 @@ import { callSlot, GlobalConfig } from '../../../core/config/GlobalConfig';
 import { useAppState, useSetters } from '../../../core/state/hooks';
 import type { Work } from '../../../core/state/types';
 import type { StatusListType } from '../dayLoad';
-import { titleWithCount, WORK_LIST_TEXTS } from '../texts';
+import { WORK_LIST_TEXTS } from '../texts';
 import { pullControl, ReloadButton } from './ReloadButton';
+import ListHeader from './ListHeader';
 import WorkRow from './WorkRow';
 import { rowKey } from './WorkListView';
 
@@ -80,11 +81,7 @@ function WorkSectionList({ dataList, showLoading }: Props) {
       if (item.kind === 'row') return <WorkRow dataItem={item.work} dataUser={dataUser} />;
       const { section } = item;
       if (item.kind === 'header') {
-        return (
-          <View style={styles.header}>
-            <Text style={styles.headerText}>{titleWithCount(section.title, section.count)}</Text>
-          </View>
-        );
+        return <ListHeader title={section.title} count={section.count} />;
       }
       let content = null;
       if (showLoadingMore && String(currentTabWork) === String(section.type)) {
@@ -130,14 +127,6 @@ function WorkSectionList({ dataList, showLoading }: Props) {
 export default memo(WorkSectionList);
 
 const styles = StyleSheet.create({
-  header: {
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    backgroundColor: colors.sectionHeader,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.sectionHeaderBorder,
-  },
-  headerText: { fontSize: 13, fontWeight: 'bold', color: colors.textGrey },
   footer: {
     minHeight: 40,
     flexDirection: 'row',
