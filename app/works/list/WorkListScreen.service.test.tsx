@@ -61,12 +61,25 @@ async function settled(store: ReturnType<typeof createAppStore>) {
   }
 }
 
+/** A day-load body as the service must receive it: every key, in this order. */
+const body = (over: Record<string, string | null>) =>
+  JSON.stringify({
+    id_department: null,
+    day: '0',
+    type: 'ALL',
+    datenew: null,
+    date: null,
+    dateok: null,
+    receiver_fillter: 'all',
+    task_master_fillter: 'all',
+    created_fillter: 'all',
+    ...over,
+  });
+
 test("a member's first load goes out in the service's key order and shows the demo works", async () => {
   const { store, unmount } = await mount(AN);
-  expect(bodies[0]).toBe(
-    '{"id_department":null,"day":"0","type":"CUA_TOI","datenew":null,"date":null,"dateok":null,' +
-      '"receiver_fillter":"all","task_master_fillter":"all","created_fillter":"all"}',
-  );
+  // the load at mount is a next page of empty lists: no cursor
+  expect(bodies).toEqual([body({ type: 'CUA_TOI' })]);
   // under CUA_TOI: the works An performs and those nobody performs
   expect(screen.getByText('Kiểm tra điều hòa phòng 302 ')).toBeTruthy();
   expect(screen.queryByText('Lắp máy lọc nước RO ')).toBeNull();
@@ -74,14 +87,14 @@ test("a member's first load goes out in the service's key order and shows the de
   unmount();
 });
 
-test("the leader taps tomorrow: that day's works under ALL; the next page keeps to that day", async () => {
+test('the leader taps tomorrow: a fresh load of that day under ALL; the next page keeps to that day', async () => {
   const { store, unmount } = await mount(LEADER);
   // the service reckons days in Vietnam's time; the strip in the device's
   const tomorrow = new Date(Date.now() + (24 + 7) * 3_600_000).toISOString().slice(0, 10);
   expect(buildDayCells().map((c) => c.day)).toContain(tomorrow);
   await fireEvent.press(screen.getByTestId(`day-cell-${tomorrow}`));
   await settled(store);
-  expect(JSON.parse(bodies[1])).toMatchObject({ day: tomorrow, type: 'ALL', datenew: null });
+  expect(bodies[1]).toBe(body({ day: tomorrow }));
   expect(store.getState().currentTabDay).toBe(tomorrow);
   const names = store.getState().dataListWork_1.map((w) => w.name);
   expect(names).toContain('Thay màng lọc tổng');
@@ -90,10 +103,7 @@ test("the leader taps tomorrow: that day's works under ALL; the next page keeps 
     store.dispatch(setters.set_currentTabWork('2'));
     await callSlot('refresh_work');
   });
-  const next = JSON.parse(bodies[2]);
-  expect(next).toMatchObject({ day: tomorrow, datenew: null, dateok: null });
-  expect(next.date).toBe(
-    store.getState().dataListWork_2[store.getState().dataListWork_2.length - 1].date_create,
-  );
+  const doing = store.getState().dataListWork_2;
+  expect(bodies[2]).toBe(body({ day: tomorrow, date: doing[doing.length - 1].date_create! }));
   unmount();
 });
