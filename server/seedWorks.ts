@@ -61,7 +61,7 @@ interface DemoWork {
   debt?: boolean;
 }
 
-// Nobody from the demo team performs a new work yet except Bình, so that "Chưa ai nhận" has rows.
+// An, the demo member, performs none of the new works: under "CỦA TÔI" he sees those nobody performs.
 const WORKS: readonly DemoWork[] = [
   {
     name: 'Lắp máy lọc nước RO',

@@ -78,9 +78,13 @@ function WorkListView({
   const stateCount = useAppSelector((s) => (dataType ? s[`countListWork_${dataType}`] : 0));
   const [loadingMore, setLoadingMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  // "Chưa ai nhận" is unticked only under the filter it was unticked under: another filter ticks it again.
-  const [untickedUnder, setUntickedUnder] = useState<string | null>(null);
-  const checkNotAssigned = untickedUnder !== typeListWork;
+  // "Chưa ai nhận": ticked again whenever the filter changes.
+  const [checkNotAssigned, setCheckNotAssigned] = useState(true);
+  const [filterSeen, setFilterSeen] = useState(typeListWork);
+  if (filterSeen !== typeListWork) {
+    setFilterSeen(typeListWork);
+    setCheckNotAssigned(true);
+  }
   const loadingMoreNow = useRef(false);
 
   const me = dataUser?._id_user?._id ?? '';
@@ -166,7 +170,7 @@ function WorkListView({
           testID="work-list-not-assigned"
           accessibilityRole="checkbox"
           accessibilityState={{ checked: checkNotAssigned }}
-          onPress={() => setUntickedUnder(checkNotAssigned ? typeListWork : null)}
+          onPress={() => setCheckNotAssigned((ticked) => !ticked)}
           style={styles.toggle}
         >
           <MaterialCommunityIcons

@@ -66,10 +66,13 @@ describe('a status list', () => {
     await fireEvent.press(screen.getByTestId('work-list-not-assigned'));
     expect(rowsShown()).toEqual(['mine', 'shared']);
     expect(reload).not.toHaveBeenCalled();
-    // another filter ticks it again
+    // another filter ticks it again, also when the member comes back to CUA_TOI
     await act(async () => void store.dispatch(setters.set_typeListWork('ALL')));
     expect(rowsShown()).toEqual(['mine', 'nobody', 'shared']);
     expect(screen.queryByTestId('work-list-not-assigned')).toBeNull();
+    await act(async () => void store.dispatch(setters.set_typeListWork('CUA_TOI')));
+    expect(rowsShown()).toEqual(['mine', 'nobody', 'shared']);
+    expect(screen.getByTestId('work-list-not-assigned')).toHaveProp('accessibilityState', { checked: true });
   });
 
   test.each([
