@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { callSlot, GlobalConfig } from '../../core/config/GlobalConfig';
@@ -324,5 +324,5 @@ describe('the closed and debit lists', () => {
 test('the tab switch goes through the bottom tabs', async () => {
   await mount();
   await act(async () => callSlot('tabNav', 'tab_users'));
-  expect(screen.queryByTestId('tab-screen-tab_work')).toBeNull();
+  await waitFor(() => expect(screen.queryByTestId('tab-screen-tab_work')).toBeNull());
 });
