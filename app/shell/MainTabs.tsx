@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { Ionicons } from '../core/ui/icons';
 import TabAccount from '../signin/account/TabAccount';
+import WorkListScreen from '../works/list/WorkListScreen';
 import MainTabBar from './MainTabBar';
 import { MAIN_TABS } from './shellCommon';
 import {
@@ -9,7 +10,6 @@ import {
   SceneWarehousePlaceholder as SceneWarehouse,
   TabCustomersPlaceholder as TabCustomers,
   TabStatisticWorkPlaceholder as TabStatisticWork,
-  WorkListScreenPlaceholder as WorkListScreen,
 } from './tabs/TabPlaceholders';
 
 const Tab = createBottomTabNavigator();

@@ -236,7 +236,7 @@ const dayOf = (date: unknown): string => {
 };
 const plannedDay = (work: AnyRecord) => dayOf(work.date ?? work.enddate) || dayOf(work.enddate);
 
-/** The open works of the department that the member may see, newest first. */
+/** The works of the department in these statuses that the member may see, newest first. */
 function worksOf(ctx: GroupRouteContext, departmentId: unknown, statuses: number[]): AnyRecord[] {
   const department = typeof departmentId === 'string' && departmentId !== '' ? departmentId : null;
   const rows = ctx.db
@@ -247,6 +247,16 @@ function worksOf(ctx: GroupRouteContext, departmentId: unknown, statuses: number
     )
     .all(ctx.group._id, department, ...statuses) as { data: string }[];
   return readable(rows, (r) => workOfRow(r.data)).filter((w) => maySee(ctx, w));
+}
+
+/** A paging cursor: the `date_create` of the last row the app holds, or null for the first page. */
+const cursorOf = (value: unknown): string | null =>
+  typeof value === 'string' && !Number.isNaN(Date.parse(value)) ? value : null;
+
+/** One page of a list, newest first: the rows created before the cursor, and the list's total. */
+function pageOf(all: AnyRecord[], cursor: string | null) {
+  const after = cursor ? all.filter((w) => typeof w.date_create === 'string' && w.date_create < cursor) : all;
+  return { rows: after.slice(0, PAGE_SIZE).map(listed), total: all.length };
 }
 
 // ---------------------------------------------------------------------------------------------- routes
@@ -387,6 +397,9 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
     }),
   );
 
+  // The works tab's day list: the three status lists of the department, day and filter, a page each, with
+  // their totals and the marks of the day strip. A request with a cursor asks for the next page of the
+  // lists whose cursor it carries; the others come back empty (their totals still come).
   app.post(
     '/api/g1/v2/work/day/',
     groupRoute((ctx) => {
@@ -404,12 +417,15 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
         passesFilter(w, user._id, body),
       );
       const inDay = chosen ? shown.filter((w) => onDay(w, chosen)) : shown;
-      const page = (activity: number, cursor: unknown) => {
-        const all = inDay.filter((w) => w.activity === activity);
-        const after = typeof cursor === 'string' && cursor ? all.filter((w) => w.date_create < cursor) : all;
-        return { rows: after.slice(0, PAGE_SIZE).map(listed), total: all.length };
-      };
-      const lists = [page(1, body.datenew), page(2, body.date), page(3, body.dateok)];
+      const cursors = [cursorOf(body.datenew), cursorOf(body.date), cursorOf(body.dateok)];
+      const paging = cursors.some((c) => c !== null);
+      const lists = [1, 2, 3].map((activity, i) => {
+        const { rows, total } = pageOf(
+          inDay.filter((w) => w.activity === activity),
+          cursors[i],
+        );
+        return { rows: paging && cursors[i] === null ? [] : rows, total };
+      });
       const day7 = Array.from({ length: 6 }, (_, i) => {
         const day = dayOf(Date.now() + i * 86_400_000);
         return { check: shown.some((w) => plannedDay(w) === day) ? 1 : 0 };
@@ -425,6 +441,24 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
       });
     }),
   );
+
+  // The closed and the debit works of the department, newest first, a page at a time.
+  for (const [path, status, right, rowsKey, totalKey] of [
+    ['/api/g1/v2/work/work_closed/', WorkStatus.CLOSED, 'work_list_done', 'work_closed', 'work_closed_total'],
+    ['/api/g1/v2/work/work_debit', WorkStatus.DEBIT, 'work_list_debit', 'work_debit', 'work_debit_total'],
+  ] as const) {
+    app.post(
+      path,
+      groupRoute((ctx) => {
+        if (!can(ctx.member, right)) throw new Refusal(TEXT_NO_RIGHT);
+        const { rows, total } = pageOf(
+          worksOf(ctx, ctx.body.id_department, [status]),
+          cursorOf(ctx.body.lastdate),
+        );
+        return ok('Thành công', { [rowsKey]: rows, [totalKey]: total });
+      }),
+    );
+  }
 
   app.post(
     '/api/g1/work/work_pedding/',

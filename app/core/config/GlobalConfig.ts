@@ -151,6 +151,28 @@ const constants = {
     buttonDisabled: '#CCC',
     /** the veil over a member who is off today */
     veil: 'rgba(255, 255, 255, 0.7)',
+    // works lists: the due badge of a work row, the row's glyphs, the day strip
+    /** due badge of a done or closed work */
+    dueDone: '#61BD50',
+    /** due badge of a time missed within the warning window */
+    dueMissed: '#CD4F3D',
+    /** due badge of a time missed beyond the window, and of works without a due time */
+    duePast: '#777',
+    /** due badge of a time coming within the window */
+    dueSoon: '#F1D600',
+    /** due badge of a time further away, and its text */
+    dueLater: '#EEE',
+    dueLaterText: '#666',
+    /** a work row's small glyphs and countdown */
+    workGlyph: '#96999A',
+    /** the "+n" of performers beyond the third */
+    workMorePeople: '#888888',
+    /** day numbers of the day strip, the chosen one darker on its tinted cell */
+    dayNumber: '#CACACA',
+    dayNumberChosen: '#555',
+    dayChosen: 'rgba(0, 121, 190, 0.2)',
+    /** the day strip's dot while works are planned by their start */
+    dayDotStart: '#31A5E1',
   },
   text_err_fetch: 'Kết nối bị gián đoạn, hãy thử lại lần sau',
   text_no_response_fetch: 'Không có phản hồi từ máy chủ',

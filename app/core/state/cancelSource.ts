@@ -45,3 +45,24 @@ export function createCancelSource(): CancelSource {
 
 export const isCancel = (value: unknown): value is Cancel =>
   !!value && (value as { __CANCEL__?: unknown }).__CANCEL__ === true;
+
+/** A source of its own that is also cancelled when `parent` is; `release` stops following the parent. */
+export interface LinkedCancelSource extends CancelSource {
+  release(): void;
+}
+
+/**
+ * A cancel source for one request that a newer one may replace: cancelling it leaves `parent` (and the
+ * other requests carrying it) alone, while cancelling `parent` (a group switch, a logout) cancels it too.
+ */
+export function linkedCancelSource(parent: CancelToken | undefined): LinkedCancelSource {
+  const own = createCancelSource();
+  const follow = () => own.cancel(parent?.reason?.message ?? '');
+  if (parent?.reason) follow();
+  else parent?.signal.addEventListener('abort', follow);
+  return {
+    token: own.token,
+    cancel: own.cancel,
+    release: () => parent?.signal.removeEventListener('abort', follow),
+  };
+}

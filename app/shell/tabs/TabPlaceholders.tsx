@@ -3,12 +3,10 @@
  * the tab bar, the header, the drawer and the data loader reach something; each is swapped for its real
  * screen by changing one import line in MainTabs.
  */
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GlobalConfig, type MainTabRoute } from '../../core/config/GlobalConfig';
-import { setters, store } from '../../core/state/store';
 import { TAB_TITLES } from '../texts';
 
 const { colors } = GlobalConfig;
@@ -19,23 +17,6 @@ function Placeholder({ name }: { name: MainTabRoute }) {
       <Text style={styles.title}>{TAB_TITLES[name]}</Text>
     </View>
   );
-}
-
-/** The works tab: binds the tab switch and the work-list reloads; a reload only marks the first load done. */
-export function WorkListScreenPlaceholder() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  useEffect(() => {
-    const settle = async () => {
-      store.dispatch(setters.set_isBeginLoadApp(true));
-      return true;
-    };
-    GlobalConfig.tabNav = (route) => navigation.navigate(route);
-    GlobalConfig.refresh_work = settle;
-    GlobalConfig.refresh_work_closed = settle;
-    GlobalConfig.refresh_work_debit = settle;
-    void settle();
-  }, [navigation]);
-  return <Placeholder name="tab_work" />;
 }
 
 /** The members tab: the data loader's member reload stays bound; an empty slot gets a no-op. */

@@ -1,0 +1,28 @@
+/* The works tab's fixed Vietnamese texts. Labels that follow the chosen language are in the string tables. */
+
+/** The three status lists' titles, by list type. */
+export const STATUS_TITLES = { 1: 'VIỆC MỚI', 2: 'ĐANG LÀM', 3: 'ĐÃ XONG' } as const;
+
+/** The lists shown in place of the status lists. */
+export const OTHER_LIST_TITLES = { pending: 'CHỜ DUYỆT', closed: 'ĐÃ ĐÓNG', debit: 'GHI NỢ' } as const;
+
+export const WORK_LIST_TEXTS = {
+  empty: 'Không có công việc',
+  loadingMore: ' Tải thêm công việc...',
+  /** the list 1 toggle that shows or hides the works nobody performs */
+  notAssigned: 'Chưa ai nhận',
+  /** the link under a section that has more rows to load */
+  seeMore: 'Xem tiếp',
+  /** where no pull gesture exists (the web), the button that does what a pull does */
+  reload: 'Tải lại',
+  filterButton: 'Lọc công việc',
+} as const;
+
+/** A list's header: "VIỆC MỚI (12)". */
+export const titleWithCount = (title: string, count: number) => `${title} (${count})`;
+
+/** The day strip: the first cell's label and the weekday labels, Sunday first. */
+export const DAY_TEXTS = {
+  today: 'Hôm nay',
+  weekdays: ['CN', 'T2', 'T3', 'T4', 'T5', 'T6', 'T7'],
+} as const;
