@@ -404,13 +404,14 @@ describe('the caches in pieces', () => {
     persistors = [];
   });
   async function running(storage: StorageAdapter) {
-    const run = start(storage as ReturnType<typeof memoryStorage>);
-    persistors.push(run.persistor);
-    await run.persistor.restored;
-    return run;
+    const store = bareStore();
+    const persistor = createPersistor(store, persistConfig({ storage, secretBox: async () => box }));
+    persistors.push(persistor);
+    await persistor.restored;
+    return { store, persistor };
   }
   /** Signed in, with both caches written. */
-  async function written(storage: StorageAdapter = memoryStorage()) {
+  async function written(storage: StorageAdapter) {
     const run = await running(storage);
     run.store.dispatch(setters.set_tokenUser('USERTOKEN-91b2e4'));
     run.store.dispatch(setters.set_configLocate('en'));
@@ -469,7 +470,8 @@ describe('the caches in pieces', () => {
   test.each(spoils)(
     'a customer piece %s leaves the customer cache at its default, the rest whole',
     async (_name, spoil) => {
-      const { storage } = await written();
+      const storage = memoryStorage();
+      await written(storage);
       const other = memoryStorage();
       const otherRun = await running(other);
       otherRun.store.dispatch(setCustomers({ g1: { all: [group('t1', 2)], ver: '9' } }));
@@ -491,7 +493,8 @@ describe('the caches in pieces', () => {
   );
 
   test('the main text of another state beside these pieces restores that state without its caches', async () => {
-    const { storage } = await written();
+    const storage = memoryStorage();
+    await written(storage);
     const other = memoryStorage();
     const otherRun = await running(other);
     otherRun.store.dispatch(setters.set_tokenUser('USERTOKEN-other'));

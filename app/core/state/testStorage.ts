@@ -71,7 +71,7 @@ export function cutStorage(under: StorageAdapter) {
 export function unnamedTexts(files: Map<string, string>): string[] {
   let large: Record<string, { depth: number; tree: unknown }>;
   try {
-    large = JSON.parse(files.get('root_2')!).large;
+    large = JSON.parse(files.get('root_2')!).large ?? {};
   } catch {
     return [];
   }
