@@ -2,22 +2,23 @@
  * The customer and product caches at size: 20 000 customers in 40 customer groups and 5 000 products, seeded
  * into the local service (in memory) and loaded page by page as the caches load them. Prints
  * - the full load of both caches (for reference);
- * - the write-back of the persisted state after one live customer change (merged, written, its texts made
- *   and handed to the storage), beside JSON.stringify of the whole customer cache (target <= 0.25), and
- *   the same when the cache's text is made again whole, as it was before the texts of unchanged groups
- *   were reused; both once with a storage in memory (the persistence's own work) and once on the file
- *   system (the phone adapter's rule: a temporary file renamed over the target), where writing the whole
- *   file, which the state file's format keeps whole, comes on top;
+ * - the write-back of the persisted state after one live customer change, from the change merged into the
+ *   state to the end of its write (its texts made, written to the file system with the phone adapter's
+ *   steps, the piece it replaced removed), beside JSON.stringify of the whole customer cache (target
+ *   <= 0.25); for reference the merge itself, and the write-back with a storage in memory (the
+ *   persistence's own work), through the web adapter on an IndexedDB in memory, and with each cache
+ *   stored as one text, as before the caches were stored in pieces;
  * - a local customer search per keystroke over the cached groups with their kept folded keys, beside
  *   folding every row on each keystroke (target <= 0.2 and within one 16 ms frame).
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import 'fake-indexeddb/auto';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
+import { FileStorage as WebStorage } from '../app/core/state/FileStorage.web';
 import { createPersistor } from '../app/core/state/persistCore';
 import { persistConfig } from '../app/core/state/persistKeys';
 import { setters } from '../app/core/state/stateReducer';
@@ -34,9 +35,11 @@ import { newId, nowIso } from '../server/db';
 import { createGroup } from '../server/memberships';
 import { groupInfoOf } from '../server/records';
 import { seedLargeCatalog } from '../server/seedCatalog';
-import { folderStorage } from './benchStorage';
+import { benchFolder, folderStorage } from './benchStorage';
 
 const RUNS = 15;
+/** Write-backs measured, each after its own change. */
+const WRITES = 31;
 
 setFlagsFromString('--expose-gc');
 const collect = runInNewContext('gc') as () => void;
@@ -129,24 +132,45 @@ async function main() {
     store.dispatch(setters.set_dataCustomers(map as never));
   };
 
-  /** The median time from one change to the end of its write-back, with the cache texts reused or not. */
-  const writeBack = async (storage: StorageAdapter, reuse: boolean) => {
+  /**
+   * The write-back of one live change: the median time from the change merged into the state to the end
+   * of its write (its texts made, stored, and the piece it replaced removed), with the caches in pieces or
+   * each cache as one text; and what the storage is handed for one change.
+   */
+  const writeBack = async (under: StorageAdapter, inPieces: boolean) => {
+    let texts = 0;
+    let chars = 0;
+    const storage: StorageAdapter = {
+      ...under,
+      setItem(key, text) {
+        texts += 1;
+        chars += text.length;
+        return under.setItem(key, text);
+      },
+    };
     const config = persistConfig({ storage, secretBox: async () => box });
-    const writer = createPersistor(store, reuse ? config : { ...config, sideText: undefined });
+    const writer = createPersistor(store, inPieces ? config : { ...config, pieceDepth: () => 0 });
     await writer.restored;
     await writer.flush();
-    const ms = await time(async () => {
+    texts = 0;
+    chars = 0;
+    const times: number[] = [];
+    for (let i = 0; i < WRITES; i += 1) {
       applyOneChange();
+      collect();
+      const start = performance.now();
       await writer.flush();
-    });
+      times.push(performance.now() - start);
+    }
     writer.stop();
-    return ms;
+    return { ms: median(times), texts: texts / WRITES, chars: chars / WRITES };
   };
-  const folder = mkdtempSync(join(tmpdir(), 'morvane-bench-catalog-'));
+  const mergeMs = await time(applyOneChange);
+  const folder = benchFolder('morvane-bench-catalog');
   const onDisk = () => folderStorage(join(folder, `appData${edits}`));
-  const memoryReused = await writeBack(memoryStorage(), true);
-  const memoryWhole = await writeBack(memoryStorage(), false);
-  const diskReused = await writeBack(onDisk(), true);
+  const disk = await writeBack(onDisk(), true);
+  const memory = await writeBack(memoryStorage(), true);
+  const web = await writeBack(WebStorage, true);
   const diskWhole = await writeBack(onDisk(), false);
   rmSync(folder, { recursive: true, force: true });
 
@@ -191,18 +215,21 @@ async function main() {
     `  full load of both caches                     ${ms(loadMs)}  (${customers.pages} + ${products.pages} pages; for reference)`,
   );
   console.log(`  JSON.stringify of the whole customer cache   ${ms(stringifyMs)}`);
-  console.log('  write-back after one live customer change:');
+  const handed = (w: { texts: number; chars: number }) =>
+    `${w.texts.toFixed(0)} texts, ${(w.chars / 1e3).toFixed(0)} K chars stored`;
+  console.log(`  one live customer change merged into the cache ${ms(mergeMs)}  (for reference)`);
+  console.log('  its write-back (texts made, stored, the replaced piece removed):');
   console.log(
-    `    texts of unchanged groups reused          ${ms(memoryReused)}  = ${times(memoryReused)} (target <= 0.25)`,
+    `    in pieces, on the file system              ${ms(disk.ms)}  = ${times(disk.ms)} (target <= 0.25; ${handed(disk)})`,
   );
   console.log(
-    `    cache text made whole again (before)      ${ms(memoryWhole)}  = ${times(memoryWhole)} (for reference)`,
+    `    in pieces, storage in memory               ${ms(memory.ms)}  = ${times(memory.ms)} (the persistence's own work)`,
   );
   console.log(
-    `    reused, then written to the file system   ${ms(diskReused)}  = ${times(diskReused)} (for reference)`,
+    `    in pieces, web adapter on IndexedDB in memory ${ms(web.ms)}  = ${times(web.ms)} (for reference)`,
   );
   console.log(
-    `    whole, then written to the file system    ${ms(diskWhole)}  = ${times(diskWhole)} (for reference)`,
+    `    each cache as one text, on the file system ${ms(diskWhole.ms)}  = ${times(diskWhole.ms)} (before the pieces; ${handed(diskWhole)})`,
   );
   console.log(
     `  search per keystroke, kept folded keys       ${ms(keptMs)}  = ${(keptMs / foldingMs).toFixed(3)} x folding every row (target <= 0.2, and <= 16 ms)${same ? '' : '  [results differ!]'}`,

@@ -1,13 +1,13 @@
 /*
  * Cost of the persisted state with large caches: 20 000 customers and 5 000 products (made up here).
- * Prints the restore time (reading, decoding, opening the sealed sign-in keys, validating and putting
- * the values into a new store) beside JSON.parse of the same kept state, and the write-back time after a
- * change to one small key beside JSON.stringify of the whole kept state.
- * The storage is the file system (a temporary folder) with the phone adapter's rule: a temporary file
- * renamed over the target. Texts are stored as UTF-16 so that reading them costs no UTF-8 decoding.
+ * Prints the restore time (reading and decoding the files, opening the sealed sign-in keys, validating and
+ * putting the values into a new store) beside JSON.parse of the same kept state, and beside reading and
+ * parsing the kept state as one file; and the write-back time after a change to one small key and after a
+ * change to one cached group, beside JSON.stringify of the whole kept state.
+ * The storage is the file system (a folder on a disk) with the phone adapter's steps: UTF-8 texts, each
+ * written to a temporary file that is then moved over the target.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
@@ -17,7 +17,7 @@ import { createPersistor } from '../app/core/state/persistCore';
 import { persistConfig, whiteListPersist } from '../app/core/state/persistKeys';
 import { setters, type AppState } from '../app/core/state/stateReducer';
 import { bareStore, nodeSecretBox } from '../app/core/state/testStorage';
-import { folderStorage } from './benchStorage';
+import { benchFolder, folderStorage } from './benchStorage';
 
 const CUSTOMERS = 20_000;
 const PRODUCTS = 5_000;
@@ -98,7 +98,7 @@ async function time(run: () => unknown | Promise<unknown>) {
 }
 
 async function main() {
-  const folder = mkdtempSync(join(tmpdir(), 'morvane-bench-'));
+  const folder = benchFolder('morvane-bench');
   const storage = folderStorage(join(folder, 'appData'));
   const box = await nodeSecretBox();
   const config = persistConfig({ storage, secretBox: async () => box });
@@ -129,6 +129,9 @@ async function main() {
   const text = JSON.stringify(kept);
   const stringifyMs = await time(() => JSON.stringify(kept));
   const parseMs = await time(() => JSON.parse(text));
+  const oneFile = join(folder, 'kept.json');
+  writeFileSync(oneFile, text, 'utf8');
+  const readParseMs = await time(() => JSON.parse(readFileSync(oneFile, 'utf8')));
 
   let restoredState: AppState | null = null;
   const restoreMs = await time(async () => {
@@ -150,8 +153,14 @@ async function main() {
     store.dispatch(setters.set_lastTimeAppActive(stamp));
     await writer.flush();
   });
-  const cacheWriteMs = await time(async () => {
-    store.dispatch(setters.set_dataCustomers({ ...store.getState().dataCustomers }));
+  const groupWriteMs = await time(async () => {
+    // one customer group replaced, as a live change to one of its customers does
+    const map = store.getState().dataCustomers;
+    const entry = map[hex(0, 'g')];
+    const [first, ...rest] = entry.all;
+    stamp += 1;
+    const all = [{ ...first, name: `Nhóm 0 (${stamp})` }, ...rest];
+    store.dispatch(setters.set_dataCustomers({ ...map, [hex(0, 'g')]: { ...entry, all } }));
     await writer.flush();
   });
   writer.stop();
@@ -167,10 +176,13 @@ async function main() {
     `  restore (read, open, validate)    ${ms(restoreMs)}  = ${(restoreMs / parseMs).toFixed(2)} x JSON.parse   (target <= 1.5)${complete ? '' : '  [restored state differs!]'}`,
   );
   console.log(
+    `    reading and parsing it as one file ${ms(readParseMs)}; the restore = ${(restoreMs / readParseMs).toFixed(2)} x that (for reference: the UTF-8 decoding comes with any file)`,
+  );
+  console.log(
     `  write-back after a small change   ${ms(writeMs)}  = ${(writeMs / stringifyMs).toFixed(3)} x JSON.stringify (target <= 0.1)`,
   );
   console.log(
-    `  write-back after a cache change   ${ms(cacheWriteMs)}  = ${(cacheWriteMs / stringifyMs).toFixed(2)} x JSON.stringify (for reference)`,
+    `  write-back after one group's change ${ms(groupWriteMs)}  = ${(groupWriteMs / stringifyMs).toFixed(3)} x JSON.stringify (for reference)`,
   );
 }
 

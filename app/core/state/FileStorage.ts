@@ -35,7 +35,17 @@ export const FileStorage: StorageAdapter = {
   },
 
   async removeItem(key) {
-    const file = fileOf(storageName(key));
-    if (file.exists) file.delete();
+    // the temporary file too: one left by a write that was cut off would otherwise be read in its place
+    for (const file of [fileOf(storageName(key)), fileOf(`${storageName(key)}.tmp`)])
+      if (file.exists) file.delete();
+  },
+
+  async names() {
+    const dir = folder();
+    if (!dir.exists) return [];
+    const names = dir
+      .list()
+      .flatMap((entry) => (entry instanceof File ? [entry.name.replace(/\.tmp$/, '')] : []));
+    return [...new Set(names)];
   },
 };

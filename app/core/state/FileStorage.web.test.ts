@@ -33,9 +33,11 @@ test.each([
 test('a missing key rejects, a removed key is gone, removing twice is no error', async () => {
   await expect(FileStorage.getItem('nothing')).rejects.toThrow();
   await FileStorage.setItem('k', 'v');
+  expect(await FileStorage.names()).toContain('k');
   await FileStorage.removeItem('k');
   await FileStorage.removeItem('k');
   await expect(FileStorage.getItem('k')).rejects.toThrow();
+  expect(await FileStorage.names()).not.toContain('k');
 });
 
 test('the install key is non-extractable, kept in IndexedDB and the same after a reload', async () => {

@@ -1,4 +1,4 @@
-import { idbDelete, idbGet, idbPut } from './idbStore';
+import { idbDelete, idbGet, idbKeys, idbPut } from './idbStore';
 import { storageName, type StorageAdapter } from './storageName';
 
 /** Storage adapter on IndexedDB: one record per storage name in the store "appData". */
@@ -11,4 +11,5 @@ export const FileStorage: StorageAdapter = {
   },
   setItem: (key, text) => idbPut('appData', storageName(key), text),
   removeItem: (key) => idbDelete('appData', storageName(key)),
+  names: async () => (await idbKeys('appData')).filter((name): name is string => typeof name === 'string'),
 };

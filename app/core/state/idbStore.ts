@@ -56,3 +56,8 @@ export async function idbDelete(store: StoreName, key: string): Promise<void> {
   const db = await openDatabase();
   await request(db.transaction(store, 'readwrite').objectStore(store).delete(key));
 }
+
+export async function idbKeys(store: StoreName): Promise<IDBValidKey[]> {
+  const db = await openDatabase();
+  return request(db.transaction(store, 'readonly').objectStore(store).getAllKeys());
+}

@@ -3,10 +3,11 @@ import { webcrypto } from 'node:crypto';
 
 import { constantsProps } from './constantsProps';
 import { createPersistor, type Persistor } from './persistCore';
-import { persistConfig } from './persistKeys';
+import { persistConfig, whiteListPersist } from './persistKeys';
 import { createNobleBox, type SecretBox } from './secretBox';
-import { setters } from './stateReducer';
-import { bareStore, memoryStorage, nodeSecretBox } from './testStorage';
+import { setters, type AppState } from './stateReducer';
+import type { StorageAdapter } from './storageName';
+import { bareStore, cutStorage, memoryStorage, nodeSecretBox, unnamedTexts } from './testStorage';
 
 const membership = {
   _id: 'm1',
@@ -51,6 +52,10 @@ async function signedIn() {
   run.persistor.stop();
   return run;
 }
+
+/** The stored pieces of a large key. */
+const piecesOf = (storage: { files: Map<string, string> }, key: string) =>
+  [...storage.files.keys()].filter((name) => name.startsWith(`root_2.${key}.`));
 
 async function restart(storage: ReturnType<typeof memoryStorage>, secretBox = async () => box) {
   const run = start(storage, secretBox);
@@ -97,9 +102,10 @@ describe('persisted state', () => {
     store.dispatch(setters.set_lastTimeAppActive(123));
     await persistor.flush();
     expect(storage.writes).toEqual(['root_2']);
+    // a new map that holds the same groups names the same pieces
     store.dispatch(setters.set_dataCustomers({ ...customers }));
     await persistor.flush();
-    expect(storage.writes).toEqual(['root_2', 'root_2.dataCustomers.b', 'root_2']);
+    expect(storage.writes).toEqual(['root_2', 'root_2']);
     expect((await restart(storage)).lastTimeAppActive).toBe(123);
   });
 
@@ -155,7 +161,8 @@ describe('persisted state', () => {
     main.plain.P_work_add = 'yes';
     main.plain.S_bonus_work = { much: 1 };
     storage.files.set('root_2', JSON.stringify(main));
-    storage.files.set('root_2.dataCustomers.a', storage.files.get('root_2.dataCustomers.a')!.slice(0, -3));
+    const [piece] = piecesOf(storage, 'dataCustomers');
+    storage.files.set(piece, storage.files.get(piece)!.slice(0, -3));
     const state = await restart(storage);
     expect(state.P_work_add).toBe(false);
     expect(state.S_bonus_work).toBe(false);
@@ -375,5 +382,225 @@ describe('sealed parts and a failing key store', () => {
     const state = await restart(storage);
     expect(signInOf(state)).toEqual(signIn);
     expect(state.tokenPushNotification).toBe('');
+  });
+});
+
+describe('the caches in pieces', () => {
+  const group = (id: string, size: number) => ({
+    _id: id,
+    name: `Nhóm ${id}`,
+    customer: Array.from({ length: size }, (_, i) => ({ _id: `${id}-${i}`, name_cus: `Khách ${id} ${i}` })),
+  });
+  const [a, b, c] = [group('t1', 2), group('t2', 3), group('t3', 1)];
+  const catalogue = { g1: { all: [a, b, c], ver: '5' } };
+  const goods = { g1: { all: [{ _id: 'q1', name: 'Vật tư', product: [{ _id: 'p1' }] }], ver: 2 } };
+  const setCustomers = (value: unknown) => setters.set_dataCustomers(value as AppState['dataCustomers']);
+  const setGoods = (value: unknown) => setters.set_dataWarehouses(value as AppState['dataWarehouses']);
+  const keptOf = (state: AppState) => Object.fromEntries(whiteListPersist.map((k) => [k, state[k]]));
+
+  let persistors: Persistor[] = [];
+  afterEach(() => {
+    persistors.forEach((p) => p.stop());
+    persistors = [];
+  });
+  async function running(storage: StorageAdapter) {
+    const store = bareStore();
+    const persistor = createPersistor(store, persistConfig({ storage, secretBox: async () => box }));
+    persistors.push(persistor);
+    await persistor.restored;
+    return { store, persistor };
+  }
+  /** Signed in, with both caches written. */
+  async function written(storage: StorageAdapter) {
+    const run = await running(storage);
+    run.store.dispatch(setters.set_tokenUser('USERTOKEN-91b2e4'));
+    run.store.dispatch(setters.set_configLocate('en'));
+    run.store.dispatch(setCustomers(catalogue));
+    run.store.dispatch(setGoods(goods));
+    await run.persistor.flush();
+    return run;
+  }
+  test('a change to one group stores its piece, then the main text, then removes the piece it replaced', async () => {
+    const storage = memoryStorage();
+    const { store, persistor } = await written(storage);
+    const before = piecesOf(storage, 'dataCustomers');
+    expect(before).toHaveLength(3);
+    storage.log.length = 0;
+    const b2 = { ...b, name: 'Nhóm sửa' };
+    store.dispatch(setCustomers({ g1: { all: [a, b2, c], ver: '6' } }));
+    await persistor.flush();
+    const after = piecesOf(storage, 'dataCustomers');
+    const added = after.filter((piece) => !before.includes(piece));
+    const gone = before.filter((piece) => !after.includes(piece));
+    expect(storage.log).toEqual([`set ${added}`, 'set root_2', `remove ${gone}`]);
+    expect(JSON.parse(storage.files.get(added[0])!)[1]).toEqual(b2);
+    persistor.stop();
+
+    // a restart keeps the restored groups' pieces: deleting a group only rewrites the main text
+    const again = await running(storage);
+    expect(again.store.getState().dataCustomers).toEqual({ g1: { all: [a, b2, c], ver: '6' } });
+    storage.log.length = 0;
+    const [a1, b1] = again.store.getState().dataCustomers.g1.all;
+    again.store.dispatch(setCustomers({ g1: { all: [a1, b1], ver: '7' } }));
+    await again.persistor.flush();
+    const left = piecesOf(storage, 'dataCustomers');
+    expect(storage.log).toEqual(['set root_2', `remove ${after.filter((piece) => !left.includes(piece))}`]);
+    expect(unnamedTexts(storage.files)).toEqual([]);
+  });
+
+  /** Spoils the first customer piece; `other` holds the files of another state. */
+  const spoils: [string, (files: Map<string, string>, piece: string, other: Map<string, string>) => void][] =
+    [
+      ['missing', (f, piece) => f.delete(piece)],
+      ['cut short', (f, piece) => f.set(piece, f.get(piece)!.slice(0, -1))],
+      ['not JSON', (f, piece) => f.set(piece, '\u0000garbage')],
+      [
+        'the text of another of its pieces',
+        (f, piece) => f.set(piece, f.get(piecesOf({ files: f }, 'dataCustomers')[1])!),
+      ],
+      [
+        'a piece of another state',
+        (f, piece, other) => f.set(piece, other.get(piecesOf({ files: other }, 'dataCustomers')[0])!),
+      ],
+      [
+        'named in the main text by a name that is no piece id',
+        (f) => f.set('root_2', f.get('root_2')!.replace(/("all":\[)"[0-9a-z]+"/, '$1"../../root_2"')),
+      ],
+    ];
+  test.each(spoils)(
+    'a customer piece %s leaves the customer cache at its default, the rest whole',
+    async (_name, spoil) => {
+      const storage = memoryStorage();
+      await written(storage);
+      const other = memoryStorage();
+      const otherRun = await running(other);
+      otherRun.store.dispatch(setCustomers({ g1: { all: [group('t1', 2)], ver: '9' } }));
+      await otherRun.persistor.flush();
+      spoil(storage.files, piecesOf(storage, 'dataCustomers')[0], other.files);
+
+      const run = await running(storage);
+      const state = run.store.getState();
+      expect(state.dataCustomers).toBe(constantsProps.dataCustomers);
+      expect(state.dataWarehouses).toEqual(goods);
+      expect([state.tokenUser, state.configLocate]).toEqual(['USERTOKEN-91b2e4', 'en']);
+
+      // the cache loaded again is stored whole, and nothing unnamed is left
+      run.store.dispatch(setCustomers(catalogue));
+      await run.persistor.flush();
+      expect((await restart(storage)).dataCustomers).toEqual(catalogue);
+      expect(unnamedTexts(storage.files)).toEqual([]);
+    },
+  );
+
+  test('the main text of another state beside these pieces restores that state without its caches', async () => {
+    const storage = memoryStorage();
+    await written(storage);
+    const other = memoryStorage();
+    const otherRun = await running(other);
+    otherRun.store.dispatch(setters.set_tokenUser('USERTOKEN-other'));
+    otherRun.store.dispatch(setCustomers({ g1: { all: [group('t9', 1)], ver: '1' } }));
+    await otherRun.persistor.flush();
+    storage.files.set('root_2', other.files.get('root_2')!);
+    const state = await restart(storage);
+    expect(state.tokenUser).toBe('USERTOKEN-other');
+    expect(state.dataCustomers).toBe(constantsProps.dataCustomers);
+    expect(state.configLocate).toBe(constantsProps.configLocate);
+  });
+
+  /**
+   * The write after `written()` changes a group, adds one, replaces the products and sets a small key and
+   * the sign-in: three pieces, the main text, then the two replaced pieces removed. Cut off after `steps`
+   * of them, the storage holds the state before it or the one after it, whole.
+   */
+  async function cutOff(steps: number) {
+    const files = memoryStorage();
+    const storage = cutStorage(files);
+    const { store, persistor } = await written(storage);
+    const before = keptOf(store.getState());
+    files.log.length = 0;
+    storage.cutAfter(steps);
+    store.dispatch(
+      setCustomers({ g1: { all: [a, { ...b, name: 'Nhóm sửa' }, c, group('t4', 2)], ver: '6' } }),
+    );
+    store.dispatch(setGoods({ g1: { all: [{ _id: 'q1', name: 'Vật tư mới', product: [] }], ver: 3 } }));
+    store.dispatch(setters.set_configLocate('vi'));
+    store.dispatch(setters.set_tokenUser('USERTOKEN-new'));
+    await persistor.flush();
+    persistor.stop();
+    return { files, before, after: keptOf(store.getState()) };
+  }
+
+  test('the write stores its three pieces, then the main text, then removes the two it replaced', async () => {
+    const { files } = await cutOff(Infinity);
+    expect(files.log.map((line) => line.replace(/\.[0-9a-z]+$/, '.<id>'))).toEqual([
+      'set root_2.dataCustomers.<id>',
+      'set root_2.dataCustomers.<id>',
+      'set root_2.dataWarehouses.<id>',
+      'set root_2',
+      'remove root_2.dataCustomers.<id>',
+      'remove root_2.dataWarehouses.<id>',
+    ]);
+  });
+
+  test.each([
+    [0, 'before'],
+    [1, 'before'],
+    [2, 'before'],
+    [3, 'before'],
+    [4, 'after'],
+    [5, 'after'],
+  ] as const)('a write cut off after %p steps leaves the state %s it, whole', async (steps, which) => {
+    const { files, before, after } = await cutOff(steps);
+    files.files.set('settings', 'kept'); // a text of another key
+    const run = await running(files);
+    expect(keptOf(run.store.getState())).toEqual(which === 'before' ? before : after);
+
+    // the next run's first write removes what the cut-off write left, and nothing else
+    run.store.dispatch(setters.set_lastTimeAppActive(9));
+    await run.persistor.flush();
+    expect(unnamedTexts(files.files)).toEqual([]);
+    expect(files.files.get('settings')).toBe('kept');
+    expect(keptOf(await restart(files))).toEqual({
+      ...(which === 'before' ? before : after),
+      lastTimeAppActive: 9,
+    });
+  });
+
+  test('files of the layout before pieces still open; the first write stores pieces and removes them', async () => {
+    const storage = memoryStorage();
+    const cache = JSON.stringify(['x7', catalogue]);
+    const record = {
+      tokenUser: 'USERTOKEN-91b2e4',
+      idUser: 'u1',
+      dataGroup: [membership],
+      dataUser: membership,
+      tokenGroup: 'GROUPTOKEN-7f3a9c',
+      idGroup: 'g1',
+    };
+    storage.files.set(
+      'root_2',
+      JSON.stringify({
+        format: 'morvane-state',
+        v: 1,
+        plain: { configLocate: 'en', P_work_add: true },
+        secret: await box.seal(JSON.stringify(record), 'root_2/secret/v1'),
+        files: { dataCustomers: { slot: 'b', id: 'x7', len: cache.length } },
+      }),
+    );
+    storage.files.set('root_2.dataCustomers.b', cache);
+    storage.files.set('root_2.dataCustomers.a', JSON.stringify(['x6', {}])); // the slot written before it
+    const { store, persistor } = await running(storage);
+    expect(store.getState()).toMatchObject({ ...record, dataCustomers: catalogue, configLocate: 'en' });
+
+    store.dispatch(setters.set_lastTimeAppActive(3));
+    await persistor.flush();
+    expect(storage.files.has('root_2.dataCustomers.a')).toBe(false);
+    expect(storage.files.has('root_2.dataCustomers.b')).toBe(false);
+    expect(piecesOf(storage, 'dataCustomers')).toHaveLength(3);
+    expect(await restart(storage)).toMatchObject({
+      ...record,
+      dataCustomers: catalogue,
+      lastTimeAppActive: 3,
+    });
   });
 });

@@ -1,18 +1,25 @@
 import type { SecretBox } from './secretBox';
-import type { StorageAdapter } from './storageName';
+import { treeIds, treeText, treeValue } from './pieceTree';
+import { storageName, type StorageAdapter } from './storageName';
 
 /*
  * Layout of the persisted state. The main text under the persistence key ("root_2") is one small
  * JSON record:
- *   {"format":"morvane-state","v":1,"plain":{key: value, ...},"secret":"<sealed>",...,"files":{...}}
+ *   {"format":"morvane-state","v":1,"plain":{key: value, ...},"secret":"<sealed>",...,"large":{...}}
  * - "plain" holds the kept keys that are neither secret nor large, each as its own JSON text;
  * - each secret part (the sign-in keys under "secret", the device's push token beside them) is the
  *   sealed JSON record of its keys, under the part's own field;
- * - "files" names, for each large key (the caches), the side text that holds it: "<key>.<slot>"
- *   with slot "a" or "b", a random id, and its length. A side text is ["<id>", value].
- * A large key is written to the slot that the main text does not name, and only when its value
- * changed; then the main text is replaced. The main text therefore always names whole side texts,
- * and a change to a small key rewrites only the small main text.
+ * - "large" holds, for each large key (the caches), {"depth": n, "tree": ...}: the key's value with each
+ *   record n levels down replaced by the id of the piece that holds it (see pieceTree.ts). A piece is
+ *   a text of its own under "<main>.<key>.<id>", holding ["<id>", record].
+ * A piece is never rewritten: a record that is new or changed gets a piece under a new id, and a record
+ * whose piece is stored keeps it, by the record's identity (state values are never changed in place).
+ * A write stores the new pieces, then replaces the main text, and only then removes the pieces that
+ * the main text no longer names. The main text therefore always names whole pieces, whatever step a
+ * write is cut off at; a change to a small key rewrites only the small main text, and a change to one
+ * record of a cache writes one piece beside it.
+ * The layout before pieces ("files": each large key whole in a side text "<main>.<key>.a" or ".b") is
+ * still read; the first write after it stores the pieces and removes the side texts.
  *
  * A secret part is restored whole or not at all. One that the restore did not take (the key store
  * failed, the text was damaged or sealed with another key, a value has the wrong kind) is written
@@ -37,17 +44,17 @@ export interface PersistConfig<S> {
   keys: readonly (keyof S & string)[];
   /**
    * Kept keys sealed at rest, by the field of the main text that holds each part's sealed record; a part
-   * is restored whole or not at all. A field never is "format", "v", "plain" or "files".
+   * is restored whole or not at all. A field never is "format", "v", "plain", "large" or "files".
    */
   secretParts: Readonly<Record<string, readonly (keyof S & string)[]>>;
-  /** Kept keys written as side texts of their own. */
+  /** Kept keys stored in pieces of their own. */
   largeKeys: readonly (keyof S & string)[];
   /** Accepts a stored value for a key, or refuses it (the key keeps its default). */
   accept(key: keyof S & string, value: unknown): boolean;
   /** The sealing box; when it cannot be had, secrets are neither written nor read. */
   secretBox(): Promise<SecretBox>;
-  /** The JSON text of a large key's value (default `JSON.stringify`); it must parse back to the same value. */
-  sideText?(key: keyof S & string, value: unknown): string;
+  /** How many levels down a large key's value holds the records stored as pieces (default 0: the value). */
+  pieceDepth?(key: keyof S & string): number;
   /** Turns an accepted stored value into the value the state takes (default: unchanged). */
   revive?(key: keyof S & string, value: unknown): unknown;
   /** Builds the action that puts restored values into the state. */
@@ -67,10 +74,13 @@ export interface Persistor {
 }
 
 const FORMAT = 'morvane-state';
+/** The main text's version; the pieces came in beside it, so that an older build still reads the rest. */
 const VERSION = 1;
-type Slot = 'a' | 'b';
-interface FileRef {
-  slot: Slot;
+/** A piece's id as the writes make it; an id read from storage is checked before it names a text. */
+const PIECE_ID = /^[0-9a-z]{8,40}$/;
+/** A large key's side text in the layout before pieces. */
+interface SideRef {
+  slot: 'a' | 'b';
   id: string;
   len: number;
 }
@@ -78,9 +88,15 @@ interface MainRecord {
   format: string;
   v: number;
   plain?: Record<string, unknown>;
-  files?: Record<string, FileRef>;
+  large?: Record<string, unknown>;
+  files?: Record<string, unknown>;
   /** the sealed text of each secret part, under its field */
   [part: string]: unknown;
+}
+/** A large key's tree as the stored main text holds it, and the storage keys of its pieces. */
+interface StoredTree {
+  text: string;
+  pieces: string[];
 }
 
 /** What the writes know of one secret part. */
@@ -101,7 +117,6 @@ export function kindOf(value: unknown): Kind {
 }
 
 const randomId = () => Math.random().toString(36).slice(2, 12) + Date.now().toString(36);
-const sideKey = (main: string, key: string, slot: Slot) => `${main}.${key}.${slot}`;
 const isRecord = (value: unknown): value is Record<string, unknown> => kindOf(value) === 'object';
 
 export function createPersistor<S extends object>(
@@ -124,10 +139,25 @@ export function createPersistor<S extends object>(
   const contextOf = (part: SecretPart<Key>) => `${config.key}/${part.field}/v${VERSION}`;
   const read = (state: S, key: Key) => (state as Record<string, unknown>)[key];
   const valuesOf = (state: S, part: SecretPart<Key>) => part.keys.map((k) => read(state, k));
+  const depthOf = (key: Key) => config.pieceDepth?.(key) ?? 0;
+  const pieceKey = (key: Key, id: string) => `${config.key}.${key}.${id}`;
+  const sideKey = (key: Key, slot: 'a' | 'b') => `${config.key}.${key}.${slot}`;
 
   /** What the storage holds now: the value each key had when it was last stored. */
   const stored = new Map<Key, unknown>();
-  const files = new Map<Key, FileRef>();
+  /** The tree of each large key in the stored main text, while the key keeps its stored value. */
+  const trees = new Map<Key, StoredTree>();
+  /** The id of each record's piece, by the record, for each large key. */
+  const pieceIds = new Map<Key, WeakMap<object, string>>(largeKeys.map((k) => [k, new WeakMap()]));
+  /** The storage keys of the pieces known to be whole in storage. */
+  const intact = new Set<string>();
+  /**
+   * The storage keys that may hold a text of the large keys: what the stored main text names and what
+   * was written since. Those that the main text no longer names are removed after it is replaced.
+   */
+  const known = new Set<string>();
+  /** The first write of a run also removes what an earlier run left behind when it was cut off. */
+  let swept = false;
   /** JSON text of each plain or secret key, by the value it was made from. */
   const texts = new Map<Key, { value: unknown; text: string }>();
   /** A part could not be sealed at the last write: the next write (a flush, a change) seals it again. */
@@ -143,13 +173,39 @@ export function createPersistor<S extends object>(
 
   const changed = (state: S) => keys.some((k) => !stored.has(k) || stored.get(k) !== read(state, k));
 
-  async function readSide(key: Key, ref: FileRef): Promise<unknown> {
-    const text = await storage.getItem(sideKey(config.key, key, ref.slot));
+  /** A large key's value in the layout before pieces. */
+  async function readSide(key: Key, ref: SideRef): Promise<unknown> {
+    const text = await storage.getItem(sideKey(key, ref.slot));
     if (text.length !== ref.len) throw new Error('side text length differs');
     const parsed: unknown = JSON.parse(text);
     if (!Array.isArray(parsed) || parsed.length !== 2 || parsed[0] !== ref.id)
       throw new Error('side text differs');
     return parsed[1];
+  }
+
+  /** A large key's value from its tree and pieces; throws unless every piece is there and whole. */
+  async function readPieces(key: Key, entry: unknown): Promise<{ value: unknown; tree: StoredTree }> {
+    if (!isRecord(entry) || entry.depth !== depthOf(key)) throw new Error('another layout');
+    const depth = entry.depth;
+    const ids = treeIds(entry.tree, depth);
+    if (!ids.every((id) => PIECE_ID.test(id))) throw new Error('not a piece id');
+    const pieces = ids.map((id) => pieceKey(key, id));
+    pieces.forEach((piece) => known.add(piece)); // named by the stored main text, even when damaged
+    const values = new Map<string, unknown>();
+    await Promise.all(
+      ids.map(async (id, i) => {
+        const parsed: unknown = JSON.parse(await storage.getItem(pieces[i]));
+        if (!Array.isArray(parsed) || parsed.length !== 2 || parsed[0] !== id)
+          throw new Error('piece differs');
+        values.set(id, parsed[1]);
+        intact.add(pieces[i]);
+      }),
+    );
+    const ofRecord = pieceIds.get(key)!;
+    for (const [id, record] of values)
+      if (record !== null && typeof record === 'object') ofRecord.set(record, id);
+    const value = treeValue(entry.tree, depth, (id) => values.get(id));
+    return { value, tree: { text: JSON.stringify(entry.tree), pieces } };
   }
 
   /** The part's values from its sealed text, or null unless every key is there with a value it may hold. */
@@ -175,20 +231,29 @@ export function createPersistor<S extends object>(
       main = null; // missing, truncated or undecodable: the defaults stay
     }
     const found = new Map<Key, unknown>();
+    const foundTrees = new Map<Key, StoredTree>();
     const taken = new Map<SecretPart<Key>, unknown[]>();
     if (main) {
       const plain = isRecord(main.plain) ? main.plain : {};
       for (const k of plainKeys) if (k in plain) found.set(k, plain[k]);
 
+      const largeEntries = isRecord(main.large) ? main.large : null;
       const refs = isRecord(main.files) ? main.files : {};
       const sides = largeKeys.map(async (k) => {
-        const ref = refs[k] as FileRef | undefined;
-        if (!ref || (ref.slot !== 'a' && ref.slot !== 'b') || typeof ref.id !== 'string') return;
-        files.set(k, ref); // the next write of this key goes to the other slot, even if this one is bad
         try {
+          if (largeEntries) {
+            if (!(k in largeEntries)) return;
+            const { value, tree } = await readPieces(k, largeEntries[k]);
+            found.set(k, value);
+            foundTrees.set(k, tree);
+            return;
+          }
+          known.add(sideKey(k, 'a')).add(sideKey(k, 'b'));
+          const ref = refs[k] as SideRef | undefined;
+          if (!isRecord(ref) || (ref.slot !== 'a' && ref.slot !== 'b') || typeof ref.id !== 'string') return;
           found.set(k, await readSide(k, ref));
         } catch {
-          // a missing or damaged side text: this key keeps its default
+          // a missing or damaged piece or side text: this key keeps its default
         }
       });
       const record = main;
@@ -215,7 +280,10 @@ export function createPersistor<S extends object>(
     const state = target.getState();
     for (const k of keys) {
       // a value read from storage is stored already; everything else is written by the next write
-      if (k in payload && payload[k] === read(state, k)) stored.set(k, read(state, k));
+      if (!(k in payload) || payload[k] !== read(state, k)) continue;
+      stored.set(k, read(state, k));
+      const tree = foundTrees.get(k);
+      if (tree) trees.set(k, tree);
     }
     for (const part of parts) {
       const values = valuesOf(state, part);
@@ -264,6 +332,46 @@ export function createPersistor<S extends object>(
     }
   }
 
+  /** A large key's tree for its value, and the pieces of its records that storage does not hold yet. */
+  function treeOf(key: Key, value: unknown, fresh: Map<string, string>): StoredTree {
+    const ofRecord = pieceIds.get(key)!;
+    const pieces: string[] = [];
+    const text = treeText(value, depthOf(key), (record) => {
+      let id = ofRecord.get(record);
+      if (id === undefined || !(intact.has(pieceKey(key, id)) || fresh.has(pieceKey(key, id)))) {
+        do id = randomId();
+        while (known.has(pieceKey(key, id)) || fresh.has(pieceKey(key, id)));
+        fresh.set(pieceKey(key, id), `[${JSON.stringify(id)},${JSON.stringify(record)}]`);
+        ofRecord.set(record, id);
+      }
+      pieces.push(pieceKey(key, id));
+      return id;
+    });
+    return { text, pieces };
+  }
+
+  /** Removes the texts of the large keys that the stored main text does not name. */
+  async function removeUnnamed() {
+    const named = new Set([...trees.values()].flatMap((tree) => tree.pieces));
+    for (const piece of [...known]) {
+      if (named.has(piece)) continue;
+      intact.delete(piece);
+      await storage.removeItem(piece).then(
+        () => known.delete(piece),
+        () => undefined, // tried again after the next write
+      );
+    }
+    if (swept) return;
+    swept = true;
+    const prefix = `${storageName(config.key)}.`;
+    const namedNames = new Set([...named].map(storageName));
+    const names = await storage.names().catch((): string[] => []);
+    for (const name of names) {
+      if (name.startsWith(prefix) && !namedNames.has(name))
+        await storage.removeItem(name).catch(() => undefined);
+    }
+  }
+
   async function write() {
     if (stopped || !restoredFlag) return;
     lastWrite = Date.now();
@@ -271,28 +379,32 @@ export function createPersistor<S extends object>(
     if (!changed(state) && !sealPending) return;
     sealPending = false;
 
-    const nextFiles = new Map(files);
+    const nextTrees = new Map(trees);
+    const fresh = new Map<string, string>();
     for (const k of largeKeys) {
       const value = read(state, k);
-      if (stored.has(k) && stored.get(k) === value && files.has(k)) continue;
-      const slot: Slot = files.get(k)?.slot === 'a' ? 'b' : 'a';
-      const id = randomId();
-      const json = config.sideText ? config.sideText(k, value) : JSON.stringify(value);
-      const text = `[${JSON.stringify(id)},${json ?? 'null'}]`;
-      await storage.setItem(sideKey(config.key, k, slot), text);
-      nextFiles.set(k, { slot, id, len: text.length });
+      if (stored.has(k) && stored.get(k) === value && trees.has(k)) continue;
+      nextTrees.set(k, treeOf(k, value, fresh));
+    }
+    for (const [piece, text] of fresh) {
+      known.add(piece);
+      await storage.setItem(piece, text);
+      intact.add(piece);
     }
     let sealed = '';
     for (const part of parts) {
       sealed += `${JSON.stringify(part.field)}:${JSON.stringify(await partText(part, state))},`;
     }
     const plain = plainKeys.map((k) => `${JSON.stringify(k)}:${jsonOf(k, read(state, k))}`).join(',');
-    const refs = largeKeys.map((k) => `${JSON.stringify(k)}:${JSON.stringify(nextFiles.get(k))}`).join(',');
-    const main = `{"format":"${FORMAT}","v":${VERSION},"plain":{${plain}},${sealed}"files":{${refs}}}`;
+    const largeText = largeKeys
+      .map((k) => `${JSON.stringify(k)}:{"depth":${depthOf(k)},"tree":${nextTrees.get(k)!.text}}`)
+      .join(',');
+    const main = `{"format":"${FORMAT}","v":${VERSION},"plain":{${plain}},${sealed}"large":{${largeText}}}`;
     await storage.setItem(config.key, main);
 
-    for (const [k, ref] of nextFiles) files.set(k, ref);
+    for (const [k, tree] of nextTrees) trees.set(k, tree);
     for (const k of keys) stored.set(k, read(state, k));
+    await removeUnnamed();
   }
 
   /** Every write goes through this one queue, so writes reach storage in order and never overlap. */

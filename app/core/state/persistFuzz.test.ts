@@ -1,9 +1,12 @@
 /** @jest-environment node */
 /*
- * Stored files spoiled at random (cut short, a bit flipped, a file gone, sealed with another key, values of
- * the wrong kind, the key store failing at the restore or at a write): after every restart each sealed part
- * is whole or at its defaults, never a part of one, and every kept key holds a value it may hold. The cases
- * are seeded, so a failing one comes back the same; the failure names the case and what was done to it.
+ * Stored files spoiled at random (a second write cut off after some of its steps, then files cut short, a
+ * bit flipped, a file gone, a file holding another file's text or a piece of another state, sealed with
+ * another key, values of the wrong kind, the key store failing at the restore or at a write): after every
+ * restart each sealed part is whole or at its defaults, never a part of one, each cache is whole or at its
+ * default (unless a bit flipped in its own texts), and every kept key holds a value it may hold; the next
+ * write stores what the restore took and leaves no text that its main text does not name. The cases are
+ * seeded, so a failing one comes back the same; the failure names the case and what was done to it.
  */
 import { webcrypto } from 'node:crypto';
 import { isDeepStrictEqual } from 'node:util';
@@ -18,7 +21,7 @@ import {
   type PersistedKey,
 } from './persistKeys';
 import { createWebCryptoBox, type SecretBox } from './secretBox';
-import { bareStore, memoryStorage } from './testStorage';
+import { bareStore, cutStorage, memoryStorage, unnamedTexts } from './testStorage';
 
 const SEED = 0x5eed2027;
 const CASES = 300;
@@ -59,6 +62,26 @@ const written: Partial<Record<PersistedKey, unknown>> = {
   dataCustomers: { g0: { all: [{ _id: 't1', name: 'Khách lẻ', customers: [{ _id: 'c1' }] }], ver: 3 } },
   dataWarehouses: { g0: { all: [{ _id: 'q1', name: 'Vật tư', products: [{ _id: 'p1' }] }], ver: 1 } },
 };
+/** The second write, which is cut off after some of its steps now and then. */
+const rewritten: Partial<Record<PersistedKey, unknown>> = {
+  configLocate: 'vi',
+  dataCustomers: {
+    g0: {
+      all: [
+        { _id: 't1', name: 'Khách lẻ', customers: [{ _id: 'c1' }, { _id: 'c2' }] },
+        { _id: 't2', name: 'Đại lý', customers: [{ _id: 'c3' }] },
+      ],
+      ver: 4,
+    },
+  },
+  dataWarehouses: { g0: { all: [{ _id: 'q1', name: 'Vật tư mới', products: [] }], ver: 2 } },
+};
+/** Another state, whose pieces are put in place of this one's. */
+const elsewhere: Partial<Record<PersistedKey, unknown>> = {
+  dataCustomers: { g9: { all: [{ _id: 't9', name: 'Nhóm khác', customers: [] }], ver: 1 } },
+  dataWarehouses: { g9: { all: [{ _id: 'q9', name: 'Kho khác', products: [] }], ver: 1 } },
+};
+const CACHES = ['dataCustomers', 'dataWarehouses'] as const;
 const WRONG_KINDS: unknown[] = [42, 'x', true, null, [], { a: 1 }];
 const parts = Object.entries(secretPersistParts) as [string, readonly PersistedKey[]][];
 const defaultOf = (key: PersistedKey) => (constantsProps as Record<string, unknown>)[key];
@@ -68,16 +91,20 @@ type Files = Map<string, string>;
 type KeyStore = () => Promise<SecretBox>;
 
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;
+const randomBytes = (n: number) => webcrypto.getRandomValues(new Uint8Array(n));
 const keyOf = (fill: number) =>
   subtle.importKey('raw', new Uint8Array(32).fill(fill), 'AES-GCM', false, ['encrypt', 'decrypt']);
 
 async function boot(files: Files, keyStore: KeyStore) {
   const storage = memoryStorage();
   files.forEach((text, name) => storage.files.set(name, text));
+  const cut = cutStorage(storage);
   const store = bareStore();
-  const persistor = createPersistor(store, persistConfig({ storage, secretBox: keyStore }));
+  const persistor = createPersistor(store, persistConfig({ storage: cut, secretBox: keyStore }));
   await persistor.restored;
-  return { storage, store, persistor, state: () => store.getState() as Record<string, unknown> };
+  const set = (values: Partial<Record<PersistedKey, unknown>>) =>
+    Object.entries(values).forEach(([key, value]) => store.dispatch({ type: `SET_${key}`, data: value }));
+  return { storage, cut, store, persistor, set, state: () => store.getState() as Record<string, unknown> };
 }
 
 /** Each part whole (as written, every value one its key may hold), at its defaults, or neither. */
@@ -90,8 +117,13 @@ function outcomes(state: Record<string, unknown>, values: Partial<Record<Persist
   });
 }
 
-test(`${CASES} spoiled stores give each sealed part whole or at its defaults (seed 0x${SEED.toString(16)})`, async () => {
+test(`${CASES} spoiled stores give each sealed part and each cache whole or at its defaults (seed 0x${SEED.toString(16)})`, async () => {
   const [rightKey, otherKey] = await Promise.all([keyOf(7), keyOf(9)]);
+  const otherState = await boot(new Map(), async () => createWebCryptoBox(subtle, rightKey, randomBytes));
+  otherState.set(elsewhere);
+  await otherState.persistor.flush();
+  otherState.persistor.stop();
+  const foreignPieces = new Map([...otherState.storage.files].filter(([name]) => name !== 'root_2'));
   const failures: string[] = [];
   const seen = new Set<Outcome>();
   const randomSpy = jest.spyOn(Math, 'random');
@@ -106,34 +138,48 @@ test(`${CASES} spoiled stores give each sealed part whole or at its defaults (se
       const failing: KeyStore = () => Promise.reject(new Error('keychain locked'));
       const done: string[] = [];
 
-      // 1. write the state, with values of the wrong kind now and then
-      const values = { ...written };
+      // 1. write the state, with values of the wrong kind now and then; now and then a second write is
+      // cut off after some of its steps, and the state stored is the second one once its main text is in
+      let values = { ...written };
       if (rnd() < 0.3) {
         const key = pick(Object.keys(written) as PersistedKey[]);
         values[key] = pick(WRONG_KINDS.filter((v) => !acceptStored(key, v)));
         done.push(`${key}=${JSON.stringify(values[key])}`);
       }
       const writer = await boot(new Map(), right);
-      for (const [key, value] of Object.entries(values))
-        writer.store.dispatch({ type: `SET_${key}`, data: value });
+      writer.set(values);
       await writer.persistor.flush();
+      if (rnd() < 0.5) {
+        const steps = Math.floor(rnd() * 7);
+        const main = writer.storage.files.get('root_2');
+        writer.cut.cutAfter(steps);
+        writer.set(rewritten);
+        await writer.persistor.flush();
+        if (writer.storage.files.get('root_2') !== main) values = { ...values, ...rewritten };
+        done.push(`second write cut off after ${steps} steps`);
+      }
       writer.persistor.stop();
       const files: Files = new Map(writer.storage.files);
 
       // 2. spoil the files
-      let mainSpoiled = false;
+      const spoiled = new Set<string>();
+      const flipped = new Set<string>();
       for (let s = Math.floor(rnd() * 3); s > 0; s -= 1) {
         const name = pick([...files.keys()]);
         const text = files.get(name)!;
-        const how = pick(['cut', 'flip', 'drop'] as const);
+        const kinds = ['cut', 'flip', 'drop', 'swap', ...(name === 'root_2' ? [] : ['foreign'])] as const;
+        const how = pick(kinds);
         if (how === 'drop') files.delete(name);
         else if (how === 'cut') files.set(name, text.slice(0, Math.floor(rnd() * text.length)));
+        else if (how === 'swap') files.set(name, files.get(pick([...files.keys()]))!);
+        else if (how === 'foreign') files.set(name, pick([...foreignPieces.values()]));
         else {
           const at = Math.floor(rnd() * text.length);
-          const flipped = String.fromCharCode(text.charCodeAt(at) ^ (1 << Math.floor(rnd() * 7)));
-          files.set(name, text.slice(0, at) + flipped + text.slice(at + 1));
+          const flippedChar = String.fromCharCode(text.charCodeAt(at) ^ (1 << Math.floor(rnd() * 7)));
+          files.set(name, text.slice(0, at) + flippedChar + text.slice(at + 1));
+          flipped.add(name);
         }
-        mainSpoiled ||= name === 'root_2';
+        spoiled.add(name);
         done.push(`${how} ${name}`);
       }
 
@@ -154,10 +200,18 @@ test(`${CASES} spoiled stores give each sealed part whole or at its defaults (se
       );
       if (wrongKind.length) report(`values of the wrong kind kept: ${wrongKind}`);
       parts.forEach(([field, keys], i) => {
-        const intact = !mainSpoiled && keys.every((k) => acceptStored(k, values[k]));
+        const intact = !spoiled.has('root_2') && keys.every((k) => acceptStored(k, values[k]));
         if (keyStoreAtStart === 'right' && intact && first[i] !== 'whole')
           report(`${field} lost: ${first[i]}`);
       });
+      for (const key of CACHES) {
+        const own = (name: string) => name === 'root_2' || name.startsWith(`root_2.${key}.`);
+        if ([...flipped].some(own)) continue; // a flipped bit inside JSON text may still read
+        const cache = run.state()[key];
+        const whole = acceptStored(key, values[key]) && isDeepStrictEqual(cache, values[key]);
+        if (!whole && !isDeepStrictEqual(cache, defaultOf(key))) report(`${key} neither whole nor default`);
+        if (![...spoiled].some(own) && acceptStored(key, values[key]) && !whole) report(`${key} lost`);
+      }
 
       // 4. the next write, then one more restart: nothing stored is lost to the key store
       if (later !== 'nothing') {
@@ -169,7 +223,13 @@ test(`${CASES} spoiled stores give each sealed part whole or at its defaults (se
           run.store.dispatch({ type: 'SET_tokenUser', data: 'USERTOKEN-2' });
         }
         await run.persistor.flush();
-        const after = outcomes((await boot(run.storage.files, right)).state(), values);
+        const next = await boot(run.storage.files, right);
+        for (const key of CACHES)
+          if (!isDeepStrictEqual(next.state()[key], run.state()[key]))
+            report(`${key} not stored by the next write`);
+        if (unnamedTexts(run.storage.files).length)
+          report(`left unnamed: ${unnamedTexts(run.storage.files)}`);
+        const after = outcomes(next.state(), values);
         const expected =
           later === 'key store back' ? direct : first.map((o, i) => (o === 'whole' ? o : direct[i]));
         if (!isDeepStrictEqual(after, expected))

@@ -1,6 +1,5 @@
 import { constantsProps, type StateKey } from './constantsProps';
 import { kindOf, type Kind, type PersistConfig } from './persistCore';
-import { reusingJson } from './reusingJson';
 import { restoreState, type AppState } from './stateReducer';
 
 /** The kept keys, in their order, and the image-cache slice. */
@@ -69,7 +68,7 @@ export const secretPersistParts = {
 
 export const secretPersistKeys: readonly PersistedKey[] = Object.values(secretPersistParts).flat();
 
-/** Written as texts of their own, rewritten only when they change. */
+/** Stored in pieces of their own, beside the main text; a piece is written only when its part changed. */
 export const largePersistKeys = [
   'dataCustomers',
   'dataWarehouses',
@@ -77,17 +76,14 @@ export const largePersistKeys = [
 ] as const satisfies readonly PersistedKey[];
 
 /**
- * The caches' texts are made per cached group (a map's entry, its `all`, then each group: three levels
- * down), so that a change to one customer or product writes only its group's text again.
+ * The caches are stored a piece per cached group (a map's entry, its `all`, then each group: three levels
+ * down), so that a change to one customer or product writes only its group's piece again. The image index
+ * is one piece.
  */
-const cacheTexts: Partial<Record<PersistedKey, (value: unknown) => string>> = {
-  dataCustomers: reusingJson(3),
-  dataWarehouses: reusingJson(3),
-};
+const pieceDepths: Partial<Record<PersistedKey, number>> = { dataCustomers: 3, dataWarehouses: 3 };
 
-/** The text of a large kept key. */
-export const sideText = (key: PersistedKey, value: unknown): string =>
-  (cacheTexts[key] ?? JSON.stringify)(value) ?? 'null';
+/** How many levels down a large kept key's value holds the records stored as pieces. */
+export const pieceDepth = (key: PersistedKey): number => pieceDepths[key] ?? 0;
 
 /** The kinds of value a kept key may hold besides the kind of its default. */
 const otherKinds: Partial<Record<PersistedKey, Kind[]>> = {
@@ -125,7 +121,7 @@ export function persistConfig(
     secretParts: secretPersistParts,
     largeKeys: largePersistKeys,
     accept: (key, value) => acceptStored(key as PersistedKey, value),
-    sideText: (key, value) => sideText(key as PersistedKey, value),
+    pieceDepth: (key) => pieceDepth(key as PersistedKey),
     restoreAction: restoreState,
     ...deps,
   };

@@ -28,6 +28,11 @@ jest.mock('expo-file-system', () => {
       mockFolders.add(this.uri);
       mockLog.push(`mkdir ${this.uri}`);
     }
+    list() {
+      return [...mockDisk.keys()]
+        .filter((uri) => uri.startsWith(`${this.uri}/`) && !uri.slice(this.uri.length + 1).includes('/'))
+        .map((uri) => new File(uri));
+    }
   }
   class File {
     uri: string;
@@ -51,6 +56,9 @@ jest.mock('expo-file-system', () => {
       mockDisk.set(to.uri, mockDisk.get(this.uri)!);
       mockDisk.delete(this.uri);
       mockLog.push(`move ${this.uri} ${to.uri}`);
+    }
+    get name() {
+      return this.uri.slice(this.uri.lastIndexOf('/') + 1);
     }
     delete() {
       mockDisk.delete(this.uri);
@@ -170,6 +178,22 @@ describe('native storage adapter', () => {
     await writing;
     expect(mockLog).toEqual(['write doc/appData/big.tmp', 'move doc/appData/big.tmp doc/appData/big']);
     expect(mockDisk.get('doc/appData/big')).toHaveLength(100_000);
+  });
+
+  test('names each stored text once, also one left in its temporary file; removing takes both', async () => {
+    mockDisk.clear();
+    mockDisk.set('doc/appData/root_2', 'main');
+    mockDisk.set('doc/appData/root_2.tmp', 'main, newer');
+    mockDisk.set('doc/appData/root_2.dataCustomers.k1.tmp', 'piece');
+    mockDisk.set('doc/appData/sub/inner', 'not in the folder');
+    mockDisk.set('doc/elsewhere', 'not in the folder');
+    expect((await persistence.FileStorage.names()).sort()).toEqual(['root_2', 'root_2.dataCustomers.k1']);
+    await persistence.FileStorage.removeItem('root_2.dataCustomers.k1');
+    await persistence.FileStorage.removeItem('root_2');
+    expect([...mockDisk.keys()].filter((uri) => uri.startsWith('doc/appData/root_2'))).toEqual([]);
+    mockFolders.delete('doc/appData');
+    expect(await persistence.FileStorage.names()).toEqual([]);
+    mockFolders.add('doc/appData');
   });
 
   test('reads the whole temporary file when a move was cut short', async () => {

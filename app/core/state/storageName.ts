@@ -6,6 +6,8 @@ export interface StorageAdapter {
   setItem(key: string, text: string): Promise<void>;
   /** Deletes the key's text; a key that holds nothing is no error. */
   removeItem(key: string): Promise<void>;
+  /** Resolves with the storage name of every text stored (see `storageName`), in no order. */
+  names(): Promise<string[]>;
 }
 
 /** The file (or record) name of a storage key: every character outside [A-Za-z0-9._-] becomes "-". */

@@ -1,16 +1,27 @@
 import { webcrypto } from 'node:crypto';
 
+import { treeIds } from './pieceTree';
 import { createStateStore } from './stateReducer';
 import { createWebCryptoBox, newWebCryptoKey, type SecretBox } from './secretBox';
 import { storageName, type StorageAdapter } from './storageName';
 
-/** An in-memory storage with the file adapter's name rule, recording every write (tests and the bench). */
+/**
+ * An in-memory storage with the file adapter's name rule (tests and the bench), recording the name of every
+ * write in `writes` and every write and removal in `log` ("set <name>", "remove <name>").
+ */
 export function memoryStorage() {
   const files = new Map<string, string>();
   const writes: string[] = [];
-  const adapter: StorageAdapter & { files: Map<string, string>; writes: string[]; fail: boolean } = {
+  const log: string[] = [];
+  const adapter: StorageAdapter & {
+    files: Map<string, string>;
+    writes: string[];
+    log: string[];
+    fail: boolean;
+  } = {
     files,
     writes,
+    log,
     fail: false,
     async getItem(key) {
       const text = files.get(storageName(key));
@@ -20,13 +31,56 @@ export function memoryStorage() {
     async setItem(key, text) {
       if (adapter.fail) throw new Error('disk full');
       writes.push(storageName(key));
+      log.push(`set ${storageName(key)}`);
       files.set(storageName(key), text);
     },
     async removeItem(key) {
+      log.push(`remove ${storageName(key)}`);
       files.delete(storageName(key));
+    },
+    async names() {
+      return [...files.keys()];
     },
   };
   return adapter;
+}
+
+/** A storage that stops after a number of writes and removals, as when the app ends in the middle of a write. */
+export function cutStorage(under: StorageAdapter) {
+  let budget = Infinity;
+  const cut =
+    <A extends unknown[]>(op: (...args: A) => Promise<void>) =>
+    async (...args: A) => {
+      if (budget <= 0) throw new Error('cut off');
+      budget -= 1;
+      await op(...args);
+    };
+  return {
+    getItem: (key: string) => under.getItem(key),
+    names: () => under.names(),
+    setItem: cut((key: string, text: string) => under.setItem(key, text)),
+    removeItem: cut((key: string) => under.removeItem(key)),
+    /** From now on only this many more writes and removals reach the storage. */
+    cutAfter(steps: number) {
+      budget = steps;
+    },
+  };
+}
+
+/** The stored texts of the large keys that the main text "root_2" does not name (none when it cannot be read). */
+export function unnamedTexts(files: Map<string, string>): string[] {
+  let large: Record<string, { depth: number; tree: unknown }>;
+  try {
+    large = JSON.parse(files.get('root_2')!).large ?? {};
+  } catch {
+    return [];
+  }
+  const named = new Set(
+    Object.entries(large).flatMap(([key, { depth, tree }]) =>
+      treeIds(tree, depth).map((id) => `root_2.${key}.${id}`),
+    ),
+  );
+  return [...files.keys()].filter((name) => name.startsWith('root_2.') && !named.has(name));
 }
 
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;

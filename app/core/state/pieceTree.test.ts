@@ -1,0 +1,51 @@
+import { treeIds, treeText, treeValue } from './pieceTree';
+
+/** Splits a value into its tree and pieces, then puts it back together from their texts. */
+function roundTrip(value: unknown, depth: number) {
+  const pieces = new Map<string, string>();
+  const tree = treeText(value, depth, (record) => {
+    const id = `p${pieces.size}`;
+    pieces.set(id, JSON.stringify(record));
+    return id;
+  });
+  const back = treeValue(JSON.parse(tree), depth, (id) => JSON.parse(pieces.get(id)!));
+  return { tree, pieces, back };
+}
+
+test.each([
+  [
+    'a cache map',
+    { g1: { all: [{ _id: 't', customer: [{ _id: 'c', name: 'Đức "An"' }] }], ver: 'v', P: [] } },
+  ],
+  [
+    'left-out and undefined fields',
+    { g1: { all: [{ a: undefined, f: () => 1 }, undefined, () => 2], ver: undefined } },
+  ],
+  ['dates and other kinds at every level', { d: new Date(0), n: null, x: 1.5, b: false, s: [[[1, 'x']]] }],
+  ['texts and lists of one where the pieces lie', { g: { all: ['id', ['x'], [], null, 7] } }],
+  ['a bare list, a text and nothing', [1, 'a']],
+  ['a text', 'văn bản'],
+  ['null', null],
+])('%s, split into pieces and put back, gives what JSON gives', (_what, value) => {
+  const expected = JSON.parse(JSON.stringify(value));
+  for (const depth of [0, 1, 2, 3, 4]) expect(roundTrip(value, depth).back).toEqual(expected);
+});
+
+test('each record three levels down is a piece; the tree holds their ids and the rest of the value', () => {
+  const a = { _id: 'a', customers: [{ _id: 'c1' }] };
+  const b = { _id: 'b', customers: [] };
+  const { tree, pieces } = roundTrip({ g1: { all: [a, b, 'x'], ver: '2' } }, 3);
+  expect(JSON.parse(tree)).toEqual({ g1: { all: ['p0', 'p1', ['x']], ver: '2' } });
+  expect([...pieces.values()]).toEqual([JSON.stringify(a), JSON.stringify(b)]);
+  expect(treeIds(JSON.parse(tree), 3)).toEqual(['p0', 'p1']);
+  expect(roundTrip(undefined, 0).tree).toBe('[null]');
+});
+
+test.each([
+  ['a number where a piece lies', { g: { all: [5] } }],
+  ['a list of two where a piece lies', { g: { all: [['a', 'b']] } }],
+  ['a record where a piece lies', { g: { all: [{ _id: 'x' }] } }],
+  ['null where a piece lies', { g: { all: [null] } }],
+])('a tree with %s is refused', (_what, tree) => {
+  expect(() => treeIds(tree, 3)).toThrow();
+});
