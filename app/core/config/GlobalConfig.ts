@@ -151,6 +151,8 @@ const constants = {
     buttonDisabled: '#CCC',
     /** the veil over a member who is off today */
     veil: 'rgba(255, 255, 255, 0.7)',
+    /** the device chip of the device a work form was opened for */
+    deviceMarked: '#E8F3F9',
   },
   text_err_fetch: 'Kết nối bị gián đoạn, hãy thử lại lần sau',
   text_no_response_fetch: 'Không có phản hồi từ máy chủ',
