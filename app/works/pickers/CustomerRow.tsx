@@ -1,18 +1,17 @@
 /**
  * One customer at one address in a customer picker: the picture (or the initials), the name and the
  * address; the chosen row in the primary colour with a check mark. A tap chooses, a long press opens the
- * customer.
+ * customer. Also the row of a customer group.
  */
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { open } from '../../core/router';
 import Avatar from '../../core/ui/Avatar';
 import { Ionicons } from '../../core/ui/icons';
 import type { CustomerAddressRow } from './customerChoice';
-
-const { colors } = GlobalConfig;
+import { RowEnd, rowStyles as styles } from './rowParts';
 
 type Props = { row: CustomerAddressRow; chosen: boolean; onPress: (row: CustomerAddressRow) => void };
 
@@ -33,35 +32,22 @@ function CustomerRow({ row, chosen, onPress }: Props) {
           {row.name_cus}
         </Text>
         {row.address ? (
-          <Text style={[styles.address, colour]} numberOfLines={2}>
+          <Text style={[styles.detail, colour]} numberOfLines={2}>
             {row.address}
           </Text>
         ) : null}
       </View>
-      {chosen ? (
-        <Ionicons name="checkmark-circle" size={22} color={GlobalConfig.primaryColor} style={styles.tick} />
-      ) : null}
-      <Ionicons name="ellipsis-vertical" size={16} color={colors.textMuted} />
+      <RowEnd chosen={chosen} />
     </Pressable>
   );
 }
 
 export default memo(CustomerRow);
 
+type GroupProps = { name: string; count: number; countText: string; onPress: () => void; testID: string };
+
 /** The row of a customer group: its name and its count of customers (a lock for one the member may not open). */
-export function CustomerGroupRow({
-  name,
-  count,
-  countText,
-  onPress,
-  testID,
-}: {
-  name: string;
-  count: number;
-  countText: string;
-  onPress: () => void;
-  testID: string;
-}) {
+export function CustomerGroupRow({ name, count, countText, onPress, testID }: GroupProps) {
   return (
     <Pressable
       testID={testID}
@@ -73,29 +59,16 @@ export function CustomerGroupRow({
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
-        <Text style={styles.address}>
-          {count === -1 ? <Ionicons name="lock-closed" size={12} color={colors.textMuted} /> : count}
+        <Text style={styles.detail}>
+          {count === -1 ? (
+            <Ionicons name="lock-closed" size={12} color={GlobalConfig.colors.textMuted} />
+          ) : (
+            count
+          )}
           {countText}
         </Text>
       </View>
-      <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+      <Ionicons name="chevron-forward" size={18} color={GlobalConfig.colors.textMuted} />
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    backgroundColor: colors.white,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.divider,
-  },
-  pressed: { backgroundColor: colors.screen },
-  texts: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 16, color: colors.textStrong },
-  address: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
-  tick: { marginHorizontal: 6 },
-});

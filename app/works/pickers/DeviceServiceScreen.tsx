@@ -98,25 +98,26 @@ export default function DeviceServiceScreen(props: Props) {
       style={styles.input}
     />
   );
-  const readingCell = (symbol: string, placeholder: string, badge = symbol) => {
-    const main = badge === T.mainCounter;
-    const value = main ? line.counter : readings[symbol];
-    return (
-      <View key={badge + symbol} style={styles.cell}>
-        <Text style={[styles.badge, main && styles.mainBadge]}>{badge}</Text>
-        <TextInput
-          testID={main ? 'device-service-counter' : `device-service-reading-${symbol}`}
-          value={typeof value === 'string' ? value : ''}
-          placeholder={placeholder}
-          placeholderTextColor={colors.textMuted}
-          onChangeText={(text) => onEdit(main ? { field: 'counter' } : { symbol }, text)}
-          keyboardType="numeric"
-          maxLength={DEVICE_LINE_LIMITS.reading}
-          style={styles.readingInput}
-        />
-      </View>
-    );
-  };
+  const readingInput = (testID: string, value: unknown, placeholder: string, edit: Edit) => (
+    <TextInput
+      testID={testID}
+      value={typeof value === 'string' ? value : ''}
+      placeholder={placeholder}
+      placeholderTextColor={colors.textMuted}
+      onChangeText={(text) => onEdit(edit, text)}
+      keyboardType="numeric"
+      maxLength={DEVICE_LINE_LIMITS.reading}
+      style={styles.readingInput}
+    />
+  );
+  const mainInput = () =>
+    readingInput('device-service-counter', line.counter, T.mainCounterPlaceholder, { field: 'counter' });
+  const readingCell = (symbol: string, placeholder: string) => (
+    <View key={symbol} style={styles.cell}>
+      <Text style={styles.badge}>{symbol}</Text>
+      {readingInput(`device-service-reading-${symbol}`, readings[symbol], placeholder, { symbol })}
+    </View>
+  );
 
   const count = list.length;
   return (
@@ -138,23 +139,15 @@ export default function DeviceServiceScreen(props: Props) {
         {label(T.counters)}
         {symbols.length > 0 ? (
           <View style={styles.grid}>
-            {readingCell('', T.mainCounterPlaceholder, T.mainCounter)}
+            <View style={styles.cell}>
+              <Text style={[styles.badge, styles.mainBadge]}>{T.mainCounter}</Text>
+              {mainInput()}
+            </View>
             {symbols.map(([symbol, name]) => readingCell(symbol, T.readingPlaceholder(name)))}
           </View>
         ) : (
           <View style={styles.grid}>
-            <View style={styles.fullCell}>
-              <TextInput
-                testID="device-service-counter"
-                value={typeof line.counter === 'string' ? line.counter : ''}
-                placeholder={T.mainCounterPlaceholder}
-                placeholderTextColor={colors.textMuted}
-                onChangeText={(text) => onEdit({ field: 'counter' }, text)}
-                keyboardType="numeric"
-                maxLength={DEVICE_LINE_LIMITS.reading}
-                style={styles.readingInput}
-              />
-            </View>
+            <View style={styles.fullCell}>{mainInput()}</View>
           </View>
         )}
         {foreign.length > 0 ? (
@@ -198,6 +191,16 @@ export default function DeviceServiceScreen(props: Props) {
   );
 }
 
+/** The frame of every input of the screen. */
+const FIELD_BOX = {
+  fontSize: 15,
+  color: colors.text,
+  backgroundColor: colors.white,
+  borderWidth: 1,
+  borderColor: colors.border,
+  borderRadius: 5,
+} as const;
+
 const styles = StyleSheet.create({
   title: {
     textAlign: 'center',
@@ -218,18 +221,7 @@ const styles = StyleSheet.create({
   },
   form: { padding: 12 },
   label: { fontSize: 14, fontWeight: 'bold', color: colors.textGrey, marginTop: 12, marginBottom: 6 },
-  input: {
-    minHeight: 44,
-    maxHeight: 140,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 15,
-    color: colors.text,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 5,
-  },
+  input: { ...FIELD_BOX, minHeight: 44, maxHeight: 140, paddingHorizontal: 10, paddingVertical: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
   foreign: { backgroundColor: colors.segmentedTabs, paddingVertical: 6, marginTop: 8, borderRadius: 5 },
   cell: { width: '50%', flexDirection: 'row', alignItems: 'center', padding: 4 },
@@ -247,17 +239,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   mainBadge: { backgroundColor: GlobalConfig.primaryColor },
-  readingInput: {
-    flex: 1,
-    height: 40,
-    paddingHorizontal: 8,
-    fontSize: 15,
-    color: colors.text,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 5,
-  },
+  readingInput: { ...FIELD_BOX, flex: 1, height: 40, paddingHorizontal: 8 },
   steps: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   stepSide: { flex: 1, flexDirection: 'row' },
   stepRight: { justifyContent: 'flex-end' },

@@ -28,6 +28,7 @@ import {
 } from './customerChoice';
 import CustomerRow, { CustomerGroupRow } from './CustomerRow';
 import { CUSTOMER_PICKER_TEXTS as T } from './customerTexts';
+import { rowStyles } from './rowParts';
 import SearchHeader from './SearchHeader';
 import { useCustomerChoice } from './useCustomerChoice';
 import { useKeywordSearch } from './useKeywordSearch';
@@ -139,7 +140,7 @@ export default function ModalChooseCustomerWork(props: Props) {
   const searching = search.keySearch !== '';
   const explain = level !== 9;
   const refresh = RefreshControlCustom(onRefresh, !!cacheLoading);
-  const header = (title: string) => <Text style={styles.sectionHeader}>{title}</Text>;
+  const header = (title: string) => <Text style={rowStyles.sectionHeader}>{title}</Text>;
 
   return (
     <View style={CommonStyles.container} testID="picker-customers">
@@ -168,7 +169,7 @@ export default function ModalChooseCustomerWork(props: Props) {
           renderItem={({ item }) => customerRow(item)}
           renderSectionHeader={({ section }) => header(T.withCount(section.key, section.data.length))}
           ListEmptyComponent={
-            <Text style={styles.empty}>
+            <Text style={rowStyles.empty}>
               {GlobalConfig.text_empty}
               {explain ? `.\n ${GlobalConfig.text_explain_search_customer}` : ' '}
             </Text>
@@ -203,7 +204,7 @@ export default function ModalChooseCustomerWork(props: Props) {
           }
           renderSectionHeader={({ section }) => header(section.key)}
           ListHeaderComponent={
-            all.length === 0 ? <Text style={styles.empty}>{GlobalConfig.text_empty}</Text> : null
+            all.length === 0 ? <Text style={rowStyles.empty}>{GlobalConfig.text_empty}</Text> : null
           }
           initialNumToRender={15}
           keyboardShouldPersistTaps="handled"
@@ -216,14 +217,5 @@ export default function ModalChooseCustomerWork(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  sectionHeader: {
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    fontSize: 14,
-    fontWeight: 'bold',
-    color: colors.textGrey,
-    backgroundColor: colors.sectionHeader,
-  },
-  empty: { textAlign: 'center', padding: 16, color: colors.textMuted, fontSize: 15 },
   explain: { padding: 16, color: colors.textMuted, fontSize: 13, fontStyle: 'italic' },
 });

@@ -4,7 +4,7 @@
  * chosen row goes back to the customer picker, which takes it and closes.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { GlobalConfig, callSlot } from '../../core/config/GlobalConfig';
 import { handBack, open, pop, type SceneProps } from '../../core/router';
@@ -22,11 +22,10 @@ import {
 } from './customerChoice';
 import CustomerRow from './CustomerRow';
 import { CUSTOMER_PICKER_TEXTS as T } from './customerTexts';
+import { rowStyles } from './rowParts';
 import SearchHeader from './SearchHeader';
 import { useCustomerChoice } from './useCustomerChoice';
 import { useKeywordSearch } from './useKeywordSearch';
-
-const { colors } = GlobalConfig;
 
 const FROM_ADD = 'dataChooseCustomerWork_from_add';
 
@@ -116,7 +115,7 @@ export default function ModalChooseCustomerWorkInTypecustomer(props: Props) {
           <CustomerRow row={item} chosen={isChosen(picker.choice, item)} onPress={onTap} />
         )}
         ListEmptyComponent={
-          <Text style={styles.empty}>
+          <Text style={rowStyles.empty}>
             {search.keySearchUnicode.trim() !== '' ? GlobalConfig.text_empty : T.noCustomers}
           </Text>
         }
@@ -128,7 +127,3 @@ export default function ModalChooseCustomerWorkInTypecustomer(props: Props) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  empty: { textAlign: 'center', padding: 16, color: colors.textMuted, fontSize: 15 },
-});

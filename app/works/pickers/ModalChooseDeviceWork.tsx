@@ -5,7 +5,7 @@
  * and the list as loaded.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, RefreshControl, SectionList, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Keyboard, RefreshControl, SectionList, Text, View, type TextInput } from 'react-native';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { showToast } from '../../core/overlays/toast';
@@ -26,6 +26,7 @@ import {
 } from './deviceChoice';
 import DeviceRow from './DeviceRow';
 import { CUSTOMER_PICKER_TEXTS, DEVICE_PICKER_TEXTS as T } from './customerTexts';
+import { rowStyles } from './rowParts';
 import SearchHeader from './SearchHeader';
 import { useKeywordSearch } from './useKeywordSearch';
 import { usePickerBack } from './usePickerBack';
@@ -166,11 +167,11 @@ export default function ModalChooseDeviceWork(props: Props) {
         keyExtractor={(device) => device._id}
         renderItem={({ item }) => <DeviceRow device={item} chosen={ticked.has(item._id)} onPress={onTick} />}
         renderSectionHeader={({ section }) => (
-          <Text style={styles.sectionHeader}>
+          <Text style={rowStyles.sectionHeader}>
             {CUSTOMER_PICKER_TEXTS.withCount(section.key, section.data.length)}
           </Text>
         )}
-        ListEmptyComponent={spinner ? null : <Text style={styles.empty}>{T.noDevices}</Text>}
+        ListEmptyComponent={spinner ? null : <Text style={rowStyles.empty}>{T.noDevices}</Text>}
         keyboardShouldPersistTaps="handled"
         stickySectionHeadersEnabled={false}
         refreshControl={
@@ -186,15 +187,3 @@ export default function ModalChooseDeviceWork(props: Props) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  sectionHeader: {
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    fontSize: 14,
-    fontWeight: 'bold',
-    color: colors.textGrey,
-    backgroundColor: colors.sectionHeader,
-  },
-  empty: { textAlign: 'center', padding: 16, color: colors.textMuted, fontSize: 15 },
-});

@@ -6,11 +6,10 @@ import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
-import { useAppState } from '../../core/state/hooks';
 import { CommonStyles } from '../../core/ui/CommonStyles';
 import { Ionicons } from '../../core/ui/icons';
 import { CUSTOMER_PICKER_TEXTS as T } from './customerTexts';
-import { PICKER_TEXTS } from './texts';
+import PickerHeader from './PickerHeader';
 
 const { colors } = GlobalConfig;
 
@@ -36,68 +35,56 @@ type Props = {
 };
 
 export default function SearchHeader({ inputRef, ...p }: Props) {
-  const showStatusBar = useAppState('showStatusBar');
-  const button = (id: string, label: string, icon: 'search' | 'add', onPress: () => void) => (
+  const button = (
+    id: string,
+    label: string,
+    icon: 'search' | 'add' | 'close-circle',
+    onPress: () => void,
+  ) => (
     <Pressable
       testID={`${p.testID}-${id}`}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [CommonStyles.btnHeaderScene, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        icon === 'close-circle' ? CommonStyles.btnClearSearchHeader : CommonStyles.btnHeaderScene,
+        pressed && styles.pressed,
+      ]}
     >
-      <Ionicons name={icon} size={24} color={colors.white} />
+      <Ionicons
+        name={icon}
+        size={icon === 'close-circle' ? 20 : 24}
+        color={icon === 'close-circle' ? colors.textMuted : colors.white}
+      />
     </Pressable>
   );
   return (
-    <View style={CommonStyles.wrapperHeaderScene}>
-      {showStatusBar ? <View style={CommonStyles.onTopHeaderScene} /> : null}
-      <View style={CommonStyles.headerScene}>
-        <Pressable
-          testID="picker-back"
-          accessibilityRole="button"
-          accessibilityLabel={PICKER_TEXTS.back}
-          onPress={p.onBack}
-          style={CommonStyles.btnHeaderScene}
-        >
-          <Ionicons name="arrow-back" size={24} color={colors.white} />
-        </Pressable>
-        {p.searching ? (
-          <View style={CommonStyles.wrapperSearchHeader}>
-            <TextInput
-              testID={`${p.testID}-search`}
-              ref={inputRef}
-              autoFocus={p.autoFocus}
-              value={p.value}
-              placeholder={p.placeholder}
-              placeholderTextColor={colors.textMuted}
-              onChangeText={p.onChangeText}
-              returnKeyType="done"
-              returnKeyLabel={T.done}
-              autoCorrect={false}
-              style={[CommonStyles.txtSearchHeader, styles.input]}
-            />
-            {p.showClear ? (
-              <Pressable
-                testID={`${p.testID}-clear`}
-                accessibilityRole="button"
-                accessibilityLabel={T.clear}
-                onPress={p.onClear}
-                style={CommonStyles.btnClearSearchHeader}
-              >
-                <Ionicons name="close-circle" size={20} color={colors.textMuted} />
-              </Pressable>
-            ) : null}
-          </View>
-        ) : (
-          <Text style={CommonStyles.lblHeaderScene} numberOfLines={1}>
-            {p.title}
-          </Text>
-        )}
-        {!p.searching && p.onShowSearch ? button('show-search', T.search, 'search', p.onShowSearch) : null}
-        {p.onAdd ? button('add', T.add, 'add', p.onAdd) : null}
-        {p.onAdd ? null : <View style={styles.end} />}
-      </View>
-    </View>
+    <PickerHeader onBack={p.onBack}>
+      {p.searching ? (
+        <View style={CommonStyles.wrapperSearchHeader}>
+          <TextInput
+            testID={`${p.testID}-search`}
+            ref={inputRef}
+            autoFocus={p.autoFocus}
+            value={p.value}
+            placeholder={p.placeholder}
+            placeholderTextColor={colors.textMuted}
+            onChangeText={p.onChangeText}
+            returnKeyType="done"
+            returnKeyLabel={T.done}
+            autoCorrect={false}
+            style={[CommonStyles.txtSearchHeader, styles.input]}
+          />
+          {p.showClear ? button('clear', T.clear, 'close-circle', p.onClear) : null}
+        </View>
+      ) : (
+        <Text style={CommonStyles.lblHeaderScene} numberOfLines={1}>
+          {p.title}
+        </Text>
+      )}
+      {!p.searching && p.onShowSearch ? button('show-search', T.search, 'search', p.onShowSearch) : null}
+      {p.onAdd ? button('add', T.add, 'add', p.onAdd) : <View style={styles.end} />}
+    </PickerHeader>
   );
 }
 

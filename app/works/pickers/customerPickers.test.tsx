@@ -8,11 +8,9 @@ import { renderWithStore } from '../../shell/shellTestUtils';
 import ModalChooseCustomerWork from './ModalChooseCustomerWork';
 import ModalChooseCustomerWorkInTypecustomer from './ModalChooseCustomerWorkInTypecustomer';
 
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return { ...actual, useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
-});
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../jest/focusEffect').navigationWithPlainFocusEffect(),
+);
 jest.mock('../../core/router', () => ({
   ...jest.requireActual('../../core/router'),
   open: jest.fn(),

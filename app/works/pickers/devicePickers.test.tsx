@@ -7,11 +7,9 @@ import type { DeviceEntry } from './deviceChoice';
 import DeviceServiceScreen from './DeviceServiceScreen';
 import ModalChooseDeviceWork from './ModalChooseDeviceWork';
 
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return { ...actual, useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
-});
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('../../../jest/focusEffect').navigationWithPlainFocusEffect(),
+);
 jest.mock('../../core/router', () => ({
   ...jest.requireActual('../../core/router'),
   open: jest.fn(),
