@@ -218,6 +218,40 @@ const migrations: readonly string[] = [
   );
   CREATE INDEX file_uploads_list ON file_uploads(_id_group, _id_type, date_create);
   `,
+  // 7: installed devices: the three-level device categories (type, manufacturer, model) and the devices at customers
+  `
+  CREATE TABLE device_types (
+    _id TEXT PRIMARY KEY,
+    _id_group TEXT NOT NULL REFERENCES groups(_id) ON DELETE CASCADE,
+    _id_parent TEXT REFERENCES device_types(_id), -- null for a type; a manufacturer's type, a model's manufacturer
+    level INTEGER NOT NULL,              -- 0 type, 1 manufacturer, 2 model
+    name TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX device_types_group ON device_types(_id_group, level);
+  CREATE TABLE devices (
+    _id TEXT PRIMARY KEY,
+    _id_group TEXT NOT NULL REFERENCES groups(_id) ON DELETE CASCADE,
+    _id_customer TEXT NOT NULL REFERENCES customers(_id) ON DELETE CASCADE,
+    _id_type TEXT REFERENCES device_types(_id),
+    _id_maker TEXT REFERENCES device_types(_id),
+    _id_model TEXT REFERENCES device_types(_id),
+    serial TEXT NOT NULL DEFAULT '' COLLATE NOCASE,
+    device_code TEXT NOT NULL DEFAULT '' COLLATE NOCASE, -- the trace code on the device's label; "" for none
+    address TEXT NOT NULL DEFAULT '',    -- which of the customer's addresses
+    phong_ban TEXT NOT NULL DEFAULT '',  -- department or room
+    manager TEXT NOT NULL DEFAULT '',
+    manager_phone_number TEXT NOT NULL DEFAULT '',
+    nguoi_lien_he TEXT NOT NULL DEFAULT '', -- contact person
+    phone TEXT NOT NULL DEFAULT '',
+    install_date TEXT,
+    del INTEGER NOT NULL DEFAULT 0,      -- 2 = deleted (kept for the works that name it)
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX devices_customer ON devices(_id_customer, del, created_at);
+  CREATE INDEX devices_code ON devices(_id_group, device_code);
+  CREATE INDEX devices_serial ON devices(_id_group, serial);
+  `,
 ];
 
 export function openDb(file = ':memory:'): DB {

@@ -2,7 +2,7 @@ import { callSlot } from '../core/config/GlobalConfig';
 import { showToast } from '../core/overlays/toast';
 import { open } from '../core/router/navigation';
 import { setters, store } from '../core/state/store';
-import { getDetailHistoryDevice } from '../services/DeviceApi';
+import { getDetailHistoryDevice, type DeviceLookup } from '../services/DeviceApi';
 import { isDone } from '../services/http';
 import { readReply, refusalText } from '../services/result';
 
@@ -20,17 +20,39 @@ const nonEmpty = (value: unknown): boolean =>
     ? value.length > 0
     : value != null && typeof value === 'object' && Object.keys(value).length > 0;
 
+/** The look-up of a scan: the trace code or the serial, without the device's history. */
+export const scanLookup = (code: string | null, serial: string | null): DeviceLookup => ({
+  _id_device_code: null,
+  device_code: code,
+  device_serial: serial,
+  data_m: {},
+  history_work: false,
+});
+
+/** What a refresh brought from the scanner: a code and a serial, each once per new token (null when none). */
+export function newScans(prev: ScanHandBackProps, props: ScanHandBackProps) {
+  const fresh = (value: unknown, token: unknown, before: unknown) =>
+    token !== before && filled(value) ? value : null;
+  return {
+    code: fresh(
+      props.dataRefresh_from_scanqr,
+      props.refresh_dataRefresh_from_scanqr,
+      prev.refresh_dataRefresh_from_scanqr,
+    ),
+    serial: fresh(
+      props.dataRefresh_serial_from_scanqr,
+      props.refresh_dataRefresh_serial_from_scanqr,
+      prev.refresh_dataRefresh_serial_from_scanqr,
+    ),
+  };
+}
+
 /** Looks a scanned code (or a typed serial) up and opens the device found, or the devices with that serial. */
 export async function getDetailDeviceWhenScanCode(code: string | null, serial: string | null): Promise<void> {
   store.dispatch(setters.set_showLoading(true));
-  const lookup = {
-    _id_device_code: null,
-    device_code: code,
-    device_serial: serial,
-    data_m: {},
-    history_work: false,
-  };
-  const result = await readReply(getDetailHistoryDevice(lookup, store.getState().tokenGroup));
+  const result = await readReply(
+    getDetailHistoryDevice(scanLookup(code, serial), store.getState().tokenGroup),
+  );
   store.dispatch(setters.set_showLoading(false));
   if (!result.ok) {
     callSlot('funcLogError', result.error, 'getDetailHistoryDevice');
@@ -58,16 +80,7 @@ export function listenWhenScanCode_in_componentDidUpdate(
   prev: ScanHandBackProps,
   props: ScanHandBackProps,
 ): void {
-  if (
-    props.refresh_dataRefresh_from_scanqr !== prev.refresh_dataRefresh_from_scanqr &&
-    filled(props.dataRefresh_from_scanqr)
-  ) {
-    void getDetailDeviceWhenScanCode(props.dataRefresh_from_scanqr, null);
-  }
-  if (
-    props.refresh_dataRefresh_serial_from_scanqr !== prev.refresh_dataRefresh_serial_from_scanqr &&
-    filled(props.dataRefresh_serial_from_scanqr)
-  ) {
-    void getDetailDeviceWhenScanCode(null, props.dataRefresh_serial_from_scanqr);
-  }
+  const { code, serial } = newScans(prev, props);
+  if (code !== null) void getDetailDeviceWhenScanCode(code, null);
+  if (serial !== null) void getDetailDeviceWhenScanCode(null, serial);
 }

@@ -9,6 +9,7 @@ import type { FastifyInstance } from 'fastify';
 import { WorkChangeAction } from '../../app/services/liveEvents';
 import { can, groupRoute, ok, Refusal, type GroupRouteContext } from '../auth';
 import type { DB } from '../db';
+import { workDeviceLines } from '../devices';
 import { asList, idOf } from '../fields';
 import { activeMembers, userRow, type MemberRow } from '../records';
 import {
@@ -101,6 +102,9 @@ export default async function workFormRoutes(app: FastifyInstance): Promise<void
       const work = readWork(ctx.db, ctx.group._id, ctx.body.id);
       if (!work || !maySee(ctx, work)) throw new Refusal(TEXT_NO_WORK);
       const { childwork, product, ...record } = work;
+      // The devices serviced in the work, as records.
+      if (record.device_code)
+        record.device_code = workDeviceLines(ctx.db, ctx.group._id, ctx.member, record.device_code);
       return ok('Thành công', {
         work: record,
         childwork: asList(childwork).map((l) => bonusLineOf(l as AnyRecord)),

@@ -173,6 +173,8 @@ const constants = {
     dayChosen: 'rgba(0, 121, 190, 0.2)',
     /** the day strip's dot while works are planned by their start */
     dayDotStart: '#31A5E1',
+    /** the device chip of the device a work form was opened for */
+    deviceMarked: '#E8F3F9',
   },
   text_err_fetch: 'Kết nối bị gián đoạn, hãy thử lại lần sau',
   text_no_response_fetch: 'Không có phản hồi từ máy chủ',

@@ -25,6 +25,12 @@ const ModalChooseUserTaskmanagerWork = lazy(
 );
 const ModalChooseUserSingle = lazy(() => import('../../works/pickers/ModalChooseUserSingle'));
 const ModalChooseSuggestedNameWork = lazy(() => import('../../works/pickers/ModalChooseSuggestedNameWork'));
+const ModalChooseCustomerWork = lazy(() => import('../../works/pickers/ModalChooseCustomerWork'));
+const ModalChooseCustomerWorkInTypecustomer = lazy(
+  () => import('../../works/pickers/ModalChooseCustomerWorkInTypecustomer'),
+);
+const ModalChooseDeviceWork = lazy(() => import('../../works/pickers/ModalChooseDeviceWork'));
+const DeviceServiceScreen = lazy(() => import('../../works/pickers/DeviceServiceScreen'));
 const SceneStart = lazy(() => import('../../signin/start/SceneStart'));
 const FormGroup = lazy(() => import('../../members/form_group/FormGroup'));
 const SceneCamera = lazy(() => import('../media/SceneCamera'));
@@ -58,13 +64,13 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   suggestedNameWork: PlaceholderScreen,
   guideCanBack: SceneGuideCanBack,
   form_work: FormWork,
-  modal_confirm_solution_device: PlaceholderScreen,
+  modal_confirm_solution_device: DeviceServiceScreen,
   modal_choose_user_work: ModalChooseUserWork,
   modal_choose_user_taskmanager_work: ModalChooseUserTaskmanagerWork,
   modal_choose_user_single: ModalChooseUserSingle,
-  modal_choose_customer_work_index: PlaceholderScreen,
-  modal_choose_customer_work_in_typecustomer: PlaceholderScreen,
-  modal_choose_device_work: PlaceholderScreen,
+  modal_choose_customer_work_index: ModalChooseCustomerWork,
+  modal_choose_customer_work_in_typecustomer: ModalChooseCustomerWorkInTypecustomer,
+  modal_choose_device_work: ModalChooseDeviceWork,
   modal_choose_child_work: PlaceholderScreen,
   modalChooseSuggestedNameWork: ModalChooseSuggestedNameWork,
   modal_choose_product_work: PlaceholderScreen,

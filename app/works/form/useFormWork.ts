@@ -30,6 +30,7 @@ import {
 import { editRefusal, formFlags, type FormFlags, type GuardContext } from './formRights';
 import { receiveHandBacks } from './handBacks';
 import { SAVE_TEXTS } from './texts';
+import { useWorkCustomer } from './useWorkCustomer';
 import { validateWork } from './validation';
 import { createValues, updateValues, workBody } from './workBody';
 import { hasChange } from './workDiff';
@@ -137,6 +138,19 @@ export function useFormWork(props: FormWorkProps) {
     return false;
   };
 
+  // The customer with its devices: the pickers, the customer's device list, the scan of a device.
+  const customer = useWorkCustomer({
+    ref,
+    patch,
+    patchFields,
+    guard,
+    isNew,
+    read,
+    isCreator: () => guardContext().isCreator,
+    highlightDevice: props.pass_highlight_id_device,
+  });
+  const { afterLoad } = customer;
+
   // ----------------------------------------------------------------------------------------- loading
 
   const takeWork = useCallback(
@@ -148,8 +162,9 @@ export function useFormWork(props: FormWorkProps) {
         loaded: { ...s.loaded, ...copyOf(parsed.fields) },
         facts: { ...s.facts, ...parsed.facts },
       }));
+      afterLoad(parsed.fields);
     },
-    [read, update],
+    [afterLoad, read, update],
   );
 
   const loadLocal = useCallback(() => {
@@ -397,6 +412,7 @@ export function useFormWork(props: FormWorkProps) {
     if (effect.suggestedName !== undefined) lastSuggested.current = effect.suggestedName;
     if (effect.toast) showToast(effect.toast);
     if (Object.keys(effect.fields).length > 0) patchFields(effect.fields);
+    customer.afterHandBacks(before, props, effect.fields);
   });
 
   return {
@@ -422,6 +438,7 @@ export function useFormWork(props: FormWorkProps) {
     times,
     onOpenUser,
     me,
+    customer,
   };
 }
 

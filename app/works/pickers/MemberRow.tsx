@@ -11,6 +11,7 @@ import type { MemberEntry } from '../../core/state/types';
 import { open } from '../../core/router';
 import Avatar from '../../core/ui/Avatar';
 import { isOff, receivedColour } from './memberChoice';
+import { rowStyles } from './rowParts';
 import { PICKER_TEXTS } from './texts';
 import { Ionicons } from '../../core/ui/icons';
 
@@ -104,23 +105,10 @@ export function memberEntryRow(
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    backgroundColor: colors.white,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.divider,
-  },
-  pressed: { backgroundColor: colors.screen },
-  texts: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 16, color: colors.textStrong },
-  detail: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
+  ...rowStyles,
   off: { color: GlobalConfig.redColor },
   count: { alignItems: 'center', marginHorizontal: 6 },
   countLabel: { fontSize: 10, color: colors.textMuted },
   countValue: { fontSize: 16, fontWeight: 'bold' },
-  tick: { marginHorizontal: 6 },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.veil },
 });

@@ -4,6 +4,8 @@
  * nothing around it.
  */
 import type { FormWorkApi } from '../useFormWork';
+import CustomerBlock from './CustomerBlock';
+import ScanButton from './ScanButton';
 
 type SlotProps = { form: FormWorkApi };
 
@@ -14,7 +16,7 @@ const slot = (name: string) => {
 };
 
 /** Header: the scan of a device of the customer. */
-export const ScanButtonSlot = slot('ScanButton');
+export const ScanButtonSlot = ScanButton;
 /** Header: shows or hides the other fees and costs. */
 export const FeeButtonSlot = slot('FeeButton');
 /** Above the header: the close-approval and rating modals. */
@@ -22,7 +24,7 @@ export const CloseModalsSlot = slot('CloseModals');
 /** Status line: the stars of a closed work. */
 export const StarsSlot = slot('Stars');
 /** Body: the customer with the devices serviced at it, and the strip of chosen devices. */
-export const CustomerSlot = slot('Customer');
+export const CustomerSlot = CustomerBlock;
 /** Body: the attachments row and its sheets. */
 export const AttachmentsSlot = slot('Attachments');
 /** Body: the products with the discount. */

@@ -1,0 +1,35 @@
+/**
+ * The keyword of a picker's search, as the customer and device pickers run it: the typed text folded
+ * (trimmed, lower-cased, without Vietnamese diacritics) and used as a regular expression, unanchored and
+ * case-sensitive, so that "." stands for any character. A keyword that is not a valid expression finds
+ * nothing; a keyword of one character finds nothing either, and no text shows everything.
+ */
+import { MIN_KEYWORD_LENGTH } from './customerSearch';
+import { foldText } from './foldText';
+
+/** What a change of the search field asks for: every row (no text), no row (too short), or a search. */
+export type KeywordStep = 'all' | 'none' | 'search';
+
+export function keywordStep(typed: unknown): KeywordStep {
+  const length = (typeof typed === 'string' ? typed : '').trim().length;
+  if (length === 0) return 'all';
+  return length < MIN_KEYWORD_LENGTH ? 'none' : 'search';
+}
+
+/** The folded keyword as an expression; null when it is not a valid one. */
+export function keywordPattern(keyword: unknown): RegExp | null {
+  try {
+    return new RegExp(foldText(keyword));
+  } catch {
+    return null;
+  }
+}
+
+/** Whether the pattern is found in one of the values; an absent or empty value finds nothing. */
+export function foundIn(pattern: RegExp | null, values: readonly unknown[]): boolean {
+  if (pattern === null) return false;
+  return values.some((v) => {
+    const value = typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+    return value !== '' && pattern.test(value);
+  });
+}
