@@ -7,6 +7,7 @@ import { hashPassword } from './auth';
 import type { DB } from './db';
 import { createGroup } from './memberships';
 import { seedCatalog } from './seedCatalog';
+import { seedClosingWorks } from './seedClosing';
 
 export type DemoLogin = {
   email: string;
@@ -67,6 +68,7 @@ export function seedDemo(db: DB, password: string): DemoLogin {
         );
       });
       seedCatalog(db, leader._id_group, [DEMO_USER_IDS.an, DEMO_USER_IDS.binh]);
+      seedClosingWorks(db, leader._id_group, leaderId, [DEMO_USER_IDS.an, DEMO_USER_IDS.binh]);
       // Made after the demo group, so that it comes second in the members' lists.
       const branch = createGroup(db, DEMO_USER_IDS.binh, {
         name: 'Chi nhánh Demo Morvane',

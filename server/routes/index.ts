@@ -9,6 +9,7 @@ import customers from './customers';
 import products from './products';
 import works from './works';
 import workForm from './workForm';
+import workClose from './workClose';
 import fileManager from './fileManager';
 
 export default async function routes(app: FastifyInstance): Promise<void> {
@@ -20,5 +21,6 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(products);
   await app.register(works);
   await app.register(workForm);
+  await app.register(workClose);
   await app.register(fileManager);
 }

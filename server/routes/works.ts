@@ -25,8 +25,17 @@ import {
   deviceLines,
   feeLines,
   productLines,
+  storedTotal,
   tagValue,
 } from '../workValues';
+import {
+  applyActualTimes,
+  applyRating,
+  awardPoints,
+  carriesDebt,
+  closeGate,
+  closeSettings,
+} from '../workClosing';
 
 type AnyRecord = Record<string, any>;
 
@@ -105,7 +114,9 @@ function applyFields(db: DB, groupId: string, work: AnyRecord, body: AnyRecord):
   }
   if (has('datetime')) work.date = dateValue(v('datetime'), 'Thời gian bắt đầu không hợp lệ');
   if (has('enddate')) work.enddate = dateValue(v('enddate'), 'Thời gian kết thúc không hợp lệ');
-  if (has('total')) work.amount_total = Math.round(amountValue(v('total')));
+  // A total sent must read as an amount, but the stored one follows the lines the work now holds.
+  if (has('total')) amountValue(v('total'));
+  work.amount_total = Math.round(storedTotal(work)) || 0;
   // A private work needs someone to do it and someone who gave it.
   if ((work._id_receiver ?? []).length === 0 && !work.id_taskmaster) work.view_check = 0;
 }
@@ -360,28 +371,36 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
       const status = Number(body.status);
       if (!STATUSES.includes(status)) throw new Refusal(TEXT_BAD_STATUS);
       const old = Number(work.activity);
-      if (old === WorkStatus.CLOSED) throw new Refusal(TEXT_CLOSED);
-      if (!(NEXT_STATUSES[old] ?? []).includes(status)) throw new Refusal(TEXT_BAD_STATUS);
+      // A closed work that still carries a debt may be closed again; no other closed work changes.
+      const reclose = old === WorkStatus.CLOSED && status === WorkStatus.CLOSED && carriesDebt(work);
+      if (old === WorkStatus.CLOSED && !reclose) throw new Refusal(TEXT_CLOSED);
+      if (!reclose && !(NEXT_STATUSES[old] ?? []).includes(status)) throw new Refusal(TEXT_BAD_STATUS);
       if (!mayChangeStatus(ctx, work, old, status)) throw new Refusal(TEXT_NO_RIGHT);
       if (status !== WorkStatus.CANCELLED && asList(work._id_receiver).length === 0)
         throw new Refusal(TEXT_NO_PERFORMER);
-      const rating = Number(body.rating);
-      if (body.rating !== undefined && body.rating !== null && !(rating >= 0 && rating <= 5))
-        throw new Refusal(TEXT_BAD_STATUS);
-      const hasPoints = body.point_send !== undefined && body.point_send !== null && body.point_send !== '';
-      const points = hasPoints ? amountValue(body.point_send) : undefined;
       const starttime = dateValue(body.starttime);
       const endtime = dateValue(body.endtime);
+      if (status === WorkStatus.CLOSED) {
+        const settings = closeSettings(settingsOf(group));
+        const refusal = closeGate(work, settings);
+        if (refusal) throw new Refusal(refusal);
+        applyRating(work, body, settings);
+        applyActualTimes(work, body);
+        // The close settles the debt.
+        work.cong_no = 0;
+      } else {
+        // Postponing the close records the debt; going back to done takes it away.
+        work.cong_no = status === WorkStatus.DEBIT ? 1 : 0;
+        if (starttime) work.starttime = starttime;
+        if (endtime) work.endtime = endtime;
+      }
       work.activity = status;
-      if (rating >= 1) work.rating = Math.round(rating);
-      if (points !== undefined) work.points_w = points;
       // The actual times: the start when work begins, the end when it is done (and no more once undone).
-      if (starttime) work.starttime = starttime;
-      else if (status === WorkStatus.DOING && !work.starttime) work.starttime = nowIso();
-      if (endtime) work.endtime = endtime;
-      else if (status === WorkStatus.DONE && old !== WorkStatus.DEBIT) work.endtime = nowIso();
-      else if (status < WorkStatus.DONE && status !== WorkStatus.CANCELLED) work.endtime = null;
+      if (status === WorkStatus.DOING && !work.starttime) work.starttime = nowIso();
+      if (!endtime && status === WorkStatus.DONE && old !== WorkStatus.DEBIT) work.endtime = nowIso();
+      else if (!endtime && status < WorkStatus.DONE && status !== WorkStatus.CANCELLED) work.endtime = null;
       storeWork(db, group._id, work);
+      if (status === WorkStatus.CLOSED) awardPoints(db, group._id, work);
       announce(group._id, WorkChangeAction.ACTIVITY, work, old);
       return ok(TEXT_STATUS_SAVED);
     }),
