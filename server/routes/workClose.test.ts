@@ -207,8 +207,8 @@ describe('rating without closing', () => {
   });
 
   test.each([
-    ['without the right', AN, {}, 3, 'Bạn không có quyền thực hiện thao tác này'],
-    ['without stars', LEADER, {}, 0, 'Hãy chọn số sao đánh giá công việc'],
+    ['without the right', AN, { off: false }, 3, 'Bạn không có quyền thực hiện thao tác này'],
+    ['without stars', LEADER, { off: false }, 0, 'Hãy chọn số sao đánh giá công việc'],
     ['in a group that does not rate', LEADER, { off: true }, 3, 'Nhóm không sử dụng đánh giá công việc'],
   ])('is refused %s', async (_case, by, how, stars, message) => {
     if (how.off) settings({});

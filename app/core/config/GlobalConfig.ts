@@ -151,6 +151,11 @@ const constants = {
     buttonDisabled: '#CCC',
     /** the veil over a member who is off today */
     veil: 'rgba(255, 255, 255, 0.7)',
+    /** the lit and the dim stars of a rating */
+    starLit: '#F1CA02',
+    starDim: '#EEE',
+    /** a tick not given yet, a close button waiting for its stars */
+    idle: '#DDD',
   },
   text_err_fetch: 'Kết nối bị gián đoạn, hãy thử lại lần sau',
   text_no_response_fetch: 'Không có phản hồi từ máy chủ',

@@ -32,6 +32,7 @@ import { receiveHandBacks } from './handBacks';
 import { SAVE_TEXTS } from './texts';
 import { validateWork } from './validation';
 import { createValues, updateValues, workBody } from './workBody';
+import { useWorkClose } from './useWorkClose';
 import { hasChange } from './workDiff';
 import {
   copyOf,
@@ -276,6 +277,14 @@ export function useFormWork(props: FormWorkProps) {
     return true;
   };
 
+  /** Saves pending edits, keeping the form open; false (spinner hidden) when that save does not succeed. */
+  const savePending = async (): Promise<boolean> => {
+    if (!onCheckChange()) return true;
+    if ((await onSaveUpdateDataWork(false)) === true) return true;
+    patch({ showLoading: false });
+    return false;
+  };
+
   /** Back: a new work closes as it is; an existing one saves its changes first and stays open when that fails. */
   const onPreBackPress = async () => {
     if (isNew) return closeForm();
@@ -399,6 +408,9 @@ export function useFormWork(props: FormWorkProps) {
     if (Object.keys(effect.fields).length > 0) patchFields(effect.fields);
   });
 
+  // Close approval, rating and the warehouse and money ticks.
+  const close = useWorkClose({ ref, update, patch, workId, onCheckChange, savePending });
+
   return {
     state,
     ref,
@@ -413,6 +425,7 @@ export function useFormWork(props: FormWorkProps) {
     closeForm,
     onSaveDataWork,
     onSaveUpdateDataWork,
+    savePending,
     onPreBackPress,
     onChangeNameWork,
     onChangeInputNoteWork,
@@ -422,6 +435,7 @@ export function useFormWork(props: FormWorkProps) {
     times,
     onOpenUser,
     me,
+    close,
   };
 }
 

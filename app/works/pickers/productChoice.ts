@@ -9,7 +9,12 @@ import { foldText } from '../../core/utils/foldText';
 import { positiveQuantity, stepQuantity, typedQuantity } from './quantities';
 
 /** A chosen product: the product's fields (its `price_pro` the unit price in this work) and the quantity. */
-export type ProductLine = Partial<Product> & { _id: string; quantity_choose?: number | string };
+export type ProductLine = Omit<Partial<Product>, 'price_pro'> & {
+  _id: string;
+  /** '' once its field was emptied */
+  price_pro?: number | '';
+  quantity_choose?: number | string;
+};
 
 export interface ProductSection {
   /** the product group's name */
