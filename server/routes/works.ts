@@ -75,8 +75,25 @@ export function departmentOf(db: DB, groupId: string, id: unknown) {
   return row;
 }
 
+/** A new work of `creator` before its fields are applied: nobody on it yet, no comments, no rating. */
+export const newWork = (activity: number, creator: string, department: AnyRecord | null): AnyRecord => ({
+  _id: newId(),
+  activity,
+  _id_create: creator,
+  date_create: nowIso(),
+  _id_receiver: [],
+  id_taskmaster: null,
+  _id_department: department,
+  seen_user: [],
+  comment_count: 0,
+  last_time_coment: null,
+  rating: 0,
+  points_w: 0,
+  cong_no: 0,
+});
+
 /** Applies the sent fields to a work record (all of them for a create, the changed ones for an update). */
-function applyFields(db: DB, groupId: string, work: AnyRecord, body: AnyRecord): void {
+export function applyFields(db: DB, groupId: string, work: AnyRecord, body: AnyRecord): void {
   const has = (key: string) => key in body;
   const v = (key: string) => fieldValue(body[key]);
   if (has('name')) {
@@ -313,21 +330,11 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
       if (!('name' in body)) throw new Refusal(TEXT_NO_NAME);
       const settings = settingsOf(group);
       const awaitsApproval = !!settings.allow_pending_work && !can(member, 'work_approve_pending');
-      const work: AnyRecord = {
-        _id: newId(),
-        activity: awaitsApproval ? WorkStatus.PENDING : WorkStatus.NEW,
-        _id_create: user._id,
-        date_create: nowIso(),
-        _id_receiver: [],
-        id_taskmaster: null,
-        _id_department: departmentOf(db, group._id, fieldValue(body.id_department)),
-        seen_user: [],
-        comment_count: 0,
-        last_time_coment: null,
-        rating: 0,
-        points_w: 0,
-        cong_no: 0,
-      };
+      const work = newWork(
+        awaitsApproval ? WorkStatus.PENDING : WorkStatus.NEW,
+        user._id,
+        departmentOf(db, group._id, fieldValue(body.id_department)),
+      );
       applyFields(db, group._id, work, body);
       work.attachment_files = saveAttachments(app.folders.assets, files);
       storeWork(db, group._id, work);

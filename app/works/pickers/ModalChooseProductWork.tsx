@@ -8,12 +8,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { GlobalConfig, callSlot } from '../../core/config/GlobalConfig';
-import CachedImage from '../../core/imageCache/CachedImage';
 import { handBack, open } from '../../core/router';
 import { useAppState } from '../../core/state/hooks';
 import type { Product } from '../../core/state/types';
 import { CommonStyles } from '../../core/ui/CommonStyles';
-import CoverImage from '../../core/ui/CoverImage';
 import { Ionicons } from '../../core/ui/icons';
 import LoadingView from '../../core/ui/LoadingView';
 import { RefreshControlCustom } from '../../core/ui/RefreshControlCustom';
@@ -29,6 +27,8 @@ import {
   type ProductLine,
   type ProductTabValue,
 } from './productChoice';
+import PickerHeader from './PickerHeader';
+import ProductPicture from './ProductPicture';
 import { PRODUCT_TEXTS } from './productTexts';
 import QuantityStepper from './QuantityStepper';
 import { usePickerBack } from './usePickerBack';
@@ -51,7 +51,6 @@ function ProductRow(props: {
 }) {
   const { product, line, choice, onChange } = props;
   const chosen = !!line;
-  const cover = <CoverImage nameCover={product.name_pro} styleCover={styles.cover} />;
   return (
     <Pressable
       testID={`product-row-${product._id}`}
@@ -61,16 +60,7 @@ function ProductRow(props: {
       }}
       style={styles.row}
     >
-      <View style={styles.picture}>
-        {product.img_pro ? (
-          <CachedImage
-            source={{ uri: GlobalConfig.assets_warehouse + product.img_pro, filename: product.img_pro }}
-            style={styles.image}
-            placeholderComponent={cover}
-          />
-        ) : (
-          cover
-        )}
+      <ProductPicture product={product} size={50}>
         {showsStock(product) ? (
           <Text
             testID={`product-stock-${product._id}`}
@@ -79,7 +69,7 @@ function ProductRow(props: {
             {String(CommonUtils.formatMoneyDecimal(product.quantity_pro ?? 0))}
           </Text>
         ) : null}
-      </View>
+      </ProductPicture>
       <View style={styles.info}>
         <Text style={[styles.name, chosen && styles.chosen]} numberOfLines={2}>
           {product.name_pro}
@@ -113,7 +103,6 @@ export default function ModalChooseProductWork({
   const defaultTab = useAppState('S_default_tab_product');
   const dataUser = useAppState('dataUser');
   const dataLang = useAppState('dataLang');
-  const showStatusBar = useAppState('showStatusBar');
   const [choice, setChoice] = useState<ProductLine[]>(() => linesOf(dataChooseProductDetailWork));
   const [tab, setTab] = useState<ProductTabValue>(() =>
     dataUser && Number(defaultTab) === ProductTab.UNTRACKED ? ProductTab.UNTRACKED : ProductTab.TRACKED,
@@ -162,44 +151,32 @@ export default function ModalChooseProductWork({
   );
   return (
     <View style={CommonStyles.container} testID="picker-products">
-      <View style={CommonStyles.wrapperHeaderScene}>
-        {showStatusBar ? <View style={CommonStyles.onTopHeaderScene} /> : null}
-        <View style={styles.header}>
-          <Pressable
-            testID="picker-back"
-            accessibilityRole="button"
-            accessibilityLabel={PRODUCT_TEXTS.back}
-            onPress={back}
-            style={CommonStyles.btnHeaderScene}
-          >
-            <Ionicons name="arrow-back" size={24} color={colors.white} />
-          </Pressable>
-          <View style={styles.search}>
-            <Ionicons name="search" size={18} color={colors.textMuted} />
-            <TextInput
-              testID="product-search"
-              style={styles.searchInput}
-              autoFocus
-              value={keySearch}
-              placeholder={PRODUCT_TEXTS.search}
-              placeholderTextColor={GlobalConfig.placeholderColor}
-              returnKeyType="done"
-              returnKeyLabel={PRODUCT_TEXTS.done}
-              onChangeText={setKeySearch}
-            />
-            {keySearch ? (
-              <Pressable
-                testID="product-search-clear"
-                accessibilityRole="button"
-                accessibilityLabel={PRODUCT_TEXTS.clear}
-                onPress={() => setKeySearch('')}
-              >
-                <Ionicons name="close-circle" size={18} color={colors.textMuted} />
-              </Pressable>
-            ) : null}
-          </View>
+      <PickerHeader onBack={back}>
+        <View style={styles.search}>
+          <Ionicons name="search" size={18} color={colors.textMuted} />
+          <TextInput
+            testID="product-search"
+            style={styles.searchInput}
+            autoFocus
+            value={keySearch}
+            placeholder={PRODUCT_TEXTS.search}
+            placeholderTextColor={GlobalConfig.placeholderColor}
+            returnKeyType="done"
+            returnKeyLabel={PRODUCT_TEXTS.done}
+            onChangeText={setKeySearch}
+          />
+          {keySearch ? (
+            <Pressable
+              testID="product-search-clear"
+              accessibilityRole="button"
+              accessibilityLabel={PRODUCT_TEXTS.clear}
+              onPress={() => setKeySearch('')}
+            >
+              <Ionicons name="close-circle" size={18} color={colors.textMuted} />
+            </Pressable>
+          ) : null}
         </View>
-      </View>
+      </PickerHeader>
       {shown.length === 0 && !busy ? <Text style={styles.empty}>{GlobalConfig.text_empty}</Text> : null}
       <View style={styles.tabs}>
         {tabButton(ProductTab.TRACKED, PRODUCT_TEXTS.tracked)}
@@ -227,9 +204,10 @@ export default function ModalChooseProductWork({
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingRight: 10, paddingBottom: 6 },
   search: {
     flex: 1,
+    marginTop: 6,
+    marginRight: 10,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.whiteGlass,
@@ -260,9 +238,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.divider,
   },
-  picture: { width: 50, height: 50 },
-  image: { width: 50, height: 50 },
-  cover: { width: 50, height: 50, lineHeight: 50, fontSize: 18, paddingTop: 0, borderRadius: 0 },
   stock: {
     position: 'absolute',
     right: -4,

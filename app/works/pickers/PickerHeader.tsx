@@ -1,4 +1,5 @@
-/** A picker's scene header: the status-bar spacer (while shown), the back arrow and the title. */
+/** A picker's scene header: the status-bar spacer (while shown), the back arrow and the title (or what stands for it). */
+import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
@@ -7,7 +8,9 @@ import { CommonStyles } from '../../core/ui/CommonStyles';
 import { PICKER_TEXTS } from './texts';
 import { Ionicons } from '../../core/ui/icons';
 
-export default function PickerHeader({ title, onBack }: { title: string; onBack: () => void }) {
+type Props = { title?: string; onBack: () => void; children?: ReactNode };
+
+export default function PickerHeader({ title, onBack, children }: Props) {
   const showStatusBar = useAppState('showStatusBar');
   return (
     <View style={CommonStyles.wrapperHeaderScene}>
@@ -22,9 +25,11 @@ export default function PickerHeader({ title, onBack }: { title: string; onBack:
         >
           <Ionicons name="arrow-back" size={24} color={GlobalConfig.colors.white} />
         </Pressable>
-        <Text style={CommonStyles.lblHeaderScene} numberOfLines={1}>
-          {title}
-        </Text>
+        {children ?? (
+          <Text style={CommonStyles.lblHeaderScene} numberOfLines={1}>
+            {title}
+          </Text>
+        )}
       </View>
     </View>
   );

@@ -6,11 +6,7 @@ import type { Membership, TypeProduct } from '../../core/state/types';
 import ModalChooseProductWork from './ModalChooseProductWork';
 import ModalChooseQtyPriceWork from './ModalChooseQtyPriceWork';
 
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return { ...actual, useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
-});
+jest.mock('@react-navigation/native', () => jest.requireActual('../../../jest/focusNow').navigationFocused());
 jest.mock('../../core/router', () => ({
   ...jest.requireActual('../../core/router'),
   handBack: jest.fn(),

@@ -6,12 +6,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalConfig } from '../../../../core/config/GlobalConfig';
-import CachedImage from '../../../../core/imageCache/CachedImage';
 import { useAppState } from '../../../../core/state/hooks';
-import CoverImage from '../../../../core/ui/CoverImage';
 import { Ionicons } from '../../../../core/ui/icons';
 import MoneyInput from '../../../../core/ui/MoneyInput';
 import { CommonUtils } from '../../../../core/utils/CommonUtils';
+import ProductPicture from '../../../pickers/ProductPicture';
 import { MONEY_TEXTS } from '../../closeTexts';
 import { FIELD_TEXTS } from '../../texts';
 import type { FormWorkApi } from '../../useFormWork';
@@ -19,29 +18,11 @@ import { workMoneyHandlers } from '../../workMoneyHandlers';
 import { lineAmount } from '../../workMoney';
 
 const { colors } = GlobalConfig;
-type Line = Record<string, any>;
 
 /** An amount or quantity as a line shows it: thousands grouped, at most three decimals. */
 export const decimalText = (n: number) => String(CommonUtils.formatMoneyDecimal(Math.round(n * 1000) / 1000));
 
 const hasUnit = (unit: unknown) => unit !== undefined && unit !== null && unit !== '' && unit !== 'undefined';
-
-function ProductPicture({ line }: { line: Line }) {
-  const cover = <CoverImage nameCover={line.name_pro} styleCover={styles.cover} />;
-  return (
-    <View style={styles.picture}>
-      {line.img_pro ? (
-        <CachedImage
-          source={{ uri: GlobalConfig.assets_warehouse + line.img_pro, filename: line.img_pro }}
-          style={styles.image}
-          placeholderComponent={cover}
-        />
-      ) : (
-        cover
-      )}
-    </View>
-  );
-}
 
 export default function ProductsSection({ form }: { form: FormWorkApi }) {
   const useWarehouse = useAppState('S_allow_use_warehouse');
@@ -85,7 +66,9 @@ export default function ProductsSection({ form }: { form: FormWorkApi }) {
           onPress={money.openLine(line)}
           style={({ pressed }) => [styles.line, pressed && styles.pressed]}
         >
-          <ProductPicture line={line} />
+          <View style={styles.picture}>
+            <ProductPicture product={line} size={36} />
+          </View>
           <Text style={styles.lineText} numberOfLines={2}>
             {hasUnit(line.unit_pro) ? (
               <>
@@ -140,9 +123,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.divider,
   },
-  picture: { width: 36, height: 36, marginRight: 10, overflow: 'hidden' },
-  image: { width: 36, height: 36 },
-  cover: { width: 36, height: 36, lineHeight: 36, fontSize: 14, paddingTop: 0 },
+  picture: { marginRight: 10, overflow: 'hidden' },
   lineText: { flex: 1, fontSize: 14, color: colors.text, marginRight: 8 },
   discountRow: {
     flexDirection: 'row',
