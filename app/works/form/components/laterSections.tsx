@@ -19,7 +19,7 @@ export const ScanButtonSlot = slot('ScanButton');
 export { default as FeeButtonSlot } from './money/FeeButton';
 /** Above the header: the close-approval and rating modals. */
 export { default as CloseModalsSlot } from './close/CloseModals';
-/** Status line: the stars of a closed work. */
+/** Status line: the stars of a closed work, and those under the close block. */
 export { default as StarsSlot } from './close/WorkStars';
 /** Body: the customer with the devices serviced at it, and the strip of chosen devices. */
 export const CustomerSlot = slot('Customer');
