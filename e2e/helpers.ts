@@ -219,3 +219,30 @@ export async function setPageHidden(page: Page, hidden: boolean) {
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
 }
+
+/** Every dialog a page shows, in order; each is answered "OK". */
+export function answerDialogs(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (dialog) => {
+    seen.push(dialog.message());
+    void dialog.accept();
+  });
+  return seen;
+}
+
+/** Waits until the test holds (dialogs are answered outside the page, so the page cannot be asked). */
+export async function until(test: () => boolean, timeout = 10000) {
+  for (const start = Date.now(); !test();) {
+    if (Date.now() - start > timeout) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Opens a work in the form, as a row of the works tab does; resolves once its status shows. */
+export async function openWork(page: Page, id: string) {
+  await page.evaluate((key) => (window as any).__morvane.open('form_work', { pass_key: key }), id);
+  await waitShown(page, 'form-work-status');
+}
+
+/** Waits until a toast shows this text. */
+export const waitToast = (page: Page, text: string) => page.getByTestId('toast').getByText(text).waitFor();

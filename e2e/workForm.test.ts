@@ -3,38 +3,22 @@ import type { Page } from 'playwright-core';
 import { groupTokenFor } from '../jest/groupTokens';
 import { DEMO_USER_IDS } from '../server/seed';
 import { groupIdOf } from './browser';
-import { DEMO, sessionForFile, signInFromStart, waitGone, waitShown } from './helpers';
+import {
+  DEMO,
+  answerDialogs,
+  openWork,
+  sessionForFile,
+  signInFromStart,
+  until,
+  waitGone,
+  waitToast as toast,
+  waitShown,
+} from './helpers';
 
 // Two members of the demo group, each in a browser of their own: An creates works, Bình performs them.
 const session = sessionForFile();
 const BINH = 'binh@morvane.local';
 let binh: Page;
-
-/** Every dialog a page shows, in order; each is answered "OK". */
-function answerDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
-
-/** Waits until the test holds (dialogs are answered outside the page, so the page cannot be asked). */
-async function until(test: () => boolean, timeout = 10000) {
-  for (const start = Date.now(); !test(); ) {
-    if (Date.now() - start > timeout) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-const toast = (page: Page, text: string) => page.getByTestId('toast').getByText(text).waitFor();
-
-/** Opens a work in the form, as a row of the works tab does. */
-async function openWork(page: Page, id: string) {
-  await page.evaluate((key) => (window as any).__morvane.open('form_work', { pass_key: key }), id);
-  await waitShown(page, 'form-work-status');
-}
 
 const statusOf = (page: Page) => page.getByTestId('form-work-status').first().textContent();
 

@@ -252,6 +252,18 @@ const migrations: readonly string[] = [
   CREATE INDEX devices_code ON devices(_id_group, device_code);
   CREATE INDEX devices_serial ON devices(_id_group, serial);
   `,
+  // 8: bonus points of closed works, one row per performer; a re-close replaces the work's rows
+  `
+  CREATE TABLE work_points (
+    _id_work TEXT NOT NULL,
+    _id_group TEXT NOT NULL REFERENCES groups(_id) ON DELETE CASCADE,
+    _id_user TEXT NOT NULL REFERENCES users(_id) ON DELETE CASCADE,
+    points REAL NOT NULL,
+    day TEXT NOT NULL,                   -- YYYY-MM-DD of the close (UTC)
+    PRIMARY KEY (_id_work, _id_user)
+  );
+  CREATE INDEX work_points_member ON work_points(_id_group, _id_user, day);
+  `,
 ];
 
 export function openDb(file = ':memory:'): DB {

@@ -9,6 +9,7 @@ import { createGroup } from './memberships';
 import { seedCatalog } from './seedCatalog';
 import { seedDemoWorks } from './seedWorks';
 import { seedDevices } from './seedDevices';
+import { seedClosingWorks } from './seedClosing';
 
 export type DemoLogin = {
   email: string;
@@ -71,6 +72,7 @@ export function seedDemo(db: DB, password: string): DemoLogin {
       seedCatalog(db, leader._id_group, [DEMO_USER_IDS.an, DEMO_USER_IDS.binh]);
       seedDemoWorks(db, leader._id_group, DEMO_USER_IDS);
       seedDevices(db, leader._id_group);
+      seedClosingWorks(db, leader._id_group, leaderId, [DEMO_USER_IDS.an, DEMO_USER_IDS.binh]);
       // Made after the demo group, so that it comes second in the members' lists.
       const branch = createGroup(db, DEMO_USER_IDS.binh, {
         name: 'Chi nhánh Demo Morvane',

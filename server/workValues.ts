@@ -3,6 +3,7 @@
  * read as dates, amounts that are finite numbers, lists of bounded length, and the records a work names
  * (customer, tag, fee, bonus, product and device lines) cut down to the fields a work keeps of them.
  */
+import { workTotal } from '../app/works/form/workMoney';
 import { BadInput } from './auth';
 import { asList, asRecord, MONEY, numberValue, textValue } from './fields';
 
@@ -80,6 +81,13 @@ export const bonusLines = (v: unknown) =>
       scores: amountValue(l.scores),
     }));
 
+export const TEXT_BAD_QUANTITY = 'Số lượng sản phẩm không hợp lệ';
+
+/** A quantity of a product line: a number from 0 to 9999.999. */
+const quantityValue = (v: unknown): number =>
+  numberValue(v, { min: 0, max: 9999.999, message: TEXT_BAD_QUANTITY });
+
+/** Product lines, each cut to the fields a work keeps; a line of quantity 0 is no line. */
 export const productLines = (v: unknown) =>
   records(v)
     .filter((l) => idText(l._id))
@@ -90,8 +98,20 @@ export const productLines = (v: unknown) =>
       type_pro: Number(l.type_pro) === 2 ? 2 : 1,
       img_pro: boundedText(l.img_pro, WORK_LIMITS.name),
       price_pro: amountValue(l.price_pro),
-      quantity_choose: amountValue(l.quantity_choose),
-    }));
+      quantity_choose: quantityValue(l.quantity_choose),
+    }))
+    .filter((l) => l.quantity_choose > 0);
+
+/** The total of a stored work, summed from the lines it holds: products, less the discount, plus fees less costs. */
+export const storedTotal = (work: AnyRecord): number =>
+  workTotal({
+    dataChooseProductDetailWork: asList(work.product) as AnyRecord[],
+    show_sale_price: true,
+    saleWork: work.sale_price ?? 0,
+    show_add_sub_price: true,
+    dataThuWork: asList(work.price_add_comment_work) as never[],
+    dataChiWork: asList(work.price_sub_comment_work) as never[],
+  });
 
 export const deviceLines = (v: unknown) =>
   records(v)

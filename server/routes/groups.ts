@@ -24,6 +24,7 @@ import {
 import { savePicture } from '../files';
 import { activate, activeMember, createGroup, insertMember, removeMember } from '../memberships';
 import { PERMISSIONS, PERMISSION_CODES } from '../permissions';
+import { pointsOf } from '../workClosing';
 import {
   activeMembers,
   groupCardOf,
@@ -335,7 +336,7 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
           wok: 0,
           wdone: 0,
           offday: rows.filter((r) => r.type_off === 0 && r.day >= from && r.day <= to).length,
-          point_u: 0,
+          point_u: pointsOf(db, group._id, m._id_user, from, to),
         };
       });
       return ok('Thành công', { user_info });

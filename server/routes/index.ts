@@ -9,6 +9,7 @@ import customers from './customers';
 import products from './products';
 import works from './works';
 import workForm from './workForm';
+import workClose from './workClose';
 import fileManager from './fileManager';
 import devices from './devices';
 
@@ -21,6 +22,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(products);
   await app.register(works);
   await app.register(workForm);
+  await app.register(workClose);
   await app.register(fileManager);
   await app.register(devices);
 }

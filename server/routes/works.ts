@@ -25,8 +25,17 @@ import {
   deviceLines,
   feeLines,
   productLines,
+  storedTotal,
   tagValue,
 } from '../workValues';
+import {
+  applyActualTimes,
+  applyRating,
+  awardPoints,
+  carriesDebt,
+  closeGate,
+  closeSettings,
+} from '../workClosing';
 
 type AnyRecord = Record<string, any>;
 
@@ -66,8 +75,25 @@ export function departmentOf(db: DB, groupId: string, id: unknown) {
   return row;
 }
 
+/** A new work of `creator` before its fields are applied: nobody on it yet, no comments, no rating. */
+export const newWork = (activity: number, creator: string, department: AnyRecord | null): AnyRecord => ({
+  _id: newId(),
+  activity,
+  _id_create: creator,
+  date_create: nowIso(),
+  _id_receiver: [],
+  id_taskmaster: null,
+  _id_department: department,
+  seen_user: [],
+  comment_count: 0,
+  last_time_coment: null,
+  rating: 0,
+  points_w: 0,
+  cong_no: 0,
+});
+
 /** Applies the sent fields to a work record (all of them for a create, the changed ones for an update). */
-function applyFields(db: DB, groupId: string, work: AnyRecord, body: AnyRecord): void {
+export function applyFields(db: DB, groupId: string, work: AnyRecord, body: AnyRecord): void {
   const has = (key: string) => key in body;
   const v = (key: string) => fieldValue(body[key]);
   if (has('name')) {
@@ -105,7 +131,9 @@ function applyFields(db: DB, groupId: string, work: AnyRecord, body: AnyRecord):
   }
   if (has('datetime')) work.date = dateValue(v('datetime'), 'Thời gian bắt đầu không hợp lệ');
   if (has('enddate')) work.enddate = dateValue(v('enddate'), 'Thời gian kết thúc không hợp lệ');
-  if (has('total')) work.amount_total = Math.round(amountValue(v('total')));
+  // A total sent must read as an amount, but the stored one follows the lines the work now holds.
+  if (has('total')) amountValue(v('total'));
+  work.amount_total = Math.round(storedTotal(work)) || 0;
   // A private work needs someone to do it and someone who gave it.
   if ((work._id_receiver ?? []).length === 0 && !work.id_taskmaster) work.view_check = 0;
 }
@@ -312,21 +340,11 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
       if (!('name' in body)) throw new Refusal(TEXT_NO_NAME);
       const settings = settingsOf(group);
       const awaitsApproval = !!settings.allow_pending_work && !can(member, 'work_approve_pending');
-      const work: AnyRecord = {
-        _id: newId(),
-        activity: awaitsApproval ? WorkStatus.PENDING : WorkStatus.NEW,
-        _id_create: user._id,
-        date_create: nowIso(),
-        _id_receiver: [],
-        id_taskmaster: null,
-        _id_department: departmentOf(db, group._id, fieldValue(body.id_department)),
-        seen_user: [],
-        comment_count: 0,
-        last_time_coment: null,
-        rating: 0,
-        points_w: 0,
-        cong_no: 0,
-      };
+      const work = newWork(
+        awaitsApproval ? WorkStatus.PENDING : WorkStatus.NEW,
+        user._id,
+        departmentOf(db, group._id, fieldValue(body.id_department)),
+      );
       applyFields(db, group._id, work, body);
       work.attachment_files = saveAttachments(app.folders.assets, files);
       storeWork(db, group._id, work);
@@ -370,28 +388,36 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
       const status = Number(body.status);
       if (!STATUSES.includes(status)) throw new Refusal(TEXT_BAD_STATUS);
       const old = Number(work.activity);
-      if (old === WorkStatus.CLOSED) throw new Refusal(TEXT_CLOSED);
-      if (!(NEXT_STATUSES[old] ?? []).includes(status)) throw new Refusal(TEXT_BAD_STATUS);
+      // A closed work that still carries a debt may be closed again; no other closed work changes.
+      const reclose = old === WorkStatus.CLOSED && status === WorkStatus.CLOSED && carriesDebt(work);
+      if (old === WorkStatus.CLOSED && !reclose) throw new Refusal(TEXT_CLOSED);
+      if (!reclose && !(NEXT_STATUSES[old] ?? []).includes(status)) throw new Refusal(TEXT_BAD_STATUS);
       if (!mayChangeStatus(ctx, work, old, status)) throw new Refusal(TEXT_NO_RIGHT);
       if (status !== WorkStatus.CANCELLED && asList(work._id_receiver).length === 0)
         throw new Refusal(TEXT_NO_PERFORMER);
-      const rating = Number(body.rating);
-      if (body.rating !== undefined && body.rating !== null && !(rating >= 0 && rating <= 5))
-        throw new Refusal(TEXT_BAD_STATUS);
-      const hasPoints = body.point_send !== undefined && body.point_send !== null && body.point_send !== '';
-      const points = hasPoints ? amountValue(body.point_send) : undefined;
       const starttime = dateValue(body.starttime);
       const endtime = dateValue(body.endtime);
+      if (status === WorkStatus.CLOSED) {
+        const settings = closeSettings(settingsOf(group));
+        const refusal = closeGate(work, settings);
+        if (refusal) throw new Refusal(refusal);
+        applyRating(work, body, settings);
+        applyActualTimes(work, body);
+        // The close settles the debt.
+        work.cong_no = 0;
+      } else {
+        // Postponing the close records the debt; going back to done takes it away.
+        work.cong_no = status === WorkStatus.DEBIT ? 1 : 0;
+        if (starttime) work.starttime = starttime;
+        if (endtime) work.endtime = endtime;
+      }
       work.activity = status;
-      if (rating >= 1) work.rating = Math.round(rating);
-      if (points !== undefined) work.points_w = points;
       // The actual times: the start when work begins, the end when it is done (and no more once undone).
-      if (starttime) work.starttime = starttime;
-      else if (status === WorkStatus.DOING && !work.starttime) work.starttime = nowIso();
-      if (endtime) work.endtime = endtime;
-      else if (status === WorkStatus.DONE && old !== WorkStatus.DEBIT) work.endtime = nowIso();
-      else if (status < WorkStatus.DONE && status !== WorkStatus.CANCELLED) work.endtime = null;
+      if (status === WorkStatus.DOING && !work.starttime) work.starttime = nowIso();
+      if (!endtime && status === WorkStatus.DONE && old !== WorkStatus.DEBIT) work.endtime = nowIso();
+      else if (!endtime && status < WorkStatus.DONE && status !== WorkStatus.CANCELLED) work.endtime = null;
       storeWork(db, group._id, work);
+      if (status === WorkStatus.CLOSED) awardPoints(db, group._id, work);
       announce(group._id, WorkChangeAction.ACTIVITY, work, old);
       return ok(TEXT_STATUS_SAVED);
     }),

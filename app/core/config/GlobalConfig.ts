@@ -175,6 +175,11 @@ const constants = {
     dayDotStart: '#31A5E1',
     /** the device chip of the device a work form was opened for */
     deviceMarked: '#E8F3F9',
+    /** the lit and the dim stars of a rating */
+    starLit: '#F1CA02',
+    starDim: '#EEE',
+    /** a tick not given yet, a close button waiting for its stars */
+    idle: '#DDD',
   },
   text_err_fetch: 'Kết nối bị gián đoạn, hãy thử lại lần sau',
   text_no_response_fetch: 'Không có phản hồi từ máy chủ',

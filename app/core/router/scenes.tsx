@@ -31,6 +31,8 @@ const ModalChooseCustomerWorkInTypecustomer = lazy(
 );
 const ModalChooseDeviceWork = lazy(() => import('../../works/pickers/ModalChooseDeviceWork'));
 const DeviceServiceScreen = lazy(() => import('../../works/pickers/DeviceServiceScreen'));
+const ModalChooseProductWork = lazy(() => import('../../works/pickers/ModalChooseProductWork'));
+const ModalChooseQtyPriceWork = lazy(() => import('../../works/pickers/ModalChooseQtyPriceWork'));
 const SceneStart = lazy(() => import('../../signin/start/SceneStart'));
 const FormGroup = lazy(() => import('../../members/form_group/FormGroup'));
 const SceneCamera = lazy(() => import('../media/SceneCamera'));
@@ -73,9 +75,9 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   modal_choose_device_work: ModalChooseDeviceWork,
   modal_choose_child_work: PlaceholderScreen,
   modalChooseSuggestedNameWork: ModalChooseSuggestedNameWork,
-  modal_choose_product_work: PlaceholderScreen,
+  modal_choose_product_work: ModalChooseProductWork,
   modal_choose_tag: PlaceholderScreen,
-  modal_choose_qty_price_work: PlaceholderScreen,
+  modal_choose_qty_price_work: ModalChooseQtyPriceWork,
   modal_product_warehouse: PlaceholderScreen,
   modal_choose_type_product: PlaceholderScreen,
   modal_choose_type_customer: PlaceholderScreen,

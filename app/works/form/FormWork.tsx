@@ -68,7 +68,7 @@ export default function FormWork(props: FormWorkProps) {
         onHideModalChooseTime={form.times.onHideEnd}
         dateCompare={mode === null ? fields.dataChooseTimes : undefined}
       />
-      <CloseModalsSlot form={form} />
+      <CloseModalsSlot form={form} flow={flow} />
       {showStatusBar ? <View style={CommonStyles.onTopHeaderScene} /> : null}
 
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

@@ -33,6 +33,7 @@ import { SAVE_TEXTS } from './texts';
 import { useWorkCustomer } from './useWorkCustomer';
 import { validateWork } from './validation';
 import { createValues, updateValues, workBody } from './workBody';
+import { useWorkClose } from './useWorkClose';
 import { hasChange } from './workDiff';
 import {
   copyOf,
@@ -291,6 +292,14 @@ export function useFormWork(props: FormWorkProps) {
     return true;
   };
 
+  /** Saves pending edits, keeping the form open; false (spinner hidden) when that save does not succeed. */
+  const savePending = async (): Promise<boolean> => {
+    if (!onCheckChange()) return true;
+    if ((await onSaveUpdateDataWork(false)) === true) return true;
+    patch({ showLoading: false });
+    return false;
+  };
+
   /** Back: a new work closes as it is; an existing one saves its changes first and stays open when that fails. */
   const onPreBackPress = async () => {
     if (isNew) return closeForm();
@@ -415,6 +424,9 @@ export function useFormWork(props: FormWorkProps) {
     customer.afterHandBacks(before, props, effect.fields);
   });
 
+  // Close approval, rating and the warehouse and money ticks.
+  const close = useWorkClose({ ref, update, patch, workId, onCheckChange, savePending });
+
   return {
     state,
     ref,
@@ -429,6 +441,7 @@ export function useFormWork(props: FormWorkProps) {
     closeForm,
     onSaveDataWork,
     onSaveUpdateDataWork,
+    savePending,
     onPreBackPress,
     onChangeNameWork,
     onChangeInputNoteWork,
@@ -439,6 +452,7 @@ export function useFormWork(props: FormWorkProps) {
     onOpenUser,
     me,
     customer,
+    close,
   };
 }
 

@@ -15,6 +15,7 @@ import type { Department } from '../../core/state/types';
 import { isDone } from '../../services/http';
 import { readReply } from '../../services/result';
 import { postChangeStatusWork, postMoveDepartmentWork } from '../../services/WorkApi';
+import { bonusSum } from './bonusPoints';
 import { BUTTONS, STATUS_TEXTS } from './texts';
 import type { FormWorkApi } from './useFormWork';
 import { Activity, mayStep, type Roles } from './workStatus';
@@ -33,7 +34,7 @@ const question = (title: string, text: string, onAgree: () => void) =>
 export function useWorkStatus(form: FormWorkApi) {
   const store = useStore<AppState>();
   const set = useSetters();
-  const { ref, patch, workId } = form;
+  const { ref, patch, workId, savePending } = form;
 
   const roles = (): Roles => {
     const me = form.me();
@@ -48,14 +49,6 @@ export function useWorkStatus(form: FormWorkApi) {
   const hideMenu = () => {
     Keyboard.dismiss();
     patch({ isPopoverVisible: false });
-  };
-
-  /** Saves pending edits, keeping the form open; false (spinner hidden) when that save does not succeed. */
-  const savePending = async (): Promise<boolean> => {
-    if (!form.onCheckChange()) return true;
-    if ((await form.onSaveUpdateDataWork(false)) === true) return true;
-    patch({ showLoading: false });
-    return false;
   };
 
   /** Saves pending edits, then posts the status; the form closes when the service accepts it. */
@@ -102,7 +95,7 @@ export function useWorkStatus(form: FormWorkApi) {
     }
     if (target === Activity.CLOSED) {
       const debit = s.facts.activityWork === Activity.DEBIT;
-      const score = s.fields.dataChooseChildWorks.reduce((sum, item) => sum + (Number(item.scores) || 0), 0);
+      const score = bonusSum(s.fields.dataChooseChildWorks);
       set.set_dataModalConfirmWork({
         activity: Activity.CLOSED,
         _id: workId,

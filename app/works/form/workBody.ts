@@ -1,6 +1,6 @@
 /**
- * What a save sends: the total of a work, the record of a create (every key) and of an update (the changed
- * keys), in the service's key orders, and the multipart body around them.
+ * What a save sends: the record of a create (every key) and of an update (the changed keys), in the
+ * service's key orders, with the work's total (workMoney.ts), and the multipart body around them.
  */
 import { CommonUtils } from '../../core/utils/CommonUtils';
 import {
@@ -13,47 +13,12 @@ import {
 } from '../../services/WorkApi';
 import { isPrivateFlag } from './validation';
 import { feeBlockChange, sameJson, sameValue } from './workDiff';
+import { workTotal } from './workMoney';
 import { keptFeeLines, type WorkFields } from './workRecord';
 
+export { workTotal };
+
 type TimeMode = boolean | null | undefined;
-
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
-
-/** The discount as a number; a discount that does not read as one, or an empty one, counts as 0. */
-const discountOf = (sale: unknown): number => {
-  const text = String(sale ?? '')
-    .replaceAll('.', '')
-    .trim();
-  return text === '' ? 0 : num(text);
-};
-
-/** The work's total: products, less the shown discount, plus the shown fees less the shown costs. */
-export function workTotal(
-  f: Pick<
-    WorkFields,
-    | 'dataChooseProductDetailWork'
-    | 'show_sale_price'
-    | 'saleWork'
-    | 'show_add_sub_price'
-    | 'dataThuWork'
-    | 'dataChiWork'
-  >,
-): number {
-  let total = f.dataChooseProductDetailWork.reduce(
-    (sum, line) => sum + num(line.price_pro) * num(line.quantity_choose),
-    0,
-  );
-  if (f.show_sale_price) total -= discountOf(f.saleWork);
-  if (f.show_add_sub_price) {
-    const sum = (lines: WorkFields['dataThuWork']) =>
-      keptFeeLines(lines).reduce((s, l) => s + num(l.price), 0);
-    total += sum(f.dataThuWork) - sum(f.dataChiWork);
-  }
-  return total;
-}
 
 /** Money goes out in whole đồng. */
 export const roundMoney = (amount: number): number => Math.round(amount) || 0;

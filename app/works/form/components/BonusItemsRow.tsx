@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GlobalConfig } from '../../../core/config/GlobalConfig';
 import { FIELD_TEXTS } from '../texts';
 import type { FormWorkApi } from '../useFormWork';
+import ListChildWorks from './ListChildWorks';
 import { Ionicons } from '../../../core/ui/icons';
 
 const { colors } = GlobalConfig;
@@ -21,7 +22,10 @@ export default function BonusItemsRow({ form }: { form: FormWorkApi }) {
       <Ionicons name="star-outline" size={20} color={colors.textSoft} style={styles.icon} />
       <View style={styles.content}>
         {items.length > 0 ? (
-          <Text style={styles.bold}>{FIELD_TEXTS.bonusItemsWith(score)}</Text>
+          <>
+            <Text style={styles.bold}>{FIELD_TEXTS.bonusItemsWith(score)}</Text>
+            <ListChildWorks dataChooseChildWorks={items} />
+          </>
         ) : (
           <Text style={styles.placeholder}>{FIELD_TEXTS.bonusItems}</Text>
         )}

@@ -42,10 +42,10 @@ export default function StatusLine({ form, flow }: { form: FormWorkApi; flow: Wo
       closeBlock = button(
         'form-work-close',
         status.nameActivityWork_Next,
-        flow.confirmChangeStatus(Activity.CLOSED),
+        form.close.gate(flow.confirmChangeStatus(Activity.CLOSED)),
       );
     else if (allowRating && flags.P_work_check_rating)
-      closeBlock = button('form-work-rate', STATUS_TEXTS.rate, () => {});
+      closeBlock = button('form-work-rate', STATUS_TEXTS.rate, () => form.close.showRating(true));
   }
 
   return (

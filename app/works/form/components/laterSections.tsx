@@ -18,23 +18,23 @@ const slot = (name: string) => {
 /** Header: the scan of a device of the customer. */
 export const ScanButtonSlot = ScanButton;
 /** Header: shows or hides the other fees and costs. */
-export const FeeButtonSlot = slot('FeeButton');
+export { default as FeeButtonSlot } from './money/FeeButton';
 /** Above the header: the close-approval and rating modals. */
-export const CloseModalsSlot = slot('CloseModals');
-/** Status line: the stars of a closed work. */
-export const StarsSlot = slot('Stars');
+export { default as CloseModalsSlot } from './close/CloseModals';
+/** Status line: the stars of a closed work, and those under the close block. */
+export { default as StarsSlot } from './close/WorkStars';
 /** Body: the customer with the devices serviced at it, and the strip of chosen devices. */
 export const CustomerSlot = CustomerBlock;
 /** Body: the attachments row and its sheets. */
 export const AttachmentsSlot = slot('Attachments');
 /** Body: the products with the discount. */
-export const ProductsSlot = slot('Products');
+export { default as ProductsSlot } from './money/ProductsSection';
 /** Body: the other fees and costs. */
-export const FeeBlockSlot = slot('FeeBlock');
+export { default as FeeBlockSlot } from './money/FeeBlock';
 /** Body: the total of the work. */
-export const TotalSlot = slot('Total');
+export { default as TotalSlot } from './money/TotalRow';
 /** Body: the warehouse and money ticks. */
-export const ChecksSlot = slot('Checks');
+export { default as ChecksSlot } from './close/ChecksRow';
 /** Body: the discussion of an existing work. */
 export const DiscussionSlot = slot('Discussion');
 /** Body: the activity log of an existing work. */

@@ -1,0 +1,50 @@
+/**
+ * The money of a work: the amount of a product line, the sums of the other fees and costs, and the work's
+ * total. Plain TypeScript without the platform, so that the local service sums a stored work the same way.
+ */
+import { keptFeeLines, type WorkFields } from './workRecord';
+
+const num = (v: unknown): number => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/**
+ * The discount as a number: a number as it is, a text without its thousands dots; a discount that does not
+ * read as one, or an empty one, counts as 0.
+ */
+const discountOf = (sale: unknown): number => {
+  if (typeof sale === 'number') return num(sale);
+  const text = String(sale ?? '')
+    .replaceAll('.', '')
+    .trim();
+  return text === '' ? 0 : num(text);
+};
+
+/** A product line's amount: its unit price times its quantity; a value that does not read counts as 0. */
+export const lineAmount = (line: { price_pro?: unknown; quantity_choose?: unknown }): number =>
+  num(line.price_pro) * num(line.quantity_choose);
+
+/** The sum of the fee (or cost) lines that have an amount. */
+export const feeSum = (lines: unknown): number => keptFeeLines(lines).reduce((s, l) => s + num(l.price), 0);
+
+export type MoneyFields = Pick<
+  WorkFields,
+  | 'dataChooseProductDetailWork'
+  | 'show_sale_price'
+  | 'saleWork'
+  | 'show_add_sub_price'
+  | 'dataThuWork'
+  | 'dataChiWork'
+>;
+
+/**
+ * The work's total: products, less the shown discount, plus the shown fees less the shown costs. Lines of
+ * a hidden row or block stay in the form but do not count; the total keeps the decimals the quantities give.
+ */
+export function workTotal(f: MoneyFields): number {
+  let total = (f.dataChooseProductDetailWork ?? []).reduce((sum, line) => sum + lineAmount(line), 0);
+  if (f.show_sale_price) total -= discountOf(f.saleWork);
+  if (f.show_add_sub_price) total += feeSum(f.dataThuWork) - feeSum(f.dataChiWork);
+  return total;
+}

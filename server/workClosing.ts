@@ -1,0 +1,118 @@
+/**
+ * What the service asks and records when a work is closed, rated or checked: the group's settings that
+ * govern it, the stars and points sent (checked and, when none were sent, reckoned as the app does), the
+ * actual times, the warehouse and money confirmations, the debt, and the points each performer earns.
+ */
+import { WorkActivities } from '../app/core/state/workActivity';
+import { MAX_POINTS, bonusPoints, bonusSum } from '../app/works/form/bonusPoints';
+import { closeRefusal } from '../app/works/form/closeChecks';
+import { BadInput, Refusal } from './auth';
+import { nowIso, type DB } from './db';
+import { asList, dateValue, idOf, numberValue } from './fields';
+import { storedTotal } from './workValues';
+
+type AnyRecord = Record<string, any>;
+
+export const TEXT_RATED = 'Đánh giá công việc thành công';
+export const TEXT_CHECKED_WAREHOUSE = 'Xác nhận kiểm kho thành công';
+export const TEXT_CHECKED_MONEY = 'Xác nhận kiểm tiền thành công';
+export const TEXT_NEEDS_STARS = 'Hãy chọn số sao đánh giá công việc';
+export const TEXT_NO_RATING = 'Nhóm không sử dụng đánh giá công việc';
+export const TEXT_NOT_RATEABLE = 'Chỉ đánh giá được công việc đã xong hoặc đang ghi nợ';
+export const TEXT_NOT_CHECKABLE = 'Chỉ kiểm tra được công việc đã xong hoặc đang ghi nợ';
+export const TEXT_BAD_STARS = 'Số sao đánh giá không hợp lệ';
+export const TEXT_BAD_POINTS = `Điểm thưởng phải là số nguyên từ 0 đến ${MAX_POINTS}`;
+export const TEXT_BAD_CHECK = 'Loại kiểm tra không hợp lệ';
+const TEXT_TIMES_ORDER = 'Thời gian bắt đầu phải nhỏ hơn thời gian kết thúc';
+
+/** The group settings of closing, as the service reads them (a missing one is off). */
+export const closeSettings = (settings: Record<string, unknown>) => ({
+  rating: settings.allow_rating_work === true || settings.allow_rating_work === 1,
+  percentBonus: typeof settings.percent_bonus === 'string' ? settings.percent_bonus : '',
+  warehouse: settings.allow_check_warehouse_work === true || settings.allow_check_warehouse_work === 1,
+  money: settings.allow_check_money_work === true || settings.allow_check_money_work === 1,
+});
+export type CloseSettings = ReturnType<typeof closeSettings>;
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** The work still carries an unpaid debt. */
+export const carriesDebt = (work: AnyRecord) => work.cong_no === 1 || work.cong_no === true;
+
+/** Done, postponed, or closed with a debt: the works that may be rated, checked or closed (again). */
+export const awaitsClose = (work: AnyRecord) =>
+  work.activity === WorkActivities.DONE ||
+  work.activity === WorkActivities.DEBIT ||
+  (work.activity === WorkActivities.CLOSED && carriesDebt(work));
+
+/** Stars sent: none (0) or a whole number from 1 to 5. */
+export const starsValue = (v: unknown): number =>
+  numberValue(v, { min: 0, max: 5, integer: true, message: TEXT_BAD_STARS });
+
+/** Points sent: a whole number from 0 to 1000, or undefined when none were sent. */
+export const pointsValue = (v: unknown): number | undefined =>
+  present(v)
+    ? numberValue(v, { min: 0, max: MAX_POINTS, integer: true, message: TEXT_BAD_POINTS })
+    : undefined;
+
+/** The actual times sent onto the work; a start later than the end (both known) is refused. */
+export function applyActualTimes(work: AnyRecord, body: AnyRecord): void {
+  const start = dateValue(body.starttime) ?? work.starttime ?? null;
+  const end = dateValue(body.endtime) ?? work.endtime ?? null;
+  if (start && end && Date.parse(start) > Date.parse(end)) throw new BadInput(TEXT_TIMES_ORDER);
+  if (present(body.starttime)) work.starttime = start;
+  if (present(body.endtime)) work.endtime = end;
+}
+
+/**
+ * Takes the stars and points of a close or a rating onto the work. With rating in use a work needs stars
+ * (sent now or given before); without it the stars sent are not kept. Points not sent are the work's
+ * bonus sum, shared out by the stars as the group's percentages say.
+ */
+export function applyRating(work: AnyRecord, body: AnyRecord, settings: CloseSettings): void {
+  const sent = starsValue(body.rating);
+  if (settings.rating && sent >= 1) work.rating = sent;
+  const stars = settings.rating ? Number(work.rating) || 0 : 0;
+  if (settings.rating && stars < 1) throw new Refusal(TEXT_NEEDS_STARS);
+  const points = pointsValue(body.point_send);
+  work.points_w = points ?? bonusPoints(bonusSum(work.childwork), stars, settings.percentBonus);
+}
+
+/** Why the work may not be closed yet (the confirmations the group asks for), or null. */
+export const closeGate = (work: AnyRecord, settings: CloseSettings): string | null =>
+  closeRefusal({
+    warehouseRequired: settings.warehouse,
+    moneyRequired: settings.money,
+    hasProducts: asList(work.product).length > 0,
+    total: storedTotal(work),
+    warehouseChecked: present(work.id_user_wh),
+    moneyChecked: present(work.id_user_money),
+  });
+
+/** The work's points, once for each of its performers; a re-close replaces what an earlier close gave. */
+export function awardPoints(db: DB, groupId: string, work: AnyRecord): void {
+  const performers = [
+    ...new Set(
+      asList(work._id_receiver)
+        .map(idOf)
+        .filter((id): id is string => !!id),
+    ),
+  ];
+  const day = nowIso().slice(0, 10);
+  db.transaction(() => {
+    db.prepare('DELETE FROM work_points WHERE _id_work = ?').run(work._id);
+    const add = db.prepare(
+      'INSERT INTO work_points (_id_work, _id_group, _id_user, points, day) VALUES (?, ?, ?, ?, ?)',
+    );
+    for (const id of performers) add.run(work._id, groupId, id, Number(work.points_w) || 0, day);
+  })();
+}
+
+/** A member's bonus points from works closed between two days (YYYY-MM-DD, both included). */
+export const pointsOf = (db: DB, groupId: string, userId: string, from: string, to: string): number =>
+  (db
+    .prepare(
+      'SELECT COALESCE(SUM(points), 0) FROM work_points WHERE _id_group = ? AND _id_user = ? AND day >= ? AND day <= ?',
+    )
+    .pluck()
+    .get(groupId, userId, from, to) as number) ?? 0;
