@@ -151,6 +151,8 @@ const constants = {
     buttonDisabled: '#CCC',
     /** the veil over a member who is off today */
     veil: 'rgba(255, 255, 255, 0.7)',
+    /** the veil over a picked photo of the multi-picture picker */
+    pickedVeil: 'rgba(0, 0, 0, 0.4)',
   },
   text_err_fetch: 'Kết nối bị gián đoạn, hãy thử lại lần sau',
   text_no_response_fetch: 'Không có phản hồi từ máy chủ',

@@ -12,6 +12,7 @@ import type {
   WorkFeeLine,
   WorkSeenEntry,
 } from '../../core/state/types';
+import { keptInOrder } from './attachments';
 
 type Rec = Record<string, any>;
 
@@ -256,7 +257,7 @@ export function parseDataWork(work: Work, extras: ParseExtras, me: string | unde
         counters: l.counters,
       };
     });
-  fields.dataAttachmentsCurrent = Array.isArray(w.attachment_files) ? [...w.attachment_files] : [];
+  fields.dataAttachmentsCurrent = keptInOrder(w.attachment_files);
   facts.seen_user = Array.isArray(w.seen_user) ? w.seen_user : [];
   return { fields, facts };
 }

@@ -24,7 +24,7 @@ export const StarsSlot = slot('Stars');
 /** Body: the customer with the devices serviced at it, and the strip of chosen devices. */
 export const CustomerSlot = slot('Customer');
 /** Body: the attachments row and its sheets. */
-export const AttachmentsSlot = slot('Attachments');
+export { default as AttachmentsSlot } from './AttachmentsSection';
 /** Body: the products with the discount. */
 export const ProductsSlot = slot('Products');
 /** Body: the other fees and costs. */
