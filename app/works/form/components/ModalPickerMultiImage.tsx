@@ -241,6 +241,7 @@ export default function ModalPickerMultiImage({
           </View>
         </View>
         <FlatList
+          testID="picker-multi-image-grid"
           style={styles.grid}
           data={hasPhotoLibrary ? photos : [ADD_CELL, ...photos]}
           extraData={selection}
