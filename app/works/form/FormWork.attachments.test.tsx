@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { GlobalConfig } from '../../core/config/GlobalConfig';
 import type { Membership, Work } from '../../core/state/types';
 import * as MediaHelper from '../../core/media/MediaHelper';
+import type { MultipartForm, MultipartPart } from '../../services/http';
 import * as WorkApi from '../../services/WorkApi';
 import { renderWithStore } from '../../shell/shellTestUtils';
 import FormWork from './FormWork';
@@ -69,8 +70,8 @@ const kept = [
 ];
 
 /** The parts a body sends, as [name, JSON value] for text parts and [name, file name] for files. */
-const parts = (mock: jest.Mock, call = 0) =>
-  (mock.mock.calls[call][0] as WorkApi.MultipartForm).parts.map((p) =>
+const parts = (mock: jest.MockInstance<unknown, any[]>, call = 0) =>
+  (mock.mock.calls[call][0] as MultipartForm).parts.map((p: MultipartPart) =>
     p.kind === 'text' ? [p.name, JSON.parse(p.value)] : [p.name, p.file.name],
   );
 
