@@ -3,7 +3,7 @@
  * once) stand in for it: they stay in the browser's memory behind "blob:" addresses for as long as the page
  * lives, listed latest choice first, and page like a library.
  */
-import { rememberLocalName } from './localFiles';
+import { chooseFiles, localAddressOf } from './browserFileChooser';
 import type { LibraryPhoto, LibraryPhotoInfo, MediaLibraryModule, PhotoPage } from './mediaLibrary.types';
 
 export type { LibraryPhoto, LibraryPhotoInfo, PhotoPage };
@@ -12,25 +12,6 @@ export const hasPhotoLibrary = false;
 
 const chosen: LibraryPhotoInfo[] = [];
 let counter = 0;
-
-function chooseFiles(): Promise<File[]> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.multiple = true;
-    input.style.display = 'none';
-    input.setAttribute('data-testid', 'file-chooser');
-    const done = (files: File[]) => {
-      input.remove();
-      resolve(files);
-    };
-    input.addEventListener('change', () => done(Array.from(input.files ?? [])));
-    input.addEventListener('cancel', () => done([]));
-    document.body.appendChild(input);
-    input.click();
-  });
-}
 
 export async function listPhotos(first: number, after?: string): Promise<PhotoPage> {
   const start = after === undefined ? 0 : Number(after);
@@ -44,10 +25,9 @@ export async function photoInfo(photo: LibraryPhoto): Promise<LibraryPhotoInfo> 
 }
 
 export async function choosePhotos(): Promise<LibraryPhotoInfo[]> {
-  const files = await chooseFiles();
+  const files = await chooseFiles('image/*', true);
   const photos = files.map((file) => {
-    const uri = URL.createObjectURL(file);
-    rememberLocalName(uri, file.name);
+    const uri = localAddressOf(file);
     counter += 1;
     return { id: `chosen-${counter}`, uri, localUri: uri, filename: file.name };
   });
