@@ -112,4 +112,7 @@ test('two pictures and a PDF are attached to a new work, seen by another member,
   const asked = binh.context().waitForEvent('request', (r) => r.url() === address);
   await binh.getByTestId('form-work-attachment-doc-kept-0').click();
   await Promise.all([opened, asked]);
+  // a tap on an item is the item's own: the add sheet stays closed
+  await binh.waitForTimeout(600);
+  expect(await binh.getByText('Chọn tệp đính kèm từ').isVisible()).toBe(false);
 });
