@@ -106,6 +106,7 @@ test('two pictures and a PDF are attached to a new work, seen by another member,
 
   // The PDF opens at its address on the service, in a page of its own (which downloads it).
   await openWork(binh, work._id);
+  await binh.getByTestId('form-work-attachment-doc-kept-0').getByText('Báo giá.pdf').waitFor();
   expect(await tiles(binh).count()).toBe(1);
   const address = `${url}/assets/works/${kept[1].filename}`;
   const opened = binh.context().waitForEvent('page');
