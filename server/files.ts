@@ -14,6 +14,7 @@ import { pipeline } from 'node:stream/promises';
 
 import { BadInput, TEXT_BAD_DATA, TEXT_TOO_LARGE } from './auth';
 import { newId } from './db';
+import { text } from './fields';
 
 export type UploadLimits = {
   /** Bytes of one file part. */
@@ -151,13 +152,23 @@ export function keepUpload(assets: string, folder: string, file: UploadedFile, n
 export const savePicture = (assets: string, folder: string, file: UploadedFile, prefix: string): string =>
   keepUpload(assets, folder, file, `${prefix}-${newId()}.jpg`);
 
+const MAX_DISPLAY_NAME = 120;
+
+/** The name a member gave a file, fit to show: no path separators or control characters, at most 120 long. */
+export const uploadDisplayName = (name: string): string =>
+  text(name.replace(/[\u0000-\u001f\u007f/\\]/g, '')).slice(0, MAX_DISPLAY_NAME);
+
 /** Keeps a work's uploaded attachments under random names; the name the member gave is kept for display. */
 export function saveAttachments(assets: string, files: UploadedFile[]) {
   return files
     .filter((f) => f.field === 'attachments')
     .map((f) => {
       const filename = keepUpload(assets, 'works', f, `${newId()}.${uploadExtension(f.filename)}`);
-      return { type: pictureType(filename) ? 'image' : 'file', filename, originalname: f.filename };
+      return {
+        type: pictureType(filename) ? 'image' : 'file',
+        filename,
+        originalname: uploadDisplayName(f.filename),
+      };
     });
 }
 

@@ -156,10 +156,14 @@ describe('creating and listing works', () => {
 
 describe('updates and status changes', () => {
   test('an update keeps only attachments the work holds, stores new files and is announced as "EDIT"', async () => {
-    const picture = { uri: 'data:image/jpeg;base64,/9j/4AAQ', fileName: 'may.jpg' };
+    const picture = { uri: 'data:image/jpeg;base64,/9j/4AAQ' };
     const { work } = await create(AN, { name: 'Có ảnh' }, { pictures: [picture] });
     expect(work.attachment_files).toEqual([
-      { type: 'image', filename: expect.stringMatching(/\.jpg$/), originalname: 'may.jpg' },
+      {
+        type: 'image',
+        filename: expect.stringMatching(/\.jpg$/),
+        originalname: '00000000-0000-4000-8000-000000000000.jpg',
+      },
     ]);
     const stored = work.attachment_files[0];
     expect(existsSync(`${server.app.folders.assets}/works/${stored.filename}`)).toBe(true);

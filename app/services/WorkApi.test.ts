@@ -10,7 +10,10 @@ import {
 } from './WorkApi';
 import { buildUploadForm } from './FileManagerApi';
 
-jest.mock('expo-crypto', () => ({ randomUUID: () => '0b7e6f2a-1c3d-4e5f-8a9b-0c1d2e3f4a5b' }));
+let mockUuids = 0;
+jest.mock('expo-crypto', () => ({
+  randomUUID: () => `0b7e6f2a-1c3d-4e5f-8a9b-0c1d2e3f4a5${mockUuids++}`,
+}));
 
 /** Each part as [name, value] for text parts and [name, {name, type}] for file parts. */
 const shape = (form: MultipartForm) =>
@@ -43,18 +46,20 @@ const createValues: WorkFormValues = {
 
 describe('work form', () => {
   test('two new pictures and one document, then the fields in create order, then "app"', () => {
+    mockUuids = 0;
     const form = buildWorkForm(
       {
         attachments: [{ type: 'image', filename: 'old.jpg' }],
-        pictures: [{ uri: 'file:///p/one.jpg', fileName: 'one.jpg' }, { uri: 'file:///p/x' }],
+        // a library photo that kept its first name, and a camera photo without one
+        pictures: [{ uri: 'file:///p/IMG_0001.HEIC' }, { uri: 'file:///p/x' }],
         documents: [{ uri: 'file:///d/Report.PDF', name: 'Report.PDF' }],
       },
       workCreateRecord(createValues),
     );
     expect(shape(form)).toEqual([
       ['attachment_files', '[{"type":"image","filename":"old.jpg"}]'],
-      ['attachments', { file: 'one.jpg', type: 'image/jpg' }],
-      ['attachments', { file: '0b7e6f2a-1c3d-4e5f-8a9b-0c1d2e3f4a5b.jpg', type: 'image/jpg' }],
+      ['attachments', { file: '0b7e6f2a-1c3d-4e5f-8a9b-0c1d2e3f4a50.jpg', type: 'image/jpg' }],
+      ['attachments', { file: '0b7e6f2a-1c3d-4e5f-8a9b-0c1d2e3f4a51.jpg', type: 'image/jpg' }],
       ['attachments', { file: 'Report.PDF', type: 'application/PDF' }],
       ['id', '0'],
       ['sale_price', '"20000"'],
@@ -75,6 +80,15 @@ describe('work form', () => {
       ['device_code', '[]'],
       ['app', '1'],
     ]);
+  });
+
+  test.each([
+    ['path separators', '../../etc/Báo giá.pdf', '....etcBáo giá.pdf', 'application/pdf'],
+    ['control characters', 'a\u0000b\r\n.docx', 'ab.docx', 'application/docx'],
+    ['300 characters', `${'x'.repeat(300)}.xlsx`, `${'x'.repeat(115)}.xlsx`, 'application/xlsx'],
+  ])('a document name with %s is cleaned before it is sent', (_case, picked, name, type) => {
+    const form = buildWorkForm({ attachments: [], documents: [{ uri: 'file:///d/1', name: picked }] }, {});
+    expect(shape(form)[1]).toEqual(['attachments', { file: name, type }]);
   });
 
   test('a work without files sends an empty attachment list', () => {

@@ -10,6 +10,7 @@
 import { randomUUID } from 'expo-crypto';
 
 import { GlobalConfig } from '../core/config/GlobalConfig';
+import { uploadFileName } from '../core/media/mediaRules';
 import { CommonUtils } from '../core/utils/CommonUtils';
 import {
   clientPost,
@@ -258,15 +259,13 @@ export function workUpdateRecord(values: WorkFormValues, loaded: WorkFormValues)
 
 export interface PickedPicture {
   uri: string;
-  /** The picture's own file name, when it has one. */
-  fileName?: string | null;
   /** On the web, the picked file itself. */
   blob?: Blob;
 }
 
 export interface PickedDocument {
   uri: string;
-  /** The name as picked; its extension gives the content type. */
+  /** The name as picked (sent cleaned); its extension gives the content type. */
   name: string;
   /** On the web, the picked file itself. */
   blob?: Blob;
@@ -284,18 +283,22 @@ const withBlob = (part: FilePart, blob: Blob | undefined): FilePart => (blob ? {
 /**
  * The multipart body of a create or an update: "attachment_files", one "attachments" part per new
  * picture, then per new document, one part per key of the record (its JSON text), then "app" = "1".
+ * Every new picture is a JPEG by now (shrunk or photographed), whatever its first name said, so each goes
+ * under a fresh UUID name ending in ".jpg"; a document goes under its name cleaned of path separators and
+ * control characters, within the length an upload name may have.
  */
 export function buildWorkForm(files: WorkFormFiles, record: WorkFormValues): MultipartForm {
   const form = createForm().appendJson('attachment_files', files.attachments);
   for (const picture of files.pictures ?? []) {
-    const name = picture.fileName || `${randomUUID()}.jpg`;
+    const name = `${randomUUID()}.jpg`;
     form.appendFile('attachments', withBlob({ uri: picture.uri, name, type: 'image/jpg' }, picture.blob));
   }
   for (const doc of files.documents ?? []) {
-    const extension = CommonUtils.getExtensionFileName(doc.name) || '';
+    const name = uploadFileName(doc.name);
+    const extension = CommonUtils.getExtensionFileName(name) || '';
     form.appendFile(
       'attachments',
-      withBlob({ uri: doc.uri, name: doc.name, type: `application/${extension}` }, doc.blob),
+      withBlob({ uri: doc.uri, name, type: `application/${extension}` }, doc.blob),
     );
   }
   for (const [key, value] of Object.entries(record)) form.appendJson(key, value);

@@ -8,7 +8,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { BadInput, groupRoute, ok, Refusal } from '../auth';
 import { newId, nowIso, type DB } from '../db';
 import { text } from '../fields';
-import { saveGroupFile } from '../files';
+import { saveGroupFile, uploadDisplayName } from '../files';
 import { personOf, userRow } from '../records';
 
 /** The extensions the app accepts for pictures and documents; nothing else is stored. */
@@ -29,7 +29,6 @@ const ALLOWED = [
   'pdf',
 ];
 const MAX_BYTES = 2 * 1024 * 1024;
-const MAX_NAME = 120;
 
 type FileTypeRow = { _id: string; _id_group: string; name: string; slug: string };
 type FileUploadRow = {
@@ -41,8 +40,6 @@ type FileUploadRow = {
   _id_user_create: string;
   date_create: string;
 };
-
-const displayName = (name: string) => text(name.replace(/[\u0000-\u001f\u007f/\\]/g, '')).slice(0, MAX_NAME);
 
 const extensionOf = (name: string) => /\.([A-Za-z0-9]{1,8})$/.exec(name)?.[1]?.toLowerCase() ?? '';
 
@@ -71,7 +68,7 @@ export default async function fileManagerRoutes(app: FastifyInstance): Promise<v
     groupRoute(({ db, req, user, group, body, files }) => {
       const file = files.find((f) => f.field === 'file');
       if (!file) throw new BadInput('Chưa có tệp tải lên');
-      const name = displayName(file.filename);
+      const name = uploadDisplayName(file.filename);
       const extension = extensionOf(name);
       if (!ALLOWED.includes(extension)) throw new BadInput('Tệp không hợp lệ');
       if (file.size > MAX_BYTES) throw new BadInput('Dung lượng tệp phải nhỏ hơn 2MB');

@@ -12,9 +12,9 @@ import { WorkChangeAction, type LiveWork, type WorkChangeActionName } from '../.
 import { can, groupRoute, ok, Refusal, type GroupRouteContext } from '../auth';
 import { newId, nowIso, type DB } from '../db';
 import { asList, asRecord, dateValue, fieldValue, idOf } from '../fields';
-import { saveAttachments } from '../files';
 import { activeMember } from '../memberships';
 import { memberOf, personOf, readable, readJson, settingsOf, userRow } from '../records';
+import { attachmentsOfSave, keptAttachments, removeDroppedFiles } from '../workAttachments';
 import {
   WORK_LIMITS,
   amountValue,
@@ -346,7 +346,7 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
         departmentOf(db, group._id, fieldValue(body.id_department)),
       );
       applyFields(db, group._id, work, body);
-      work.attachment_files = saveAttachments(app.folders.assets, files);
+      work.attachment_files = attachmentsOfSave(app.folders.assets, [], files);
       storeWork(db, group._id, work);
       announce(group._id, WorkChangeAction.ADD, work, work.activity);
       return ok(TEXT_WORK_CREATED);
@@ -365,15 +365,10 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
       applyFields(db, group._id, work, body);
       if (missingRight(ctx, before, work)) throw new Refusal(TEXT_NO_RIGHT);
       // Only attachments the work already holds may be kept; new files are added after them.
-      const held = new Map(asList(work.attachment_files).map((a) => [asRecord(a)?.filename, a]));
-      const kept =
-        'attachment_files' in body
-          ? asList(fieldValue(body.attachment_files))
-              .map((a) => held.get(asRecord(a)?.filename))
-              .filter(Boolean)
-          : asList(work.attachment_files);
-      work.attachment_files = [...kept, ...saveAttachments(app.folders.assets, files)];
+      const kept = keptAttachments(before.attachment_files, body);
+      work.attachment_files = attachmentsOfSave(app.folders.assets, kept, files);
       storeWork(db, group._id, work);
+      removeDroppedFiles(app.folders.assets, before.attachment_files, work.attachment_files);
       announce(group._id, WorkChangeAction.EDIT, work, work.activity);
       return ok(TEXT_WORK_SAVED);
     }),

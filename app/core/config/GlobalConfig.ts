@@ -180,6 +180,8 @@ const constants = {
     starDim: '#EEE',
     /** a tick not given yet, a close button waiting for its stars */
     idle: '#DDD',
+    /** the veil over a picked photo of the multi-picture picker */
+    pickedVeil: 'rgba(0, 0, 0, 0.4)',
   },
   text_err_fetch: 'Kết nối bị gián đoạn, hãy thử lại lần sau',
   text_no_response_fetch: 'Không có phản hồi từ máy chủ',

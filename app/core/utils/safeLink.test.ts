@@ -1,4 +1,4 @@
-import { isCallOrMailLink, isWebLink } from './safeLink';
+import { isCallOrMailLink, isLinkOnHost, isWebLink } from './safeLink';
 
 test.each([
   ['https://files.morvane.vn/files/g1/a.pdf', true, false],
@@ -21,4 +21,20 @@ test.each([
 ])('%p: web link %p, call or mail %p', (url, web, callOrMail) => {
   expect(isWebLink(url)).toBe(web);
   expect(isCallOrMailLink(url)).toBe(callOrMail);
+});
+
+describe('a link on the service host', () => {
+  test.each([
+    ['https://svc.morvane.vn/assets/works/a.pdf', 'https://svc.morvane.vn', true],
+    ['https://SVC.morvane.vn/assets/works/a.pdf', 'https://svc.morvane.vn', true],
+    ['http://127.0.0.1:8081/assets/works/a.pdf', 'http://127.0.0.1:8081', true],
+    ['http://127.0.0.1:9999/assets/works/a.pdf', 'http://127.0.0.1:8081', false],
+    ['https://svc.morvane.vn.evil.example/a.pdf', 'https://svc.morvane.vn', false],
+    ['https://svc.morvane.vn@evil.example/a.pdf', 'https://svc.morvane.vn', false],
+    ['http://svc.morvane.vn/a.pdf', 'http://svc.morvane.vn', false],
+    ['https://svc.morvane.vn/a.pdf', 'http://svc.morvane.vn', false],
+    ['javascript:alert(1)//svc.morvane.vn', 'https://svc.morvane.vn', false],
+  ])('%p on %p: %p', (url, root, expected) => {
+    expect(isLinkOnHost(url, root)).toBe(expected);
+  });
 });

@@ -17,14 +17,19 @@ function split(url: unknown): { scheme: string; rest: string } | null {
   return m ? { scheme: m[1].toLowerCase(), rest: m[2] } : null;
 }
 
-/** The host of "//user@host:port/…", or "" when there is none. */
-function hostOf(rest: string): string {
-  if (!rest.startsWith('//')) return '';
+/** The host and the port ("" for none) of "//user@host:port/…"; an empty host when there is none. */
+function authorityOf(rest: string): { host: string; port: string } {
+  if (!rest.startsWith('//')) return { host: '', port: '' };
   const authority = rest.slice(2).split(/[/?#\\]/)[0];
-  const host = authority.slice(authority.lastIndexOf('@') + 1);
-  const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0];
-  return HOST.test(name) ? name : '';
+  const hostPort = authority.slice(authority.lastIndexOf('@') + 1);
+  const name = hostPort.startsWith('[')
+    ? hostPort.slice(0, hostPort.indexOf(']') + 1)
+    : hostPort.split(':')[0];
+  const port = hostPort.slice(name.length).replace(/^:/, '');
+  return HOST.test(name) ? { host: name.toLowerCase(), port } : { host: '', port: '' };
 }
+
+const hostOf = (rest: string): string => authorityOf(rest).host;
 
 /** An https address, or an http one on a loopback host. */
 export function isWebLink(url: unknown): boolean {
@@ -40,4 +45,18 @@ export function isWebLink(url: unknown): boolean {
 export function isCallOrMailLink(url: unknown): boolean {
   const parts = split(url);
   return !!parts && (parts.scheme === 'tel' || parts.scheme === 'mailto') && parts.rest.trim() !== '';
+}
+
+/**
+ * A web link (as `isWebLink`) to the same scheme, host and port as `root`: an address of the service's own
+ * files, which may be opened without asking where it leads.
+ */
+export function isLinkOnHost(url: unknown, root: string): boolean {
+  if (!isWebLink(url)) return false;
+  const a = split(url);
+  const b = split(root);
+  if (!a || !b || a.scheme !== b.scheme) return false;
+  const x = authorityOf(a.rest);
+  const y = authorityOf(b.rest);
+  return x.host !== '' && x.host === y.host && x.port === y.port;
 }

@@ -103,3 +103,23 @@ export const BUTTONS = {
   cancel: 'Hủy',
   agree: 'Đồng ý',
 } as const;
+
+// Attachments of a work and the multi-picture picker.
+export const ATTACHMENT_TEXTS = {
+  addTitle: 'Chọn tệp đính kèm từ',
+  documents: 'Tài liệu',
+  library: 'Thư viện hình ảnh',
+  camera: 'Máy ảnh',
+  itemTitle: 'Đính kèm',
+  view: 'Xem',
+  remove: 'Xóa',
+  cancel: 'Hủy',
+  tooMany: (max: number) => `Chỉ cho phép đính kèm tối đa ${max} tệp trong công việc`,
+  tooManyAtOnce: (max: number) => `Mỗi lần đính kèm chỉ cho phép tối đa ${max} tệp`,
+  sameDocument: 'Tệp này đã được chọn',
+  pickerAll: 'Tất cả',
+  pickerChoose: 'Chọn',
+  pickerAdd: 'Thêm ảnh',
+  notShrunk: (count: number) =>
+    `Không xử lý được ${count} hình ảnh, ${count > 1 ? 'các hình ảnh' : 'hình ảnh'} này không được đính kèm`,
+} as const;

@@ -20,17 +20,14 @@ import type { AppState } from '../../core/state/store';
 import type { Work } from '../../core/state/types';
 import { isDone } from '../../services/http';
 import { readReply } from '../../services/result';
-import {
-  postDataWork,
-  postGetDetailWork,
-  postUpdateDataWork,
-  type PickedDocument,
-  type PickedPicture,
-} from '../../services/WorkApi';
+import { postDataWork, postGetDetailWork, postUpdateDataWork } from '../../services/WorkApi';
+import type { NewDocument, NewPicture } from './attachments';
+import type { CameraPurposeName } from './cameraPurpose';
 import { editRefusal, formFlags, type FormFlags, type GuardContext } from './formRights';
 import { receiveHandBacks } from './handBacks';
 import { SAVE_TEXTS } from './texts';
 import { useWorkCustomer } from './useWorkCustomer';
+import { useWorkAttachments } from './useWorkAttachments';
 import { validateWork } from './validation';
 import { createValues, updateValues, workBody } from './workBody';
 import { useWorkClose } from './useWorkClose';
@@ -69,8 +66,10 @@ export interface FormState {
   showModalChooseTimes_End: boolean;
   showModalMoveDepartment: boolean;
   /** files added in this form, sent with the next save */
-  newPictures: PickedPicture[];
-  newDocuments: PickedDocument[];
+  newPictures: NewPicture[];
+  newDocuments: NewDocument[];
+  /** what the camera, while it is open, takes its photo for */
+  action_for_take_camera: CameraPurposeName | '';
 }
 
 export const isNewWork = (key: unknown) => key === 0 || key === '0' || key === undefined || key === null;
@@ -90,6 +89,7 @@ function initialState(isNew: boolean, alwaysPrivate: boolean, flags: FormFlags):
     showModalMoveDepartment: false,
     newPictures: [],
     newDocuments: [],
+    action_for_take_camera: '',
   };
 }
 
@@ -289,6 +289,9 @@ export function useFormWork(props: FormWorkProps) {
       newDocuments: now.newDocuments.filter((d) => !sent.documents.includes(d)),
     }));
     if (closeOnSuccess) pop();
+    // Uploaded files are kept by the service under its own names: the form that stays takes them from it, so
+    // that its next save keeps them.
+    else if (sent.pictures.length + sent.documents.length > 0) void loadServer();
     return true;
   };
 
@@ -427,6 +430,9 @@ export function useFormWork(props: FormWorkProps) {
   // Close approval, rating and the warehouse and money ticks.
   const close = useWorkClose({ ref, update, patch, workId, onCheckChange, savePending });
 
+  // Attachments: the sheets, the pickers, the camera photo, viewing and removing.
+  const attachments = useWorkAttachments({ ref, update, props });
+
   return {
     state,
     ref,
@@ -453,6 +459,7 @@ export function useFormWork(props: FormWorkProps) {
     me,
     customer,
     close,
+    attachments,
   };
 }
 

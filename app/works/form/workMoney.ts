@@ -2,7 +2,16 @@
  * The money of a work: the amount of a product line, the sums of the other fees and costs, and the work's
  * total. Plain TypeScript without the platform, so that the local service sums a stored work the same way.
  */
-import { keptFeeLines, type WorkFields } from './workRecord';
+import type { WorkFeeLine } from '../../core/state/types';
+import type { WorkFields } from './workRecord';
+
+/** A price counts when it is neither empty nor the number 0. */
+export const hasPrice = (line: WorkFeeLine | null | undefined): line is WorkFeeLine =>
+  !!line && line.price !== undefined && line.price !== null && line.price !== '' && line.price !== 0;
+
+/** The fee or cost lines that count: those with a price. */
+export const keptFeeLines = (lines: unknown): WorkFeeLine[] =>
+  Array.isArray(lines) ? (lines as WorkFeeLine[]).filter(hasPrice) : [];
 
 const num = (v: unknown): number => {
   const n = Number(v);

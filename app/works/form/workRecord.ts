@@ -12,6 +12,8 @@ import type {
   WorkFeeLine,
   WorkSeenEntry,
 } from '../../core/state/types';
+import { keptInOrder } from './attachments';
+import { keptFeeLines } from './workMoney';
 
 type Rec = Record<string, any>;
 
@@ -105,13 +107,7 @@ export const newWorkFacts = (): WorkFacts => ({
 export const copyOf = <T>(value: T): T =>
   value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
 
-/** A price counts when it is neither empty nor the number 0. */
-export const hasPrice = (line: WorkFeeLine | null | undefined): line is WorkFeeLine =>
-  !!line && line.price !== undefined && line.price !== null && line.price !== '' && line.price !== 0;
-
-/** The fee or cost lines that count: those with a price. */
-export const keptFeeLines = (lines: unknown): WorkFeeLine[] =>
-  Array.isArray(lines) ? (lines as WorkFeeLine[]).filter(hasPrice) : [];
+export { hasPrice, keptFeeLines } from './workMoney';
 
 /**
  * The performer entry the form keeps and sends: the entry's `_id` and the person's `_id`, `fullname` and
@@ -256,7 +252,7 @@ export function parseDataWork(work: Work, extras: ParseExtras, me: string | unde
         counters: l.counters,
       };
     });
-  fields.dataAttachmentsCurrent = Array.isArray(w.attachment_files) ? [...w.attachment_files] : [];
+  fields.dataAttachmentsCurrent = keptInOrder(w.attachment_files);
   facts.seen_user = Array.isArray(w.seen_user) ? w.seen_user : [];
   return { fields, facts };
 }

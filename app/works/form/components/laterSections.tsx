@@ -26,7 +26,7 @@ export { default as StarsSlot } from './close/WorkStars';
 /** Body: the customer with the devices serviced at it, and the strip of chosen devices. */
 export const CustomerSlot = CustomerBlock;
 /** Body: the attachments row and its sheets. */
-export const AttachmentsSlot = slot('Attachments');
+export { default as AttachmentsSlot } from './AttachmentsSection';
 /** Body: the products with the discount. */
 export { default as ProductsSlot } from './money/ProductsSection';
 /** Body: the other fees and costs. */
