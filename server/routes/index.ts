@@ -10,6 +10,7 @@ import products from './products';
 import works from './works';
 import workForm from './workForm';
 import fileManager from './fileManager';
+import comments from './comments';
 
 export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(account);
@@ -21,4 +22,5 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(works);
   await app.register(workForm);
   await app.register(fileManager);
+  await app.register(comments);
 }
