@@ -151,6 +151,13 @@ const constants = {
     buttonDisabled: '#CCC',
     /** the veil over a member who is off today */
     veil: 'rgba(255, 255, 255, 0.7)',
+    // the discussion and the activity log of a work
+    /** a comment's text */
+    commentText: '#393939',
+    /** the comment a work form was opened on */
+    commentHighlight: '#E8F3F9',
+    /** the icon of an activity-log entry or a notification */
+    logIcon: '#888',
   },
   text_err_fetch: 'Kết nối bị gián đoạn, hãy thử lại lần sau',
   text_no_response_fetch: 'Không có phản hồi từ máy chủ',
