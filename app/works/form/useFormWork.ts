@@ -43,6 +43,8 @@ import {
   type WorkFields,
 } from './workRecord';
 import { Activity, parseStatusWork, type StatusInfo } from './workStatus';
+import { useActivityLog } from './activity/useActivityLog';
+import { useDiscussion } from './discussion/useDiscussion';
 
 /** The opening props of the form, and the results that pickers hand back to it. */
 export interface FormWorkProps extends SceneProps {
@@ -69,6 +71,8 @@ export interface FormState {
   /** files added in this form, sent with the next save */
   newPictures: PickedPicture[];
   newDocuments: PickedDocument[];
+  /** what the next photo of the camera scene is for ("COMMENT", "ATTACHMENT_IMAGE"), "" for nothing yet */
+  action_for_take_camera: string;
 }
 
 export const isNewWork = (key: unknown) => key === 0 || key === '0' || key === undefined || key === null;
@@ -88,6 +92,7 @@ function initialState(isNew: boolean, alwaysPrivate: boolean, flags: FormFlags):
     showModalMoveDepartment: false,
     newPictures: [],
     newDocuments: [],
+    action_for_take_camera: '',
   };
 }
 
@@ -338,12 +343,6 @@ export function useFormWork(props: FormWorkProps) {
   useEffect(() => {
     set.set_dataDetailWork(null);
     set.set_chooseAfterAddCustomer(false);
-    // Live comments of this work reach the form here; the discussion counts them.
-    GlobalConfig.func_Append_List_Comment_Work = () =>
-      update((s) => ({
-        ...s,
-        facts: { ...s.facts, count_dataCommentWork: s.facts.count_dataCommentWork + 1 },
-      }));
     if (isNew) patch({ showLoading: false, refreshing: false });
     else {
       GlobalConfig.val_id_work_detail = workId;
@@ -399,7 +398,13 @@ export function useFormWork(props: FormWorkProps) {
     if (Object.keys(effect.fields).length > 0) patchFields(effect.fields);
   });
 
+  // The discussion and the activity log of an existing work.
+  const discussion = useDiscussion({ props, isNew, workId, form: ref, update, patch });
+  const activityLog = useActivityLog(workId, (showLoading) => patch({ showLoading }));
+
   return {
+    discussion,
+    activityLog,
     state,
     ref,
     isNew,

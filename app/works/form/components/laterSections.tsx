@@ -34,8 +34,8 @@ export const TotalSlot = slot('Total');
 /** Body: the warehouse and money ticks. */
 export const ChecksSlot = slot('Checks');
 /** Body: the discussion of an existing work. */
-export const DiscussionSlot = slot('Discussion');
+export { default as DiscussionSlot } from '../discussion/DiscussionSection';
 /** Body: the activity log of an existing work. */
-export const ActivitySlot = slot('Activity');
+export { default as ActivitySlot } from '../activity/ActivitySection';
 /** Below the body: the comment bar of an existing work. */
-export const CommentBarSlot = slot('CommentBar');
+export { default as CommentBarSlot } from '../discussion/CommentBar';
