@@ -147,6 +147,7 @@ describe('text comments', () => {
   test.each([
     ['a blank text', '   ', 'Hãy nhập bình luận của bạn'],
     ['no text at all', undefined, 'Hãy nhập bình luận của bạn'],
+    ['a record in place of a text', { b: 1 }, 'Hãy nhập bình luận của bạn'],
   ])('%s is refused', async (_what, text, message) => {
     const workId = await newWork();
     expect(await say(AN, workId, text as string)).toMatchObject({ success: 0, message });

@@ -81,7 +81,11 @@ function bodyOf(ctx: GroupRouteContext, assets: string, work: AnyRecord, data: A
   if (parts.length > 1) throw new BadInput();
   const empty: Body = { content: '', id_user_tagged: '[]', image: '', file: '', name_file: '' };
   if (parts.length === 1) return { ...empty, ...fileBody(assets, parts[0]) };
-  const content = textValue(data.comment, COMMENT_LIMITS.text, 'Bình luận');
+  const content = textValue(
+    typeof data.comment === 'string' ? data.comment : '',
+    COMMENT_LIMITS.text,
+    'Bình luận',
+  );
   if (content === '') throw new Refusal(TEXT_EMPTY_COMMENT);
   const sent = asList(data.id_user_tagged);
   if (sent.length > COMMENT_LIMITS.mentions) throw new BadInput();
