@@ -264,6 +264,33 @@ const migrations: readonly string[] = [
   );
   CREATE INDEX work_points_member ON work_points(_id_group, _id_user, day);
   `,
+  // 9: the comments of works and the activity log of each work
+  `
+  CREATE TABLE work_comments (
+    _id TEXT PRIMARY KEY,
+    _id_group TEXT NOT NULL REFERENCES groups(_id) ON DELETE CASCADE,
+    _id_work TEXT NOT NULL,
+    _id_user TEXT NOT NULL,              -- the author
+    content TEXT NOT NULL DEFAULT '',    -- a mention is "@" followed by the member's user id
+    id_user_tagged TEXT NOT NULL DEFAULT '[]', -- JSON list of {id_user, fullname}, one per "@" of content
+    image TEXT NOT NULL DEFAULT '',      -- a name the service made in the comment folder
+    file TEXT NOT NULL DEFAULT '',       -- a name the service made in the comment folder's file/
+    name_file TEXT NOT NULL DEFAULT '',  -- the document's name as the member gave it, shown only
+    del INTEGER NOT NULL DEFAULT 0,      -- 1 = deleted
+    date_create TEXT NOT NULL
+  );
+  CREATE INDEX work_comments_work ON work_comments(_id_group, _id_work, date_create);
+  CREATE TABLE work_logs (
+    _id TEXT PRIMARY KEY,
+    _id_group TEXT NOT NULL REFERENCES groups(_id) ON DELETE CASCADE,
+    _id_work TEXT NOT NULL,
+    _id_created TEXT NOT NULL,           -- the member whose action wrote it
+    type_icon TEXT NOT NULL DEFAULT '',
+    content_log TEXT NOT NULL DEFAULT '', -- HTML written by the service, names escaped
+    date_create TEXT NOT NULL
+  );
+  CREATE INDEX work_logs_work ON work_logs(_id_group, _id_work, date_create);
+  `,
 ];
 
 export function openDb(file = ':memory:'): DB {

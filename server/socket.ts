@@ -28,15 +28,13 @@ import {
 } from '../app/services/liveEvents';
 import { groupByToken, sessionOf } from './auth';
 import type { DB } from './db';
+import { seenFromSocket } from './workComments';
 
 /**
- * The events the app listens to that this service does not send yet: the screens that make them (seen
- * marks and comments of works, closing works in bulk, departments, notifications, logout of a device) come
- * later.
+ * The events the app listens to that this service does not send yet: the screens that make them (closing
+ * works in bulk, departments, notifications, logout of a device) come later.
  */
 export const NOT_YET_SERVED = [
-  'work_seen_',
-  'work_comment_',
   'logout_account_',
   'work_simple_close_',
   'change_log_notify_group_',
@@ -113,11 +111,18 @@ export function attachSocket(server: HttpServer, db: DB): Live {
     if (groupId) void socket.join([groupRoom(groupId), memberRoom(groupId, memberUserId)]);
     for (const sid of sids) void socket.join(sessionRoom(sid));
 
-    // The app tells which comments it has seen; nothing is answered.
-    socket.on(UPDATE_LAST_SEEN_COMMENT, () => undefined);
+    // The app tells that its member has seen the comments of a work; nothing is answered.
+    socket.on(UPDATE_LAST_SEEN_COMMENT, (message: unknown) => {
+      const data = (message as { data?: { token_g?: unknown; id_work?: unknown } } | null)?.data;
+      try {
+        seenFromSocket(db, live, groupByToken(db, data?.token_g), memberUserId, data?.id_work);
+      } catch (error) {
+        console.warn(UPDATE_LAST_SEEN_COMMENT, error);
+      }
+    });
   });
 
-  return {
+  const live: Live = {
     io,
     emitToGroup: (groupId, event, data) =>
       void io.to(groupRoom(groupId)).emit(nameToSend(event, 'group', groupId), data),
@@ -142,4 +147,5 @@ export function attachSocket(server: HttpServer, db: DB): Live {
       if (sids.length > 0) io.in(sids.map(sessionRoom)).disconnectSockets(true);
     },
   };
+  return live;
 }

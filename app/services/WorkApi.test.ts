@@ -121,16 +121,24 @@ describe('work form', () => {
 });
 
 describe('comment and upload forms', () => {
-  test('a text comment sends "data" alone', () => {
-    expect(shape(buildTextCommentForm('w1', 'Xong @An', ['u1']))).toEqual([
-      ['data', '{"id":"w1","comment":"Xong @An","id_user_tagged":["u1"],"idcomment":""}'],
+  test('a text comment sends "data" alone, with one mention entry per mark', () => {
+    const tagged = [{ id_user: 'aa00000000000000000000b1', fullname: 'An' }];
+    expect(shape(buildTextCommentForm('w1', 'Xong @aa00000000000000000000b1', tagged))).toEqual([
+      [
+        'data',
+        '{"id":"w1","comment":"Xong @aa00000000000000000000b1",' +
+          '"id_user_tagged":[{"id_user":"aa00000000000000000000b1","fullname":"An"}],"idcomment":""}',
+      ],
     ]);
   });
 
-  test('a picture comment sends the picture before "data"', () => {
+  test('a picture comment sends the picture, named with a UUID, before "data"', () => {
     const parts = shape(buildPictureCommentForm('w1', 'file:///c/p.jpg', 'c7'));
     expect(parts).toEqual([
-      ['image', { file: expect.stringMatching(/^[0-9a-f]{4}\.jpg$/), type: 'image/jpg' }],
+      [
+        'image',
+        { file: expect.stringMatching(/^0b7e6f2a-1c3d-4e5f-8a9b-0c1d2e3f4a5\d+\.jpg$/), type: 'image/jpg' },
+      ],
       ['data', '{"id":"w1","idcomment":"c7"}'],
     ]);
   });

@@ -305,20 +305,29 @@ export function buildWorkForm(files: WorkFormFiles, record: WorkFormValues): Mul
   return form.append('app', 1);
 }
 
+/** One entry per mention mark of a comment's text: the member it mentions, or "" and "" for none. */
+export interface CommentMention {
+  id_user: string;
+  fullname: string;
+}
+
 /** A text comment; `idcomment` is "" for a new comment and the edited comment's `_id` otherwise. */
 export function buildTextCommentForm(
   id: string,
   comment: string,
-  id_user_tagged: readonly string[],
+  id_user_tagged: readonly CommentMention[],
   idcomment = '',
 ): MultipartForm {
   return createForm().appendJson('data', { id, comment, id_user_tagged, idcomment });
 }
 
-/** A picture comment: the picture as "image" with four random hex digits as its name, then "data". */
+/**
+ * A picture comment: the picture as "image", named with a random UUID (so that pictures of different
+ * comments never share a name), then "data".
+ */
 export function buildPictureCommentForm(id: string, uri: string, idcomment = ''): MultipartForm {
   return createForm()
-    .appendFile('image', { uri, name: `${CommonUtils.uid_s4()}.jpg`, type: 'image/jpg' })
+    .appendFile('image', { uri, name: `${randomUUID()}.jpg`, type: 'image/jpg' })
     .appendJson('data', { id, idcomment });
 }
 

@@ -12,6 +12,7 @@ import workForm from './workForm';
 import workClose from './workClose';
 import fileManager from './fileManager';
 import devices from './devices';
+import comments from './comments';
 
 export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(account);
@@ -25,4 +26,5 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(workClose);
   await app.register(fileManager);
   await app.register(devices);
+  await app.register(comments);
 }

@@ -12,6 +12,7 @@ import type { DB } from '../db';
 import { workDeviceLines } from '../devices';
 import { asList, idOf } from '../fields';
 import { activeMembers, userRow, type MemberRow } from '../records';
+import { logDepartment } from '../workLog';
 import {
   TEXT_ENDED,
   TEXT_NO_RIGHT,
@@ -128,6 +129,7 @@ export default async function workFormRoutes(app: FastifyInstance): Promise<void
         throw new Refusal(TEXT_SAME_DEPARTMENT);
       work._id_department = department;
       storeWork(db, group._id, work);
+      logDepartment(db, group._id, ctx.user, work);
       announceWork(app, group._id, WorkChangeAction.CHANGE_DEPARTMENT, work, activity);
       return ok(TEXT_MOVED);
     }),

@@ -15,6 +15,7 @@ import { asList, asRecord, dateValue, fieldValue, idOf } from '../fields';
 import { activeMember } from '../memberships';
 import { memberOf, personOf, readable, readJson, settingsOf, userRow } from '../records';
 import { attachmentsOfSave, keptAttachments, removeDroppedFiles } from '../workAttachments';
+import { logChanges, logCreated, logStatus } from '../workLog';
 import {
   WORK_LIMITS,
   amountValue,
@@ -231,7 +232,7 @@ export const performs = (work: AnyRecord, userId: string) =>
 export const mayStep = (ctx: GroupRouteContext, work: AnyRecord) =>
   performs(work, ctx.user._id) || work._id_create === ctx.user._id || can(ctx.member, 'work_other_edit');
 
-export const maySee = (ctx: GroupRouteContext, work: AnyRecord) =>
+export const maySee = (ctx: Pick<GroupRouteContext, 'member' | 'user'>, work: AnyRecord) =>
   !isPrivate(work) || ctx.member.level === 9 || involved(work, ctx.user._id);
 
 /** The list filter of the works tab ("ALL", "CUA_TOI", "TOI_GIAO", "THEO_NGUOI", "CHO_DUYET"). */
@@ -289,6 +290,12 @@ function pageOf(all: AnyRecord[], cursor: string | null) {
 
 // ---------------------------------------------------------------------------------------------- routes
 
+/** Who of the group may hear of a private work: its active leader and the active members on it. */
+export const hearsOfPrivateWork = (db: DB, groupId: string, work: AnyRecord) => (userId: string) => {
+  const m = memberOf(db, groupId, userId);
+  return !!m && m.status === 'active' && (m.level === 9 || involved(work, userId));
+};
+
 /** Announces a change of a work; a private work only to the members who may see it (the leader, its people). */
 export function announceWork(
   app: FastifyInstance,
@@ -299,10 +306,7 @@ export function announceWork(
 ): void {
   const message = { action, data: listed(work), activity_old };
   if (!isPrivate(work)) return app.live.emitToGroup(groupId, 'work_change_', message);
-  app.live.emitToGroupWhere(groupId, 'work_change_', message, (userId) => {
-    const m = memberOf(app.db, groupId, userId);
-    return !!m && m.status === 'active' && (m.level === 9 || involved(work, userId));
-  });
+  app.live.emitToGroupWhere(groupId, 'work_change_', message, hearsOfPrivateWork(app.db, groupId, work));
 }
 
 /** The statuses a work may go to from each status (closed and cancelled works go nowhere). */
@@ -348,6 +352,7 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
       applyFields(db, group._id, work, body);
       work.attachment_files = attachmentsOfSave(app.folders.assets, [], files);
       storeWork(db, group._id, work);
+      logCreated(db, group._id, user, work);
       announce(group._id, WorkChangeAction.ADD, work, work.activity);
       return ok(TEXT_WORK_CREATED);
     }),
@@ -369,6 +374,7 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
       work.attachment_files = attachmentsOfSave(app.folders.assets, kept, files);
       storeWork(db, group._id, work);
       removeDroppedFiles(app.folders.assets, before.attachment_files, work.attachment_files);
+      logChanges(db, group._id, ctx.user, before, work);
       announce(group._id, WorkChangeAction.EDIT, work, work.activity);
       return ok(TEXT_WORK_SAVED);
     }),
@@ -413,6 +419,7 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
       else if (!endtime && status < WorkStatus.DONE && status !== WorkStatus.CANCELLED) work.endtime = null;
       storeWork(db, group._id, work);
       if (status === WorkStatus.CLOSED) awardPoints(db, group._id, work);
+      logStatus(db, group._id, ctx.user, work, old);
       announce(group._id, WorkChangeAction.ACTIVITY, work, old);
       return ok(TEXT_STATUS_SAVED);
     }),

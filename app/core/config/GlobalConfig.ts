@@ -182,6 +182,13 @@ const constants = {
     idle: '#DDD',
     /** the veil over a picked photo of the multi-picture picker */
     pickedVeil: 'rgba(0, 0, 0, 0.4)',
+    // the discussion and the activity log of a work
+    /** a comment's text */
+    commentText: '#393939',
+    /** the comment a work form was opened on */
+    commentHighlight: '#E8F3F9',
+    /** the icon of an activity-log entry or a notification */
+    logIcon: '#888',
   },
   text_err_fetch: 'Kết nối bị gián đoạn, hãy thử lại lần sau',
   text_no_response_fetch: 'Không có phản hồi từ máy chủ',

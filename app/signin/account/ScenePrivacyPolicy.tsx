@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
+import type { MixedStyleRecord } from 'react-native-render-html';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { usePopOnBack } from '../../core/router/usePopOnBack';
+import { useHtmlLibrary } from '../../core/ui/SafeHtml';
 import SceneHeader from '../../core/ui/SceneHeader';
 import { PRIVACY_POLICY_HTML } from './privacyPolicy';
 import { PRIVACY_TEXTS } from './texts';
@@ -28,6 +29,7 @@ const ignoredStyles = ['fontFamily', 'fontSize'];
 export default function ScenePrivacyPolicy() {
   const { width } = useWindowDimensions();
   const _onPreBackPress = usePopOnBack();
+  const html = useHtmlLibrary();
 
   return (
     <View style={styles.screen} testID="scene-privacy-policy">
@@ -39,13 +41,15 @@ export default function ScenePrivacyPolicy() {
         backTestID="privacy-close"
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <RenderHtml
-          contentWidth={width - 2 * PADDING}
-          source={source}
-          tagsStyles={tagsStyles}
-          ignoredStyles={ignoredStyles as never}
-          baseStyle={{ color: colors.text }}
-        />
+        {html ? (
+          <html.default
+            contentWidth={width - 2 * PADDING}
+            source={source}
+            tagsStyles={tagsStyles}
+            ignoredStyles={ignoredStyles as never}
+            baseStyle={{ color: colors.text }}
+          />
+        ) : null}
       </ScrollView>
     </View>
   );

@@ -30,6 +30,7 @@ test.each([
 
 test('the privacy policy is our own text of five paragraphs', async () => {
   await render(<ScenePrivacyPolicy />);
-  expect(screen.getByText(/chỉ dùng những dữ liệu bạn đăng ký và tải lên/)).toBeTruthy();
+  // the HTML library arrives on a later turn
+  expect(await screen.findByText(/chỉ dùng những dữ liệu bạn đăng ký và tải lên/)).toBeTruthy();
   expect(screen.getByText(/hỗ trợ cơ quan chức năng/)).toBeTruthy();
 });

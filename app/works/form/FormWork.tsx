@@ -45,6 +45,7 @@ export default function FormWork(props: FormWorkProps) {
   const mode = useAppState('S_time_work_start');
   const [scrollY] = useState(() => new Animated.Value(0));
   const { state, isNew } = form;
+  const { attachScrollView } = form.discussion;
   const { fields, facts } = state;
   const existing = !isNew;
   const withCommentBar = existing && facts.activityWork !== Activity.CLOSED;
@@ -79,6 +80,7 @@ export default function FormWork(props: FormWorkProps) {
           department={departmentLabel(isNew, facts.dataChooseDepartment, selectedDepartment)}
         />
         <Animated.ScrollView
+          ref={attachScrollView}
           testID="form-work-body"
           style={styles.flex}
           keyboardShouldPersistTaps="handled"

@@ -42,6 +42,8 @@ import {
   type WorkFields,
 } from './workRecord';
 import { Activity, parseStatusWork, type StatusInfo } from './workStatus';
+import { useActivityLog } from './activity/useActivityLog';
+import { useDiscussion } from './discussion/useDiscussion';
 
 /** The opening props of the form, and the results that pickers hand back to it. */
 export interface FormWorkProps extends SceneProps {
@@ -365,12 +367,6 @@ export function useFormWork(props: FormWorkProps) {
   useEffect(() => {
     set.set_dataDetailWork(null);
     set.set_chooseAfterAddCustomer(false);
-    // Live comments of this work reach the form here; the discussion counts them.
-    GlobalConfig.func_Append_List_Comment_Work = () =>
-      update((s) => ({
-        ...s,
-        facts: { ...s.facts, count_dataCommentWork: s.facts.count_dataCommentWork + 1 },
-      }));
     if (isNew) patch({ showLoading: false, refreshing: false });
     else {
       GlobalConfig.val_id_work_detail = workId;
@@ -432,8 +428,13 @@ export function useFormWork(props: FormWorkProps) {
 
   // Attachments: the sheets, the pickers, the camera photo, viewing and removing.
   const attachments = useWorkAttachments({ ref, update, props });
+  // The discussion and the activity log of an existing work.
+  const discussion = useDiscussion({ props, isNew, workId, form: ref, update, patch });
+  const activityLog = useActivityLog(workId, (showLoading) => patch({ showLoading }));
 
   return {
+    discussion,
+    activityLog,
     state,
     ref,
     isNew,

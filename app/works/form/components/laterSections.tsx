@@ -1,19 +1,9 @@
 /**
- * The places in the work form that the sections still to come will fill: each is a named empty slot in
- * the layout, given what it will need, so that the section that fills it changes one line here and
- * nothing around it.
+ * The sections of the work form that the layout places by name: each slot is one section's component, so
+ * the layout stays the same whichever section a change touches.
  */
-import type { FormWorkApi } from '../useFormWork';
 import CustomerBlock from './CustomerBlock';
 import ScanButton from './ScanButton';
-
-type SlotProps = { form: FormWorkApi };
-
-const slot = (name: string) => {
-  const Slot = (_props: SlotProps) => null;
-  Slot.displayName = `WorkFormSlot(${name})`;
-  return Slot;
-};
 
 /** Header: the scan of a device of the customer. */
 export const ScanButtonSlot = ScanButton;
@@ -36,8 +26,8 @@ export { default as TotalSlot } from './money/TotalRow';
 /** Body: the warehouse and money ticks. */
 export { default as ChecksSlot } from './close/ChecksRow';
 /** Body: the discussion of an existing work. */
-export const DiscussionSlot = slot('Discussion');
+export { default as DiscussionSlot } from '../discussion/DiscussionSection';
 /** Body: the activity log of an existing work. */
-export const ActivitySlot = slot('Activity');
+export { default as ActivitySlot } from '../activity/ActivitySection';
 /** Below the body: the comment bar of an existing work. */
-export const CommentBarSlot = slot('CommentBar');
+export { default as CommentBarSlot } from '../discussion/CommentBar';
