@@ -8,6 +8,7 @@ import type { DB } from './db';
 import { createGroup } from './memberships';
 import { seedCatalog } from './seedCatalog';
 import { seedDemoWorks } from './seedWorks';
+import { seedWorkCatalog } from './seedWorkCatalog';
 
 export type DemoLogin = {
   email: string;
@@ -69,6 +70,7 @@ export function seedDemo(db: DB, password: string): DemoLogin {
       });
       seedCatalog(db, leader._id_group, [DEMO_USER_IDS.an, DEMO_USER_IDS.binh]);
       seedDemoWorks(db, leader._id_group, DEMO_USER_IDS);
+      seedWorkCatalog(db, leader._id_group);
       // Made after the demo group, so that it comes second in the members' lists.
       const branch = createGroup(db, DEMO_USER_IDS.binh, {
         name: 'Chi nhánh Demo Morvane',

@@ -31,14 +31,12 @@ import type { DB } from './db';
 
 /**
  * The events the app listens to that this service does not send yet: the screens that make them (seen
- * marks and comments of works, closing works in bulk, departments, notifications, logout of a device) come
- * later.
+ * marks and comments of works, departments, notifications, logout of a device) come later.
  */
 export const NOT_YET_SERVED = [
   'work_seen_',
   'work_comment_',
   'logout_account_',
-  'work_simple_close_',
   'change_log_notify_group_',
   'change_data_department_',
   'invite_group_ok_',

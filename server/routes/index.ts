@@ -10,6 +10,8 @@ import products from './products';
 import works from './works';
 import workForm from './workForm';
 import fileManager from './fileManager';
+import workCatalog from './workCatalog';
+import simpleClose from './simpleClose';
 
 export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(account);
@@ -21,4 +23,6 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(works);
   await app.register(workForm);
   await app.register(fileManager);
+  await app.register(workCatalog);
+  await app.register(simpleClose);
 }

@@ -271,11 +271,14 @@ export function announceWork(
 ): void {
   const message = { action, data: listed(work), activity_old };
   if (!isPrivate(work)) return app.live.emitToGroup(groupId, 'work_change_', message);
-  app.live.emitToGroupWhere(groupId, 'work_change_', message, (userId) => {
-    const m = memberOf(app.db, groupId, userId);
-    return !!m && m.status === 'active' && (m.level === 9 || involved(work, userId));
-  });
+  app.live.emitToGroupWhere(groupId, 'work_change_', message, mayHearOfPrivate(app.db, groupId, work));
 }
+
+/** Who is told of a private work: the active members who may see it (the leader, its people). */
+export const mayHearOfPrivate = (db: DB, groupId: string, work: AnyRecord) => (userId: string) => {
+  const m = memberOf(db, groupId, userId);
+  return !!m && m.status === 'active' && (m.level === 9 || involved(work, userId));
+};
 
 /** The statuses a work may go to from each status (closed and cancelled works go nowhere). */
 const NEXT_STATUSES: Record<number, readonly number[]> = {
