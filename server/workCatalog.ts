@@ -41,7 +41,11 @@ export function ensureTags(db: DB, groupId: string, named: readonly TagRow[] = [
   const used = new Set(named.map((t) => t.color_stt));
   const tags = [
     ...named,
-    ...TAG_COLOURS.filter((c) => !used.has(c)).map((color_stt) => ({ _id: newId(), text_stt: '', color_stt })),
+    ...TAG_COLOURS.filter((c) => !used.has(c)).map((color_stt) => ({
+      _id: newId(),
+      text_stt: '',
+      color_stt,
+    })),
   ];
   const insert = db.prepare(
     'INSERT INTO work_tags (_id, _id_group, text_stt, color_stt, position) VALUES (?, ?, ?, ?, ?)',

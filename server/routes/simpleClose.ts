@@ -43,7 +43,12 @@ export default async function simpleCloseRoutes(app: FastifyInstance): Promise<v
       if (open.length > 0) app.live.emitToGroup(group._id, 'work_simple_close_', { arr_id_work: open });
       for (const work of works.filter(isPrivate)) {
         const message = { arr_id_work: [work._id as string] };
-        app.live.emitToGroupWhere(group._id, 'work_simple_close_', message, mayHearOfPrivate(db, group._id, work));
+        app.live.emitToGroupWhere(
+          group._id,
+          'work_simple_close_',
+          message,
+          mayHearOfPrivate(db, group._id, work),
+        );
       }
       return ok(SIMPLE_CLOSE_TEXTS.closed(works.length));
     }),

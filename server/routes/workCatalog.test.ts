@@ -17,6 +17,7 @@ let groupId: string;
 const tokens: Record<string, string> = {};
 /** The simple-close events sent, each with the users of the demo group who would receive it. */
 const closes: { ids: string[]; to: string[] }[] = [];
+const everybody: string[] = [LEADER, AN, BINH];
 
 beforeAll(async () => {
   ({ server, groupId } = await startLocalService());
@@ -24,12 +25,12 @@ beforeAll(async () => {
   const { emitToGroup, emitToGroupWhere } = server.live;
   server.live.emitToGroup = (g, name, data) => {
     if (name === 'work_simple_close_')
-      closes.push({ ids: (data as { arr_id_work: string[] }).arr_id_work, to: [LEADER, AN, BINH] });
+      closes.push({ ids: (data as { arr_id_work: string[] }).arr_id_work, to: everybody });
     emitToGroup(g, name, data);
   };
   server.live.emitToGroupWhere = (g, name, data, may) => {
     if (name === 'work_simple_close_')
-      closes.push({ ids: (data as { arr_id_work: string[] }).arr_id_work, to: [LEADER, AN, BINH].filter(may) });
+      closes.push({ ids: (data as { arr_id_work: string[] }).arr_id_work, to: everybody.filter(may) });
     emitToGroupWhere(g, name, data, may);
   };
 });
@@ -50,7 +51,13 @@ const grant = (userId: string, codes: string[]) =>
 
 /** A work stored as the service keeps one. */
 function storeWork(fields: Record<string, unknown>) {
-  const work = { _id: newId(), date_create: nowIso(), _id_receiver: [], _id_department: null, ...fields };
+  const work: Record<string, any> = {
+    _id: newId(),
+    date_create: nowIso(),
+    _id_receiver: [],
+    _id_department: null,
+    ...fields,
+  };
   server.db
     .prepare(
       'INSERT INTO works (_id, _id_group, _id_department, activity, date_create, data) VALUES (?, ?, NULL, ?, ?, ?)',
@@ -77,7 +84,7 @@ describe('the work tags', () => {
     expect((await answer(Tags.postGetTags(token))).data).toEqual(first.data);
   });
 
-  test('only tag_edit renames; colours stay the service\'s, and the works carrying a tag follow its name', async () => {
+  test("only tag_edit renames; colours stay the service's, and the works carrying a tag follow its name", async () => {
     const [urgent, care] = (await answer(Tags.postGetTags(tokens[LEADER]))).data as Tags.Tag[];
     const workId = storeWork({ activity: 1, name: 'Việc gắn nhãn', _id_stt: { ...urgent } });
     const broken = newId();
@@ -98,7 +105,9 @@ describe('the work tags', () => {
     expect(after[0]).toEqual({ _id: urgent._id, text_stt: 'Rất gấp', color_stt: urgent.color_stt });
     expect(after.some((t) => t._id === 'ff00000000000000000000f1')).toBe(false);
     expect(storedWork(workId)._id_stt).toEqual(after[0]);
-    expect(server.db.prepare('SELECT data FROM works WHERE _id = ?').pluck().get(broken)).toContain('{broken');
+    expect(server.db.prepare('SELECT data FROM works WHERE _id = ?').pluck().get(broken)).toContain(
+      '{broken',
+    );
     const tooLong = [{ ...urgent, text_stt: 'x'.repeat(101) }];
     expect(await answer(Tags.postDataTags(tooLong, tokens[BINH]))).toMatchObject({
       success: 0,
@@ -111,8 +120,12 @@ describe('the work tags', () => {
 describe('the bonus items', () => {
   const save = (by: string, item: BonusItems.BonusItemBody) =>
     answer(BonusItems.postDataChildWorks(item, tokens[by]));
-  const list = async (by = AN) =>
-    (await answer(BonusItems.postGetChildWorks(tokens[by]))).data as { _id: string; name: string; scores: number }[];
+  const list = async (by: string = AN) =>
+    (await answer(BonusItems.postGetChildWorks(tokens[by]))).data as {
+      _id: string;
+      name: string;
+      scores: number;
+    }[];
 
   test.each([
     ['999 points', '999', { success: 1 }],
@@ -151,7 +164,9 @@ describe('the bonus items', () => {
     grant(AN, ['childwork_delete']);
     expect(await answer(BonusItems.postDeleteChildWorks(made._id, tokens[AN]))).toMatchObject({ success: 1 });
     expect((await list()).map((i) => i._id)).not.toContain(made._id);
-    expect(await answer(BonusItems.postGetDetailChildWork(made._id, tokens[AN]))).toMatchObject({ success: 0 });
+    expect(await answer(BonusItems.postGetDetailChildWork(made._id, tokens[AN]))).toMatchObject({
+      success: 0,
+    });
     grant(AN, ['work_add', 'work_list_done', 'customer_add']);
   });
 

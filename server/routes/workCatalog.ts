@@ -39,7 +39,8 @@ const MAX_TAGS_SENT = 100;
 
 /** The points of an item: a number from 0 to 999, sent as a number or as the text typed. */
 function scoresValue(value: unknown): number {
-  if (value === undefined || value === null || text(value) === '') throw new BadInput(BONUS_ITEM_TEXTS.noScores);
+  if (value === undefined || value === null || text(value) === '')
+    throw new BadInput(BONUS_ITEM_TEXTS.noScores);
   const scores = numberValue(typeof value === 'string' ? value.trim() : value, {
     min: 0,
     max: Number.MAX_SAFE_INTEGER,
@@ -69,7 +70,8 @@ export default async function workCatalogRoutes(app: FastifyInstance): Promise<v
       const names = new Map<string, string>();
       for (const entry of sent) {
         const tag = asRecord(entry);
-        if (typeof tag?._id === 'string') names.set(tag._id, limitedText(tag.text_stt, MAX_TAG_NAME, 'Tên nhãn'));
+        if (typeof tag?._id === 'string')
+          names.set(tag._id, limitedText(tag.text_stt, MAX_TAG_NAME, 'Tên nhãn'));
       }
       const renamed: TagRow[] = held
         .filter((t) => names.has(t._id) && names.get(t._id) !== t.text_stt)
