@@ -25,6 +25,11 @@ const ModalChooseUserTaskmanagerWork = lazy(
 );
 const ModalChooseUserSingle = lazy(() => import('../../works/pickers/ModalChooseUserSingle'));
 const ModalChooseSuggestedNameWork = lazy(() => import('../../works/pickers/ModalChooseSuggestedNameWork'));
+const ModalChooseTag = lazy(() => import('../../works/pickers/ModalChooseTag'));
+const ModalChooseChildWork = lazy(() => import('../../works/pickers/ModalChooseChildWork'));
+const SceneTags = lazy(() => import('../../works/catalogs/SceneTags'));
+const SceneChildWorks = lazy(() => import('../../works/catalogs/SceneChildWorks'));
+const FormChildWork = lazy(() => import('../../works/catalogs/FormChildWork'));
 const SceneStart = lazy(() => import('../../signin/start/SceneStart'));
 const FormGroup = lazy(() => import('../../members/form_group/FormGroup'));
 const SceneCamera = lazy(() => import('../media/SceneCamera'));
@@ -39,8 +44,8 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   login: SceneLogin,
   start: SceneStart,
   main: MainScene,
-  tags: PlaceholderScreen,
-  childworks: PlaceholderScreen,
+  tags: SceneTags,
+  childworks: SceneChildWorks,
   typeproducts: PlaceholderScreen,
   typecustomer: PlaceholderScreen,
   departmentIndex: PlaceholderScreen,
@@ -65,10 +70,10 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   modal_choose_customer_work_index: PlaceholderScreen,
   modal_choose_customer_work_in_typecustomer: PlaceholderScreen,
   modal_choose_device_work: PlaceholderScreen,
-  modal_choose_child_work: PlaceholderScreen,
+  modal_choose_child_work: ModalChooseChildWork,
   modalChooseSuggestedNameWork: ModalChooseSuggestedNameWork,
   modal_choose_product_work: PlaceholderScreen,
-  modal_choose_tag: PlaceholderScreen,
+  modal_choose_tag: ModalChooseTag,
   modal_choose_qty_price_work: PlaceholderScreen,
   modal_product_warehouse: PlaceholderScreen,
   modal_choose_type_product: PlaceholderScreen,
@@ -83,7 +88,7 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   form_adduser: PlaceholderScreen,
   form_typeproduct: PlaceholderScreen,
   form_typecustomer: PlaceholderScreen,
-  form_childwork: PlaceholderScreen,
+  form_childwork: FormChildWork,
   form_warehouse: PlaceholderScreen,
   form_customer: PlaceholderScreen,
   form_device: PlaceholderScreen,

@@ -1,4 +1,8 @@
-/** A picker's scene header: the status-bar spacer (while shown), the back arrow and the title. */
+/**
+ * A picker's scene header: the status-bar spacer (while shown), the back arrow, the title and, for a list
+ * screen, a button at the right.
+ */
+import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
@@ -7,7 +11,9 @@ import { CommonStyles } from '../../core/ui/CommonStyles';
 import { PICKER_TEXTS } from './texts';
 import { Ionicons } from '../../core/ui/icons';
 
-export default function PickerHeader({ title, onBack }: { title: string; onBack: () => void }) {
+type Props = { title: string; onBack: () => void; right?: ReactNode };
+
+export default function PickerHeader({ title, onBack, right }: Props) {
   const showStatusBar = useAppState('showStatusBar');
   return (
     <View style={CommonStyles.wrapperHeaderScene}>
@@ -25,6 +31,7 @@ export default function PickerHeader({ title, onBack }: { title: string; onBack:
         <Text style={CommonStyles.lblHeaderScene} numberOfLines={1}>
           {title}
         </Text>
+        {right}
       </View>
     </View>
   );
