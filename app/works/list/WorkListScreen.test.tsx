@@ -291,6 +291,20 @@ describe('the filter and the remembered choice', () => {
     expect(pending).toHaveBeenCalledTimes(1);
     GlobalConfig.currentLoad_pending_work = null;
   });
+
+  test('the approval right mirrored only after the tab has mounted loads the pending list once', async () => {
+    const pending = jest.fn();
+    GlobalConfig.currentLoad_pending_work = pending;
+    const { store } = await mount();
+    expect(pending).not.toHaveBeenCalled();
+    await act(async () => {
+      store.dispatch(setters.set_P_work_approve_pending_old(false));
+      store.dispatch(setters.set_P_work_approve_pending(true));
+      store.dispatch(setters.set_P_work_approve_pending(true));
+    });
+    expect(pending).toHaveBeenCalledTimes(1);
+    GlobalConfig.currentLoad_pending_work = null;
+  });
 });
 
 describe('the closed and debit lists', () => {

@@ -242,8 +242,9 @@ export class WorkListScreenView extends Component<Props, ScreenState> {
 
   /**
    * Keeps the filter and the remembered choice in step (each ALL or CUA_TOI it takes is copied into the
-   * other), returns to ALL when the closed or debit list is shown, and runs the permission step when the
-   * membership record changes. Runs right after each change, before the next caller reads the state.
+   * other), returns to ALL when the closed or debit list is shown, loads the pending list when the approval
+   * right comes, and runs the permission step when the membership record changes. Runs right after each
+   * change, before the next caller reads the state.
    */
   private _onStoreChange = () => {
     const before = this.seen;
@@ -264,6 +265,10 @@ export class WorkListScreenView extends Component<Props, ScreenState> {
       (s.show_dataListWork_Closed && !before.show_dataListWork_Closed) ||
       (s.show_dataListWork_Debit && !before.show_dataListWork_Debit);
     if (listShown && this.now().typeListWork !== 'ALL') this.set(setters.set_typeListWork('ALL'));
+    // The rights are mirrored after the tab has mounted on a first sign-in: a right held from then on
+    // loads the pending list as the permission step does for one held at mount.
+    if (s.P_work_approve_pending === true && before.P_work_approve_pending !== true)
+      void callSlot('currentLoad_pending_work');
     if (s.dataUser !== before.dataUser) {
       const text = JSON.stringify(s.dataUser ?? null);
       if (text !== this.membershipText) {
