@@ -4,7 +4,7 @@
  * loaded. A save that does not go through keeps the screen and the edits.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
@@ -22,6 +22,7 @@ import { holds } from '../form/formRights';
 import PickerHeader from '../pickers/PickerHeader';
 import { usePickerBack } from '../pickers/usePickerBack';
 import { loadTags } from './catalogueLoads';
+import EmptyCatalogue from './EmptyCatalogue';
 import { askAfterFailedSave } from './leaveQuestions';
 import { renameTag, tagsToSave } from './tagList';
 import { TAG_TEXTS } from './texts';
@@ -118,20 +119,7 @@ export default function SceneTags() {
           {mayEdit ? null : <View testID="tags-locked" style={StyleSheet.absoluteFill} />}
         </View>
       ) : (
-        <Pressable
-          testID="tags-empty"
-          accessibilityRole="button"
-          onPress={() => void load()}
-          style={styles.body}
-        >
-          <View style={styles.empty}>
-            {spinner ? null : (
-              <Text style={CommonStyles.lblToRefresh}>
-                {loaded ? GlobalConfig.text_empty : GlobalConfig.text_err}
-              </Text>
-            )}
-          </View>
-        </Pressable>
+        <EmptyCatalogue testID="tags-empty" loading={spinner} loaded={loaded} onReload={() => void load()} />
       )}
       <LoadingView showLoading={spinner} />
     </View>
@@ -150,5 +138,4 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontWeight: 'bold',
   },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

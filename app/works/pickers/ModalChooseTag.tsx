@@ -15,6 +15,7 @@ import { CommonStyles } from '../../core/ui/CommonStyles';
 import { Ionicons } from '../../core/ui/icons';
 import LoadingView from '../../core/ui/LoadingView';
 import { loadTags } from '../catalogs/catalogueLoads';
+import EmptyCatalogue from '../catalogs/EmptyCatalogue';
 import { chooseTag, namedTags, type TagChoice } from './catalogChoice';
 import PickerHeader from './PickerHeader';
 import { CATALOG_PICKER_TEXTS } from './texts';
@@ -99,21 +100,15 @@ export default function ModalChooseTag({ dataTagChoose }: Props) {
           })}
         </ScrollView>
       ) : (
-        <Pressable
+        <EmptyCatalogue
           testID="picker-tags-empty"
-          accessibilityRole="button"
-          onPress={() => {
+          loading={spinner}
+          loaded={loaded}
+          onReload={() => {
             setSpinner(true);
             void load();
           }}
-          style={styles.empty}
-        >
-          {spinner ? null : (
-            <Text style={CommonStyles.lblToRefresh}>
-              {loaded ? GlobalConfig.text_empty : GlobalConfig.text_err}
-            </Text>
-          )}
-        </Pressable>
+        />
       )}
       <LoadingView showLoading={spinner} />
     </View>
@@ -122,7 +117,6 @@ export default function ModalChooseTag({ dataTagChoose }: Props) {
 
 const styles = StyleSheet.create({
   list: { padding: 10 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tag: {
     flexDirection: 'row',
     alignItems: 'center',
