@@ -32,7 +32,7 @@ function answerDialogs(page: Page): string[] {
 
 /** Waits until the test holds (dialogs are answered outside the page, so the page cannot be asked). */
 async function until(test: () => boolean, timeout = 10000) {
-  for (const start = Date.now(); !test();) {
+  for (const start = Date.now(); !test(); ) {
     if (Date.now() - start > timeout) throw new Error('timed out');
     await new Promise((r) => setTimeout(r, 100));
   }

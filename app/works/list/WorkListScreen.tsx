@@ -57,11 +57,11 @@ const { colors } = GlobalConfig;
 /** How long after a change of the membership record the permission step runs. */
 export const PERMISSION_STEP_DELAY_MS = 1500;
 
-/** The filters that are also the remembered all/own choice. */
-const REMEMBERED: readonly string[] = ['ALL', 'CUA_TOI'];
 /** Between the close button's tap (the keyboard going down) and its question. */
 export const CLOSE_SIMPLE_QUESTION_DELAY_MS = 500;
 
+/** The filters that are also the remembered all/own choice. */
+const REMEMBERED: readonly string[] = ['ALL', 'CUA_TOI'];
 /** The filters a single day is never shown under. */
 const NOT_FOR_ONE_DAY: readonly string[] = ['THEO_NGUOI', 'TOI_GIAO', 'CUA_TOI'];
 

@@ -90,7 +90,7 @@ export function memberEntryRow(
   row: MemberEntry,
   chosenId: (id: string) => boolean,
   onPress: (person: NonNullable<MemberEntry['user']['_id_user']>) => void,
-  extra: Pick<Props, 'pending' | 'received' | 'allMarks' | 'onLongPress'> = {},
+  extra: Pick<Props, 'pending' | 'received' | 'allMarks'> = {},
 ) {
   const person = row.user?._id_user;
   if (!person?._id) return null;
