@@ -246,3 +246,41 @@ export async function openWork(page: Page, id: string) {
 
 /** Waits until a toast shows this text. */
 export const waitToast = (page: Page, text: string) => page.getByTestId('toast').getByText(text).waitFor();
+
+/** The totals of the works tab's three top tabs ("VIỆC MỚI", "ĐANG LÀM", "ĐÃ XONG") as their labels read. */
+export async function workTabTotals(page: Page): Promise<number[]> {
+  const totals: number[] = [];
+  for (const n of [1, 2, 3]) {
+    const label = (await page.getByTestId(`work-tab-${n}`).textContent()) ?? '';
+    totals.push(Number(label.match(/\((\d+)\)/)?.[1] ?? NaN));
+  }
+  return totals;
+}
+
+/** Waits until the works tab's three totals read `totals`. */
+export async function waitWorkTabTotals(page: Page, totals: readonly number[], timeout = SCENE_TIMEOUT) {
+  const start = Date.now();
+  let seen = await workTabTotals(page);
+  while (seen.join() !== totals.join()) {
+    if (Date.now() - start > timeout) throw new Error(`the tab totals read ${seen}, not ${totals}`);
+    await page.waitForTimeout(100);
+    seen = await workTabTotals(page);
+  }
+}
+
+/** Shows the works tab's top tab `n` (1 new, 2 being done, 3 done) and waits for the row of this work in it. */
+export async function waitWorkRowInTab(page: Page, n: 1 | 2 | 3, workId: string) {
+  await page.getByTestId(`work-tab-${n}`).click();
+  await page
+    .locator(`[data-testid="work-list-${n}"] [data-testid="work-row-${workId}"]`)
+    .first()
+    .waitFor({ state: 'visible', timeout: SCENE_TIMEOUT });
+}
+
+/** Chooses an entry of the works tab's filter menu by its code (ALL, CUA_TOI, TOI_GIAO, THEO_NGUOI, CHO_DUYET). */
+export async function chooseWorkFilter(page: Page, code: string) {
+  await page.getByTestId('work-filter-button').click();
+  await waitShown(page, `work-filter-${code}`);
+  await page.getByTestId(`work-filter-${code}`).click();
+  await waitGone(page, 'work-filter-menu');
+}

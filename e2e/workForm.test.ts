@@ -6,13 +6,16 @@ import { groupIdOf } from './browser';
 import {
   DEMO,
   answerDialogs,
-  openWork,
+  chooseWorkFilter,
   sessionForFile,
   signInFromStart,
   until,
   waitGone,
   waitToast as toast,
   waitShown,
+  waitWorkRowInTab,
+  waitWorkTabTotals,
+  workTabTotals,
 } from './helpers';
 
 // Two members of the demo group, each in a browser of their own: An creates works, Bình performs them.
@@ -22,6 +25,22 @@ let binh: Page;
 
 const statusOf = (page: Page) => page.getByTestId('form-work-status').first().textContent();
 
+/** The works tab's totals once the work has moved from the new list to list `n`, from `base` with it in none. */
+const totalsWith = (base: readonly number[], n: 1 | 2 | 3) => base.map((t, i) => (i === n - 1 ? t + 1 : t));
+
+/** What a member sees in the works tab: the work's row in list `n`, and the three totals with it there. */
+async function seesIn(page: Page, workId: string, n: 1 | 2 | 3, base: readonly number[]) {
+  await waitWorkRowInTab(page, n, workId);
+  await waitWorkTabTotals(page, totalsWith(base, n));
+}
+
+/** Opens the work by its row in the works tab's list `n`. */
+async function openRow(page: Page, workId: string, n: 1 | 2 | 3) {
+  await waitWorkRowInTab(page, n, workId);
+  await page.locator(`[data-testid="work-list-${n}"] [data-testid="work-row-${workId}"]`).first().click();
+  await waitShown(page, 'form-work-status');
+}
+
 /** The stored work of this name (as the service holds it). */
 const stored = (name: string) =>
   JSON.parse(
@@ -30,6 +49,18 @@ const stored = (name: string) =>
       .pluck()
       .get(name) as string,
   ) as { _id: string; activity: number; _id_receiver: { _id: string }[] };
+
+/** The three totals the service gives a member for all days under a filter. */
+async function asTheServiceCounts(userId: string, type: string) {
+  const token = groupTokenFor(session.server.db, groupIdOf(session, DEMO.groupCode), userId);
+  const res = await fetch(`${session.url}/api/g1/v2/work/day/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', token_g: token },
+    body: JSON.stringify({ id_department: null, day: '0', type }),
+  });
+  const reply = await res.json();
+  return [reply.wnew_count, reply.work_count, reply.workok_count] as number[];
+}
 
 beforeAll(async () => {
   const groupId = groupIdOf(session, DEMO.groupCode);
@@ -46,6 +77,13 @@ test('a work is created with a performer and planned times, then moved through i
   const anDialogs = answerDialogs(an);
   const binhDialogs = answerDialogs(binh);
   await Promise.all([signInFromStart(an, url, DEMO.member), signInFromStart(binh, url, BINH)]);
+  // An follows all the works (the work will be Bình's); Bình his own, as a member starts.
+  await waitShown(an, 'work-tab-1');
+  await chooseWorkFilter(an, 'ALL');
+  await waitShown(binh, 'work-tab-1');
+  await waitWorkTabTotals(an, await asTheServiceCounts(DEMO_USER_IDS.an, 'ALL'));
+  await waitWorkTabTotals(binh, await asTheServiceCounts(DEMO_USER_IDS.binh, 'CUA_TOI'));
+  const before = { an: await workTabTotals(an), binh: await workTabTotals(binh) };
 
   // "+" opens an empty form; "Lưu" without a name is refused.
   await an.getByTestId('tab-button-add-work').click();
@@ -83,39 +121,38 @@ test('a work is created with a performer and planned times, then moved through i
   const work = stored('Thay lõi lọc nước');
   expect(work).toMatchObject({ activity: 1, _id_receiver: [{ _id: DEMO_USER_IDS.binh }] });
 
-  // Both members see it as a new work.
-  await openWork(binh, work._id);
+  // Both members see it in "Việc mới", one more there for each.
+  const bothSee = async (n: 1 | 2 | 3) => {
+    await seesIn(an, work._id, n, before.an);
+    await seesIn(binh, work._id, n, before.binh);
+  };
+  await bothSee(1);
+  await openRow(binh, work._id, 1);
   expect(await statusOf(binh)).toBe('Việc mới');
-  await openWork(an, work._id);
-  expect(await statusOf(an)).toBe('Việc mới');
-  await an.getByTestId('form-work-back').click();
-  await waitGone(an, 'form-work');
 
-  // The performer moves it on, one step at a time; the form closes after each.
-  const step = async (label: string, next: string) => {
+  // The performer moves it on, one step at a time; the form closes after each, and both lists follow.
+  const step = async (label: string, n: 2 | 3) => {
     await binh.getByTestId('form-work-step').getByText(label).click();
     await toast(binh, 'Cập nhật trạng thái công việc thành công');
     await waitGone(binh, 'form-work');
-    await openWork(binh, work._id);
-    expect(await statusOf(binh)).toBe(next);
+    await bothSee(n);
   };
-  await step('Thực hiện', 'Đang làm');
-  await openWork(an, work._id);
-  expect(await statusOf(an)).toBe('Đang làm');
-  await an.getByTestId('form-work-back').click();
-  await step('Hoàn thành', 'Đã xong');
+  await step('Thực hiện', 2);
+  await openRow(binh, work._id, 2);
+  expect(await statusOf(binh)).toBe('Đang làm');
+  await step('Hoàn thành', 3);
 
   // Back, through the header menu and its question.
-  const back = async (label: string, next: string) => {
+  const back = async (label: string, n: 1 | 2) => {
+    await openRow(binh, work._id, (n + 1) as 2 | 3);
     await binh.getByTestId('form-work-menu').click();
     await binh.getByTestId('form-work-menu-back').getByText(label).click();
     await toast(binh, 'Cập nhật trạng thái công việc thành công');
     await waitGone(binh, 'form-work');
-    await openWork(binh, work._id);
-    expect(await statusOf(binh)).toBe(next);
+    await bothSee(n);
   };
-  await back('Về trạng thái Đang làm', 'Đang làm');
-  await back('Về trạng thái Việc mới', 'Việc mới');
+  await back('Về trạng thái Đang làm', 2);
+  await back('Về trạng thái Việc mới', 1);
   expect(binhDialogs.filter((m) => m.includes('Quay lại trạng thái công việc trước đó'))).toHaveLength(2);
   expect(stored('Thay lõi lọc nước').activity).toBe(1);
 
@@ -134,7 +171,7 @@ test('a work is created with a performer and planned times, then moved through i
     body: form,
   });
   expect(await created.json()).toMatchObject({ success: 1 });
-  await openWork(an, stored('Kiểm tra máy bơm')._id);
+  await openRow(an, stored('Kiểm tra máy bơm')._id, 1);
   await an.getByTestId('form-work-step').click();
   await until(() => anDialogs.some((m) => m.includes('Bạn không có quyền chuyển trạng thái công việc')));
   expect(stored('Kiểm tra máy bơm').activity).toBe(1);

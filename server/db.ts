@@ -291,6 +291,27 @@ const migrations: readonly string[] = [
   );
   CREATE INDEX work_logs_work ON work_logs(_id_group, _id_work, date_create);
   `,
+  // 10: the work catalogues: a group's work tags (coloured by the service, named by its members) and its
+  // bonus-point items (a deleted item stays, so that the works that carry it keep its name)
+  `
+  CREATE TABLE work_tags (
+    _id TEXT PRIMARY KEY,
+    _id_group TEXT NOT NULL REFERENCES groups(_id) ON DELETE CASCADE,
+    text_stt TEXT NOT NULL DEFAULT '',   -- an empty name keeps the tag out of the work form's picker
+    color_stt TEXT NOT NULL,
+    position INTEGER NOT NULL
+  );
+  CREATE INDEX work_tags_group ON work_tags(_id_group, position);
+  CREATE TABLE bonus_items (
+    _id TEXT PRIMARY KEY,
+    _id_group TEXT NOT NULL REFERENCES groups(_id) ON DELETE CASCADE,
+    name TEXT NOT NULL,
+    scores REAL NOT NULL,
+    del INTEGER NOT NULL DEFAULT 0,      -- 2 = deleted
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX bonus_items_group ON bonus_items(_id_group, del, created_at);
+  `,
 ];
 
 export function openDb(file = ':memory:'): DB {

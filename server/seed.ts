@@ -10,6 +10,7 @@ import { seedCatalog } from './seedCatalog';
 import { seedDemoWorks } from './seedWorks';
 import { seedDevices } from './seedDevices';
 import { seedClosingWorks } from './seedClosing';
+import { seedWorkCatalog } from './seedWorkCatalog';
 
 export type DemoLogin = {
   email: string;
@@ -73,6 +74,7 @@ export function seedDemo(db: DB, password: string): DemoLogin {
       seedDemoWorks(db, leader._id_group, DEMO_USER_IDS);
       seedDevices(db, leader._id_group);
       seedClosingWorks(db, leader._id_group, leaderId, [DEMO_USER_IDS.an, DEMO_USER_IDS.binh]);
+      seedWorkCatalog(db, leader._id_group);
       // Made after the demo group, so that it comes second in the members' lists.
       const branch = createGroup(db, DEMO_USER_IDS.binh, {
         name: 'Chi nhánh Demo Morvane',

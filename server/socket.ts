@@ -31,12 +31,11 @@ import type { DB } from './db';
 import { seenFromSocket } from './workComments';
 
 /**
- * The events the app listens to that this service does not send yet: the screens that make them (closing
- * works in bulk, departments, notifications, logout of a device) come later.
+ * The events the app listens to that this service does not send yet: the screens that make them
+ * (departments, notifications, logout of a device) come later.
  */
 export const NOT_YET_SERVED = [
   'logout_account_',
-  'work_simple_close_',
   'change_log_notify_group_',
   'change_data_department_',
   'invite_group_ok_',

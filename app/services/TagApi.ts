@@ -4,7 +4,7 @@ import { fetchPost, groupHeader } from './http';
 
 const { g } = GlobalConfig;
 
-export type Tag = Record<string, unknown> & { text_stt?: string; color_stt?: string };
+export type Tag = { _id?: string | null; text_stt?: string; color_stt?: string };
 
 export const postGetTags = (token_g: string) =>
   fetchPost(`${g}status/list/`, undefined, groupHeader(token_g));

@@ -14,6 +14,7 @@ export const RESET_SLOTS = [
   'refresh_work_debit',
   'refresh_work',
   'refresh_user',
+  'refresh_tags',
   'refresh_childwork',
   'refresh_money',
   'currentLoad_dataGroup',

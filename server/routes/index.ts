@@ -13,6 +13,8 @@ import workClose from './workClose';
 import fileManager from './fileManager';
 import devices from './devices';
 import comments from './comments';
+import workCatalog from './workCatalog';
+import simpleClose from './simpleClose';
 
 export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(account);
@@ -27,4 +29,6 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(fileManager);
   await app.register(devices);
   await app.register(comments);
+  await app.register(workCatalog);
+  await app.register(simpleClose);
 }

@@ -13,6 +13,7 @@ const REGISTRY_SLOTS = [
   'refresh_work_closed',
   'refresh_work_debit',
   'refresh_user',
+  'refresh_tags',
   'refresh_childwork',
   'refresh_money',
   'refresh_profit',

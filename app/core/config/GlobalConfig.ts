@@ -252,6 +252,8 @@ export interface GlobalSlots {
   refresh_work_debit: Op<[options?: { isRefresh?: boolean }], unknown> | null;
   /** Reloads the group's members. DataLoader, then the members tab; the one built last holds it. */
   refresh_user: Op<[showToast?: boolean], unknown> | null;
+  /** Reloads the work tags. The tag list. */
+  refresh_tags: Op | null;
   /** Reloads the bonus items. The bonus-item list and the bonus-item picker. */
   refresh_childwork: Op | null;
   /** Reloads the money ledger. The ledger. */
@@ -370,6 +372,7 @@ export const emptySlots = (): GlobalSlots => ({
   refresh_work_closed: null,
   refresh_work_debit: null,
   refresh_user: null,
+  refresh_tags: null,
   refresh_childwork: null,
   refresh_money: null,
   refresh_profit: null,

@@ -33,6 +33,11 @@ const ModalChooseDeviceWork = lazy(() => import('../../works/pickers/ModalChoose
 const DeviceServiceScreen = lazy(() => import('../../works/pickers/DeviceServiceScreen'));
 const ModalChooseProductWork = lazy(() => import('../../works/pickers/ModalChooseProductWork'));
 const ModalChooseQtyPriceWork = lazy(() => import('../../works/pickers/ModalChooseQtyPriceWork'));
+const ModalChooseTag = lazy(() => import('../../works/pickers/ModalChooseTag'));
+const ModalChooseChildWork = lazy(() => import('../../works/pickers/ModalChooseChildWork'));
+const SceneTags = lazy(() => import('../../works/catalogs/SceneTags'));
+const SceneChildWorks = lazy(() => import('../../works/catalogs/SceneChildWorks'));
+const FormChildWork = lazy(() => import('../../works/catalogs/FormChildWork'));
 const SceneStart = lazy(() => import('../../signin/start/SceneStart'));
 const FormGroup = lazy(() => import('../../members/form_group/FormGroup'));
 const SceneCamera = lazy(() => import('../media/SceneCamera'));
@@ -47,8 +52,8 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   login: SceneLogin,
   start: SceneStart,
   main: MainScene,
-  tags: PlaceholderScreen,
-  childworks: PlaceholderScreen,
+  tags: SceneTags,
+  childworks: SceneChildWorks,
   typeproducts: PlaceholderScreen,
   typecustomer: PlaceholderScreen,
   departmentIndex: PlaceholderScreen,
@@ -73,10 +78,10 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   modal_choose_customer_work_index: ModalChooseCustomerWork,
   modal_choose_customer_work_in_typecustomer: ModalChooseCustomerWorkInTypecustomer,
   modal_choose_device_work: ModalChooseDeviceWork,
-  modal_choose_child_work: PlaceholderScreen,
+  modal_choose_child_work: ModalChooseChildWork,
   modalChooseSuggestedNameWork: ModalChooseSuggestedNameWork,
   modal_choose_product_work: ModalChooseProductWork,
-  modal_choose_tag: PlaceholderScreen,
+  modal_choose_tag: ModalChooseTag,
   modal_choose_qty_price_work: ModalChooseQtyPriceWork,
   modal_product_warehouse: PlaceholderScreen,
   modal_choose_type_product: PlaceholderScreen,
@@ -91,7 +96,7 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   form_adduser: PlaceholderScreen,
   form_typeproduct: PlaceholderScreen,
   form_typecustomer: PlaceholderScreen,
-  form_childwork: PlaceholderScreen,
+  form_childwork: FormChildWork,
   form_warehouse: PlaceholderScreen,
   form_customer: PlaceholderScreen,
   form_device: PlaceholderScreen,

@@ -1,24 +1,36 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { callSlot, GlobalConfig } from '../../core/config/GlobalConfig';
 import { showToast } from '../../core/overlays/toast';
+import { showAlert } from '../../core/platform/alerts';
 import type { CancelSource } from '../../core/state/cancelSource';
 import { createAppStore, setters, type AppState } from '../../core/state/store';
 import type { Work } from '../../core/state/types';
 import * as WorkApi from '../../services/WorkApi';
 import { membership, viLang } from '../../shell/shellTestUtils';
 import { buildDayCells } from './components/dayCells';
-import WorkListScreen, { PERMISSION_STEP_DELAY_MS } from './WorkListScreen';
+import { PERSON_MODAL_DELAY_MS } from './components/PersonFilterModal';
+import WorkListScreen, { CLOSE_SIMPLE_QUESTION_DELAY_MS, PERMISSION_STEP_DELAY_MS } from './WorkListScreen';
 
 jest.mock('../../services/WorkApi', () => ({
   postGetWorkInDay: jest.fn(),
   postGetWork_Closed: jest.fn(),
   postGetWork_Debit: jest.fn(),
+  postCloseWork_Simple: jest.fn(),
 }));
 jest.mock('../../core/overlays/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../core/platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('react-native-modal', () => jest.requireActual('../../core/ui/modalTestDouble'));
+// The popover places itself by measuring its anchor, which the test renderer cannot do: show it plainly.
+jest.mock('react-native-popover-view', () => ({
+  __esModule: true,
+  default: ({ isVisible, children }: { isVisible: boolean; children: unknown }) =>
+    isVisible ? children : null,
+  PopoverPlacement: { BOTTOM: 'bottom' },
+}));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../../jest/iconDouble'));
 
 type DayCall = {
@@ -279,6 +291,20 @@ describe('the filter and the remembered choice', () => {
     expect(pending).toHaveBeenCalledTimes(1);
     GlobalConfig.currentLoad_pending_work = null;
   });
+
+  test('the approval right mirrored only after the tab has mounted loads the pending list once', async () => {
+    const pending = jest.fn();
+    GlobalConfig.currentLoad_pending_work = pending;
+    const { store } = await mount();
+    expect(pending).not.toHaveBeenCalled();
+    await act(async () => {
+      store.dispatch(setters.set_P_work_approve_pending_old(false));
+      store.dispatch(setters.set_P_work_approve_pending(true));
+      store.dispatch(setters.set_P_work_approve_pending(true));
+    });
+    expect(pending).toHaveBeenCalledTimes(1);
+    GlobalConfig.currentLoad_pending_work = null;
+  });
 });
 
 describe('the closed and debit lists', () => {
@@ -318,6 +344,160 @@ describe('the closed and debit lists', () => {
     });
     expect(showToast).toHaveBeenCalledWith('Bạn không có quyền');
     expect(ids(get().dataListWork_Debit)).toEqual(['d1']);
+  });
+});
+
+describe('the filter menu', () => {
+  test.each([
+    ['without the approval right', {}, ['TẤT CẢ', 'CỦA TÔI', 'TÔI GIAO', 'THEO NGƯỜI'], null],
+    [
+      'with the right and three pending works',
+      {
+        P_work_approve_pending: true,
+        dataListWork_Pending: [work('p1', -1), work('p2', -1), work('p3', -1)],
+        countListWork_Pending: 3,
+      },
+      ['TẤT CẢ', 'CỦA TÔI', 'TÔI GIAO', 'THEO NGƯỜI', 'CHỜ DUYỆT (3)'],
+      '3',
+    ],
+  ] as const)('%s', async (_case, state, menu, badge) => {
+    await mount(state as Partial<AppState>);
+    await fireEvent.press(screen.getByTestId('work-filter-button'));
+    expect(screen.getAllByRole('menuitem').map((e) => within(e).getByText(/.+/).props.children)).toEqual(
+      menu,
+    );
+    if (badge) expect(within(screen.getByTestId('work-filter-badge')).getByText(badge)).toBeTruthy();
+    else expect(screen.queryByTestId('work-filter-badge')).toBeNull();
+  });
+
+  test('an entry empties the three lists at once, keeps their totals until the reply and loads under its filter', async () => {
+    const { get } = await mount({ showAllOrMySelfWork: 'ALL' });
+    await calls[0].answer(reply());
+    await fireEvent.press(screen.getByTestId('work-filter-button'));
+    await fireEvent.press(screen.getByTestId('work-filter-TOI_GIAO'));
+    expect(screen.queryByTestId('work-filter-menu')).toBeNull();
+    expect([get().dataListWork_1, get().dataListWork_2]).toEqual([[], []]);
+    expect(screen.getByText('VIỆC MỚI (2)')).toBeTruthy();
+    expect(calls[1].query).toMatchObject({ type: 'TOI_GIAO', day: '0', datenew: null });
+    // not a choice to remember
+    expect(get().showAllOrMySelfWork).toBe('ALL');
+    await calls[1].answer(reply({ new: [], wnew_count: 0 }));
+    expect(screen.getByText('VIỆC MỚI (0)')).toBeTruthy();
+  });
+
+  test('the pending entry shows the pending list and reloads it; the status lists keep their rows', async () => {
+    const pending = jest.fn();
+    GlobalConfig.currentLoad_pending_work = pending;
+    const { store, get } = await mount({
+      P_work_approve_pending: true,
+      P_work_approve_pending_old: true,
+      dataListWork_Pending: [work('p1', -1)],
+      countListWork_Pending: 1,
+      show_dataListWork_Closed: true,
+    });
+    await calls[0].answer(reply());
+    await fireEvent.press(screen.getByTestId('work-filter-button'));
+    await fireEvent.press(screen.getByTestId('work-filter-CHO_DUYET'));
+    expect(pending).toHaveBeenCalledTimes(1);
+    expect(get()).toMatchObject({
+      typeListWork: 'CHO_DUYET',
+      show_dataListWork_Pending: true,
+      show_dataListWork_Closed: false,
+      currentTabDay: '0',
+    });
+    expect(ids(get().dataListWork_1)).toEqual(['a1', 'a2']);
+    expect(screen.getByText('CHỜ DUYỆT (1)')).toBeTruthy();
+    expect(screen.getByText('CHỜ\nDUYỆT')).toBeTruthy();
+    // a later day tap returns to all works and the status lists
+    await fireEvent.press(screen.getByTestId(`day-cell-${buildDayCells()[1].day}`));
+    expect(get()).toMatchObject({ typeListWork: 'ALL', show_dataListWork_Pending: false });
+    expect(calls).toHaveLength(2);
+    store.dispatch(setters.set_show_dataListWork_Pending(false));
+    GlobalConfig.currentLoad_pending_work = null;
+  });
+});
+
+describe('the by-person choice', () => {
+  const members = [
+    { user: { _id: 'm2', position: 'Thợ', _id_user: { _id: 'u2', fullname: 'Trần Thị Bình' } } },
+    { user: { _id: 'm3', _id_user: { _id: 'u3', fullname: 'Lê Văn Cường' } } },
+  ];
+
+  async function choose(role: string, pick: string) {
+    await fireEvent.press(screen.getByTestId(`work-person-filter-${role}`));
+    await fireEvent.press(screen.getByTestId(pick));
+    await act(async () => jest.advanceTimersByTime(PERSON_MODAL_DELAY_MS));
+  }
+
+  test('a chosen member goes with every load under the four filters, "Tất cả" sends "all" for that role only', async () => {
+    jest.useFakeTimers();
+    const { store } = await mount({ showAllOrMySelfWork: 'ALL', dataUsers: members as never });
+    await calls[0].answer(reply());
+    await act(async () => void store.dispatch(setters.set_typeListWork('THEO_NGUOI')));
+    await choose('RECEIVE', 'member-row-u2');
+    expect(screen.queryByTestId('work-person-modal')).toBeNull();
+    expect(calls[1].query).toMatchObject({
+      type: 'THEO_NGUOI',
+      receiver_fillter: 'u2',
+      task_master_fillter: 'all',
+      created_fillter: 'all',
+    });
+    await calls[1].answer(reply());
+    await choose('MASTER', 'member-row-u3');
+    expect(calls[2].query).toMatchObject({ receiver_fillter: 'u2', task_master_fillter: 'u3' });
+    await calls[2].answer(reply());
+    expect(within(screen.getByTestId('work-person-filter')).getByText('Trần Thị Bình')).toBeTruthy();
+    await choose('MASTER', 'work-person-everybody');
+    expect(calls[3].query).toMatchObject({ receiver_fillter: 'u2', task_master_fillter: 'all' });
+    await calls[3].answer(reply());
+    // the choice stays after leaving the filter, and still goes with the loads
+    await fireEvent.press(screen.getByTestId('work-filter-button'));
+    await fireEvent.press(screen.getByTestId('work-filter-ALL'));
+    expect(screen.queryByTestId('work-person-filter')).toBeNull();
+    expect(calls[4].query).toMatchObject({ type: 'ALL', receiver_fillter: 'u2' });
+  });
+});
+
+describe("the leader's close of simple works", () => {
+  const done = [work('c1', 3)];
+
+  test.each([
+    ['the leader, all works, the done list', true, 9, 'ALL', '3', done],
+    ['a member', false, 1, 'ALL', '3', done],
+    ['own works', false, 9, 'CUA_TOI', '3', done],
+    ['the doing list', false, 9, 'ALL', '2', done],
+    ['an empty done list', false, 9, 'ALL', '3', []],
+  ] as const)('%s: offered %s', async (_case, shown, level, filter, tab, list) => {
+    await mount({ showAllOrMySelfWork: filter }, level);
+    await calls[0].answer(reply({ workok: list, workok_count: list.length }));
+    await fireEvent.press(screen.getByTestId(`work-tab-${tab}`));
+    expect(!!screen.queryByTestId('work-close-simple')).toBe(shown);
+  });
+
+  test('asks first, then has the service close them and shows its answer whatever it says', async () => {
+    jest.useFakeTimers();
+    const close = WorkApi.postCloseWork_Simple as jest.Mock;
+    close.mockResolvedValueOnce({ data: { success: 0, message: 'Không có việc đơn giản nào để đóng' } });
+    const { get } = await mount({ showAllOrMySelfWork: 'ALL' }, 9);
+    await calls[0].answer(reply({ workok: done, workok_count: 1 }));
+    await fireEvent.press(screen.getByTestId('work-tab-3'));
+    await fireEvent.press(screen.getByTestId('work-close-simple'));
+    await act(async () => jest.advanceTimersByTime(CLOSE_SIMPLE_QUESTION_DELAY_MS - 1));
+    expect(showAlert).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    const [title, text, buttons] = (showAlert as jest.Mock).mock.calls[0];
+    expect([title, text, buttons.map((b: { text: string }) => b.text)]).toEqual([
+      'Xác nhận đóng tất cả việc đơn giản?',
+      'Việc đơn giản là việc đã xong mà:\n+ Không có mục tính điểm thưởng\n+ Không có sản phẩm dịch vụ kho\n+ Không có thu chi',
+      ['Hủy', 'Đồng ý'],
+    ]);
+    expect(close).not.toHaveBeenCalled();
+    await act(async () => buttons[1].onPress());
+    expect(close).toHaveBeenCalledWith('tg1');
+    expect(showToast).toHaveBeenCalledWith('Không có việc đơn giản nào để đóng');
+    // the live event, not the screen, takes the works off the list
+    expect(ids(get().dataListWork_3)).toEqual(['c1']);
+    expect(screen.queryByTestId('loading-view')).toBeNull();
   });
 });
 

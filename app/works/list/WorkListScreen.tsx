@@ -4,21 +4,31 @@
  * publishes the tab switch and the list reloads in the registry, and keeps the filter and the remembered
  * all/own choice in step. The lists themselves are drawn by the views, which read the state.
  */
-import { Component, type ContextType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Component, createRef, type ContextType } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { connect, ReactReduxContext } from 'react-redux';
 
 import { callSlot, GlobalConfig, type MainTabRoute } from '../../core/config/GlobalConfig';
 import { showToast } from '../../core/overlays/toast';
+import { showAlert } from '../../core/platform/alerts';
 import { linkedCancelSource, type LinkedCancelSource } from '../../core/state/cancelSource';
 import type { WorkListFilter } from '../../core/state/constantsProps';
 import { setters, type AppState, type AppStore } from '../../core/state/store';
 import LoadingView from '../../core/ui/LoadingView';
 import { isDone } from '../../services/http';
 import { readReply } from '../../services/result';
-import { postGetWork_Closed, postGetWork_Debit, postGetWorkInDay } from '../../services/WorkApi';
+import {
+  postCloseWork_Simple,
+  postGetWork_Closed,
+  postGetWork_Debit,
+  postGetWorkInDay,
+} from '../../services/WorkApi';
+import CloseSimpleButton from './components/CloseSimpleButton';
 import DayStrip, { type DayMark } from './components/DayStrip';
 import FilterButton, { filterLabel } from './components/FilterButton';
+import FilterMenu from './components/FilterMenu';
+import PersonFilterModal from './components/PersonFilterModal';
+import PersonFilterRow from './components/PersonFilterRow';
 import WorkListView, { type LoadOptions } from './components/WorkListView';
 import WorkSectionList, { type WorkSection } from './components/WorkSectionList';
 import WorkTabs from './components/WorkTabs';
@@ -30,14 +40,25 @@ import {
   NO_PERSONS,
   replyRows,
   replyTotal,
+  type PersonChoice,
   type PersonChoices,
 } from './dayLoad';
-import { OTHER_LIST_TITLES, STATUS_TITLES } from './texts';
+import {
+  filterMenuEntries,
+  filterOfEntry,
+  offersSimpleClose,
+  pendingBadge,
+  type PersonRole,
+} from './filterMenu';
+import { CLOSE_SIMPLE_TEXTS, OTHER_LIST_TITLES, PERSON_FILTER_TEXTS, STATUS_TITLES } from './texts';
 
 const { colors } = GlobalConfig;
 
 /** How long after a change of the membership record the permission step runs. */
 export const PERMISSION_STEP_DELAY_MS = 1500;
+
+/** Between the close button's tap (the keyboard going down) and its question. */
+export const CLOSE_SIMPLE_QUESTION_DELAY_MS = 500;
 
 /** The filters that are also the remembered all/own choice. */
 const REMEMBERED: readonly string[] = ['ALL', 'CUA_TOI'];
@@ -51,6 +72,7 @@ const mapState = (s: AppState) => ({
   showAllOrMySelfWork: s.showAllOrMySelfWork,
   dataLang: s.dataLang,
   dataUser: s.dataUser,
+  dataUsers: s.dataUsers,
   activeMenuTab: s.activeMenuTab,
   currentTabWork: s.currentTabWork,
   currentTabDay: s.currentTabDay,
@@ -83,6 +105,12 @@ type ScreenState = {
   showLoading: boolean;
   /** the day marks of the last day load, for the day strip */
   dataCheckTab: readonly DayMark[];
+  /** the filter menu is open */
+  isPopoverVisible: boolean;
+  /** the by-person modal: shown, its title, and the role it chooses for ("" when none) */
+  showModalChooseUser_THEO_NGUOI: boolean;
+  titleModalChooseUser: string;
+  typeCurrentChooseUser_THEO_NGUOI: PersonRole | '';
 };
 
 const hasFields = (value: unknown) =>
@@ -113,7 +141,17 @@ const PAGED_LISTS = {
 export class WorkListScreenView extends Component<Props, ScreenState> {
   static contextType = ReactReduxContext;
 
-  state: ScreenState = { showLoading: true, dataCheckTab: [] };
+  state: ScreenState = {
+    showLoading: true,
+    dataCheckTab: [],
+    isPopoverVisible: false,
+    showModalChooseUser_THEO_NGUOI: false,
+    titleModalChooseUser: '',
+    typeCurrentChooseUser_THEO_NGUOI: '',
+  };
+
+  /** The filter button, below which the filter menu opens. */
+  private filterAnchor = createRef<View>();
 
   /** The redraw gate: steps that change several keys close it, so that their middle is never drawn. */
   private gateOpen = false;
@@ -171,11 +209,15 @@ export class WorkListScreenView extends Component<Props, ScreenState> {
     // A new membership record waits for the permission step, which draws when it ends.
     if (next.dataUser !== p.dataUser && JSON.stringify(next.dataUser) !== JSON.stringify(p.dataUser))
       return false;
+    const st = this.state;
     if (
       next.show_dataListWork_Closed !== p.show_dataListWork_Closed ||
       next.show_dataListWork_Debit !== p.show_dataListWork_Debit ||
-      nextState.showLoading !== this.state.showLoading ||
-      next.currentTabWork !== p.currentTabWork
+      nextState.showLoading !== st.showLoading ||
+      next.currentTabWork !== p.currentTabWork ||
+      // the menu and the modal open and close at a tap, also while a load runs
+      nextState.isPopoverVisible !== st.isPopoverVisible ||
+      nextState.showModalChooseUser_THEO_NGUOI !== st.showModalChooseUser_THEO_NGUOI
     )
       return true;
     return isWorksTab(next.activeMenuTab) && this.gateOpen;
@@ -200,8 +242,9 @@ export class WorkListScreenView extends Component<Props, ScreenState> {
 
   /**
    * Keeps the filter and the remembered choice in step (each ALL or CUA_TOI it takes is copied into the
-   * other), returns to ALL when the closed or debit list is shown, and runs the permission step when the
-   * membership record changes. Runs right after each change, before the next caller reads the state.
+   * other), returns to ALL when the closed or debit list is shown, loads the pending list when the approval
+   * right comes, and runs the permission step when the membership record changes. Runs right after each
+   * change, before the next caller reads the state.
    */
   private _onStoreChange = () => {
     const before = this.seen;
@@ -222,6 +265,10 @@ export class WorkListScreenView extends Component<Props, ScreenState> {
       (s.show_dataListWork_Closed && !before.show_dataListWork_Closed) ||
       (s.show_dataListWork_Debit && !before.show_dataListWork_Debit);
     if (listShown && this.now().typeListWork !== 'ALL') this.set(setters.set_typeListWork('ALL'));
+    // The rights are mirrored after the tab has mounted on a first sign-in: a right held from then on
+    // loads the pending list as the permission step does for one held at mount.
+    if (s.P_work_approve_pending === true && before.P_work_approve_pending !== true)
+      void callSlot('currentLoad_pending_work');
     if (s.dataUser !== before.dataUser) {
       const text = JSON.stringify(s.dataUser ?? null);
       if (text !== this.membershipText) {
@@ -238,6 +285,7 @@ export class WorkListScreenView extends Component<Props, ScreenState> {
    * hold the rows of another filter than the one shown.
    */
   _on_Init_Check_Permission(atMount: boolean) {
+    this.setState({ isPopoverVisible: false });
     this.closeGate();
     const s = this.now();
     const before = s.typeListWork;
@@ -387,8 +435,88 @@ export class WorkListScreenView extends Component<Props, ScreenState> {
     this.openGate();
   };
 
-  /** The filter button: for now it brings the lists back to all days under the filter in force. */
-  _onPressFilter = () => this._onChangeTabWorkDay('0')();
+  /** The pending list reloaded under the spinner. */
+  _reloadInitData_Work_Pending = () => {
+    this.closeGate();
+    this.setState({ showLoading: true });
+    return this._initData_Work_Pending();
+  };
+
+  /** The filter button opens the filter menu. */
+  _onPressFilter = () => this.setState({ isPopoverVisible: true });
+
+  /**
+   * A filter menu entry, by its number. The pending entry shows the pending list in place of the status
+   * lists, which keep their rows; any other empties them and loads all days under its filter.
+   */
+  _on_Press_Popover = (number: number) => {
+    const code = filterOfEntry(number);
+    // The menu's closing is drawn before the steps that follow close the redraw gate.
+    this.setState({ isPopoverVisible: false }, () => {
+      if (!code) return;
+      this.closeGate();
+      if (code === 'CHO_DUYET') {
+        this.set(setters.set_typeListWork('CHO_DUYET'));
+        this.set(setters.set_show_dataListWork_Pending(true));
+        this.set(setters.set_show_dataListWork_Closed(false));
+        this.set(setters.set_show_dataListWork_Debit(false));
+        this.pendingDay = '0';
+        this.set(setters.set_currentTabDay('0'));
+        void this._reloadInitData_Work_Pending();
+        return;
+      }
+      this.setState({ showLoading: true });
+      this.set(setters.set_dataListWork_1([]));
+      this.set(setters.set_dataListWork_2([]));
+      this.set(setters.set_dataListWork_3([]));
+      this.set(setters.set_typeListWork(code));
+      this.set(setters.set_show_dataListWork_Pending(false));
+      this.openGate();
+      this._onChangeTabWorkDay('0')();
+    });
+  };
+
+  /** Opens the by-person modal for a role, or (false) closes it. */
+  _on_Change_showModalChooseUser_THEO_NGUOI = (visible: boolean, role?: PersonRole) => {
+    if (!visible || !role) {
+      this.setState({ showModalChooseUser_THEO_NGUOI: false });
+      return;
+    }
+    this.setState({
+      typeCurrentChooseUser_THEO_NGUOI: role,
+      titleModalChooseUser: PERSON_FILTER_TEXTS[role].title,
+      showModalChooseUser_THEO_NGUOI: true,
+    });
+  };
+
+  /** The member chosen for the current role (null: everybody), then the lists loaded afresh. */
+  _on_Choose_dataChooseUser_THEO_NGUOI = (person: PersonChoice | null) => {
+    const role = this.state.typeCurrentChooseUser_THEO_NGUOI;
+    if (role === '') return;
+    this.persons = { ...this.persons, [role]: person };
+    this.setState({ typeCurrentChooseUser_THEO_NGUOI: '', showLoading: true });
+    void this._on_Init_Data({ isRefresh: true });
+  };
+
+  /** The leader's close of every simple work: asked first, once the keyboard is down. */
+  _onPressCloseSimpleWorks = () => {
+    Keyboard.dismiss();
+    this.later(CLOSE_SIMPLE_QUESTION_DELAY_MS, () =>
+      showAlert(CLOSE_SIMPLE_TEXTS.question, CLOSE_SIMPLE_TEXTS.explanation, [
+        { text: CLOSE_SIMPLE_TEXTS.cancel, style: 'cancel' },
+        { text: CLOSE_SIMPLE_TEXTS.agree, onPress: () => void this._closeSimpleWorks() },
+      ]),
+    );
+  };
+
+  /** The service closes the works and announces them; the live merge takes them off the done list. */
+  _closeSimpleWorks = async () => {
+    this.setState({ showLoading: true });
+    const result = await readReply(postCloseWork_Simple(this.now().tokenGroup));
+    this.setState({ showLoading: false });
+    if (result.ok) showToast(result.reply.message);
+    else callSlot('funcLogError', result.error, 'postCloseWork_Simple');
+  };
 
   /** The three sections of the sectioned layout, made again only when a list or total changed. */
   private sections(): WorkSection[] {
@@ -465,20 +593,53 @@ export class WorkListScreenView extends Component<Props, ScreenState> {
 
   render() {
     const p = this.props;
-    const badge = p.P_work_approve_pending ? (p.dataListWork_Pending?.length ?? 0) : 0;
+    const st = this.state;
+    const approves = p.P_work_approve_pending === true;
+    const closeOffered = offersSimpleClose({
+      level: p.dataUser?.level,
+      typeListWork: p.typeListWork,
+      currentTabWork: p.currentTabWork,
+      doneCount: p.dataListWork_3?.length ?? 0,
+    });
     return (
       <View testID="tab-screen-tab_work" style={styles.screen}>
         <View style={styles.header}>
-          <FilterButton
-            label={filterLabel(p.dataLang, p.typeListWork)}
-            highlighted={p.currentTabDay === '0'}
-            badge={badge}
-            onPress={this._onPressFilter}
-          />
-          <DayStrip onChangeTabWorkDay={this._onChangeTabWorkDay} dataCheckTab={this.state.dataCheckTab} />
+          <View ref={this.filterAnchor} collapsable={false}>
+            <FilterButton
+              label={filterLabel(p.dataLang, p.typeListWork)}
+              highlighted={p.currentTabDay === '0'}
+              badge={pendingBadge(approves, p.dataListWork_Pending)}
+              onPress={this._onPressFilter}
+            />
+          </View>
+          <DayStrip onChangeTabWorkDay={this._onChangeTabWorkDay} dataCheckTab={st.dataCheckTab} />
         </View>
-        <View style={styles.lists}>{this._renderListWork()}</View>
-        <LoadingView showLoading={this.state.showLoading} />
+        {p.typeListWork === 'THEO_NGUOI' ? (
+          <PersonFilterRow
+            persons={this.persons}
+            onOpen={(role) => this._on_Change_showModalChooseUser_THEO_NGUOI(true, role)}
+          />
+        ) : null}
+        <View style={styles.lists}>
+          {this._renderListWork()}
+          {closeOffered ? <CloseSimpleButton onPress={this._onPressCloseSimpleWorks} /> : null}
+        </View>
+        <FilterMenu
+          visible={st.isPopoverVisible}
+          anchor={this.filterAnchor}
+          entries={filterMenuEntries(approves, p.dataListWork_Pending?.length ?? 0)}
+          current={p.typeListWork}
+          onChoose={this._on_Press_Popover}
+          onClose={() => this.setState({ isPopoverVisible: false })}
+        />
+        <PersonFilterModal
+          titleModal={st.titleModalChooseUser}
+          showModalChooseUser={st.showModalChooseUser_THEO_NGUOI}
+          dataUser={p.dataUsers ?? []}
+          _on_Change_showModalChooseUser={this._on_Change_showModalChooseUser_THEO_NGUOI}
+          _on_Choose_dataChooseUser={this._on_Choose_dataChooseUser_THEO_NGUOI}
+        />
+        <LoadingView showLoading={st.showLoading} />
       </View>
     );
   }

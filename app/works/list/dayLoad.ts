@@ -20,11 +20,14 @@ type CountKey = (typeof STATUS_LISTS)[number]['count'];
 export type StatusLists = { readonly [K in ListKey]: readonly Work[] };
 export type DayLoadPatch = { [K in ListKey]: Work[] } & { [K in CountKey]: number };
 
+/** A chosen member of the by-person choice: the id goes to the service, the name is shown. */
+export type PersonChoice = Pick<Partial<UserProfile>, '_id' | 'fullname'>;
+
 /** The by-person choices of the list filter: each a member's profile, or null for everybody. */
 export interface PersonChoices {
-  RECEIVE: Pick<UserProfile, '_id'> | null;
-  MASTER: Pick<UserProfile, '_id'> | null;
-  CREATED: Pick<UserProfile, '_id'> | null;
+  RECEIVE: PersonChoice | null;
+  MASTER: PersonChoice | null;
+  CREATED: PersonChoice | null;
 }
 
 export const NO_PERSONS: PersonChoices = { RECEIVE: null, MASTER: null, CREATED: null };
@@ -52,7 +55,7 @@ type Cursors = Pick<
   'datenew' | 'date' | 'dateok' | 'receiver_fillter' | 'task_master_fillter' | 'created_fillter'
 >;
 
-const personId = (person: Pick<UserProfile, '_id'> | null): string =>
+const personId = (person: PersonChoice | null): string =>
   person && typeof person._id === 'string' && person._id !== '' ? person._id : 'all';
 
 /**

@@ -26,3 +26,30 @@ export const DAY_TEXTS = {
   today: 'Hôm nay',
   weekdays: ['CN', 'T2', 'T3', 'T4', 'T5', 'T6', 'T7'],
 } as const;
+
+/** The filter menu's entries, in menu order, with their menu numbers. */
+export const FILTER_MENU_TEXTS = {
+  ALL: 'TẤT CẢ',
+  CUA_TOI: 'CỦA TÔI',
+  TOI_GIAO: 'TÔI GIAO',
+  THEO_NGUOI: 'THEO NGƯỜI',
+  CHO_DUYET: 'CHỜ DUYỆT',
+} as const;
+
+/** The by-person choice: the row's labels, the modal's titles and its footer. */
+export const PERSON_FILTER_TEXTS = {
+  RECEIVE: { row: 'Thực hiện -', title: 'Lọc người thực hiện' },
+  MASTER: { row: 'Giao -', title: 'Lọc người giao' },
+  CREATED: { row: 'Tạo -', title: 'Lọc người tạo' },
+  everybody: 'Tất cả',
+} as const;
+
+/** The leader's close of every simple work. */
+export const CLOSE_SIMPLE_TEXTS = {
+  button: 'Đóng tất cả việc đơn giản',
+  question: 'Xác nhận đóng tất cả việc đơn giản?',
+  explanation:
+    'Việc đơn giản là việc đã xong mà:\n+ Không có mục tính điểm thưởng\n+ Không có sản phẩm dịch vụ kho\n+ Không có thu chi',
+  cancel: 'Hủy',
+  agree: 'Đồng ý',
+} as const;

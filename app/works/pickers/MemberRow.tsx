@@ -30,9 +30,12 @@ type Props = {
   received?: number;
   /** draw the grey tick of a row not chosen, and the three dots */
   allMarks?: boolean;
+  /** what a long press does; the member's detail opens when none is given */
+  onLongPress?: () => void;
 };
 
-function MemberRow({ person, position, off, chosen, onPress, pending, received, allMarks }: Props) {
+function MemberRow(p: Props) {
+  const { person, position, off, chosen, onPress, pending, received, allMarks } = p;
   const colour = chosen ? { color: GlobalConfig.primaryColor } : null;
   const isOffToday = isOff({ off });
   return (
@@ -41,7 +44,7 @@ function MemberRow({ person, position, off, chosen, onPress, pending, received, 
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
       onPress={onPress}
-      onLongPress={() => person._id && open('form_user', { pass_key: person._id })}
+      onLongPress={p.onLongPress ?? (() => person._id && open('form_user', { pass_key: person._id }))}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Avatar folder={GlobalConfig.assets_user} image={person.image} name={person.fullname} size={44} />

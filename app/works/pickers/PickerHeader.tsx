@@ -1,6 +1,6 @@
 /**
  * A picker's scene header: the status-bar spacer (while shown), the back arrow and the title, or in its
- * place what the picker puts there (a search field and its buttons).
+ * place what the picker puts there (a search field and its buttons); for a list screen, a button at the right.
  */
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -11,9 +11,9 @@ import { CommonStyles } from '../../core/ui/CommonStyles';
 import { PICKER_TEXTS } from './texts';
 import { Ionicons } from '../../core/ui/icons';
 
-type Props = { title?: string; onBack: () => void; children?: ReactNode };
+type Props = { title?: string; onBack: () => void; children?: ReactNode; right?: ReactNode };
 
-export default function PickerHeader({ title, onBack, children }: Props) {
+export default function PickerHeader({ title, onBack, children, right }: Props) {
   const showStatusBar = useAppState('showStatusBar');
   return (
     <View style={CommonStyles.wrapperHeaderScene}>
@@ -33,6 +33,7 @@ export default function PickerHeader({ title, onBack, children }: Props) {
             {title}
           </Text>
         )}
+        {right}
       </View>
     </View>
   );

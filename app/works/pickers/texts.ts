@@ -9,3 +9,9 @@ export const PICKER_TEXTS = {
   received: 'NHẬN',
   back: 'Quay lại',
 } as const;
+
+/** The tag and bonus-item pickers' titles. */
+export const CATALOG_PICKER_TEXTS = {
+  tags: 'Nhãn việc',
+  bonusItems: 'Danh sách mục tính điểm thưởng',
+} as const;

@@ -78,7 +78,13 @@ export function WorkRowBody({ dataItem, dataUser }: WorkRowProps) {
       onPress={() => open('form_work', { pass_key: work._id, pass_activity: work.activity })}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View testID="work-tag-edge" style={[styles.edge, { backgroundColor: tagColour(work) }]} />
+      <View
+        testID="work-tag-edge"
+        // the tag's name for those who do not see its colour
+        accessibilityLabel={work._id_stt?.text_stt || undefined}
+        accessibilityRole={work._id_stt?.text_stt ? 'image' : undefined}
+        style={[styles.edge, { backgroundColor: tagColour(work) }]}
+      />
       <View style={styles.body}>
         <View style={styles.titleLine}>
           {isPrivateWork(work) ? (

@@ -1,0 +1,37 @@
+/* The tag and bonus-item catalogues' fixed Vietnamese texts. */
+
+export const TAG_TEXTS = {
+  title: 'Quản lý nhãn việc',
+  placeholder: 'Nhập tên nhãn...',
+} as const;
+
+export const BONUS_ITEM_TEXTS = {
+  title: 'Quản lý mục tính điểm thưởng',
+  add: 'Thêm mục tính điểm thưởng',
+  namePlaceholder: 'Tên mục tính điểm thưởng...',
+  scoresPlaceholder: 'Điểm...',
+  cancel: 'Hủy',
+  save: 'Lưu',
+  more: 'Thêm thao tác',
+  delete: 'Xóa',
+  noName: 'Nhập tên mục tính điểm thưởng',
+  noScores: 'Nhập số điểm',
+  tooLarge: 'Số điểm quá lớn',
+  badScores: 'Số điểm không hợp lệ',
+  deleteQuestion: 'Xác nhận xóa?',
+  deleteExplanation:
+    'Mục tính điểm thưởng này sẽ không xuất hiện trong danh sách, nhưng những công việc liên quan đến nó sẽ vẫn tồn tại.',
+} as const;
+
+/** The questions asked on leaving a catalogue screen whose edits cannot be saved as they stand. */
+export const LEAVE_TEXTS = {
+  /** an edit that does not pass its checks: its problem, then this */
+  invalid: (problem: string) => `${problem}.\nBỏ những thay đổi vừa nhập và thoát?`,
+  unsavedTitle: 'Chưa lưu được thay đổi',
+  unsaved: 'Những thay đổi vừa nhập chưa được lưu.',
+  confirm: 'Xác nhận',
+  cancel: 'Hủy',
+  agree: 'Đồng ý',
+  retry: 'Lưu lại',
+  discard: 'Bỏ thay đổi',
+} as const;
