@@ -4,9 +4,9 @@
  * the readers that validate what a catalogue route stores (a bad value is answered with HTTP 400 and the
  * reply envelope's message).
  */
-import { BadInput } from './auth';
+import { BadInput, Refusal, type GroupRouteContext } from './auth';
 import { newId, nowIso, type DB } from './db';
-import { asRecord, jsonRecord, numberValue, text } from './fields';
+import { asRecord, badValue, jsonRecord, numberValue } from './fields';
 import { isJpegOrPng, type UploadedFile } from './files';
 import type { MemberRow } from './records';
 
@@ -135,6 +135,18 @@ export function mayViewCustomerGroup(member: Pick<MemberRow, 'level' | 'permissi
   return (groupId: string) => visible.has(groupId);
 }
 
+export const TEXT_NO_CUSTOMER = 'Khách hàng không tồn tại';
+export const TEXT_HIDDEN_CUSTOMER_GROUP = 'Bạn không có quyền truy cập nhóm khách hàng này';
+
+/** A customer of the token's group in a customer group the member may see, or a refusal. */
+export function visibleCustomer(ctx: Pick<GroupRouteContext, 'db' | 'group' | 'member'>, id: unknown) {
+  const customer = customerOf(ctx.db, ctx.group._id, id);
+  if (!customer) throw new Refusal(TEXT_NO_CUSTOMER);
+  if (!mayViewCustomerGroup(ctx.member)(customer._id_typecustomer))
+    throw new Refusal(TEXT_HIDDEN_CUSTOMER_GROUP);
+  return customer;
+}
+
 // ---------------------------------------------------------------------------------------------- versions
 
 /** Marks the group's customers or products as changed; gives the new version. */
@@ -171,42 +183,15 @@ export function storeRow(
 
 // --------------------------------------------------------------------------------------------- readers
 
-/** The refusal of a bad value: HTTP 400 with the reply envelope's message. */
-export const badRequest = (message: string) => new BadInput(message);
-
 /** The record of a form's "data" part (JSON text), of a JSON body's `data`, or the body itself. */
 export function dataRecord(body: Record<string, unknown>): Record<string, unknown> {
-  if (typeof body.data === 'string') {
-    try {
-      return asRecord(jsonRecord(body.data, {})) ?? {};
-    } catch {
-      throw badRequest('Dữ liệu gửi lên không hợp lệ');
-    }
-  }
+  if (typeof body.data === 'string') return asRecord(jsonRecord(body.data, {})) ?? {};
   return asRecord(body.data) ?? body;
 }
 
-/** A trimmed text of at most `max` characters; `label` names the field in the message. */
-export function limitedText(value: unknown, max: number, label: string, required = ''): string {
-  if (value !== undefined && value !== null && typeof value === 'object')
-    throw badRequest(`${label} không hợp lệ`);
-  const t = text(value);
-  if (required && t === '') throw badRequest(required);
-  if (t.length > max) throw badRequest(`${label} quá dài (tối đa ${max} ký tự)`);
-  return t;
-}
-
-/** A number (or its text) from `min` to `max`; an empty value is `empty`. */
-export function boundedNumber(value: unknown, min: number, max: number, label: string, empty = 0): number {
-  return numberValue(value, { min, max, empty, message: `${label} không hợp lệ` });
-}
-
 /** A page number of the cache loads: a whole number from 0. */
-export const pageNumber = (value: unknown): number => {
-  const page = boundedNumber(value, 0, 1_000_000, 'Số trang');
-  if (!Number.isInteger(page)) throw badRequest('Số trang không hợp lệ');
-  return page;
-};
+export const pageNumber = (value: unknown): number =>
+  numberValue(value, { min: 0, max: 1_000_000, integer: true, message: badValue('Số trang') });
 
 const PICTURE_TYPES = /^image\/(jpe?g|png)$/;
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
@@ -216,7 +201,7 @@ export function uploadedPicture(files: UploadedFile[]): UploadedFile | undefined
   const picture = files.find((f) => f.field === 'image');
   if (!picture) return undefined;
   const fits = PICTURE_TYPES.test(picture.mimetype) && picture.size <= MAX_PICTURE_BYTES;
-  if (!fits || !isJpegOrPng(picture)) throw badRequest('Ảnh tải lên không hợp lệ');
+  if (!fits || !isJpegOrPng(picture)) throw new BadInput('Ảnh tải lên không hợp lệ');
   return picture;
 }
 
@@ -226,13 +211,13 @@ export const MAX_IMPORT = 1000;
 /** The rows of a bulk import, each read by `read`; a bad row is refused with its number. */
 export function importRows<T>(data: unknown, what: string, read: (row: Record<string, unknown>) => T): T[] {
   const rows = Array.isArray(data) ? data : [];
-  if (rows.length === 0) throw badRequest(`Không có ${what} nào để nhập`);
-  if (rows.length > MAX_IMPORT) throw badRequest(`Mỗi lần nhập tối đa ${MAX_IMPORT} ${what}`);
+  if (rows.length === 0) throw new BadInput(`Không có ${what} nào để nhập`);
+  if (rows.length > MAX_IMPORT) throw new BadInput(`Mỗi lần nhập tối đa ${MAX_IMPORT} ${what}`);
   return rows.map((row, i) => {
     try {
       return read(asRecord(row) ?? {});
     } catch (error) {
-      throw badRequest(`Dòng ${i + 1}: ${(error as Error).message}`);
+      throw new BadInput(`Dòng ${i + 1}: ${(error as Error).message}`);
     }
   });
 }

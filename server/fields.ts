@@ -3,9 +3,7 @@
  * route stores (dates, numbers, text lengths). Nothing here trusts its input; a value that cannot be stored
  * is refused with `BadInput` (HTTP 400 and the envelope's message), never stored cut or changed.
  */
-import { BadInput, TEXT_BAD_DATA } from './auth';
-
-export { TEXT_BAD_DATA };
+import { BadInput } from './auth';
 
 /** A field as trimmed text ("" for none). */
 export const text = (v: unknown): string =>
@@ -108,6 +106,8 @@ export const TEXT_BAD_DATE = 'Ngày giờ không hợp lệ';
 export const TEXT_BAD_NUMBER = 'Giá trị số không hợp lệ';
 export const TEXT_TOO_LARGE_SETTINGS = 'Dữ liệu cài đặt quá lớn';
 export const textTooLong = (label: string, max: number): string => `${label} quá dài (tối đa ${max} ký tự)`;
+/** The refusal of a field that cannot be read, named by its label. */
+export const badValue = (label: string): string => `${label} không hợp lệ`;
 
 /** The dates a route stores lie within these years (the app's pickers stay far inside them). */
 const FIRST_DATE = Date.UTC(1900, 0, 1);
@@ -156,6 +156,20 @@ export function textValue(v: unknown, max: number, label = 'Nội dung', trim = 
   if (t.length > max) throw new BadInput(textTooLong(label, max));
   return t;
 }
+
+/**
+ * A text a form field sends, trimmed; a record or a list is refused, and so is anything longer than `max`.
+ * With `required` (its message) an empty text is refused too. `label` names the field in the messages.
+ */
+export function limitedText(v: unknown, max: number, label: string, required = ''): string {
+  if (v !== undefined && v !== null && typeof v === 'object') throw new BadInput(badValue(label));
+  const t = textValue(v, max, label);
+  if (required && t === '') throw new BadInput(required);
+  return t;
+}
+
+/** Whether the id of a save asks for a new record ("" or "0"). */
+export const asksForNew = (id: string): boolean => id === '' || id === '0';
 
 /** The JSON text of a record to store in one column (settings and the like); larger than `max` is refused. */
 export function jsonToStore(value: unknown, max: number): string {

@@ -6,9 +6,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { groupRoute, ok, Refusal, requireRight, type GroupRouteContext } from './auth';
-import { addNamed, limitedText, namedRowOf, type NamedRow, type NamedTable } from './catalogRecords';
+import { addNamed, namedRowOf, type NamedRow, type NamedTable } from './catalogRecords';
 import type { DB } from './db';
-import { asRecord, text } from './fields';
+import { asksForNew, asRecord, limitedText, text } from './fields';
 
 export type NamedListRoutes = {
   /** the list's path under /api/g1/, with its trailing "/" */
@@ -45,7 +45,7 @@ export function namedListRoutes(app: FastifyInstance, list: NamedListRoutes): vo
       const { db, group, member, body } = ctx;
       const d = asRecord(body.data) ?? {};
       const id = text(d.id);
-      const isNew = id === '' || id === '0';
+      const isNew = asksForNew(id);
       requireRight(member, isNew ? rights.add : rights.edit);
       const name = limitedText(d.name, 100, 'Tên nhóm', texts.noName);
       if (isNew) {

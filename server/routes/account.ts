@@ -18,7 +18,7 @@ import {
   verifyPassword,
 } from '../auth';
 import { queueMail } from '../db';
-import { dateValue, isEmail, jsonRecord, normEmail, text, TEXT_BAD_DATA, textValue } from '../fields';
+import { dateValue, isEmail, jsonRecord, normEmail, text, textValue } from '../fields';
 import { savePicture } from '../files';
 import { groupInfoOf, profileOf, userByEmail, userRow } from '../records';
 
@@ -137,8 +137,7 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
     userRoute(({ db, token, body }) => {
       // An opaque text of the platform's push service ("" forgets it); anything else is refused.
       const tokenid = body.tokenid;
-      if (typeof tokenid !== 'string' || tokenid.trim().length > PUSH_TOKEN_MAX_LENGTH)
-        throw Object.assign(new Error(TEXT_BAD_DATA), { statusCode: 400 });
+      if (typeof tokenid !== 'string' || tokenid.trim().length > PUSH_TOKEN_MAX_LENGTH) throw new BadInput();
       setSessionPushToken(db, token, tokenid.trim());
       return ok('Thành công');
     }),

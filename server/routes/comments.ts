@@ -24,7 +24,7 @@ import {
   type CommentRow,
 } from '../workComments';
 import { logComment, logsOf } from '../workLog';
-import { maySee, readWork, storeWork, TEXT_ENDED, TEXT_NO_WORK, WorkStatus } from './works';
+import { storeWork, TEXT_ENDED, TEXT_NO_RIGHT, visibleWork, WorkStatus } from './works';
 
 type AnyRecord = Record<string, any>;
 
@@ -34,7 +34,6 @@ export const TEXT_COMMENT_DELETED = 'Xóa bình luận thành công';
 export const TEXT_NO_COMMENT = 'Bình luận không tồn tại';
 export const TEXT_COMMENT_GONE = 'Bình luận này đã bị xóa';
 export const TEXT_EMPTY_COMMENT = 'Hãy nhập bình luận của bạn';
-export const TEXT_NO_COMMENT_RIGHT = 'Bạn không có quyền thực hiện thao tác này';
 export const TEXT_BAD_PICTURE = 'Hình ảnh không hợp lệ';
 export const TEXT_BAD_DOCUMENT = 'Định dạng tệp không được hỗ trợ';
 export const TEXT_DOCUMENT_SIZE = 'Tệp đính kèm không được lớn hơn 2 MB';
@@ -56,8 +55,7 @@ const DOCUMENT_FOLDER = 'comment/file';
 
 /** A work the member may see and comment on; a closed one takes no comments, a finished one no edits. */
 function workToComment(ctx: GroupRouteContext, id: unknown, editing: boolean): AnyRecord {
-  const work = readWork(ctx.db, ctx.group._id, id);
-  if (!work || !maySee(ctx, work)) throw new Refusal(TEXT_NO_WORK);
+  const work = visibleWork(ctx, id);
   const status = Number(work.activity);
   if (status === WorkStatus.CLOSED || (editing && status === WorkStatus.CANCELLED))
     throw new Refusal(TEXT_ENDED);
@@ -69,7 +67,7 @@ function commentToChange(ctx: GroupRouteContext, id: unknown, workId: string | n
   const row = commentRow(ctx.db, ctx.group._id, id);
   if (!row || (workId !== null && row._id_work !== workId)) throw new Refusal(TEXT_NO_COMMENT);
   if (row.del === 1) throw new Refusal(TEXT_COMMENT_GONE);
-  if (row._id_user !== ctx.user._id && !can(ctx.member, code)) throw new Refusal(TEXT_NO_COMMENT_RIGHT);
+  if (row._id_user !== ctx.user._id && !can(ctx.member, code)) throw new Refusal(TEXT_NO_RIGHT);
   return row;
 }
 
@@ -132,8 +130,7 @@ export default async function commentRoutes(app: FastifyInstance): Promise<void>
     '/api/g1/work/log_comment',
     groupRoute((ctx) => {
       const { db, group, user } = ctx;
-      const work = readWork(db, group._id, ctx.body.id);
-      if (!work || !maySee(ctx, work)) throw new Refusal(TEXT_NO_WORK);
+      const work = visibleWork(ctx, ctx.body.id);
       const rows = db
         .prepare(
           `SELECT * FROM work_comments WHERE _id_group = ? AND _id_work = ?
@@ -216,8 +213,7 @@ export default async function commentRoutes(app: FastifyInstance): Promise<void>
   app.post(
     '/api/g1/work/work_notify',
     groupRoute((ctx) => {
-      const work = readWork(ctx.db, ctx.group._id, ctx.body.id);
-      if (!work || !maySee(ctx, work)) throw new Refusal(TEXT_NO_WORK);
+      const work = visibleWork(ctx, ctx.body.id);
       return ok('Thành công', { list_notify: logsOf(ctx.db, ctx.group._id, work._id) });
     }),
   );

@@ -12,34 +12,32 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DataChangeAction, LiveEventPayloads } from '../../app/services/liveEvents';
-import { groupRoute, ok, Refusal, requireRight, type GroupRouteContext } from '../auth';
+import { BadInput, groupRoute, ok, Refusal, requireRight, type GroupRouteContext } from '../auth';
 import {
   PAGE_SIZE,
-  badRequest,
+  TEXT_HIDDEN_CUSTOMER_GROUP,
   customerDetailOf,
   customerGroupOf,
   customerOf,
   customerRowOf,
   dataRecord,
   importRows,
-  limitedText,
   mayViewCustomerGroup,
   newVersion,
   pageNumber,
   storeRow,
   uploadedPicture,
+  visibleCustomer,
   type CustomerRow,
   type NamedRow,
 } from '../catalogRecords';
 import { newId, nowIso, type DB } from '../db';
-import { capitalFirst, text } from '../fields';
+import { asksForNew, capitalFirst, limitedText, text } from '../fields';
 import { savePicture } from '../files';
 import { namedListRoutes } from '../namedLists';
 import { memberOf, namedListOf } from '../records';
 
-const TEXT_NO_CUSTOMER = 'Khách hàng không tồn tại';
 const TEXT_NO_GROUP = 'Nhóm khách hàng không tồn tại';
-const TEXT_HIDDEN = 'Bạn không có quyền truy cập nhóm khách hàng này';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
 /** Each blank-separated word with a capital first letter; the rest as typed. */
@@ -48,9 +46,9 @@ const capitalWords = (name: string) => name.split(' ').map(capitalFirst).join(' 
 /** The fields of a customer as a form or an import row sends them, validated. */
 function customerFields(d: Record<string, unknown>) {
   const email = limitedText(d.email, 200, 'Email');
-  if (email && !EMAIL.test(email)) throw badRequest('Email không đúng định dạng');
+  if (email && !EMAIL.test(email)) throw new BadInput('Email không đúng định dạng');
   const status = d.status === undefined || d.status === null || d.status === '' ? 1 : Number(d.status);
-  if (![0, 1, 2].includes(status)) throw badRequest('Trạng thái khách hàng không hợp lệ');
+  if (![0, 1, 2].includes(status)) throw new BadInput('Trạng thái khách hàng không hợp lệ');
   const addresses = Array.isArray(d.address) ? d.address.map(text).join(';') : d.address;
   return {
     name_cus: capitalWords(limitedText(d.name, 200, 'Tên khách hàng', 'Hãy nhập tên khách hàng')),
@@ -83,17 +81,9 @@ function insertCustomer(db: DB, groupId: string, typeId: string, fields: Fields,
 /** A visible customer group of the token's group, or a refusal. */
 function visibleGroup(ctx: GroupRouteContext, id: unknown, missing = TEXT_NO_GROUP): NamedRow {
   const group = customerGroupOf(ctx.db, ctx.group._id, typeof id === 'string' ? id : '');
-  if (!group) throw badRequest(missing);
-  if (!mayViewCustomerGroup(ctx.member)(group._id)) throw new Refusal(TEXT_HIDDEN);
+  if (!group) throw new BadInput(missing);
+  if (!mayViewCustomerGroup(ctx.member)(group._id)) throw new Refusal(TEXT_HIDDEN_CUSTOMER_GROUP);
   return group;
-}
-
-/** A customer of a group the member may see, or a refusal. */
-function visibleCustomer(ctx: GroupRouteContext, id: unknown): CustomerRow {
-  const customer = customerOf(ctx.db, ctx.group._id, id);
-  if (!customer) throw new Refusal(TEXT_NO_CUSTOMER);
-  if (!mayViewCustomerGroup(ctx.member)(customer._id_typecustomer)) throw new Refusal(TEXT_HIDDEN);
-  return customer;
 }
 
 const pageOf = (db: DB, groupId: string, typeId: string, page: number) =>
@@ -166,7 +156,7 @@ export default async function customerRoutes(app: FastifyInstance): Promise<void
       const { db, group, member, files } = ctx;
       const d = dataRecord(ctx.body);
       const id = text(d.id);
-      const isNew = id === '' || id === '0';
+      const isNew = asksForNew(id);
       requireRight(member, isNew ? 'customer_add' : 'customer_edit');
       const before = isNew ? undefined : visibleCustomer(ctx, id);
       const fields = customerFields(d);

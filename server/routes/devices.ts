@@ -5,22 +5,19 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { groupRoute, ok, Refusal } from '../auth';
-import { badRequest, customerOf, limitedText, mayViewCustomerGroup } from '../catalogRecords';
+import { BadInput, groupRoute, ok, Refusal } from '../auth';
+import { TEXT_HIDDEN_CUSTOMER_GROUP, visibleCustomer } from '../catalogRecords';
 import { deviceByCode, devicesBySerial, devicesOfCustomer, visibleDevice } from '../devices';
+import { limitedText } from '../fields';
 
-const TEXT_NO_CUSTOMER = 'Khách hàng không tồn tại';
-const TEXT_HIDDEN = 'Bạn không có quyền truy cập nhóm khách hàng này';
 const TEXT_NO_CODE = 'Hãy nhập mã truy xuất hoặc số serial của thiết bị';
 
 export default async function deviceRoutes(app: FastifyInstance): Promise<void> {
   app.post(
     '/api/g1/work/list_device_code/',
-    groupRoute(({ db, group, member, body }) => {
-      const customer = customerOf(db, group._id, body.id_customer);
-      if (!customer) throw new Refusal(TEXT_NO_CUSTOMER);
-      if (!mayViewCustomerGroup(member)(customer._id_typecustomer)) throw new Refusal(TEXT_HIDDEN);
-      return ok('Thành công', { proCate: devicesOfCustomer(db, group._id, customer._id) });
+    groupRoute((ctx) => {
+      const customer = visibleCustomer(ctx, ctx.body.id_customer);
+      return ok('Thành công', { proCate: devicesOfCustomer(ctx.db, ctx.group._id, customer._id) });
     }),
   );
 
@@ -32,11 +29,11 @@ export default async function deviceRoutes(app: FastifyInstance): Promise<void> 
     groupRoute(({ db, group, member, body }) => {
       const code = limitedText(body.device_code, 200, 'Mã truy xuất');
       const serial = limitedText(body.device_serial, 200, 'Số serial');
-      if (!code && !serial) throw badRequest(TEXT_NO_CODE);
+      if (!code && !serial) throw new BadInput(TEXT_NO_CODE);
       const found = code ? [deviceByCode(db, group._id, code)].filter((d) => !!d) : [];
       const rows = code ? found : devicesBySerial(db, group._id, serial);
       const shown = rows.map((row) => visibleDevice(db, group._id, member, row)).filter((d) => !!d);
-      if (rows.length > 0 && shown.length === 0) throw new Refusal(TEXT_HIDDEN);
+      if (rows.length > 0 && shown.length === 0) throw new Refusal(TEXT_HIDDEN_CUSTOMER_GROUP);
       if (shown.length > 1) return ok('Thành công', { dv_item: {}, list_device: shown });
       return ok('Thành công', { dv_item: shown[0] ?? {}, list_device: [] });
     }),

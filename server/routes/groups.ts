@@ -7,10 +7,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { createAccount } from '../accounts';
-import { can, groupRoute, groupTokenOf, ok, refuse, requireRight, userRoute } from '../auth';
+import { can, groupRoute, groupTokenOf, ok, refuse, requireRight, TEXT_BAD_DATA, userRoute } from '../auth';
 import { newId, nowIso, queueMail, type DB } from '../db';
 import {
-  TEXT_BAD_DATA,
   capitalFirst,
   isEmail,
   jsonRecord,

@@ -9,15 +9,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DataChangeAction } from '../../app/services/liveEvents';
-import { groupRoute, ok, Refusal, requireRight } from '../auth';
+import { BadInput, groupRoute, ok, Refusal, requireRight } from '../auth';
 import {
   DELETED,
   PAGE_SIZE,
-  badRequest,
-  boundedNumber,
   dataRecord,
   importRows,
-  limitedText,
   newVersion,
   pageNumber,
   productGroupOf,
@@ -29,7 +26,7 @@ import {
   type ProductRow,
 } from '../catalogRecords';
 import { newId, nowIso, type DB } from '../db';
-import { capitalFirst, text } from '../fields';
+import { asksForNew, badValue, capitalFirst, limitedText, numberValue, text } from '../fields';
 import { savePicture } from '../files';
 import { namedListRoutes } from '../namedLists';
 
@@ -40,15 +37,19 @@ const MAX_PRICE = 1e12;
 /** The fields of a product as the form or an import row sends them, validated. */
 function productFields(d: Record<string, unknown>) {
   const type = d.type === undefined || d.type === null || d.type === '' ? 1 : Number(d.type);
-  if (type !== 1 && type !== 2) throw badRequest('Loại theo dõi tồn kho không hợp lệ');
+  if (type !== 1 && type !== 2) throw new BadInput('Loại theo dõi tồn kho không hợp lệ');
   const name = limitedText(d.name, 200, 'Tên sản phẩm', 'Hãy nhập tên sản phẩm');
   return {
     name_pro: name.split(' ').map(capitalFirst).join(' '),
     type_pro: type,
     unit_pro: limitedText(d.unit, 50, 'Đơn vị tính'),
-    price_pro: boundedNumber(d.price, 0, MAX_PRICE, 'Giá bán'),
-    price_pro_in: boundedNumber(d.price_in, 0, MAX_PRICE, 'Giá nhập'),
-    quantity_warning: boundedNumber(d.quantity_warning, 0, 99999, 'Mức cảnh báo tồn'),
+    price_pro: numberValue(d.price, { min: 0, max: MAX_PRICE, message: badValue('Giá bán') }),
+    price_pro_in: numberValue(d.price_in, { min: 0, max: MAX_PRICE, message: badValue('Giá nhập') }),
+    quantity_warning: numberValue(d.quantity_warning, {
+      min: 0,
+      max: 99999,
+      message: badValue('Mức cảnh báo tồn'),
+    }),
     note_pro: limitedText(d.note, 5000, 'Ghi chú'),
   };
 }
@@ -100,7 +101,7 @@ export default async function productRoutes(app: FastifyInstance): Promise<void>
 
   const groupOrRefuse = (db: DB, groupId: string, id: unknown, missing: string) => {
     const type = productGroupOf(db, groupId, typeof id === 'string' ? id : '');
-    if (!type) throw badRequest(missing);
+    if (!type) throw new BadInput(missing);
     return type;
   };
 
@@ -130,7 +131,7 @@ export default async function productRoutes(app: FastifyInstance): Promise<void>
     groupRoute(({ db, group, member, body, files }) => {
       const d = dataRecord(body);
       const id = text(d.id);
-      const isNew = id === '' || id === '0';
+      const isNew = asksForNew(id);
       requireRight(member, isNew ? 'warehouse_add' : 'warehouse_edit');
       const before = isNew ? undefined : productRowOf(db, group._id, id);
       if (!isNew && !before) throw new Refusal(TEXT_NO_PRODUCT);

@@ -6,8 +6,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { BadInput, groupRoute, ok, Refusal, requireRight } from '../auth';
-import { limitedText } from '../catalogRecords';
-import { asList, asRecord, numberValue, text } from '../fields';
+import { asksForNew, asList, asRecord, limitedText, numberValue, text } from '../fields';
 import {
   addBonusItem,
   BONUS_ITEM_DELETED,
@@ -106,7 +105,7 @@ export default async function workCatalogRoutes(app: FastifyInstance): Promise<v
     groupRoute(({ db, group, member, body }) => {
       const d = asRecord(body.data) ?? {};
       const id = text(d.id);
-      const isNew = id === '' || id === '0';
+      const isNew = asksForNew(id);
       requireRight(member, isNew ? 'childwork_add' : 'childwork_edit');
       if (!isNew && !bonusItemOf(db, group._id, id)) throw new Refusal(BONUS_ITEM_TEXTS.missing);
       const name = limitedText(d.name, 255, 'Tên mục tính điểm thưởng', BONUS_ITEM_TEXTS.noName);

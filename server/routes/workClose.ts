@@ -27,7 +27,7 @@ import {
   starsValue,
 } from '../workClosing';
 import { storedTotal } from '../workValues';
-import { TEXT_NO_RIGHT, TEXT_NO_WORK, announceWork, maySee, readWork, storeWork } from './works';
+import { TEXT_NO_RIGHT, announceWork, storeWork, visibleWork } from './works';
 
 /** Each confirmation: its right, the group setting that asks for it, where it is kept, what it needs. */
 const CHECKS = {
@@ -58,8 +58,7 @@ export default async function workCloseRoutes(app: FastifyInstance): Promise<voi
     '/api/g1/work/rating',
     groupRoute((ctx) => {
       const { db, group, member, body } = ctx;
-      const work = readWork(db, group._id, body._id);
-      if (!work || !maySee(ctx, work)) throw new Refusal(TEXT_NO_WORK);
+      const work = visibleWork(ctx, body._id);
       const settings = closeSettings(settingsOf(group));
       if (!settings.rating) throw new Refusal(TEXT_NO_RATING);
       if (!can(member, 'work_check_rating') && !can(member, 'work_check_status_close'))
@@ -80,8 +79,7 @@ export default async function workCloseRoutes(app: FastifyInstance): Promise<voi
       const { db, group, member, user, body } = ctx;
       const check = CHECKS[Number(body.type) as keyof typeof CHECKS];
       if (!check) throw new BadInput(TEXT_BAD_CHECK);
-      const work = readWork(db, group._id, body.idwork);
-      if (!work || !maySee(ctx, work)) throw new Refusal(TEXT_NO_WORK);
+      const work = visibleWork(ctx, body.idwork);
       if (!closeSettings(settingsOf(group))[check.setting]) throw new Refusal(check.off);
       if (!can(member, check.right)) throw new Refusal(TEXT_NO_RIGHT);
       if (!awaitsClose(work)) throw new Refusal(TEXT_NOT_CHECKABLE);

@@ -16,14 +16,13 @@ import { logDepartment } from '../workLog';
 import {
   TEXT_ENDED,
   TEXT_NO_RIGHT,
-  TEXT_NO_WORK,
   WorkStatus,
   announceWork,
   departmentOf,
   maySee,
   mayStep,
-  readWork,
   storeWork,
+  visibleWork,
 } from './works';
 
 type AnyRecord = Record<string, any>;
@@ -100,8 +99,7 @@ export default async function workFormRoutes(app: FastifyInstance): Promise<void
   app.post(
     '/api/g1/work/detail_work/',
     groupRoute((ctx) => {
-      const work = readWork(ctx.db, ctx.group._id, ctx.body.id);
-      if (!work || !maySee(ctx, work)) throw new Refusal(TEXT_NO_WORK);
+      const work = visibleWork(ctx, ctx.body.id);
       const { childwork, product, ...record } = work;
       // The devices serviced in the work, as records.
       if (record.device_code)
@@ -119,8 +117,7 @@ export default async function workFormRoutes(app: FastifyInstance): Promise<void
     '/api/g1/work/change_department/',
     groupRoute((ctx) => {
       const { db, group, body } = ctx;
-      const work = readWork(db, group._id, body.id);
-      if (!work || !maySee(ctx, work)) throw new Refusal(TEXT_NO_WORK);
+      const work = visibleWork(ctx, body.id);
       const activity = Number(work.activity);
       if (activity === WorkStatus.CLOSED || activity === WorkStatus.CANCELLED) throw new Refusal(TEXT_ENDED);
       if (!mayStep(ctx, work)) throw new Refusal(TEXT_NO_RIGHT);

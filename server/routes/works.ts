@@ -235,6 +235,13 @@ export const mayStep = (ctx: GroupRouteContext, work: AnyRecord) =>
 export const maySee = (ctx: Pick<GroupRouteContext, 'member' | 'user'>, work: AnyRecord) =>
   !isPrivate(work) || ctx.member.level === 9 || involved(work, ctx.user._id);
 
+/** The work `id` of the token's group when the member may see it; otherwise the refusal that it does not exist. */
+export function visibleWork(ctx: Pick<GroupRouteContext, 'db' | 'group' | 'member' | 'user'>, id: unknown) {
+  const work = readWork(ctx.db, ctx.group._id, id);
+  if (!work || !maySee(ctx, work)) throw new Refusal(TEXT_NO_WORK);
+  return work;
+}
+
 /** The list filter of the works tab ("ALL", "CUA_TOI", "TOI_GIAO", "THEO_NGUOI", "CHO_DUYET"). */
 function passesFilter(work: AnyRecord, me: string, body: AnyRecord): boolean {
   const performers = asList(work._id_receiver);
@@ -362,8 +369,7 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
     '/api/g1/work/update/',
     groupRoute((ctx) => {
       const { db, group, body, files } = ctx;
-      const work = readWork(db, group._id, fieldValue(body.id));
-      if (!work || !maySee(ctx, work)) throw new Refusal(TEXT_NO_WORK);
+      const work = visibleWork(ctx, fieldValue(body.id));
       if (work.activity === WorkStatus.CLOSED) throw new Refusal(TEXT_CLOSED);
       if (work.activity === WorkStatus.CANCELLED) throw new Refusal(TEXT_ENDED);
       const before = structuredClone(work);
@@ -384,8 +390,7 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
     '/api/g1/work/status/',
     groupRoute((ctx) => {
       const { db, group, body } = ctx;
-      const work = readWork(db, group._id, body.idwork);
-      if (!work || !maySee(ctx, work)) throw new Refusal(TEXT_NO_WORK);
+      const work = visibleWork(ctx, body.idwork);
       const status = Number(body.status);
       if (!STATUSES.includes(status)) throw new Refusal(TEXT_BAD_STATUS);
       const old = Number(work.activity);
