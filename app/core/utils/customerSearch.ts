@@ -1,7 +1,7 @@
 /**
- * The local search over cached customers, as the customer lists and pickers run it: the typed keyword,
- * folded, is looked for in the folded name, and as typed in the phone and the addresses, as plain text at
- * any position. A keyword of one character finds nothing, an empty one everything.
+ * The local search over cached customers for the customer lists: the typed keyword, folded, is looked for
+ * in the folded name, and as typed in the phone and the addresses, as plain text at any position. A keyword
+ * of one character finds nothing, an empty one everything (the steps of every search, `keywordStep`).
  *
  * The folded name is made once per cached row and kept beside it by the row's identity, and the keys of a
  * cached list once per list (rows and lists are never changed in place: a changed customer is a new row in
@@ -10,9 +10,7 @@
  */
 import type { Customer, TypeCustomer } from '../state/types';
 import { foldText } from './foldText';
-
-/** Fewest characters a keyword needs to find anything. */
-export const MIN_KEYWORD_LENGTH = 2;
+import { keywordStep } from './pickerKeyword';
 
 interface SearchKey {
   name: string;
@@ -56,9 +54,9 @@ function findIn(rows: readonly Customer[], folded: string, typed: string, found:
 
 /** The keyword as it is looked for, or whether it finds everyone (empty) or no one (too short). */
 function keywordOf(keyword: string): { folded: string; typed: string } | 'all' | 'none' {
-  const typed = asText(keyword).trim();
-  if (typed === '') return 'all';
-  if (typed.length < MIN_KEYWORD_LENGTH) return 'none';
+  const step = keywordStep(keyword);
+  if (step !== 'search') return step;
+  const typed = keyword.trim();
   return { folded: foldText(typed), typed };
 }
 

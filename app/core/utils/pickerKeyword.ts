@@ -1,11 +1,14 @@
 /**
- * The keyword of a picker's search, as the customer and device pickers run it: the typed text folded
- * (trimmed, lower-cased, without Vietnamese diacritics) and used as a regular expression, unanchored and
- * case-sensitive, so that "." stands for any character. A keyword that is not a valid expression finds
- * nothing; a keyword of one character finds nothing either, and no text shows everything.
+ * The keyword of a search. The customer and device pickers and the customer lists take the same steps: no
+ * text shows everything, a keyword of one character finds nothing, a longer one searches (`keywordStep`).
+ * The pickers (the product picker too) look for it as a regular expression: the typed text folded
+ * (trimmed, lower-cased, without Vietnamese diacritics), unanchored and case-sensitive, so that "." stands
+ * for any character; a keyword that is not a valid expression finds nothing (`keywordPattern`).
  */
-import { MIN_KEYWORD_LENGTH } from './customerSearch';
 import { foldText } from './foldText';
+
+/** Fewest characters a keyword needs to find anything. */
+export const MIN_KEYWORD_LENGTH = 2;
 
 /** What a change of the search field asks for: every row (no text), no row (too short), or a search. */
 export type KeywordStep = 'all' | 'none' | 'search';

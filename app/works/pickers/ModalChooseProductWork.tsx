@@ -31,12 +31,11 @@ import PickerHeader from './PickerHeader';
 import ProductPicture from './ProductPicture';
 import { PRODUCT_TEXTS } from './productTexts';
 import QuantityStepper from './QuantityStepper';
+import { SEARCH_DELAY_MS } from './useKeywordSearch';
 import { usePickerBack } from './usePickerBack';
 
 const { colors } = GlobalConfig;
 
-/** Wait after the last keystroke before the search runs. */
-export const SEARCH_DELAY = 500;
 /** Wait between the pop and the hand-back. */
 export const HAND_BACK_DELAY = 750;
 
@@ -111,7 +110,7 @@ export default function ModalChooseProductWork({
   const [keyword, setKeyword] = useState('');
 
   useEffect(() => {
-    const timer = setTimeout(() => setKeyword(keySearch), SEARCH_DELAY);
+    const timer = setTimeout(() => setKeyword(keySearch), SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [keySearch]);
   // A change of the cache (a live change, a reload) builds the sections again; the choice stays.

@@ -6,6 +6,7 @@
 import { GlobalConfig } from '../../core/config/GlobalConfig';
 import type { Product, TypeProduct } from '../../core/state/types';
 import { foldText } from '../../core/utils/foldText';
+import { keywordPattern } from '../../core/utils/pickerKeyword';
 import { positiveQuantity, stepQuantity, typedQuantity } from './quantities';
 
 /** A chosen product: the product's fields (its `price_pro` the unit price in this work) and the quantity. */
@@ -43,15 +44,9 @@ function foldedName(p: Product): string {
  * matches nothing.
  */
 export function nameTest(keySearch: string): ((p: Product) => boolean) | null {
-  const keyword = foldText(keySearch);
-  if (keyword === '') return null;
-  let pattern: RegExp;
-  try {
-    pattern = new RegExp(keyword);
-  } catch {
-    return () => false;
-  }
-  return (p) => pattern.test(foldedName(p));
+  if (foldText(keySearch) === '') return null;
+  const pattern = keywordPattern(keySearch);
+  return pattern ? (p) => pattern.test(foldedName(p)) : () => false;
 }
 
 /** The sections of both tabs, the product groups in the cache's order; a group with no product kept has none. */
