@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
-  BackHandler,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
@@ -17,6 +16,7 @@ import { useStore } from 'react-redux';
 import { GlobalConfig, callSlot } from '../../core/config/GlobalConfig';
 import { showToast } from '../../core/overlays/toast';
 import { pop, replace } from '../../core/router/navigation';
+import { usePopOnBack } from '../../core/router/usePopOnBack';
 import { useSetters } from '../../core/state/hooks';
 import type { AppState } from '../../core/state/store';
 import BottomSafeArea from '../../core/ui/BottomSafeArea';
@@ -61,13 +61,7 @@ export default function FormGroup() {
   const [txtHint, setTxtHint] = useState<string>(FORM_GROUP_TEXTS.hint);
   const sending = useRef(false);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      pop();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  usePopOnBack();
 
   const notify = (message: string, toast = true) => {
     if (toast) showToast(message);

@@ -1,8 +1,7 @@
-import { useCallback, useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
-import { pop } from '../../core/router/navigation';
+import { usePopOnBack } from '../../core/router/usePopOnBack';
 import { CommonStyles } from '../../core/ui/CommonStyles';
 import { Ionicons } from '../../core/ui/icons';
 import GuideViewPager from './GuideViewPager';
@@ -10,15 +9,7 @@ import { BottomSafeArea } from './SceneGuide';
 
 /** The guide opened from the account tab, with a back arrow and no "Dùng ngay". */
 export default function SceneGuideCanBack() {
-  const _onPreBackPress = useCallback(() => {
-    pop();
-    return true;
-  }, []);
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', _onPreBackPress);
-    return () => subscription.remove();
-  }, [_onPreBackPress]);
+  const _onPreBackPress = usePopOnBack();
 
   return (
     <View style={styles.screen} testID="scene-guide-can-back">

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalConfig, callSlot } from '../../core/config/GlobalConfig';
 import { showAlert } from '../../core/platform/alerts';
-import { open, pop, replace } from '../../core/router/navigation';
+import { open, replace } from '../../core/router/navigation';
+import { usePopOnBack } from '../../core/router/usePopOnBack';
 import { useAppState, useSetters } from '../../core/state/hooks';
 import type { Membership } from '../../core/state/types';
 import Avatar from '../../core/ui/Avatar';
@@ -33,17 +34,8 @@ export default function SceneStart() {
   const setters = useSetters();
   const [refreshing, setRefreshing] = useState(false);
 
-  useEffect(() => {
-    const onBack = () => {
-      pop();
-      return true;
-    };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
-    return () => {
-      subscription.remove();
-      setters.set_activeMenuTab('tab_work');
-    };
-  }, [setters]);
+  usePopOnBack();
+  useEffect(() => () => setters.set_activeMenuTab('tab_work'), [setters]);
 
   const _onCheckInvitations = () => {
     setters.set_showLoading(true);

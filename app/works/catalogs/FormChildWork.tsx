@@ -26,7 +26,7 @@ import {
 import { isDone } from '../../services/http';
 import { readReply } from '../../services/result';
 import { holds } from '../form/formRights';
-import { usePickerBack } from '../pickers/usePickerBack';
+import { useFocusedBack } from '../../core/router/useFocusedBack';
 import {
   bonusItemBody,
   bonusItemProblem,
@@ -134,7 +134,7 @@ export default function FormChildWork({ pass_key }: Props) {
     if (failed.current) return askAfterFailedSave(() => void save(), pop);
     void save();
   };
-  usePickerBack(leave);
+  useFocusedBack(leave);
 
   const remove = async () => {
     Keyboard.dismiss();

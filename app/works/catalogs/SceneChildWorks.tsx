@@ -14,7 +14,7 @@ import { Ionicons } from '../../core/ui/icons';
 import { holds } from '../form/formRights';
 import PickerHeader from '../pickers/PickerHeader';
 import PickerList from '../pickers/PickerList';
-import { usePickerBack } from '../pickers/usePickerBack';
+import { useFocusedBack } from '../../core/router/useFocusedBack';
 import BonusItemRow from './BonusItemRow';
 import { BONUS_ITEM_TEXTS } from './texts';
 import { useBonusItemCatalogue } from './useBonusItemCatalogue';
@@ -24,7 +24,7 @@ export default function SceneChildWorks() {
   const items = useAppState('dataListChildWorks');
   const [mayAdd] = useState(() => holds(dataUser, 'childwork_add'));
   const catalogue = useBonusItemCatalogue();
-  usePickerBack(pop);
+  useFocusedBack(pop);
 
   const add = mayAdd ? (
     <Pressable

@@ -20,7 +20,7 @@ import { readReply } from '../../services/result';
 import { postDataTags } from '../../services/TagApi';
 import { holds } from '../form/formRights';
 import PickerHeader from '../pickers/PickerHeader';
-import { usePickerBack } from '../pickers/usePickerBack';
+import { useFocusedBack } from '../../core/router/useFocusedBack';
 import { loadTags } from './catalogueLoads';
 import EmptyCatalogue from './EmptyCatalogue';
 import { askAfterFailedSave } from './leaveQuestions';
@@ -93,7 +93,7 @@ export default function SceneTags() {
     if (failed.current) return askAfterFailedSave(() => void save(), pop);
     void save();
   };
-  usePickerBack(leave);
+  useFocusedBack(leave);
 
   return (
     <View style={CommonStyles.container} testID="scene-tags">

@@ -7,14 +7,14 @@
  * awaited handler always reads the newest state. A load is taken in as one change, so the form draws the
  * whole work at once.
  */
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Keyboard } from 'react-native';
+import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { GlobalConfig, callSlot } from '../../core/config/GlobalConfig';
 import { showToast } from '../../core/overlays/toast';
 import { open, pop, type SceneKey, type SceneProps } from '../../core/router';
+import { useFocusedBack } from '../../core/router/useFocusedBack';
 import { useAppState, useSetters } from '../../core/state/hooks';
 import type { AppState } from '../../core/state/store';
 import type { Work } from '../../core/state/types';
@@ -312,10 +312,6 @@ export function useFormWork(props: FormWorkProps) {
     const saved = await onSaveUpdateDataWork(true);
     if (saved !== true) patch({ showLoading: false });
   };
-  const backRef = useRef(onPreBackPress);
-  useEffect(() => {
-    backRef.current = onPreBackPress;
-  });
 
   // ------------------------------------------------------------------------------------------ fields
 
@@ -393,15 +389,7 @@ export function useFormWork(props: FormWorkProps) {
   }, [patch, read, userJson]);
 
   // The hardware back press is the form's own while it is the top scene.
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        void backRef.current();
-        return true;
-      });
-      return () => sub.remove();
-    }, []),
-  );
+  useFocusedBack(() => void onPreBackPress());
 
   // Results handed back by the pickers.
   const prevProps = useRef<SceneProps>(props);

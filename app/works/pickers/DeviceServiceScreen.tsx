@@ -18,7 +18,7 @@ import { DEVICE_LINE_LIMITS, DEVICE_SERVICE_TEXTS as T } from './customerTexts';
 import { deviceInfoLine, deviceTitle, type DeviceEntry } from './deviceChoice';
 import { editLine, foreignSymbols, settingSymbols, writeBack, type ServiceField } from './deviceService';
 import PickerHeader from './PickerHeader';
-import { usePickerBack } from './usePickerBack';
+import { useFocusedBack } from '../../core/router/useFocusedBack';
 
 const { colors } = GlobalConfig;
 
@@ -66,7 +66,7 @@ export default function DeviceServiceScreen(props: Props) {
     closed.current = true;
     handBack({ prop: 'dataChooseDeviceWork', value: writeShown(), delay: 500 });
   };
-  usePickerBack(close);
+  useFocusedBack(close);
 
   const onEdit = (edit: Edit, text: string) => {
     if (props.enableEdit !== true) {

@@ -13,7 +13,7 @@ import { isChosenItem, toggleBonusItem, type BonusChoice } from './catalogChoice
 import PickerHeader from './PickerHeader';
 import PickerList from './PickerList';
 import { CATALOG_PICKER_TEXTS } from './texts';
-import { usePickerBack } from './usePickerBack';
+import { useFocusedBack } from '../../core/router/useFocusedBack';
 
 type Props = { dataChooseChildWorks?: unknown };
 
@@ -32,7 +32,7 @@ export default function ModalChooseChildWork({ dataChooseChildWorks }: Props) {
     closed.current = true;
     handBack({ prop: 'dataChooseChildWorks', value: chosenRef.current, delay: 750, token: false });
   };
-  usePickerBack(back);
+  useFocusedBack(back);
 
   const toggle = (item: BonusItem) => {
     chosenRef.current = toggleBonusItem(chosenRef.current, item);

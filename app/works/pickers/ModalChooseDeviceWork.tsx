@@ -29,7 +29,7 @@ import { CUSTOMER_PICKER_TEXTS, DEVICE_PICKER_TEXTS as T } from './customerTexts
 import { rowStyles } from './rowParts';
 import SearchHeader from './SearchHeader';
 import { useKeywordSearch } from './useKeywordSearch';
-import { usePickerBack } from './usePickerBack';
+import { useFocusedBack } from '../../core/router/useFocusedBack';
 
 const { colors } = GlobalConfig;
 
@@ -118,7 +118,7 @@ export default function ModalChooseDeviceWork(props: Props) {
       extra: loaded.current ? { dataDevices: loaded.current } : undefined,
     });
   };
-  usePickerBack(confirm);
+  useFocusedBack(confirm);
 
   // A device just created for this customer comes ticked, first, and the picker closes.
   const prevAdded = useRef(props[FROM_ADD]);

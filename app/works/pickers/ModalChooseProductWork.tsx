@@ -32,7 +32,7 @@ import ProductPicture from './ProductPicture';
 import { PRODUCT_TEXTS } from './productTexts';
 import QuantityStepper from './QuantityStepper';
 import { SEARCH_DELAY_MS } from './useKeywordSearch';
-import { usePickerBack } from './usePickerBack';
+import { useFocusedBack } from '../../core/router/useFocusedBack';
 
 const { colors } = GlobalConfig;
 
@@ -126,7 +126,7 @@ export default function ModalChooseProductWork({
       token: false,
     });
   };
-  usePickerBack(back);
+  useFocusedBack(back);
 
   const onRefresh = () => {
     if (allowRefresh) callSlot('currentLoadAndCache_warehouse_all');

@@ -15,7 +15,7 @@ import { linesAfterPriceEdit, type ProductLine } from './productChoice';
 import { PRODUCT_TEXTS } from './productTexts';
 import QuantityStepper from './QuantityStepper';
 import { stepQuantity, typedQuantity } from './quantities';
-import { usePickerBack } from './usePickerBack';
+import { useFocusedBack } from '../../core/router/useFocusedBack';
 
 /** Wait between the pop and the hand-back. */
 export const HAND_BACK_DELAY = 500;
@@ -39,7 +39,7 @@ export default function ModalChooseQtyPriceWork({
       token: false,
     });
   };
-  usePickerBack(back);
+  useFocusedBack(back);
 
   const unit = edited.unit_pro;
   const step = (n: 1 | -1) => {

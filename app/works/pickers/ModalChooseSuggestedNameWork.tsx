@@ -12,14 +12,14 @@ import { useAppState } from '../../core/state/hooks';
 import PickerHeader from './PickerHeader';
 import PickerList from './PickerList';
 import { PICKER_TEXTS } from './texts';
-import { usePickerBack } from './usePickerBack';
+import { useFocusedBack } from '../../core/router/useFocusedBack';
 
 const { colors } = GlobalConfig;
 
 export default function ModalChooseSuggestedNameWork() {
   const names = useAppState('S_suggested_name_work');
   const [refreshing, setRefreshing] = useState(false);
-  usePickerBack(pop);
+  useFocusedBack(pop);
 
   const onRefresh = async () => {
     setRefreshing(true);

@@ -19,7 +19,7 @@ import EmptyCatalogue from '../catalogs/EmptyCatalogue';
 import { chooseTag, namedTags, type TagChoice } from './catalogChoice';
 import PickerHeader from './PickerHeader';
 import { CATALOG_PICKER_TEXTS } from './texts';
-import { usePickerBack } from './usePickerBack';
+import { useFocusedBack } from '../../core/router/useFocusedBack';
 
 const { colors } = GlobalConfig;
 
@@ -67,7 +67,7 @@ export default function ModalChooseTag({ dataTagChoose }: Props) {
       token: false,
     });
   };
-  usePickerBack(close);
+  useFocusedBack(close);
 
   const onTap = (tag: (typeof tags)[number]) => {
     set.set_showLoading(true);

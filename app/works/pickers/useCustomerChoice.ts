@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useSetters } from '../../core/state/hooks';
 import type { CustomerChoice } from './customerChoice';
-import { usePickerBack } from './usePickerBack';
+import { useFocusedBack } from '../../core/router/useFocusedBack';
 
 export const TAP_TO_CONFIRM_MS = 200;
 
@@ -30,7 +30,7 @@ export function useCustomerChoice(opening: CustomerChoice, close: (choice: Custo
     clearTimeout(timer.current);
     close(choiceRef.current);
   };
-  usePickerBack(confirm);
+  useFocusedBack(confirm);
 
   const tap = (next: CustomerChoice) => {
     if (closed.current) return;

@@ -8,7 +8,7 @@ import { callSlot } from '../../core/config/GlobalConfig';
 import { showToast } from '../../core/overlays/toast';
 import { isDone } from '../../services/http';
 import { readReply } from '../../services/result';
-import { usePickerBack } from './usePickerBack';
+import { useFocusedBack } from '../../core/router/useFocusedBack';
 
 type Options<C, R> = {
   initialChoice: () => C;
@@ -57,7 +57,7 @@ export function useMemberPicker<C, R extends object>(o: Options<C, R>) {
   }, []);
 
   const back = () => o.onBack(choiceRef.current);
-  usePickerBack(back);
+  useFocusedBack(back);
 
   const onRefresh = () => {
     setRefreshing(true);

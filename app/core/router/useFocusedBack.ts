@@ -1,9 +1,13 @@
-/** The hardware back press of a picker: consumed, and answered as the header's back arrow answers. */
+/**
+ * The hardware back press of a scene while it is focused (the work form, the pickers, the catalogue
+ * scenes): consumed, and answered by `onBack` (the newest one given), as the header's back arrow answers.
+ * A scene opened above it takes the press while it is on top.
+ */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-export function usePickerBack(onBack: () => void) {
+export function useFocusedBack(onBack: () => void) {
   const ref = useRef(onBack);
   useEffect(() => {
     ref.current = onBack;
