@@ -12,11 +12,7 @@ import { renderWithStore } from '../../shell/shellTestUtils';
 import FormWork from './FormWork';
 
 jest.mock('react-native-modal', () => jest.requireActual('../../core/ui/modalTestDouble'));
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return { ...actual, useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
-});
+jest.mock('@react-navigation/native', () => jest.requireActual('../../../jest/focusNow').navigationFocused());
 jest.mock('../../core/router', () => ({
   ...jest.requireActual('../../core/router'),
   open: jest.fn(),

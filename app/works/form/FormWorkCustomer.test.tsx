@@ -10,9 +10,7 @@ import { viLang } from '../../shell/shellTestUtils';
 import FormWork from './FormWork';
 
 jest.mock('react-native-modal', () => jest.requireActual('../../core/ui/modalTestDouble'));
-jest.mock('@react-navigation/native', () =>
-  jest.requireActual('../../../jest/focusEffect').navigationWithPlainFocusEffect(),
-);
+jest.mock('@react-navigation/native', () => jest.requireActual('../../../jest/focusNow').navigationFocused());
 jest.mock('../../core/router', () => ({
   ...jest.requireActual('../../core/router'),
   open: jest.fn(),

@@ -8,9 +8,7 @@ import { renderWithStore } from '../../shell/shellTestUtils';
 import ModalChooseCustomerWork from './ModalChooseCustomerWork';
 import ModalChooseCustomerWorkInTypecustomer from './ModalChooseCustomerWorkInTypecustomer';
 
-jest.mock('@react-navigation/native', () =>
-  jest.requireActual('../../../jest/focusEffect').navigationWithPlainFocusEffect(),
-);
+jest.mock('@react-navigation/native', () => jest.requireActual('../../../jest/focusNow').navigationFocused());
 jest.mock('../../core/router', () => ({
   ...jest.requireActual('../../core/router'),
   open: jest.fn(),

@@ -7,9 +7,7 @@ import type { DeviceEntry } from './deviceChoice';
 import DeviceServiceScreen from './DeviceServiceScreen';
 import ModalChooseDeviceWork from './ModalChooseDeviceWork';
 
-jest.mock('@react-navigation/native', () =>
-  jest.requireActual('../../../jest/focusEffect').navigationWithPlainFocusEffect(),
-);
+jest.mock('@react-navigation/native', () => jest.requireActual('../../../jest/focusNow').navigationFocused());
 jest.mock('../../core/router', () => ({
   ...jest.requireActual('../../core/router'),
   open: jest.fn(),
