@@ -9,6 +9,7 @@ import {
   submitLogin,
   waitOnScreen,
   waitShown,
+  waitToast,
 } from './helpers';
 
 const session = sessionForFile();
@@ -29,7 +30,7 @@ async function openProfile(page: Page) {
 /** Leaves the profile, which saves it, and waits for the service's answer. */
 async function leaveProfileSaving(page: Page) {
   await page.getByTestId('form-account-back').click();
-  await page.getByTestId('toast').getByText('Cập nhật thông tin thành công').waitFor();
+  await waitToast(page, 'Cập nhật thông tin thành công');
   await waitShown(page, 'tab-account');
 }
 
@@ -103,14 +104,14 @@ test('"Đổi mật khẩu", then "Đăng xuất": the new password signs in', a
   await page.getByPlaceholder('Mật khẩu mới*...', { exact: true }).fill('mat-khau-moi');
   await page.getByPlaceholder('Nhập lại mật khẩu mới*...', { exact: true }).fill('mat-khau-moi');
   await page.getByText('LƯU LẠI').click();
-  await page.getByTestId('toast').getByText('Đổi mật khẩu thành công').waitFor();
+  await waitToast(page, 'Đổi mật khẩu thành công');
   await waitShown(page, 'tab-account');
 
   // the browser's confirm stands in for the alert: its OK is "Đăng xuất"
   page.once('dialog', (dialog) => void dialog.accept());
   await page.getByTestId('tab-account').getByText('Đăng xuất').click();
   await waitShown(page, 'scene-login');
-  await page.getByTestId('toast').getByText('Đăng xuất thành công').waitFor();
+  await waitToast(page, 'Đăng xuất thành công');
 
   await submitLogin(page, DEMO.member, DEMO.password);
   await page.getByTestId('login-hint').getByText('Email hoặc mật khẩu không đúng').waitFor();

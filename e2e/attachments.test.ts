@@ -4,7 +4,17 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, newPersonPage, sessionForFile, signInFromStart, waitGone, waitShown } from './helpers';
+import {
+  DEMO,
+  newPersonPage,
+  openWork,
+  sessionForFile,
+  signInFromStart,
+  storedWork as storedWorkOf,
+  waitGone,
+  waitShown,
+  waitToast as toast,
+} from './helpers';
 
 // An attaches two pictures and a PDF to a new work; Bình opens it, removes a picture and opens the PDF.
 const session = sessionForFile();
@@ -16,17 +26,11 @@ const PICTURES = [
 const PDF = path.join(mkdtempSync(path.join(tmpdir(), 'morvane-e2e-')), 'Báo giá.pdf');
 writeFileSync(PDF, '%PDF-1.4\n%âãÏÓ\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
 
-const toast = (page: Page, text: string) => page.getByTestId('toast').getByText(text).waitFor();
 const tiles = (page: Page) => page.locator('[data-testid^="form-work-attachment-picture-"]');
 
 type Attachment = { type: string; filename: string; originalname: string };
 const storedWork = (name: string) =>
-  JSON.parse(
-    session.server.db
-      .prepare("SELECT data FROM works WHERE json_extract(data, '$.name') = ?")
-      .pluck()
-      .get(name) as string,
-  ) as { _id: string; attachment_files: Attachment[] };
+  storedWorkOf<{ _id: string; attachment_files: Attachment[] }>(session, name);
 const storedFiles = () => readdirSync(`${session.server.app.folders.assets}/works`).sort();
 
 /** Taps the attachments row and chooses an entry of its sheet. */
@@ -35,11 +39,6 @@ async function addThrough(page: Page, entry: string) {
   const sheet = page.getByTestId('form-work-attachments-sheet');
   await sheet.getByText(entry, { exact: true }).click();
   await sheet.waitFor({ state: 'hidden' });
-}
-
-async function openWork(page: Page, id: string) {
-  await page.evaluate((key) => (window as any).__morvane.open('form_work', { pass_key: key }), id);
-  await waitShown(page, 'form-work-status');
 }
 
 test('two pictures and a PDF are attached to a new work, seen by another member, one removed, the PDF opened', async () => {

@@ -1,70 +1,40 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { groupTokenFor } from '../jest/groupTokens';
 import { DEMO_USER_IDS } from '../server/seed';
-import { groupIdOf } from './browser';
-import { DEMO, sessionForFile, signInFromStart, waitShown } from './helpers';
+import {
+  DEMO,
+  answerDialogs,
+  asMember,
+  newPersonPage,
+  openWork,
+  sessionForFile,
+  signInFromStart,
+  storedWork,
+  until,
+  waitToast as toast,
+  workIdNamed,
+} from './helpers';
 
 // Two members on one work, each in a browser of their own: An created it, Bình performs it.
 const session = sessionForFile();
 const BINH = 'binh@morvane.local';
 const PICTURE = path.resolve('app/signin/assets/logo.png');
+const WORK_NAME = 'Bảo trì máy lọc';
 let binh: Page;
 let workId: string;
 const dialogs: Record<string, string[]> = { an: [], binh: [] };
 
-/** Every dialog a page shows is noted and answered "OK". */
-function answerDialogs(page: Page, seen: string[]) {
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-}
-
-async function until(test: () => boolean, timeout = 10000) {
-  for (const start = Date.now(); !test();) {
-    if (Date.now() - start > timeout) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-const toast = (page: Page, text: string) => page.getByTestId('toast').getByText(text).waitFor();
-
-async function openWork(page: Page) {
-  await page.evaluate((key) => (window as any).__morvane.open('form_work', { pass_key: key }), workId);
-  await waitShown(page, 'form-work-status');
-}
-
-/** Calls the service as a member of the demo group. */
-async function asMember(userId: string, route: string, body: object) {
-  const db = session.server.db;
-  const token = groupTokenFor(db, groupIdOf(session, DEMO.groupCode), userId);
-  const res = await fetch(`${session.url}/api/g1/${route}`, {
-    method: 'POST',
-    headers: { token_g: token, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
-
-const storedWork = () =>
-  JSON.parse(session.server.db.prepare('SELECT data FROM works WHERE _id = ?').pluck().get(workId) as string);
-
 beforeAll(async () => {
-  const created = await asMember(DEMO_USER_IDS.an, 'work/', {
-    name: 'Bảo trì máy lọc',
+  const created = await asMember(session, DEMO_USER_IDS.an, 'work/', {
+    name: WORK_NAME,
     users: [{ _id: 'x', _id_user: { _id: DEMO_USER_IDS.binh } }],
   });
   expect(created).toMatchObject({ success: 1 });
-  workId = session.server.db
-    .prepare("SELECT _id FROM works WHERE json_extract(data, '$.name') = ?")
-    .pluck()
-    .get('Bảo trì máy lọc') as string;
-  const context = await session.browser.newContext({ viewport: { width: 420, height: 860 } });
-  binh = await context.newPage();
-  answerDialogs(session.page, dialogs.an);
-  answerDialogs(binh, dialogs.binh);
+  workId = workIdNamed(session, WORK_NAME);
+  binh = await newPersonPage(session);
+  dialogs.an = answerDialogs(session.page);
+  dialogs.binh = answerDialogs(binh);
   await Promise.all([
     signInFromStart(session.page, session.url, DEMO.member),
     signInFromStart(binh, session.url, BINH),
@@ -73,7 +43,7 @@ beforeAll(async () => {
 
 test('a comment with a mention reaches the member with the work open, drawn as a mention, and is seen', async () => {
   const an = session.page;
-  await Promise.all([openWork(an), openWork(binh)]);
+  await Promise.all([openWork(an, workId), openWork(binh, workId)]);
   await binh.getByTestId('discussion-title').click();
   await binh.getByText('Chưa có bình luận').waitFor();
 
@@ -95,7 +65,7 @@ test('a comment with a mention reaches the member with the work open, drawn as a
   await binh.getByText('xem giúp máy này').waitFor();
   await binh.getByText('Thảo luận (1)').waitFor();
   await until(() => {
-    const work = storedWork();
+    const work = storedWork(session, WORK_NAME);
     const seen = work.seen_user.find((s: any) => s.id_view === DEMO_USER_IDS.binh);
     return !!seen && seen.last_seen_comment >= work.last_time_coment;
   });
@@ -148,10 +118,14 @@ test('a picture chosen in the file chooser is posted as a comment and drawn', as
 });
 
 test('the activity log lists the creation and the status changes', async () => {
-  expect(await asMember(DEMO_USER_IDS.binh, 'work/status/', { idwork: workId, status: 2 })).toMatchObject({
+  expect(
+    await asMember(session, DEMO_USER_IDS.binh, 'work/status/', { idwork: workId, status: 2 }),
+  ).toMatchObject({
     success: 1,
   });
-  expect(await asMember(DEMO_USER_IDS.binh, 'work/status/', { idwork: workId, status: 3 })).toMatchObject({
+  expect(
+    await asMember(session, DEMO_USER_IDS.binh, 'work/status/', { idwork: workId, status: 3 }),
+  ).toMatchObject({
     success: 1,
   });
   await binh.getByTestId('activity-title').click();

@@ -1,4 +1,13 @@
-import { DEMO, sessionForFile, signInFromStart, waitGone, waitShown } from './helpers';
+import {
+  DEMO,
+  openWork,
+  sessionForFile,
+  signInFromStart,
+  waitGone,
+  waitShown,
+  waitToast,
+  workIdNamed,
+} from './helpers';
 
 // A member chooses a work's customer by customer group and by search, ticks two of its devices, records
 // the service done on one, saves, and finds all of it in the reopened work.
@@ -75,13 +84,11 @@ test('a work gets its customer, two devices and a service line, and keeps them',
   await waitShown(page, `form-work-device-done-${store}`);
 
   await page.getByTestId('form-work-save').click();
-  await page.getByTestId('toast').getByText('Tạo công việc thành công').waitFor();
+  await waitToast(page, 'Tạo công việc thành công');
   await waitGone(page, 'form-work');
 
   // The reopened work shows the customer, the two devices and the service line.
-  const workId = idOf("SELECT _id FROM works WHERE json_extract(data, '$.name') = ?", 'Bảo trì máy lọc nước');
-  await page.evaluate((key) => (window as any).__morvane.open('form_work', { pass_key: key }), workId);
-  await waitShown(page, 'form-work-status');
+  await openWork(page, workIdNamed(session, 'Bảo trì máy lọc nước'));
   await page
     .getByTestId('form-work-customer')
     .getByText('Cửa Hàng Điện Máy Thành Công - 0912000005')

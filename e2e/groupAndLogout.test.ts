@@ -11,6 +11,7 @@ import {
   signInFromStart,
   skipGuideAndSignIn,
   waitShown,
+  waitToast,
   writeKey,
 } from './helpers';
 
@@ -50,7 +51,7 @@ test('switch to the other group and back, kept over a reload; log out → login,
 
   await logOut(page);
   await waitShown(page, 'scene-login');
-  await page.getByTestId('toast').getByText('Đăng xuất thành công').waitFor();
+  await waitToast(page, 'Đăng xuất thành công');
   await reloadSignedOut(page);
 });
 

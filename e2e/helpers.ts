@@ -1,8 +1,9 @@
 // Small helpers of the browser flows over the test handle that e2e builds put on window.__morvane.
 import type { Page } from 'playwright-core';
 
+import { groupTokenFor } from '../jest/groupTokens';
 import { DEMO_LEADER } from '../server/seed';
-import { openSession, type Session } from './browser';
+import { groupIdOf, openSession, type Session } from './browser';
 
 /**
  * A browser on a fresh local service for this file's flows: opened before them (recording the scenes seen
@@ -244,8 +245,12 @@ export async function openWork(page: Page, id: string) {
   await waitShown(page, 'form-work-status');
 }
 
-/** Waits until a toast shows this text. */
-export const waitToast = (page: Page, text: string) => page.getByTestId('toast').getByText(text).waitFor();
+/** Waits until a toast shows this text (within `timeout` ms when given). */
+export const waitToast = (page: Page, text: string, timeout?: number) =>
+  page
+    .getByTestId('toast')
+    .getByText(text)
+    .waitFor(timeout === undefined ? undefined : { timeout });
 
 /** The totals of the works tab's three top tabs ("VIỆC MỚI", "ĐANG LÀM", "ĐÃ XONG") as their labels read. */
 export async function workTabTotals(page: Page): Promise<number[]> {
@@ -284,3 +289,40 @@ export async function chooseWorkFilter(page: Page, code: string) {
   await page.getByTestId(`work-filter-${code}`).click();
   await waitGone(page, 'work-filter-menu');
 }
+
+/** A request of a member of the demo group to /api/g1/<path>, sent from outside the pages; gives the reply. */
+export async function asMember(session: Session, userId: string, path: string, body: object) {
+  const token_g = groupTokenFor(session.server.db, groupIdOf(session, DEMO.groupCode), userId);
+  const res = await fetch(`${session.url}/api/g1/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', token_g },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+/** The three totals (new, doing, done) the service gives a member of the demo group for all days under a filter. */
+export async function dayTotals(session: Session, userId: string, type: string): Promise<number[]> {
+  const r = await asMember(session, userId, 'v2/work/day/', { id_department: null, day: '0', type });
+  return [r.wnew_count, r.work_count, r.workok_count];
+}
+
+/** Waits until this exact text shows on the page (or, with state "hidden", until none shows). */
+export const waitText = (page: Page, text: string, state: 'visible' | 'hidden' = 'visible') =>
+  page.getByText(text, { exact: true }).first().waitFor({ state, timeout: SCENE_TIMEOUT });
+
+/** The stored work of this name, as the service holds it. */
+export const storedWork = <T = any>(session: Session, name: string): T =>
+  JSON.parse(
+    session.server.db
+      .prepare("SELECT data FROM works WHERE json_extract(data, '$.name') = ?")
+      .pluck()
+      .get(name) as string,
+  ) as T;
+
+/** The id of the stored work of this name. */
+export const workIdNamed = (session: Session, name: string): string =>
+  session.server.db
+    .prepare("SELECT _id FROM works WHERE json_extract(data, '$.name') = ?")
+    .pluck()
+    .get(name) as string;

@@ -1,20 +1,22 @@
 import type { Page } from 'playwright-core';
 
-import { groupTokenFor } from '../jest/groupTokens';
 import { DEMO_LEADER, DEMO_USER_IDS } from '../server/seed';
 import { DEMO_CLOSING_WORKS } from '../server/seedClosing';
 import { groupIdOf } from './browser';
 import {
   DEMO,
   answerDialogs,
+  asMember,
   newPersonPage,
   openWork,
   sessionForFile,
   signInFromStart,
+  storedWork,
   until,
   waitGone,
   waitShown,
   waitToast,
+  workIdNamed,
 } from './helpers';
 
 // The demo leader closes the demo group's done works; An, who performed one of them, sees it closed.
@@ -24,11 +26,7 @@ let groupId: string;
 /** The leader's dialogs, each answered "OK". */
 let dialogs: string[];
 
-const idOf = (name: string) =>
-  session.server.db
-    .prepare("SELECT _id FROM works WHERE json_extract(data, '$.name') = ?")
-    .pluck()
-    .get(name) as string;
+const idOf = (name: string) => workIdNamed(session, name);
 const statusOf = (page: Page) => page.getByTestId('form-work-status').first().textContent();
 const STATUS_SAVED = 'Cập nhật trạng thái công việc thành công';
 
@@ -83,14 +81,7 @@ test('a done work with products and a fee: the warehouse is checked, then it clo
   expect(await statusOf(an)).toBe('Đã đóng');
 
   // The points reach the performer's bonus total.
-  const members = await fetch(`${url}/api/g1/personnel`, {
-    method: 'POST',
-    headers: {
-      token_g: groupTokenFor(session.server.db, groupId, DEMO_USER_IDS.leader),
-      'content-type': 'application/json',
-    },
-    body: JSON.stringify({ data_m: {} }),
-  }).then((r) => r.json());
+  const members = await asMember(session, DEMO_USER_IDS.leader, 'personnel', { data_m: {} });
   const entry = members.user_info.find((e: any) => e.user._id_user._id === DEMO_USER_IDS.an);
   expect(entry.point_u).toBe(12);
 });
@@ -151,11 +142,6 @@ test('products picked from the stock, their quantity changed, reach the new work
   await leader.getByTestId('form-work-total').getByText('120,000 đ').waitFor();
   await leader.getByTestId('form-work-save').click();
   await waitToast(leader, 'Tạo công việc thành công');
-  const work = JSON.parse(
-    session.server.db
-      .prepare("SELECT data FROM works WHERE json_extract(data, '$.name') = ?")
-      .pluck()
-      .get('Thay lõi lọc cho khách lẻ') as string,
-  );
+  const work = storedWork(session, 'Thay lõi lọc cho khách lẻ');
   expect(work).toMatchObject({ amount_total: 120000, product: [{ _id: filter, quantity_choose: 1 }] });
 });

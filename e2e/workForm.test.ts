@@ -7,8 +7,11 @@ import {
   DEMO,
   answerDialogs,
   chooseWorkFilter,
+  dayTotals,
+  newPersonPage,
   sessionForFile,
   signInFromStart,
+  storedWork,
   until,
   waitGone,
   waitToast as toast,
@@ -43,24 +46,7 @@ async function openRow(page: Page, workId: string, n: 1 | 2 | 3) {
 
 /** The stored work of this name (as the service holds it). */
 const stored = (name: string) =>
-  JSON.parse(
-    session.server.db
-      .prepare("SELECT data FROM works WHERE json_extract(data, '$.name') = ?")
-      .pluck()
-      .get(name) as string,
-  ) as { _id: string; activity: number; _id_receiver: { _id: string }[] };
-
-/** The three totals the service gives a member for all days under a filter. */
-async function asTheServiceCounts(userId: string, type: string) {
-  const token = groupTokenFor(session.server.db, groupIdOf(session, DEMO.groupCode), userId);
-  const res = await fetch(`${session.url}/api/g1/v2/work/day/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', token_g: token },
-    body: JSON.stringify({ id_department: null, day: '0', type }),
-  });
-  const reply = await res.json();
-  return [reply.wnew_count, reply.work_count, reply.workok_count] as number[];
-}
+  storedWork<{ _id: string; activity: number; _id_receiver: { _id: string }[] }>(session, name);
 
 beforeAll(async () => {
   const groupId = groupIdOf(session, DEMO.groupCode);
@@ -68,8 +54,7 @@ beforeAll(async () => {
   session.server.db
     .prepare('UPDATE groups SET settings = ? WHERE _id = ?')
     .run('{"time_work_start":null}', groupId);
-  const context = await session.browser.newContext({ viewport: { width: 420, height: 860 } });
-  binh = await context.newPage();
+  binh = await newPersonPage(session);
 });
 
 test('a work is created with a performer and planned times, then moved through its statuses by its performer', async () => {
@@ -81,8 +66,8 @@ test('a work is created with a performer and planned times, then moved through i
   await waitShown(an, 'work-tab-1');
   await chooseWorkFilter(an, 'ALL');
   await waitShown(binh, 'work-tab-1');
-  await waitWorkTabTotals(an, await asTheServiceCounts(DEMO_USER_IDS.an, 'ALL'));
-  await waitWorkTabTotals(binh, await asTheServiceCounts(DEMO_USER_IDS.binh, 'CUA_TOI'));
+  await waitWorkTabTotals(an, await dayTotals(session, DEMO_USER_IDS.an, 'ALL'));
+  await waitWorkTabTotals(binh, await dayTotals(session, DEMO_USER_IDS.binh, 'CUA_TOI'));
   const before = { an: await workTabTotals(an), binh: await workTabTotals(binh) };
 
   // "+" opens an empty form; "Lưu" without a name is refused.

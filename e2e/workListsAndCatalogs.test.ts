@@ -3,7 +3,6 @@
 // a new bonus item in the work form's picker. The leader and a member, each in a browser of their own.
 import type { Page } from 'playwright-core';
 
-import { groupTokenFor } from '../jest/groupTokens';
 import { newId } from '../server/db';
 import { DEMO_USER_IDS } from '../server/seed';
 import { DEMO_WORK_TAGS } from '../server/seedWorks';
@@ -12,13 +11,18 @@ import {
   DEMO,
   DEMO_LOGIN,
   SCENE_TIMEOUT,
+  answerDialogs,
+  asMember,
   chooseWorkFilter,
+  dayTotals,
   newPersonPage,
   sessionForFile,
   signInFromStart,
   waitGone,
   waitOnScreen,
   waitShown,
+  waitText,
+  waitToast,
   waitWorkTabTotals,
 } from './helpers';
 
@@ -27,30 +31,11 @@ let leader: Page;
 let an: Page;
 let groupId: string;
 
-/** Every dialog is answered "OK"; their texts, in order. */
-const dialogs: string[] = [];
+/** The leader's dialogs, each answered "OK", in order. */
+let dialogs: string[];
 
-/** A request of a member of the demo group, sent from outside the pages. */
-async function asMember(userId: string, path: string, body: object) {
-  const res = await fetch(`${session.url}/api/g1/${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      token_g: groupTokenFor(session.server.db, groupId, userId),
-    },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
-const dayTotals = async (userId: string, type: string) => {
-  const r = await asMember(userId, 'v2/work/day/', { id_department: null, day: '0', type });
-  return [r.wnew_count, r.work_count, r.workok_count] as number[];
-};
-
-const shows = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).first().waitFor({ timeout: SCENE_TIMEOUT });
-const toast = (page: Page, text: string) =>
-  page.getByTestId('toast').getByText(text).waitFor({ timeout: SCENE_TIMEOUT });
+const shows = (page: Page, text: string) => waitText(page, text);
+const toast = (page: Page, text: string) => waitToast(page, text, SCENE_TIMEOUT);
 const rowOf = (page: Page, name: string) => page.locator('[data-testid^="work-row-"]', { hasText: name });
 
 async function openDrawerEntry(page: Page, entry: string) {
@@ -67,10 +52,7 @@ beforeAll(async () => {
     .prepare("UPDATE groups SET settings = json_set(settings, '$.allow_pending_work', 1) WHERE _id = ?")
     .run(groupId);
   leader = session.page;
-  leader.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
+  dialogs = answerDialogs(leader);
   an = await newPersonPage(session);
   await Promise.all([
     signInFromStart(leader, session.url, DEMO_LOGIN),
@@ -80,11 +62,12 @@ beforeAll(async () => {
 });
 
 test('a member\'s new work waits in "CHỜ DUYỆT" until the leader approves it, then shows in "Việc mới"', async () => {
-  const waiting = (await asMember(DEMO_USER_IDS.leader, 'work/work_pedding/', { id_department: null }))
-    .work_pedding.length as number;
+  const waiting = (
+    await asMember(session, DEMO_USER_IDS.leader, 'work/work_pedding/', { id_department: null })
+  ).work_pedding.length as number;
   await leader.getByTestId('work-filter-badge').getByText(String(waiting)).waitFor();
 
-  const created = await asMember(DEMO_USER_IDS.an, 'work/', {
+  const created = await asMember(session, DEMO_USER_IDS.an, 'work/', {
     name: 'Thay vòi sen phòng tắm',
     users: [{ _id_user: { _id: DEMO_USER_IDS.binh } }],
     datetime: new Date().toISOString(),
@@ -108,7 +91,7 @@ test('a member\'s new work waits in "CHỜ DUYỆT" until the leader approves it
   expect(await rowOf(leader, 'Thay vòi sen phòng tắm').count()).toBe(0);
 
   await chooseWorkFilter(leader, 'ALL');
-  await waitWorkTabTotals(leader, await dayTotals(DEMO_USER_IDS.leader, 'ALL'));
+  await waitWorkTabTotals(leader, await dayTotals(session, DEMO_USER_IDS.leader, 'ALL'));
   await rowOf(leader, 'Thay vòi sen phòng tắm').first().waitFor({ timeout: SCENE_TIMEOUT });
 });
 
@@ -116,7 +99,7 @@ test('"CỦA TÔI" shows only the works the member performs and those nobody per
   await chooseWorkFilter(an, 'ALL');
   await shows(an, 'Lắp máy lọc nước RO');
   await chooseWorkFilter(an, 'CUA_TOI');
-  await waitWorkTabTotals(an, await dayTotals(DEMO_USER_IDS.an, 'CUA_TOI'));
+  await waitWorkTabTotals(an, await dayTotals(session, DEMO_USER_IDS.an, 'CUA_TOI'));
   await shows(an, 'Kiểm tra điều hòa phòng 302');
   expect(await rowOf(an, 'Lắp máy lọc nước RO').count()).toBe(0);
   await an.getByTestId('work-filter-button').getByText('CỦA\nTÔI').waitFor();
@@ -141,17 +124,17 @@ test('the leader closes the simple done works, and "Việc đã đóng" lists th
 
   await leader.getByTestId('work-tab-3').click();
   await waitShown(leader, 'work-close-simple');
-  const doneBefore = (await dayTotals(DEMO_USER_IDS.leader, 'ALL'))[2];
+  const doneBefore = (await dayTotals(session, DEMO_USER_IDS.leader, 'ALL'))[2];
   await leader.getByTestId('work-close-simple').click();
   await toast(leader, 'Đã đóng');
   expect(dialogs).toContain(
     'Xác nhận đóng tất cả việc đơn giản?\nViệc đơn giản là việc đã xong mà:\n+ Không có mục tính điểm thưởng\n+ Không có sản phẩm dịch vụ kho\n+ Không có thu chi',
   );
-  const doneAfter = await dayTotals(DEMO_USER_IDS.leader, 'ALL');
+  const doneAfter = await dayTotals(session, DEMO_USER_IDS.leader, 'ALL');
   expect(doneAfter[2]).toBeLessThan(doneBefore);
   await waitWorkTabTotals(leader, doneAfter);
 
-  const { work_closed_total: total } = await asMember(DEMO_USER_IDS.leader, 'v2/work/work_closed/', {
+  const { work_closed_total: total } = await asMember(session, DEMO_USER_IDS.leader, 'v2/work/work_closed/', {
     id_department: null,
   });
   await openDrawerEntry(leader, 'work_done');

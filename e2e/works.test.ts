@@ -1,11 +1,18 @@
 // The works tab on the demo works: its top tabs and rows, a day, a reload, the next page, a live new work.
 import type { Page } from 'playwright-core';
 
-import { groupTokenFor } from '../jest/groupTokens';
 import { newId } from '../server/db';
 import { DEMO_USER_IDS } from '../server/seed';
 import { groupIdOf } from './browser';
-import { DEMO, SCENE_TIMEOUT, sessionForFile, signInFromStart, waitShown } from './helpers';
+import {
+  DEMO,
+  SCENE_TIMEOUT,
+  asMember,
+  sessionForFile,
+  signInFromStart,
+  waitShown,
+  waitText,
+} from './helpers';
 
 const session = sessionForFile();
 let page: Page;
@@ -14,18 +21,6 @@ let groupId: string;
 const DAY = 86_400_000;
 /** A day as the service reckons it (Vietnam's time), which the page uses too. */
 const dayThere = (ms: number) => new Date(ms + 7 * 3_600_000).toISOString().slice(0, 10);
-
-const tokenOf = (userId: string) => groupTokenFor(session.server.db, groupId, userId);
-
-/** A request of a member of the demo group, sent from outside the page. */
-async function asMember(userId: string, path: string, body: object) {
-  const res = await fetch(`${session.url}/api/g1/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', token_g: tokenOf(userId) },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
 
 /** Works that nobody performs, stored without telling anyone (as if another app had made them earlier). */
 function storeQuietly(count: number, name: (i: number) => string, createdBefore: number) {
@@ -40,10 +35,8 @@ function storeQuietly(count: number, name: (i: number) => string, createdBefore:
   }
 }
 
-const visible = (text: string) =>
-  page.getByText(text, { exact: true }).first().waitFor({ timeout: SCENE_TIMEOUT });
-const gone = (text: string) =>
-  page.getByText(text, { exact: true }).first().waitFor({ state: 'hidden', timeout: SCENE_TIMEOUT });
+const visible = (text: string) => waitText(page, text);
+const gone = (text: string) => waitText(page, text, 'hidden');
 
 /** Waits until the control has the chosen look (the primary colour's light tint). */
 const highlighted = (testID: string) =>
@@ -72,7 +65,7 @@ beforeAll(async () => {
 
 test("the tab shows the three top tabs with the service's totals and the member's works", async () => {
   await waitShown(page, 'tab-screen-tab_work');
-  const totals = await asMember(DEMO_USER_IDS.an, 'v2/work/day/', { day: '0', type: 'CUA_TOI' });
+  const totals = await asMember(session, DEMO_USER_IDS.an, 'v2/work/day/', { day: '0', type: 'CUA_TOI' });
   await page.getByText(`VIỆC MỚI (${totals.wnew_count})`).waitFor({ timeout: SCENE_TIMEOUT });
   await page.getByText(`ĐANG LÀM (${totals.work_count})`).waitFor();
   await page.getByText(`ĐÃ XONG (${totals.workok_count})`).waitFor();
@@ -130,7 +123,7 @@ test('scrolling to the end brings the next page, each work once', async () => {
 test("another member's new work shows first once the live change is merged", async () => {
   await page.getByTestId('work-list-1-scroller').evaluate((el) => el.scrollTo(0, 0));
   const before = Number((await newTabLabel())?.match(/\((\d+)\)/)?.[1]);
-  const created = await asMember(DEMO_USER_IDS.binh, 'work/', {
+  const created = await asMember(session, DEMO_USER_IDS.binh, 'work/', {
     name: 'Việc mới của Bình',
     users: [],
     customers: {},
