@@ -28,6 +28,3 @@ export function resetAppState(): void {
   current = 'active';
   listeners.clear();
 }
-
-/** How many listeners are registered now. */
-export const appStateListenerCount = (): number => listeners.size;

@@ -123,8 +123,6 @@ export function sessionOf(db: DB, token: unknown): Session | undefined {
   return { sid, user };
 }
 
-export const userByToken = (db: DB, token: unknown): UserRow | undefined => sessionOf(db, token)?.user;
-
 const secretOf = (db: DB): string =>
   (db.prepare("SELECT value FROM meta WHERE key = 'token_secret'").get() as { value: string }).value;
 

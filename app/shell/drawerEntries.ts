@@ -373,10 +373,3 @@ export const DRAWER_BLOCKS: DrawerBlock[] = [
 export function entryAllowed(block: DrawerBlock, entry: DrawerEntry, ctx: DrawerContext): boolean {
   return (block.guard?.(ctx) ?? true) && (entry.guard?.(ctx) ?? true);
 }
-
-/** The ids of the entries a context offers, in drawing order. */
-export function visibleEntryIds(ctx: DrawerContext): string[] {
-  return DRAWER_BLOCKS.flatMap((block) =>
-    block.entries.filter((e) => entryAllowed(block, e, ctx)).map((e) => e.id),
-  );
-}

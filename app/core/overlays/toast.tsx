@@ -27,10 +27,6 @@ export function showToast(text: unknown): void {
   Toast.show({ type: TOAST_TYPE, text1: message, position: 'bottom', visibilityTime: VISIBLE_MS });
 }
 
-export function hideToast(): void {
-  Toast.hide();
-}
-
 export function ToastHost() {
   return <Toast config={config} position="bottom" bottomOffset={60} />;
 }

@@ -1,7 +1,7 @@
 /**
- * Tab screens until their own screens are built. They bind the registry slots that the shell calls, so
- * the tab bar, the header, the drawer and the data loader reach something; each is swapped for its real
- * screen by changing one import line in MainTabs.
+ * The stand-ins of the members, warehouse, customers and statistics tabs until their own screens are
+ * built: each shows its tab's title, and the members tab keeps the data loader's member reload bound. Each
+ * is swapped for its real screen by changing one import line in MainTabs.
  */
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';

@@ -157,5 +157,3 @@ export function useWorkAttachments({ ref, update, props }: Deps) {
     onRemoveItem,
   };
 }
-
-export type WorkAttachmentsApi = ReturnType<typeof useWorkAttachments>;

@@ -150,5 +150,3 @@ export function useWorkClose(core: CloseCore) {
 
   return { ratingModal, gate, showRating, confirmRating, confirmTick };
 }
-
-export type WorkCloseApi = ReturnType<typeof useWorkClose>;

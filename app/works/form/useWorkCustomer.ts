@@ -259,5 +259,3 @@ export function useWorkCustomer(deps: WorkCustomerDeps) {
 
   return { devices, openers, afterHandBacks, afterLoad, highlightDevice: deps.highlightDevice };
 }
-
-export type WorkCustomerApi = ReturnType<typeof useWorkCustomer>;

@@ -50,5 +50,3 @@ export function useActivityLog(workId: string, setLoading: (showLoading: boolean
 
   return { state, onToggle };
 }
-
-export type ActivityLogApi = ReturnType<typeof useActivityLog>;
