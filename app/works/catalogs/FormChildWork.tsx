@@ -11,7 +11,6 @@ import { useStore } from 'react-redux';
 
 import { callSlot, GlobalConfig } from '../../core/config/GlobalConfig';
 import { showToast } from '../../core/overlays/toast';
-import { showAlert } from '../../core/platform/alerts';
 import { pop } from '../../core/router';
 import { useAppState } from '../../core/state/hooks';
 import type { AppStore } from '../../core/state/store';
@@ -37,6 +36,7 @@ import {
 } from './bonusItemForm';
 import { askAfterFailedSave, askDiscardInvalid } from './leaveQuestions';
 import { BONUS_ITEM_TEXTS, LEAVE_TEXTS } from './texts';
+import { askToAgree } from '../../core/ui/askToAgree';
 
 const { colors } = GlobalConfig;
 
@@ -154,10 +154,7 @@ export default function FormChildWork({ pass_key }: Props) {
     setMenuShown(false);
     setTimeout(
       () =>
-        showAlert(BONUS_ITEM_TEXTS.deleteQuestion, BONUS_ITEM_TEXTS.deleteExplanation, [
-          { text: LEAVE_TEXTS.cancel, style: 'cancel' },
-          { text: LEAVE_TEXTS.agree, onPress: () => void remove() },
-        ]),
+        askToAgree(BONUS_ITEM_TEXTS.deleteQuestion, BONUS_ITEM_TEXTS.deleteExplanation, () => void remove()),
       DELETE_QUESTION_DELAY_MS,
     );
   };

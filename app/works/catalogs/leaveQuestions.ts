@@ -5,13 +5,11 @@
  */
 import { showAlert } from '../../core/platform/alerts';
 import { LEAVE_TEXTS } from './texts';
+import { askToAgree } from '../../core/ui/askToAgree';
 
 /** An edit that cannot be saved as it stands: stay to mend it, or leave without it. */
 export function askDiscardInvalid(problem: string, discard: () => void): void {
-  showAlert(LEAVE_TEXTS.confirm, LEAVE_TEXTS.invalid(problem), [
-    { text: LEAVE_TEXTS.cancel, style: 'cancel' },
-    { text: LEAVE_TEXTS.agree, onPress: discard },
-  ]);
+  askToAgree(LEAVE_TEXTS.confirm, LEAVE_TEXTS.invalid(problem), discard);
 }
 
 /** Edits whose save was refused or failed: save them again, or leave without them. */

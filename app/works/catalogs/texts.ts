@@ -31,7 +31,6 @@ export const LEAVE_TEXTS = {
   unsaved: 'Những thay đổi vừa nhập chưa được lưu.',
   confirm: 'Xác nhận',
   cancel: 'Hủy',
-  agree: 'Đồng ý',
   retry: 'Lưu lại',
   discard: 'Bỏ thay đổi',
 } as const;

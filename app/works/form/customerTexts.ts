@@ -13,7 +13,6 @@ export const CUSTOMER_TEXTS = {
   otherCustomerNoRight:
     '\n\nKhách hàng này khác với khách hàng bạn đang chọn trong công việc, tuy nhiên bạn không có quyền thay đổi khách hàng trong công việc này.',
   closeNotice: 'Đóng lại',
-  cancel: 'Hủy',
   agree: 'Đồng ý',
   deviceButton: 'Thiết bị của khách hàng',
   customerPicture: 'Thông tin khách hàng',

@@ -20,6 +20,7 @@ import { WorkCheckType, closeRefusal, type WorkCheckTypeValue } from './closeChe
 import { CHECK_TEXTS, CLOSE_TEXTS } from './closeTexts';
 import type { FormState } from './useFormWork';
 import { workTotal } from './workMoney';
+import { askToAgree } from '../../core/ui/askToAgree';
 
 /** What the close approval needs of the form. */
 export interface CloseCore {
@@ -41,12 +42,6 @@ export const RATING_DELAYS = {
 } as const;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-const question = (title: string, text: string, onAgree: () => void) =>
-  showAlert(title, text, [
-    { text: CLOSE_TEXTS.cancel, style: 'cancel' },
-    { text: CLOSE_TEXTS.agree, onPress: onAgree },
-  ]);
 
 /** The stars, points and actual times a close or a rating sends. */
 export interface RatingValues {
@@ -113,7 +108,7 @@ export function useWorkClose(core: CloseCore) {
     Keyboard.dismiss();
     patch({ isPopoverVisible: false });
     setTimeout(
-      () => question(CLOSE_TEXTS.confirm, CLOSE_TEXTS.rateQuestion, () => void postRating(values)),
+      () => askToAgree(CLOSE_TEXTS.confirm, CLOSE_TEXTS.rateQuestion, () => void postRating(values)),
       RATING_DELAYS.question,
     );
   };
@@ -141,7 +136,7 @@ export function useWorkClose(core: CloseCore) {
     const { facts } = ref.current;
     const warehouse = type === WorkCheckType.WAREHOUSE;
     if (warehouse ? facts.checked_warehouse_work : facts.checked_money_work) return;
-    question(
+    askToAgree(
       CLOSE_TEXTS.confirm,
       warehouse ? CHECK_TEXTS.warehouseQuestion : CHECK_TEXTS.moneyQuestion,
       () => void postTick(type),

@@ -31,6 +31,7 @@ import {
   type CustomerDevices,
 } from './workDevices';
 import type { WorkFields } from './workRecord';
+import { askToAgree } from '../../core/ui/askToAgree';
 
 type Rec = Record<string, any>;
 
@@ -122,11 +123,7 @@ export function useWorkCustomer(deps: WorkCustomerDeps) {
     );
     if (outcome.kind === 'store') store(outcome.row, outcome.devices, outcome.reload);
     else if (outcome.kind === 'notice') showAlert(T.notice, outcome.message, [{ text: outcome.button }]);
-    else
-      showAlert(T.notice, outcome.message, [
-        { text: T.cancel, style: 'cancel' },
-        { text: T.agree, onPress: () => store(outcome.row, outcome.devices, true) },
-      ]);
+    else askToAgree(T.notice, outcome.message, () => store(outcome.row, outcome.devices, true));
   };
 
   /** Looks a scanned trace code (serial null) or serial (code null) up on the service. */
@@ -151,16 +148,10 @@ export function useWorkCustomer(deps: WorkCustomerDeps) {
         });
         return;
       case 'unknown':
-        showAlert(T.notice, T.unknownDevice, [
-          { text: T.cancel, style: 'cancel' },
-          {
-            text: T.agree,
-            onPress: () => {
-              set.set_chooseAfterAddDevice(true);
-              open('form_device', { pass_data: {}, pass_device_code: code });
-            },
-          },
-        ]);
+        askToAgree(T.notice, T.unknownDevice, () => {
+          set.set_chooseAfterAddDevice(true);
+          open('form_device', { pass_data: {}, pass_device_code: code });
+        });
         return;
       case 'deleted':
         showAlert(T.notice, T.deletedDevice, [{ text: T.agree }]);

@@ -16,20 +16,15 @@ import { isDone } from '../../services/http';
 import { readReply } from '../../services/result';
 import { postChangeStatusWork, postMoveDepartmentWork } from '../../services/WorkApi';
 import { bonusSum } from './bonusPoints';
-import { BUTTONS, STATUS_TEXTS } from './texts';
+import { STATUS_TEXTS } from './texts';
 import type { FormWorkApi } from './useFormWork';
 import { Activity, mayStep, type Roles } from './workStatus';
+import { askToAgree } from '../../core/ui/askToAgree';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Delays of the workflow: the questions after the menu closes, the post after the spinner, the reply's toast. */
 export const STATUS_DELAYS = { question: 500, menuAction: 450, post: 750, message: 1500 } as const;
-
-const question = (title: string, text: string, onAgree: () => void) =>
-  showAlert(title, text, [
-    { text: BUTTONS.cancel, style: 'cancel' },
-    { text: BUTTONS.agree, onPress: onAgree },
-  ]);
 
 export function useWorkStatus(form: FormWorkApi) {
   const store = useStore<AppState>();
@@ -125,10 +120,10 @@ export function useWorkStatus(form: FormWorkApi) {
   };
 
   const menu = {
-    discard: () => later(() => question(STATUS_TEXTS.confirm, STATUS_TEXTS.discard, () => pop())),
+    discard: () => later(() => askToAgree(STATUS_TEXTS.confirm, STATUS_TEXTS.discard, () => pop())),
     cancelWork: () =>
       later(() =>
-        question(
+        askToAgree(
           STATUS_TEXTS.cancelTitle,
           STATUS_TEXTS.cancelText,
           () => void onChangeStatusWork(Activity.CANCELLED),
@@ -136,7 +131,7 @@ export function useWorkStatus(form: FormWorkApi) {
       ),
     back: () =>
       later(() =>
-        question(STATUS_TEXTS.confirm, STATUS_TEXTS.backText, () => {
+        askToAgree(STATUS_TEXTS.confirm, STATUS_TEXTS.backText, () => {
           const back = form.status.activityWork_Pre;
           if (back !== null) confirmChangeStatus(back)();
         }),

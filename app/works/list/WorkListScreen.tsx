@@ -10,7 +10,6 @@ import { connect, ReactReduxContext } from 'react-redux';
 
 import { callSlot, GlobalConfig, type MainTabRoute } from '../../core/config/GlobalConfig';
 import { showToast } from '../../core/overlays/toast';
-import { showAlert } from '../../core/platform/alerts';
 import { linkedCancelSource, type LinkedCancelSource } from '../../core/state/cancelSource';
 import type { WorkListFilter } from '../../core/state/constantsProps';
 import { setters, type AppState, type AppStore } from '../../core/state/store';
@@ -51,6 +50,7 @@ import {
   type PersonRole,
 } from './filterMenu';
 import { CLOSE_SIMPLE_TEXTS, OTHER_LIST_TITLES, PERSON_FILTER_TEXTS, STATUS_TITLES } from './texts';
+import { askToAgree } from '../../core/ui/askToAgree';
 
 const { colors } = GlobalConfig;
 
@@ -502,10 +502,11 @@ export class WorkListScreenView extends Component<Props, ScreenState> {
   _onPressCloseSimpleWorks = () => {
     Keyboard.dismiss();
     this.later(CLOSE_SIMPLE_QUESTION_DELAY_MS, () =>
-      showAlert(CLOSE_SIMPLE_TEXTS.question, CLOSE_SIMPLE_TEXTS.explanation, [
-        { text: CLOSE_SIMPLE_TEXTS.cancel, style: 'cancel' },
-        { text: CLOSE_SIMPLE_TEXTS.agree, onPress: () => void this._closeSimpleWorks() },
-      ]),
+      askToAgree(
+        CLOSE_SIMPLE_TEXTS.question,
+        CLOSE_SIMPLE_TEXTS.explanation,
+        () => void this._closeSimpleWorks(),
+      ),
     );
   };
 

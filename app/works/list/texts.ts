@@ -50,6 +50,4 @@ export const CLOSE_SIMPLE_TEXTS = {
   question: 'Xác nhận đóng tất cả việc đơn giản?',
   explanation:
     'Việc đơn giản là việc đã xong mà:\n+ Không có mục tính điểm thưởng\n+ Không có sản phẩm dịch vụ kho\n+ Không có thu chi',
-  cancel: 'Hủy',
-  agree: 'Đồng ý',
 } as const;

@@ -20,7 +20,6 @@ export const DISCUSSION_TEXTS = {
   library: 'Thư viện hình ảnh',
   camera: 'Camera',
   confirm: 'Xác nhận',
-  agree: 'Đồng ý',
   attachPicture: 'Đính kèm hình ảnh vào bình luận?',
   attachDocument: (name: string) => `Đính kèm tệp ${name} vào bình luận?`,
   askDelete: 'Bạn có chắc muốn xóa bình luận này?',

@@ -55,6 +55,7 @@ import {
 } from './mentions';
 import { findEdit } from './textEdit';
 import { DISCUSSION_TEXTS as T } from './texts';
+import { askToAgree } from '../../../core/ui/askToAgree';
 
 /** What the next photo of the camera scene is for. */
 export const CAMERA_FOR_COMMENT = CameraPurpose.COMMENT;
@@ -394,16 +395,10 @@ export function useDiscussion(host: DiscussionHost) {
   const confirmPicture = () => {
     Keyboard.dismiss();
     loading(false);
-    showAlert(T.confirm, T.attachPicture, [
-      { text: T.cancel, style: 'cancel' },
-      {
-        text: T.agree,
-        onPress: () => {
-          loading(true);
-          later(250, () => void postPicture());
-        },
-      },
-    ]);
+    askToAgree(T.confirm, T.attachPicture, () => {
+      loading(true);
+      later(250, () => void postPicture());
+    });
   };
 
   const onPictureButton = () => {
@@ -456,10 +451,7 @@ export function useDiscussion(host: DiscussionHost) {
     if (!picked) return;
     update({ filePicker_temp: picked.uri, filenamePicker_temp: picked.name });
     Keyboard.dismiss();
-    showAlert(T.confirm, T.attachDocument(picked.name), [
-      { text: T.cancel, style: 'cancel' },
-      { text: T.agree, onPress: () => later(250, () => void postDocument()) },
-    ]);
+    askToAgree(T.confirm, T.attachDocument(picked.name), () => later(250, () => void postDocument()));
   };
 
   // ------------------------------------------------------------------------ editing and deleting

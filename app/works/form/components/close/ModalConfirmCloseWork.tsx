@@ -8,7 +8,6 @@ import { useEffect } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import { GlobalConfig } from '../../../../core/config/GlobalConfig';
-import { showAlert } from '../../../../core/platform/alerts';
 import { useAppState, useSetters } from '../../../../core/state/hooks';
 import DialogFrame from '../../../../core/ui/DialogFrame';
 import { bonusPoints, bonusSum, pointsToSend } from '../../bonusPoints';
@@ -18,15 +17,12 @@ import type { WorkStatusApi } from '../../useWorkStatus';
 import { Activity } from '../../workStatus';
 import RatingFields, { ActualTimePickers } from './RatingFields';
 import { useRatingDraft } from './ratingDraft';
+import { askToAgree } from '../../../../core/ui/askToAgree';
 
 /** Waits between "Duyệt đóng" and its question, and between "Đồng ý" and the status change. */
 export const CLOSE_DELAYS = { question: 500, change: 500 } as const;
 
-const question = (text: string, onAgree: () => void) =>
-  showAlert(CLOSE_TEXTS.confirm, text, [
-    { text: CLOSE_TEXTS.cancel, style: 'cancel' },
-    { text: CLOSE_TEXTS.agree, onPress: onAgree },
-  ]);
+const question = (text: string, onAgree: () => void) => askToAgree(CLOSE_TEXTS.confirm, text, onAgree);
 
 export default function ModalConfirmCloseWork({ form, flow }: { form: FormWorkApi; flow: WorkStatusApi }) {
   const open = useAppState('showModalConfirmCloseWork');
