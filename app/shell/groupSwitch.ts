@@ -18,10 +18,9 @@ import { setAppIconBadge } from '../core/platform/badge';
 import { postLogout, postToken } from '../services/AccountApi';
 import { isDone } from '../services/http';
 import { describeFailure, errorMessage, readReply, refusalText } from '../services/result';
+import { delay } from '../core/utils/delay';
 
 const state = () => store.getState();
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 function showOverlayMessage(text: string): void {
   store.dispatch(setters.set_dataOverlayLoadingMessage(text));
   store.dispatch(setters.set_showOverlayLoadingMessage(true));
@@ -57,13 +56,13 @@ export async function currentLoad_ChangeGroup(membership?: object | null): Promi
     }
     await callSlot('funcReset_Data_Change_Group');
     store.dispatch(setters.set_showOverlayLoadingMessage(true));
-    await sleep(100);
+    await delay(100);
     replace('init');
     return;
   }
-  await sleep(1200);
+  await delay(1200);
   showOverlayMessage('Lỗi dữ liệu nhóm...');
-  await sleep(1200);
+  await delay(1200);
   replace('init');
 }
 
@@ -117,7 +116,7 @@ export async function currentLoad_dataGroup(
     return 'kept';
   }
   showOverlayMessage('Không có dữ liệu của nhóm');
-  await sleep(1000);
+  await delay(1000);
   if (GlobalConfig.funcLogout) {
     await callSlot('funcLogout', false);
   } else {
@@ -140,7 +139,7 @@ function clearSignIn(): void {
 async function onLogoutDone(showSuccess: boolean): Promise<void> {
   showOverlayMessage('Đăng xuất...');
   void setAppIconBadge(0);
-  await sleep(500);
+  await delay(500);
   clearSignIn();
   store.dispatch(setters.set_cancelToken_Request(createCancelSource()));
   store.dispatch(setters.set_showOverlayLoadingMessage(false));

@@ -21,6 +21,7 @@ import { groupName, isUsableMembership, membershipsOf, type Membership } from '.
 import { bindResets, createResets } from './resets';
 import { showUpdateAlert } from './updateAlert';
 import { isForced, needsUpdate, updateMessage } from './version';
+import { delay } from '../core/utils/delay';
 
 export const LOGO: number = require('./assets/logo.png');
 
@@ -37,8 +38,6 @@ export const STARTUP_TEXTS = {
 export const startupPictures = (): (number | string)[] => [
   ...new Set([...GlobalConfig.cacheImages, ...guideImages, LOGO]),
 ];
-
-export const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 // ------------------------------------------------------------------------------------------ shared operations
 

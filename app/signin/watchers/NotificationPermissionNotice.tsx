@@ -16,11 +16,10 @@ import { readReply } from '../../services/result';
 import { isForegroundReturn, useAppStateWatch } from './foreground';
 import NoticeBar, { noticeRow } from './NoticeBar';
 import { PERMISSION_TEXTS } from './texts';
+import { delay } from '../../core/utils/delay';
 
 /** How long after the permission the push token is asked for. */
 export const TOKEN_DELAY_MS = 1500;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** What the permission flow works with: the store, the bar, and whether the notice still lives. */
 export interface PermissionContext {

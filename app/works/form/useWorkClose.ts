@@ -21,6 +21,7 @@ import { CHECK_TEXTS, CLOSE_TEXTS } from './closeTexts';
 import type { FormState } from './useFormWork';
 import { workTotal } from './workMoney';
 import { askToAgree } from '../../core/ui/askToAgree';
+import { delay } from '../../core/utils/delay';
 
 /** What the close approval needs of the form. */
 export interface CloseCore {
@@ -40,8 +41,6 @@ export const RATING_DELAYS = {
   postAfterSave: 1000,
   toastAfterSave: 1750,
 } as const;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The stars, points and actual times a close or a rating sends. */
 export interface RatingValues {
@@ -82,7 +81,7 @@ export function useWorkClose(core: CloseCore) {
     const saving = core.onCheckChange();
     if (saving && !(await core.savePending())) return;
     if (saving) patch({ showLoading: true });
-    await wait(saving ? RATING_DELAYS.postAfterSave : RATING_DELAYS.post);
+    await delay(saving ? RATING_DELAYS.postAfterSave : RATING_DELAYS.post);
     const result = await readReply(
       post_RatingWork(
         { _id: workId, rating: stars, point_send: points, starttime: start ?? null, endtime: end ?? null },

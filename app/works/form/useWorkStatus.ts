@@ -20,8 +20,7 @@ import { STATUS_TEXTS } from './texts';
 import type { FormWorkApi } from './useFormWork';
 import { Activity, mayStep, type Roles } from './workStatus';
 import { askToAgree } from '../../core/ui/askToAgree';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+import { delay } from '../../core/utils/delay';
 
 /** Delays of the workflow: the questions after the menu closes, the post after the spinner, the reply's toast. */
 export const STATUS_DELAYS = { question: 500, menuAction: 450, post: 750, message: 1500 } as const;
@@ -57,7 +56,7 @@ export function useWorkStatus(form: FormWorkApi) {
     patch({ showLoading: true, isPopoverVisible: false });
     if (!(await savePending())) return;
     patch({ showLoading: true });
-    await wait(STATUS_DELAYS.post);
+    await delay(STATUS_DELAYS.post);
     const result = await readReply(
       postChangeStatusWork(
         { idwork: workId, status, rating, point_send, starttime, endtime },
