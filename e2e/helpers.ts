@@ -242,7 +242,13 @@ export async function until(test: () => boolean, timeout = 10000) {
 /** Opens a work in the form, as a row of the works tab does; resolves once its status shows. */
 export async function openWork(page: Page, id: string) {
   await page.evaluate((key) => (window as any).__morvane.open('form_work', { pass_key: key }), id);
+  await waitWorkStatus(page);
+}
+
+/** Waits until the open work form shows a status: it reads empty until the work is loaded. */
+export async function waitWorkStatus(page: Page) {
   await waitShown(page, 'form-work-status');
+  await page.waitForFunction(() => !!document.querySelector('[data-testid="form-work-status"]')?.textContent);
 }
 
 /** Waits until a toast shows this text (within `timeout` ms when given). */

@@ -17,6 +17,7 @@ import {
   waitToast as toast,
   waitShown,
   waitWorkRowInTab,
+  waitWorkStatus,
   waitWorkTabTotals,
   workTabTotals,
 } from './helpers';
@@ -41,7 +42,7 @@ async function seesIn(page: Page, workId: string, n: 1 | 2 | 3, base: readonly n
 async function openRow(page: Page, workId: string, n: 1 | 2 | 3) {
   await waitWorkRowInTab(page, n, workId);
   await page.locator(`[data-testid="work-list-${n}"] [data-testid="work-row-${workId}"]`).first().click();
-  await waitShown(page, 'form-work-status');
+  await waitWorkStatus(page);
 }
 
 /** The stored work of this name (as the service holds it). */

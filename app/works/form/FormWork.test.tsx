@@ -105,6 +105,12 @@ describe('an existing work', () => {
     await act(async () => jest.advanceTimersByTime(1));
   }
 
+  test('before its load a work reads no status (its empty facts are not "Đã hủy")', async () => {
+    api.postGetDetailWork.mockReturnValue(new Promise(() => {}) as never);
+    await renderWithStore(<FormWork pass_key="w1" />, { dataUser: me(['work_other_edit']), tokenGroup: 'tg' });
+    expect(screen.getByTestId('form-work-status').props.children).toBe('');
+  });
+
   test('back right after opening closes without a request', async () => {
     await open();
     expect(screen.getByTestId('form-work-status').props.children).toBe('Việc mới');

@@ -62,6 +62,8 @@ export interface FormState {
   facts: WorkFacts;
   flags: FormFlags;
   showLoading: boolean;
+  /** whether the work itself has been read (from the service or the day list) */
+  hasWork: boolean;
   refreshing: boolean;
   isPopoverVisible: boolean;
   showModalChooseTimes: boolean;
@@ -84,6 +86,7 @@ function initialState(isNew: boolean, alwaysPrivate: boolean, flags: FormFlags):
     facts: newWorkFacts(),
     flags,
     showLoading: !isNew,
+    hasWork: false,
     refreshing: false,
     isPopoverVisible: false,
     showModalChooseTimes: false,
@@ -164,6 +167,7 @@ export function useFormWork(props: FormWorkProps) {
         fields: { ...s.fields, ...parsed.fields },
         loaded: { ...s.loaded, ...copyOf(parsed.fields) },
         facts: { ...s.facts, ...parsed.facts },
+        hasWork: true,
       }));
       afterLoad(parsed.fields);
     },
