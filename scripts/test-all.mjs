@@ -1,7 +1,7 @@
 // `npm test`: typecheck, lint, the two phone bundles, unit and integration tests, then the browser flows.
 // Prints one closing line "N passed, N failed" over every layer and exits non-zero on any failure.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, existsSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 const resultsDir = path.resolve('.test-results');
@@ -29,6 +29,12 @@ function countJest(label, file, ok) {
   // A suite that fails to load has no failed tests of its own: count it once.
   failed += r.testResults.filter((s) => s.status === 'failed' && s.assertionResults.length === 0).length;
   if (!ok && r.numFailedTests === 0 && r.numRuntimeErrorTestSuites === 0) failed += 1;
+}
+
+function scriptFiles(dir) {
+  return readdirSync(dir, { recursive: true })
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => path.join(dir, f));
 }
 
 const check = (label, cmd, args) => {
@@ -73,6 +79,20 @@ countJest('jest', unitFile, unitOk);
 const e2eFile = path.join(resultsDir, 'e2e.json');
 const e2eOk = run('browser flows', 'node', ['e2e/run.mjs', '--json', `--outputFile=${e2eFile}`]);
 countJest('e2e', e2eFile, e2eOk);
+
+// The flows' build holds the test handle; a plain build made right after it must not (each variant has a
+// transform cache of its own, see metro.config.js).
+const plainDir = path.join(resultsDir, 'web-plain');
+if (run('plain web build', 'node', ['scripts/build-web.mjs', plainDir])) {
+  const withHandle = scriptFiles(plainDir).filter((f) => readFileSync(f, 'utf8').includes('__morvane'));
+  if (withHandle.length === 0) {
+    console.log('plain web build: no test handle');
+    passed += 1;
+  } else {
+    console.log(`plain web build FAILED: the test handle is in ${withHandle.join(', ')}`);
+    failed += 1;
+  }
+} else failed += 1;
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
