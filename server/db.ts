@@ -312,6 +312,24 @@ const migrations: readonly string[] = [
   );
   CREATE INDEX bonus_items_group ON bonus_items(_id_group, del, created_at);
   `,
+  // the cash ledger (server/money.ts): one row per movement with the balance after it
+  `
+  CREATE TABLE money (
+    seq INTEGER PRIMARY KEY AUTOINCREMENT,
+    _id TEXT NOT NULL UNIQUE,
+    _id_group TEXT NOT NULL REFERENCES groups(_id) ON DELETE CASCADE,
+    type_m INTEGER NOT NULL,
+    amount_m INTEGER NOT NULL,
+    total_amount INTEGER NOT NULL,
+    name_m TEXT NOT NULL,
+    date_created TEXT NOT NULL,
+    id_user_nhan_nop TEXT,
+    _id_user_create TEXT NOT NULL,
+    _id_type TEXT,
+    von_sp INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX money_group_date ON money(_id_group, date_created, seq);
+  `,
 ];
 
 export function openDb(file = ':memory:'): DB {
