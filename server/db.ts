@@ -330,6 +330,25 @@ const migrations: readonly string[] = [
   );
   CREATE INDEX money_group_date ON money(_id_group, date_created, seq);
   `,
+  // a product's stock history: one row per change of its stock (type_ware 1 import, 2 export for a sale,
+  // 3 adjustment, 4 sale through a work, 5 export as a return, 0 cancellation)
+  `
+  CREATE TABLE stock_moves (
+    seq INTEGER PRIMARY KEY AUTOINCREMENT,
+    _id TEXT NOT NULL UNIQUE,
+    _id_group TEXT NOT NULL REFERENCES groups(_id) ON DELETE CASCADE,
+    _id_product TEXT NOT NULL REFERENCES products(_id) ON DELETE CASCADE,
+    type_ware INTEGER NOT NULL,
+    quantity REAL NOT NULL,
+    price REAL NOT NULL,
+    content TEXT NOT NULL DEFAULT '',
+    work_id TEXT,                        -- the work that caused the change, when one did
+    _id_user_create TEXT NOT NULL,
+    date_create TEXT NOT NULL
+  );
+  CREATE INDEX stock_moves_product ON stock_moves(_id_product, date_create, seq);
+  CREATE INDEX stock_moves_group ON stock_moves(_id_group, date_create, seq);
+  `,
 ];
 
 export function openDb(file = ':memory:'): DB {
