@@ -1,0 +1,40 @@
+/**
+ * Month ranges shared by every screen with a month bar (histories of customers, devices and members, the
+ * ledger, profit): a whole month runs from the start of its first day to the end of its last day in the
+ * phone's time zone; the arrows step whole months from the month that holds the first day of the range shown.
+ */
+import type { DateRange } from '../state/types';
+import { dateLibrary } from './dateLibrary';
+
+/** The whole month that holds `day`, `offset` months later (negative: earlier). */
+export function wholeMonth(day: Date = new Date(), offset = 0): { day_s: Date; day_e: Date } {
+  const first = new Date(day.getFullYear(), day.getMonth() + offset, 1, 0, 0, 0, 0);
+  const last = new Date(first.getFullYear(), first.getMonth() + 1, 0, 23, 59, 59, 999);
+  return { day_s: first, day_e: last };
+}
+
+/** The whole month before (`step` -1) or after (`step` 1) the month that holds the range's first day. */
+export const stepMonth = (range: DateRange, step: -1 | 1): { day_s: Date; day_e: Date } =>
+  wholeMonth(new Date(range.day_s), step);
+
+const sameInstant = (a: unknown, b: Date) => new Date(a as string).getTime() === b.getTime();
+
+/** Whether the range runs exactly over one whole month. */
+export function isWholeMonth(range: DateRange): boolean {
+  const month = wholeMonth(new Date(range.day_s));
+  return sameInstant(range.day_s, month.day_s) && sameInstant(range.day_e, month.day_e);
+}
+
+/** "Tháng này" for the current month, "MM/YYYY" for another whole month, else "DD/MM/YYYY - DD/MM/YYYY". */
+export function monthTitle(range: DateRange, now: Date = new Date()): string {
+  const current = wholeMonth(now);
+  if (sameInstant(range.day_s, current.day_s) && sameInstant(range.day_e, current.day_e)) return 'Tháng này';
+  if (isWholeMonth(range)) return dateLibrary(range.day_s).format('MM/YYYY');
+  return `${dateLibrary(range.day_s).format('DD/MM/YYYY')} - ${dateLibrary(range.day_e).format('DD/MM/YYYY')}`;
+}
+
+/** The forward arrow is live only while the end of today lies after the end of the month of the range's last day. */
+export function canStepForward(range: DateRange, now: Date = new Date()): boolean {
+  const endOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999);
+  return endOfToday.getTime() > wholeMonth(new Date(range.day_e)).day_e.getTime();
+}
