@@ -41,6 +41,8 @@ export type ProductRow = {
   price_pro_in: number;
   quantity_pro: number;
   quantity_warning: number;
+  /** the average import price of one unit of the stock */
+  average: number;
   img_pro: string;
   note_pro: string;
   del: number;
@@ -71,10 +73,13 @@ export const customerDetailOf = (c: CustomerRow, group: NamedRow | undefined) =>
   return { ...fields, _id_typecustomer: group ?? { _id: c._id_typecustomer, name: '' } };
 };
 
-/** A product as the cache pages and the live changes carry it (its group as an id). */
+/**
+ * A product as the cache pages and the live changes carry it (its group as an id), with the average value
+ * of one unit of its stock as `warehouse.average`.
+ */
 export const productOf = (p: ProductRow) => {
-  const { _id_group: _g, created_at: _c, ...fields } = p;
-  return fields;
+  const { _id_group: _g, created_at: _c, average, ...fields } = p;
+  return { ...fields, warehouse: { average: average ?? 0 } };
 };
 
 // ------------------------------------------------------------------------------------------ named lists

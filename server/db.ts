@@ -349,6 +349,10 @@ const migrations: readonly string[] = [
   CREATE INDEX stock_moves_product ON stock_moves(_id_product, date_create, seq);
   CREATE INDEX stock_moves_group ON stock_moves(_id_group, date_create, seq);
   `,
+  // the average import price of one unit of a product's stock, kept with the stock by each movement
+  `
+  ALTER TABLE products ADD COLUMN average REAL NOT NULL DEFAULT 0;
+  `,
 ];
 
 export function openDb(file = ':memory:'): DB {

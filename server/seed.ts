@@ -7,6 +7,7 @@ import { hashPassword } from './auth';
 import type { DB } from './db';
 import { createGroup } from './memberships';
 import { seedCatalog } from './seedCatalog';
+import { seedStock } from './seedStock';
 import { seedDemoWorks } from './seedWorks';
 import { seedDevices } from './seedDevices';
 import { seedClosingWorks } from './seedClosing';
@@ -71,6 +72,7 @@ export function seedDemo(db: DB, password: string): DemoLogin {
         );
       });
       seedCatalog(db, leader._id_group, [DEMO_USER_IDS.an, DEMO_USER_IDS.binh]);
+      seedStock(db, leader._id_group, leaderId);
       seedDemoWorks(db, leader._id_group, DEMO_USER_IDS);
       seedDevices(db, leader._id_group);
       seedClosingWorks(db, leader._id_group, leaderId, [DEMO_USER_IDS.an, DEMO_USER_IDS.binh]);

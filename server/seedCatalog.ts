@@ -51,7 +51,7 @@ function inserters(db: DB, groupId: string) {
   );
   const product = db.prepare(
     `INSERT INTO products (_id, _id_group, _id_typepro, name_pro, unit_pro, price_pro, price_pro_in, type_pro,
-     quantity_pro, quantity_warning, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+     quantity_pro, quantity_warning, average, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   return {
     customer: (typeId: string, name: string, phone: string, address: string, status = 1) =>
@@ -76,6 +76,7 @@ function inserters(db: DB, groupId: string) {
         type,
         stock,
         type === 1 ? 5 : 0,
+        stock > 0 ? cost : 0,
         nowIso(),
       ),
   };
@@ -91,8 +92,9 @@ export function seedCatalog(db: DB, groupId: string, memberUserIds: readonly str
   for (const [group, name, phone, address] of DEMO_CUSTOMERS)
     add.customer(customerGroups[group], name, phone, address);
   const productGroups = DEMO_PRODUCT_GROUPS.map((name) => addNamed(db, 'typeproducts', groupId, name)._id);
-  DEMO_PRODUCTS.forEach(([group, name, unit, price, cost, type], i) =>
-    add.product(productGroups[group], name, unit, price, cost, type, type === 1 ? 10 + i * 3 : 0),
+  // Their stock comes from the demo stock history (seedStock.ts).
+  DEMO_PRODUCTS.forEach(([group, name, unit, price, cost, type]) =>
+    add.product(productGroups[group], name, unit, price, cost, type),
   );
   const visible = [customerGroups.slice(0, 2), customerGroups.slice(0, 1)];
   memberUserIds.forEach((userId, i) =>

@@ -15,6 +15,7 @@ import devices from './devices';
 import comments from './comments';
 import workCatalog from './workCatalog';
 import simpleClose from './simpleClose';
+import stock from './stock';
 
 export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(account);
@@ -31,4 +32,5 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(comments);
   await app.register(workCatalog);
   await app.register(simpleClose);
+  await app.register(stock);
 }
