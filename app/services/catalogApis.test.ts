@@ -114,49 +114,38 @@ describe('customer form', () => {
 });
 
 describe('product form', () => {
-  const fields = {
-    name: 'Ống nước',
-    quantity_warning: '1.000',
+  const record = {
+    id: 'p1' as const,
+    token_g: 'G1',
+    name_name: '' as const,
+    name: 'Ống Nước',
+    type: 1 as const,
+    quantity_warning: 12.5,
+    quantity: '12.5',
     unit: 'Cái',
-    price: '1.250.000',
-    price_in: '900.000',
+    price: 1250000,
+    price_in: 0,
     note: 'x',
     typepro: 'tp1',
+    del: 0,
+    image: 'file:///tmp/new.jpg',
+    image_name: 'p.jpg',
   };
 
-  test('a new product: fields in order, dots removed from the numbers, no picture keys', async () => {
-    await api.product.postDataWarehouse(api.product.createProductForm(fields, 'G1'), 'G1');
+  test('without a new picture only "data" goes, its numbers as numbers', async () => {
+    await api.product.postDataWarehouse(api.product.createProductForm({ ...record, id: 0 }), 'G1');
     const sent = await parts(last());
     expect(last().url).toBe('/api/g1/product/');
-    expect(sent.map(([name]) => name)).toEqual(['data']);
-    expect(sent[0][1]).toEqual({
-      id: '0',
-      token_g: 'G1',
-      name_name: '',
-      name: 'Ống nước',
-      type: 1,
-      quantity_warning: '1.000',
-      quantity: '1000',
-      unit: 'Cái',
-      price: '1250000',
-      price_in: '900000',
-      note: 'x',
-      typepro: 'tp1',
-      del: 0,
-    });
+    expect(sent).toEqual([['data', { ...record, id: 0 }]]);
   });
 
-  test('a loaded product with a new picture: "image" first, stored picture keys last', async () => {
-    const form = api.product.createProductForm({ ...fields, id: 'p1', type: 2, image_name: 'p.jpg' }, 'G1', {
-      uri: 'data:image/jpeg,xyz',
-    });
+  test('a new picture goes first as "product.jpg", then "data" in its order', async () => {
+    const form = api.product.createProductForm(record, { uri: 'data:image/jpeg,xyz' });
     await api.product.postDataWarehouse(form, 'G1');
     const sent = await parts(last());
     expect(sent.map(([name]) => name)).toEqual(['image', 'data']);
     expect(sent[0][1]).toEqual({ file: 'product.jpg', type: 'image/jpg' });
-    const keys = Object.keys(sent[1][1]);
-    expect(keys.slice(-2)).toEqual(['image', 'image_name']);
-    expect(sent[1][1].image).toBe(`${process.env.EXPO_PUBLIC_SERVICE_ROOT}/assets/product/p.jpg`);
+    expect(Object.keys(sent[1][1])).toEqual(Object.keys(record));
   });
 });
 

@@ -57,7 +57,7 @@ const product = (id: string) =>
 const ledger = (id: string) =>
   server.db
     .prepare('SELECT type_m, amount_m, von_sp, name_m FROM money WHERE _id_type = ? ORDER BY seq')
-    .all(id);
+    .all(id) as { type_m: number; amount_m: number; von_sp: number; name_m: string }[];
 const history = async (id: string, token_g = leader) =>
   (await call('warehouse/history', { id }, token_g)).reply;
 

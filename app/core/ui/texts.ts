@@ -26,3 +26,10 @@ export const DAY_PICKER_TEXTS = {
   confirm: 'Chọn',
   cancel: 'Huỷ',
 } as const;
+
+/** The quantity field with its minus and plus buttons. */
+export const QUANTITY_TEXTS = {
+  placeholder: '...',
+  less: 'Bớt',
+  more: 'Thêm',
+} as const;

@@ -5,7 +5,7 @@
  *
  * Plain TypeScript without the platform, so that the local service checks a movement by the same rules.
  */
-import { MAX_DECIMALS, MAX_WHOLE } from '../../works/pickers/quantities';
+import { MAX_DECIMALS, MAX_WHOLE } from '../../core/utils/quantities';
 
 /** `type_pro` of a product: its stock is tracked, or not. */
 export const StockTracking = { TRACKED: 1, UNTRACKED: 2 } as const;

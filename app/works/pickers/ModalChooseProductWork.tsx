@@ -30,7 +30,7 @@ import {
 import PickerHeader from './PickerHeader';
 import ProductPicture from './ProductPicture';
 import { PRODUCT_TEXTS } from './productTexts';
-import QuantityStepper from './QuantityStepper';
+import QuantityStepper from '../../core/ui/QuantityStepper';
 import { SEARCH_DELAY_MS } from './useKeywordSearch';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 

@@ -13,8 +13,8 @@ import MoneyInput from '../../core/ui/MoneyInput';
 import PickerHeader from './PickerHeader';
 import { linesAfterPriceEdit, type ProductLine } from './productChoice';
 import { PRODUCT_TEXTS } from './productTexts';
-import QuantityStepper from './QuantityStepper';
-import { stepQuantity, typedQuantity } from './quantities';
+import QuantityStepper from '../../core/ui/QuantityStepper';
+import { stepQuantity, typedQuantity } from '../../core/utils/quantities';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 
 /** Wait between the pop and the hand-back. */

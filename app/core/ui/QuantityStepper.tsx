@@ -1,10 +1,13 @@
-/** A quantity with its minus and plus buttons: the field shows it with its decimals as typed (1.0 stays 1.0). */
+/**
+ * A quantity with its minus and plus buttons (the product picker, a work's product line, a stock movement):
+ * the field shows it with its decimals as typed (1.0 stays 1.0).
+ */
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { GlobalConfig } from '../../core/config/GlobalConfig';
-import { Ionicons } from '../../core/ui/icons';
-import { CommonUtils } from '../../core/utils/CommonUtils';
-import { PRODUCT_TEXTS } from './productTexts';
+import { GlobalConfig } from '../config/GlobalConfig';
+import { CommonUtils } from '../utils/CommonUtils';
+import { Ionicons } from './icons';
+import { QUANTITY_TEXTS } from './texts';
 
 const { colors } = GlobalConfig;
 
@@ -34,7 +37,7 @@ export default function QuantityStepper({ quantity, active, onStep, onType, test
       <Pressable
         testID={`${testID}-minus`}
         accessibilityRole="button"
-        accessibilityLabel={PRODUCT_TEXTS.less}
+        accessibilityLabel={QUANTITY_TEXTS.less}
         onPress={step(-1)}
         style={({ pressed }) => pressed && styles.pressed}
       >
@@ -44,7 +47,7 @@ export default function QuantityStepper({ quantity, active, onStep, onType, test
         testID={`${testID}-quantity`}
         style={[styles.input, large && styles.inputLarge]}
         value={quantityText(quantity)}
-        placeholder={PRODUCT_TEXTS.placeholder}
+        placeholder={QUANTITY_TEXTS.placeholder}
         placeholderTextColor={GlobalConfig.placeholderColor}
         keyboardType="decimal-pad"
         returnKeyType="done"
@@ -53,7 +56,7 @@ export default function QuantityStepper({ quantity, active, onStep, onType, test
       <Pressable
         testID={`${testID}-plus`}
         accessibilityRole="button"
-        accessibilityLabel={PRODUCT_TEXTS.more}
+        accessibilityLabel={QUANTITY_TEXTS.more}
         onPress={step(1)}
         style={({ pressed }) => pressed && styles.pressed}
       >

@@ -1,5 +1,5 @@
 /**
- * Quantities of a product line as the product picker and the price-and-quantity screen take them: typed
+ * Quantities as the product picker, the price-and-quantity screen and the stock movement take them: typed
  * (digits with at most one "." and three decimals, a whole part of at most 9999, the thousands "," of the
  * field removed) and stepped by one (the decimals kept).
  */
