@@ -45,6 +45,8 @@ const FormAccount = lazy(() => import('../../signin/account/FormAccount'));
 const FormChangePass = lazy(() => import('../../signin/account/FormChangePass'));
 const SceneAccount = lazy(() => import('../../signin/account/SceneAccount'));
 const ScenePrivacyPolicy = lazy(() => import('../../signin/account/ScenePrivacyPolicy'));
+const FormWarehouse = lazy(() => import('../../warehouse/products/FormWarehouse'));
+const ModalProductWarehouse = lazy(() => import('../../warehouse/stock/ModalProductWarehouse'));
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,
@@ -83,7 +85,7 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   modal_choose_product_work: ModalChooseProductWork,
   modal_choose_tag: ModalChooseTag,
   modal_choose_qty_price_work: ModalChooseQtyPriceWork,
-  modal_product_warehouse: PlaceholderScreen,
+  modal_product_warehouse: ModalProductWarehouse,
   modal_choose_type_product: PlaceholderScreen,
   modal_choose_type_customer: PlaceholderScreen,
   modal_add_money: PlaceholderScreen,
@@ -97,7 +99,7 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   form_typeproduct: PlaceholderScreen,
   form_typecustomer: PlaceholderScreen,
   form_childwork: FormChildWork,
-  form_warehouse: PlaceholderScreen,
+  form_warehouse: FormWarehouse,
   form_customer: PlaceholderScreen,
   form_device: PlaceholderScreen,
   form_group: FormGroup,

@@ -1,5 +1,5 @@
 /**
- * The stand-ins of the members, warehouse, customers and statistics tabs until their own screens are
+ * The stand-ins of the members, customers and statistics tabs until their own screens are
  * built: each shows its tab's title, and the members tab keeps the data loader's member reload bound. Each
  * is swapped for its real screen by changing one import line in MainTabs.
  */
@@ -27,7 +27,6 @@ export function SceneUserPlaceholder() {
   return <Placeholder name="tab_users" />;
 }
 
-export const SceneWarehousePlaceholder = () => <Placeholder name="tab_warehouse" />;
 export const TabCustomersPlaceholder = () => <Placeholder name="tab_customers" />;
 export const TabStatisticWorkPlaceholder = () => <Placeholder name="tab_statistic_work" />;
 

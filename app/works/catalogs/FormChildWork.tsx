@@ -37,6 +37,7 @@ import {
 import { askAfterFailedSave, askDiscardInvalid } from './leaveQuestions';
 import { BONUS_ITEM_TEXTS, LEAVE_TEXTS } from './texts';
 import { askToAgree } from '../../core/ui/askToAgree';
+import HeaderTextButton from '../../core/ui/HeaderTextButton';
 
 const { colors } = GlobalConfig;
 
@@ -44,14 +45,6 @@ const { colors } = GlobalConfig;
 export const DELETE_QUESTION_DELAY_MS = 500;
 
 type Props = { pass_key?: unknown };
-
-function HeaderTextButton(p: { testID: string; label: string; onPress: () => void }) {
-  return (
-    <Pressable testID={p.testID} accessibilityRole="button" onPress={p.onPress} style={styles.headerButton}>
-      <Text style={CommonStyles.lblBtnHeaderScene}>{p.label}</Text>
-    </Pressable>
-  );
-}
 
 export default function FormChildWork({ pass_key }: Props) {
   const store = useStore() as AppStore;

@@ -28,7 +28,7 @@ import {
   type ProductTabValue,
 } from './productChoice';
 import PickerHeader from './PickerHeader';
-import ProductPicture from './ProductPicture';
+import ProductPicture from '../../core/ui/ProductPicture';
 import { PRODUCT_TEXTS } from './productTexts';
 import QuantityStepper from '../../core/ui/QuantityStepper';
 import { SEARCH_DELAY_MS } from './useKeywordSearch';

@@ -1,10 +1,13 @@
-/** A product's square picture from the service's product folder, with its initials while it loads or without one. */
+/**
+ * A product's square picture from the service's product folder, with its initials while it loads or without
+ * one: the rows of the product picker and of the warehouse tab.
+ */
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GlobalConfig } from '../../core/config/GlobalConfig';
-import CachedImage from '../../core/imageCache/CachedImage';
-import CoverImage from '../../core/ui/CoverImage';
+import { GlobalConfig } from '../config/GlobalConfig';
+import CachedImage from '../imageCache/CachedImage';
+import CoverImage from './CoverImage';
 
 type Props = {
   product: { name_pro?: string; img_pro?: string };
