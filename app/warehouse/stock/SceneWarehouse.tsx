@@ -116,7 +116,7 @@ export default function SceneWarehouse() {
     <Pressable
       testID={`warehouse-kind-${value}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected: kind === value }}
+      aria-selected={kind === value}
       onPress={() => setKind(value)}
       style={[styles.kind, kind === value && styles.kindOn]}
     >
