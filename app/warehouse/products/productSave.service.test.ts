@@ -27,7 +27,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const ok = async <T>(request: Promise<unknown>) => {
+const ok = async <T extends object>(request: Promise<unknown>) => {
   const result = await readReply<T>(request as Promise<string>);
   if (!result.ok) throw result.error;
   return result.reply;

@@ -25,7 +25,7 @@ type Props = {
   onOpenActionSheet: (product: Product) => void;
 };
 
-function UIWarehouse({ dataItem, P_warehouse_import_export, onOpenActionSheet }: Props) {
+export function UIWarehouseRow({ dataItem, P_warehouse_import_export, onOpenActionSheet }: Props) {
   const id = String(dataItem._id);
   const showsStock = Number(dataItem.type_pro) !== StockTracking.UNTRACKED;
   return (
@@ -68,7 +68,7 @@ function UIWarehouse({ dataItem, P_warehouse_import_export, onOpenActionSheet }:
   );
 }
 
-export default memo(UIWarehouse);
+export default memo(UIWarehouseRow);
 
 const styles = StyleSheet.create({
   row: {
