@@ -3,19 +3,6 @@
  * components need React Native's test set-up, so the measurement itself (scripts/warehouse-render.bench.ts)
  * runs under Jest; this prints its figures.
  */
-import { spawnSync } from 'node:child_process';
+import { runJestBench } from './jestBench';
 
-const res = spawnSync(
-  'npx',
-  [
-    'jest',
-    '--ci',
-    '--silent',
-    '--testMatch',
-    '**/scripts/warehouse-render.bench.ts',
-    '--testPathIgnorePatterns',
-    '/node_modules/',
-  ],
-  { stdio: 'inherit', env: { ...process.env, CI: '1' } },
-);
-process.exit(res.status ?? 1);
+runJestBench('warehouse-render.bench.ts');

@@ -8,6 +8,9 @@ export const BUTTON_TEXTS = {
   agree: 'Đồng ý',
   back: 'Quay lại',
   close: 'Đóng',
+  save: 'Lưu',
+  /** a header's three-dot button */
+  more: 'Thêm thao tác',
 } as const;
 
 /** The language chooser. */

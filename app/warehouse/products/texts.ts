@@ -1,11 +1,7 @@
 /* The product form's, the unit picker's and the product rows' fixed Vietnamese texts. */
 
 export const PRODUCT_FORM_TEXTS = {
-  cancel: 'Hủy',
-  save: 'Lưu',
-  more: 'Thêm thao tác',
   delete: 'Xóa',
-  back: 'Quay lại',
   namePlaceholder: 'Tên sản phẩm*...',
   untracked: 'Không xét xuất nhập tồn',
   unitPlaceholder: 'Đơn vị*',

@@ -50,23 +50,25 @@ export const moveKindOf = (type: MovementTypeValue, sell: ExportKindValue): Stoc
       ? StockMoveKind.EXPORT_RETURN
       : StockMoveKind.EXPORT_SALE;
 
+/** A number as its text, a text trimmed; "" for anything else. */
+const numberText = (value: unknown): string =>
+  typeof value === 'number'
+    ? Number.isFinite(value)
+      ? String(value)
+      : ''
+    : typeof value === 'string'
+      ? value.trim()
+      : '';
+
 /**
  * The quantity of a movement: a number above 0 with a whole part of at most 9999 and at most three decimals,
  * given as a number or as its text with "." before the decimals ("2.5"); null for anything else ("2.", "",
  * "0", "1,5", a fourth decimal).
  */
 export function movementQuantity(value: unknown): number | null {
-  const text =
-    typeof value === 'number'
-      ? Number.isFinite(value)
-        ? String(value)
-        : ''
-      : typeof value === 'string'
-        ? value.trim()
-        : '';
-  const m = /^(\d+)(?:\.(\d+))?$/.exec(text);
+  const m = /^(\d+)(?:\.(\d+))?$/.exec(numberText(value));
   if (!m || Number(m[1]) > MAX_WHOLE || (m[2] ?? '').length > MAX_DECIMALS) return null;
-  const n = Number(text);
+  const n = Number(m[0]);
   return n > 0 ? n : null;
 }
 
@@ -75,14 +77,7 @@ export const MAX_UNIT_PRICE = 1e12;
 
 /** The unit price of a movement: whole đồng from 0, as a number or its digits; null for none or anything else. */
 export function movementPrice(value: unknown): number | null {
-  const text =
-    typeof value === 'number'
-      ? Number.isFinite(value)
-        ? String(value)
-        : ''
-      : typeof value === 'string'
-        ? value.trim()
-        : '';
+  const text = numberText(value);
   if (!/^\d+$/.test(text)) return null;
   const n = Number(text);
   return n <= MAX_UNIT_PRICE ? n : null;

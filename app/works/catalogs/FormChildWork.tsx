@@ -4,9 +4,8 @@
  * leaves it with changes, and deleted from the header's menu. A save that does not go through, or an edit
  * that cannot be saved as it stands, keeps the form and its edits, and leaving then asks first.
  */
-import { useEffect, useRef, useState, type Component, type RefObject } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import Popover, { PopoverPlacement } from 'react-native-popover-view';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { callSlot, GlobalConfig } from '../../core/config/GlobalConfig';
@@ -35,9 +34,9 @@ import {
   type BonusItemRecord,
 } from './bonusItemForm';
 import { askAfterFailedSave, askDiscardInvalid } from './leaveQuestions';
-import { BONUS_ITEM_TEXTS, LEAVE_TEXTS } from './texts';
+import { BONUS_ITEM_TEXTS } from './texts';
 import { askToAgree } from '../../core/ui/askToAgree';
-import HeaderTextButton from '../../core/ui/HeaderTextButton';
+import RecordFormHeader from '../../core/ui/RecordFormHeader';
 
 const { colors } = GlobalConfig;
 
@@ -49,7 +48,6 @@ type Props = { pass_key?: unknown };
 export default function FormChildWork({ pass_key }: Props) {
   const store = useStore() as AppStore;
   const dataUser = useAppState('dataUser');
-  const showStatusBar = useAppState('showStatusBar');
   const isNew = isNewItem(pass_key);
   const id = isNew ? '0' : String(pass_key);
   const [rights] = useState(() => ({
@@ -63,7 +61,6 @@ export default function FormChildWork({ pass_key }: Props) {
   const [loaded, setLoaded] = useState(isNew);
   const [spinner, setSpinner] = useState(!isNew);
   const [menuShown, setMenuShown] = useState(false);
-  const menuAnchor = useRef<View>(null);
   const failed = useRef(false);
   const busy = useRef(false);
   const token = () => store.getState().tokenGroup;
@@ -154,82 +151,19 @@ export default function FormChildWork({ pass_key }: Props) {
 
   return (
     <View style={CommonStyles.container} testID="form-childwork">
-      <View style={CommonStyles.wrapperHeaderScene}>
-        {showStatusBar ? <View style={CommonStyles.onTopHeaderScene} /> : null}
-        <View style={styles.header}>
-          {isNew ? (
-            <HeaderTextButton
-              testID="form-childwork-cancel"
-              label={BONUS_ITEM_TEXTS.cancel}
-              onPress={leave}
-            />
-          ) : (
-            <Pressable
-              testID="form-childwork-back"
-              accessibilityRole="button"
-              accessibilityLabel={LEAVE_TEXTS.cancel}
-              onPress={leave}
-              style={styles.headerButton}
-            >
-              <Ionicons name="arrow-back" size={24} color={colors.white} />
-            </Pressable>
-          )}
-          <View style={styles.nameBox}>
-            <TextInput
-              testID="form-childwork-name"
-              value={record.name}
-              onChangeText={(name) => edit({ name })}
-              editable={rights.edit}
-              multiline
-              autoCapitalize="sentences"
-              placeholder={BONUS_ITEM_TEXTS.namePlaceholder}
-              placeholderTextColor={colors.whiteHint}
-              style={styles.name}
-            />
-            {rights.edit ? null : (
-              <View testID="form-childwork-name-locked" style={StyleSheet.absoluteFill} />
-            )}
-          </View>
-          {isNew ? (
-            <HeaderTextButton
-              testID="form-childwork-save"
-              label={BONUS_ITEM_TEXTS.save}
-              onPress={() => void save()}
-            />
-          ) : null}
-          {!isNew && rights.delete ? (
-            <>
-              <Pressable
-                ref={menuAnchor}
-                testID="form-childwork-menu"
-                accessibilityRole="button"
-                accessibilityLabel={BONUS_ITEM_TEXTS.more}
-                onPress={() => setMenuShown(true)}
-                style={styles.headerButton}
-              >
-                <Ionicons name="ellipsis-horizontal" size={24} color={colors.white} />
-              </Pressable>
-              <Popover
-                isVisible={menuShown}
-                from={menuAnchor as unknown as RefObject<Component>}
-                onRequestClose={() => setMenuShown(false)}
-                animationConfig={{ duration: 250 }}
-                statusBarTranslucent={Platform.OS === 'android'}
-                placement={PopoverPlacement.BOTTOM}
-              >
-                <Pressable
-                  testID="form-childwork-delete"
-                  accessibilityRole="menuitem"
-                  onPress={askRemove}
-                  style={CommonStyles.labelContainerPopover}
-                >
-                  <Text>{BONUS_ITEM_TEXTS.delete}</Text>
-                </Pressable>
-              </Popover>
-            </>
-          ) : null}
-        </View>
-      </View>
+      <RecordFormHeader
+        testID="form-childwork"
+        isNew={isNew}
+        name={record.name}
+        onChangeName={(name: string) => edit({ name })}
+        editable={rights.edit}
+        placeholder={BONUS_ITEM_TEXTS.namePlaceholder}
+        onLeave={leave}
+        onSave={() => void save()}
+        menuItem={rights.delete ? { label: BONUS_ITEM_TEXTS.delete, onPress: askRemove } : null}
+        menuShown={menuShown}
+        onMenuShown={setMenuShown}
+      />
 
       {loaded ? (
         <View style={styles.scoresRow}>
@@ -265,16 +199,6 @@ export default function FormChildWork({ pass_key }: Props) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'flex-start', paddingBottom: 8 },
-  headerButton: {
-    height: 47,
-    minWidth: 50,
-    paddingHorizontal: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  nameBox: { flex: 1, minHeight: 47, justifyContent: 'center' },
-  name: { maxHeight: 100, fontSize: 20, color: colors.white, paddingVertical: 8 },
   scoresRow: {
     flexDirection: 'row',
     alignItems: 'center',

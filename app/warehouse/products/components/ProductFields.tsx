@@ -121,24 +121,22 @@ export default function ProductFields(p: Props) {
           />
         )}
       </Row>
-      <Row icon="download-outline">
-        <Money
-          testID="product-price-in"
-          value={p.record.price_in}
-          placeholder={PRODUCT_FORM_TEXTS.priceInPlaceholder}
-          onChange={p.onPriceIn}
-          currency
-        />
-      </Row>
-      <Row icon="cash-outline">
-        <Money
-          testID="product-price"
-          value={p.record.price}
-          placeholder={PRODUCT_FORM_TEXTS.pricePlaceholder}
-          onChange={p.onPrice}
-          currency
-        />
-      </Row>
+      {(
+        [
+          [
+            'download-outline',
+            'product-price-in',
+            p.record.price_in,
+            PRODUCT_FORM_TEXTS.priceInPlaceholder,
+            p.onPriceIn,
+          ],
+          ['cash-outline', 'product-price', p.record.price, PRODUCT_FORM_TEXTS.pricePlaceholder, p.onPrice],
+        ] as const
+      ).map(([icon, testID, value, placeholder, onChange]) => (
+        <Row key={testID} icon={icon}>
+          <Money testID={testID} value={value} placeholder={placeholder} onChange={onChange} currency />
+        </Row>
+      ))}
       <Row icon="document-text-outline">
         <TextInput
           testID="product-note"
