@@ -110,7 +110,9 @@ export default function SceneWarehouse() {
     [mayMove, onOpenActionSheet],
   );
 
-  if (!dataLang || !dataUser) return <View style={CommonStyles.container} />;
+  // Nothing to draw before the string table and a membership are there (the start-up, a logout).
+  if (!dataLang || !dataUser || Object.keys(dataUser).length === 0)
+    return <View style={CommonStyles.container} />;
 
   const kindButton = (value: TrackingKind, label: string) => (
     <Pressable
