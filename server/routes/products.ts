@@ -100,7 +100,6 @@ export const announceProducts = (
   });
 
 export default async function productRoutes(app: FastifyInstance): Promise<void> {
-
   const groupOrRefuse = (db: DB, groupId: string, id: unknown, missing: string) => {
     const type = productGroupOf(db, groupId, typeof id === 'string' ? id : '');
     if (!type) throw new BadInput(missing);

@@ -54,7 +54,12 @@ test('a product saved untouched keeps an alert level of 12.5 and an import price
 test('an export prepared from the cached product is recorded and listed first in its history', async () => {
   const id = idOf('Màng RO 100 GPD');
   const before = await detail(id);
-  const check = movementToSend(prepareMovement(before, 2), { quantity: '1.5', price: 650000, sell: 1, content: '' });
+  const check = movementToSend(prepareMovement(before, 2), {
+    quantity: '1.5',
+    price: 650000,
+    sell: 1,
+    content: '',
+  });
   expect(check.ok).toBe(true);
   if (!check.ok) return;
   expect((await ok(postWarehouse(check.body, token))).message).toBe('Xuất kho thành công');
