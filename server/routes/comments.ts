@@ -13,6 +13,7 @@ import { BadInput, can, groupRoute, ok, Refusal, type GroupRouteContext } from '
 import { newId, nowIso } from '../db';
 import { asList, jsonRecord, textValue } from '../fields';
 import { isJpegOrPng, keepUpload, savePicture, uploadExtension, type UploadedFile } from '../files';
+import { notifyComment } from '../notifications';
 import { readable } from '../records';
 import {
   audienceOf,
@@ -192,6 +193,7 @@ export default async function commentRoutes(app: FastifyInstance): Promise<void>
       logComment(db, group._id, user, work._id);
       const comment = commentOf(db, commentRow(db, group._id, id)!)!;
       announceComment(group._id, counted, comment);
+      notifyComment(app, group._id, user, counted, comment);
       return ok(TEXT_COMMENTED, { data: comment });
     }),
   );

@@ -22,6 +22,7 @@ import {
 } from '../fields';
 import { savePicture } from '../files';
 import { activate, activeMember, createGroup, insertMember, removeMember } from '../memberships';
+import { notifyMemberInvited, notifyMemberJoined } from '../notifications';
 import { PERMISSIONS, PERMISSION_CODES } from '../permissions';
 import { pointsOf } from '../workClosing';
 import {
@@ -168,6 +169,7 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
       }
       const active = m.status === 'active' ? m : activate(db, m);
       reloadGroup(m._id_group);
+      if (m.status !== 'active') notifyMemberJoined(app, m._id_group, user._id, user._id);
       return ok('Đã tham gia nhóm', {
         data: ownMembershipOf(db, active, sid),
         token_g: groupTokenOf(db, active, sid),
@@ -227,7 +229,7 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(
     '/api/g1/group/confirm_join_group/',
-    groupRoute(({ db, member, group, body }) => {
+    groupRoute(({ db, user, member, group, body }) => {
       requireRight(member, 'user_add');
       const m = typeof body.id_group_user === 'string' ? memberRow(db, body.id_group_user) : undefined;
       if (!m || m._id_group !== group._id || m.status !== 'requested') return refuse('Yêu cầu không tồn tại');
@@ -235,6 +237,7 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
         activate(db, m);
         live.emitToUser(m._id_user, 'confirm_join_group_', { data: groupCardOf(db, group._id) });
         reloadGroup(group._id);
+        notifyMemberJoined(app, group._id, m._id_user, user._id);
         return ok('Đã duyệt thành viên vào nhóm');
       }
       removeMember(db, m);
@@ -344,7 +347,7 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(
     '/api/g1/group/invite/',
-    groupRoute(({ db, member, group, body }) => {
+    groupRoute(({ db, user, member, group, body }) => {
       requireRight(member, 'user_add');
       const mail = text(body.mail).toLowerCase();
       if (!isEmail(mail)) return refuse('Email không đúng định dạng');
@@ -363,6 +366,7 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
         );
       } else insertMember(db, group._id, invitee._id, 'invited', fields);
       live.emitToUser(invitee._id, 'invite_group_', { data: groupCardOf(db, group._id) });
+      notifyMemberInvited(app, group._id, user._id, invitee._id);
       return ok('Đã gửi lời mời');
     }),
   );

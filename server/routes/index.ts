@@ -16,6 +16,7 @@ import comments from './comments';
 import workCatalog from './workCatalog';
 import simpleClose from './simpleClose';
 import stock from './stock';
+import notifications from './notifications';
 
 export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(account);
@@ -33,4 +34,5 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(workCatalog);
   await app.register(simpleClose);
   await app.register(stock);
+  await app.register(notifications);
 }

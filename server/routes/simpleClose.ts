@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { groupRoute, ok, Refusal } from '../auth';
 import { asList, asRecord } from '../fields';
+import { notifyWorksClosed } from '../notifications';
 import { readable, readJson } from '../records';
 import { isPrivate, hearsOfPrivateWork, storeWork, TEXT_NO_RIGHT, WorkStatus } from './works';
 
@@ -27,7 +28,7 @@ export const isSimpleWork = (work: AnyRecord): boolean =>
 export default async function simpleCloseRoutes(app: FastifyInstance): Promise<void> {
   app.post(
     '/api/g1/work/close_work/',
-    groupRoute(({ db, group, member }) => {
+    groupRoute(({ db, group, member, user }) => {
       if (member.level !== 9) throw new Refusal(TEXT_NO_RIGHT);
       const rows = db
         .prepare('SELECT data FROM works WHERE _id_group = ? AND activity = ?')
@@ -50,6 +51,7 @@ export default async function simpleCloseRoutes(app: FastifyInstance): Promise<v
           hearsOfPrivateWork(db, group._id, work),
         );
       }
+      notifyWorksClosed(app, group._id, user, works);
       return ok(SIMPLE_CLOSE_TEXTS.closed(works.length));
     }),
   );

@@ -13,6 +13,7 @@ import { can, groupRoute, ok, Refusal, type GroupRouteContext } from '../auth';
 import { newId, nowIso, type DB } from '../db';
 import { asList, asRecord, dateValue, fieldValue, idOf } from '../fields';
 import { activeMember } from '../memberships';
+import { notifyWorkAssigned, notifyWorkCreated, notifyWorkStatus } from '../notifications';
 import { memberOf, personOf, readable, readJson, settingsOf, userRow } from '../records';
 import { attachmentsOfSave, keptAttachments, removeDroppedFiles } from '../workAttachments';
 import { logChanges, logCreated, logStatus } from '../workLog';
@@ -361,6 +362,7 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
       storeWork(db, group._id, work);
       logCreated(db, group._id, user, work);
       announce(group._id, WorkChangeAction.ADD, work, work.activity);
+      notifyWorkCreated(app, group._id, user, work);
       return ok(TEXT_WORK_CREATED);
     }),
   );
@@ -382,6 +384,7 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
       removeDroppedFiles(app.folders.assets, before.attachment_files, work.attachment_files);
       logChanges(db, group._id, ctx.user, before, work);
       announce(group._id, WorkChangeAction.EDIT, work, work.activity);
+      notifyWorkAssigned(app, group._id, ctx.user, before, work);
       return ok(TEXT_WORK_SAVED);
     }),
   );
@@ -426,6 +429,7 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
       if (status === WorkStatus.CLOSED) awardPoints(db, group._id, work);
       logStatus(db, group._id, ctx.user, work, old);
       announce(group._id, WorkChangeAction.ACTIVITY, work, old);
+      notifyWorkStatus(app, group._id, ctx.user, work, old);
       return ok(TEXT_STATUS_SAVED);
     }),
   );
