@@ -40,7 +40,11 @@ export type NotifyHost = { db: DB; live: Pick<Live, 'emitToGroup' | 'emitToGroup
  * Who may hear of a work: null when every member of the group may (a public work), else the test a member
  * must pass. The one place where notifications meet the private-work rule.
  */
-export function whoMayHearOfWork(db: DB, groupId: string, work: AnyRecord): ((userId: string) => boolean) | null {
+export function whoMayHearOfWork(
+  db: DB,
+  groupId: string,
+  work: AnyRecord,
+): ((userId: string) => boolean) | null {
   return isPrivate(work) ? hearsOfPrivateWork(db, groupId, work) : null;
 }
 
@@ -197,7 +201,9 @@ function aboutWork(
 
 /** A new work: its performers and task master are told that it was given to them. */
 export function notifyWorkCreated(app: NotifyHost, groupId: string, by: UserRow, work: AnyRecord): void {
-  const performers = asList(work._id_receiver).map(idOf).filter((id): id is string => !!id);
+  const performers = asList(work._id_receiver)
+    .map(idOf)
+    .filter((id): id is string => !!id);
   const given = performers.length > 0 ? ` và giao cho ${names(app.db, performers)}` : '';
   aboutWork(app, groupId, by, work, {
     icon: 'NEW',
@@ -356,8 +362,7 @@ export function notifyMemberInvited(app: NotifyHost, groupId: string, byId: stri
 // ------------------------------------------------------------------------------------------------ reading
 
 /** The ids of a stored JSON list; a text that cannot be read lists nobody. */
-const idsIn = (column: string) =>
-  `json_each(CASE WHEN json_valid(${column}) THEN ${column} ELSE '[]' END)`;
+const idsIn = (column: string) => `json_each(CASE WHEN json_valid(${column}) THEN ${column} ELSE '[]' END)`;
 /** Readable by this member: a notification of every member, or one whose readers name them. */
 const READABLE = `(audience IS NULL OR EXISTS (SELECT 1 FROM ${idsIn('audience')} WHERE value = @me))`;
 /** Concerning this member. */

@@ -34,7 +34,11 @@ beforeAll(async () => {
   for (const id of [LEADER, AN, BINH]) {
     tokens[id] = groupTokenFor(server.db, groupId, id);
     heard[id] = [];
-    const socket = connect(server.url, { transports: ['websocket'], forceNew: true, auth: { token_g: tokens[id] } });
+    const socket = connect(server.url, {
+      transports: ['websocket'],
+      forceNew: true,
+      auth: { token_g: tokens[id] },
+    });
     sockets.push(socket);
     const listen = (event: string, name: string) =>
       socket.on(name, (m: { data: { notify: { content_log: string }; type: string } }) =>
@@ -61,10 +65,14 @@ const reply = async (request: Promise<unknown>) => {
   if (!r.ok) throw r.error;
   return r.reply as Record<string, any>;
 };
-type Pages = Record<'all' | 'my_notify' | 'comment_notify', { _id: string; content_log: string; date_create: string }[]>;
+type Pages = Record<
+  'all' | 'my_notify' | 'comment_notify',
+  { _id: string; content_log: string; date_create: string }[]
+>;
 const pages = (by: string, date = '', lastId?: string) =>
   reply(postGetNotification(date, null, tokens[by], lastId)) as Promise<Pages & { success: number }>;
-const texts = async (by: string, list: keyof Pages = 'all') => (await pages(by))[list].map((n) => n.content_log);
+const texts = async (by: string, list: keyof Pages = 'all') =>
+  (await pages(by))[list].map((n) => n.content_log);
 const count = async (by: string) => (await reply(postCountUnreadNotification(tokens[by]))).count as number;
 const performer = (id: string) => ({ _id: `m-${id}`, _id_user: { _id: id } });
 
@@ -82,8 +90,12 @@ async function newWork(by: string, name: string, performers: string[], view_chec
   await reply(Work.postDataWork(Work.buildWorkForm({ attachments: [] }, record), tokens[by]));
   return server.db.prepare('SELECT _id FROM works ORDER BY rowid DESC LIMIT 1').pluck().get() as string;
 }
-const comment = (by: string, workId: string, text: string, tagged: { id_user: string; fullname: string }[] = []) =>
-  reply(Work.post_Comment_Work(Work.buildTextCommentForm(workId, text, tagged), tokens[by]));
+const comment = (
+  by: string,
+  workId: string,
+  text: string,
+  tagged: { id_user: string; fullname: string }[] = [],
+) => reply(Work.post_Comment_Work(Work.buildTextCommentForm(workId, text, tagged), tokens[by]));
 const step = (by: string, idwork: string, status: number, more: Partial<Work.WorkStatusChange> = {}) =>
   reply(Work.postChangeStatusWork({ idwork, status, ...more }, tokens[by]));
 
@@ -98,7 +110,8 @@ describe('who reads and hears a notification', () => {
     expect(heard[AN]).toEqual([]);
     for (const who of [LEADER, BINH]) expect(await texts(who)).toHaveLength(3);
     // Its readers hear each one (their apps leave out their own).
-    for (const who of [LEADER, BINH]) expect(heard[who].map((h) => h.event)).toEqual(['group', 'group', 'group']);
+    for (const who of [LEADER, BINH])
+      expect(heard[who].map((h) => h.event)).toEqual(['group', 'group', 'group']);
   });
 
   test('a public work is read by everyone; the people it was given to and those mentioned find it as theirs', async () => {
@@ -135,7 +148,9 @@ describe('who reads and hears a notification', () => {
     expect(await step(LEADER, id, 4, { rating: 5, point_send: 7 })).toMatchObject({ success: 1 });
     await settle();
     const bonus = (who: string) => heard[who].filter((h) => h.event === 'user');
-    expect(bonus(AN)).toEqual([{ event: 'user', kind: 'DIEM_THUONG_LOG', content: expect.stringContaining('<b>7</b>') }]);
+    expect(bonus(AN)).toEqual([
+      { event: 'user', kind: 'DIEM_THUONG_LOG', content: expect.stringContaining('<b>7</b>') },
+    ]);
     // The leader closed it and performs it: told all the same, as the log kind says.
     expect(bonus(LEADER)).toHaveLength(1);
     expect(heard[BINH].filter((h) => h.event === 'user')).toEqual([]);
@@ -190,7 +205,12 @@ describe('pages and the unread count', () => {
   test('a read mark that is no date is refused and changes nothing', async () => {
     const r = await reply(postLastNotification('hôm qua', tokens[AN]));
     expect(r).toMatchObject({ success: 0, message: 'Ngày giờ không hợp lệ' });
-    expect(server.db.prepare('SELECT last_notify FROM members WHERE _id_user = ? AND _id_group = ?').pluck().get(AN, groupId)).toBeNull();
+    expect(
+      server.db
+        .prepare('SELECT last_notify FROM members WHERE _id_user = ? AND _id_group = ?')
+        .pluck()
+        .get(AN, groupId),
+    ).toBeNull();
   });
 
   test('what members typed arrives escaped, in the pages and on the socket', async () => {
@@ -211,7 +231,13 @@ describe('the pinned alert', () => {
   test.each([
     ['a member without the right', AN, 'Họp', tomorrow, 'Bạn không có quyền truy cập chức năng này!'],
     ['blank content', LEADER, ' \n ', tomorrow, 'Hãy nhập nội dung thông báo'],
-    ['an expiry already past', LEADER, 'Họp', () => '2020-01-01T00:00:00.000Z', 'Ngày hết hạn thông báo đã qua'],
+    [
+      'an expiry already past',
+      LEADER,
+      'Họp',
+      () => '2020-01-01T00:00:00.000Z',
+      'Ngày hết hạn thông báo đã qua',
+    ],
     ['no expiry', LEADER, 'Họp', () => '', 'Hãy chọn ngày hết hạn thông báo'],
   ])('is refused for %s', async (_what, by, content, date, message) => {
     expect(await reply(postDataAlert(content, date(), tokens[by]))).toMatchObject({ success: 0, message });
@@ -219,7 +245,9 @@ describe('the pinned alert', () => {
 
   test('is saved as typed by the leader or a holder of its code, and read by every member', async () => {
     server.db
-      .prepare(`UPDATE members SET permission = '["setting_alert_group"]' WHERE _id_user = ? AND _id_group = ?`)
+      .prepare(
+        `UPDATE members SET permission = '["setting_alert_group"]' WHERE _id_user = ? AND _id_group = ?`,
+      )
       .run(BINH, groupId);
     const until = tomorrow();
     expect(await reply(postDataAlert('  Họp giao ban 8 giờ\nTầng 2  ', until, tokens[BINH]))).toMatchObject({
