@@ -13,6 +13,12 @@ export const BUTTON_TEXTS = {
   more: 'Thêm thao tác',
 } as const;
 
+/** What every list shows. */
+export const LIST_TEXTS = {
+  /** the browsers' button that reloads a list */
+  reload: 'Tải lại',
+} as const;
+
 /** The language chooser. */
 export const CHOOSE_LANG_TEXTS = {
   title: 'Ngôn ngữ',
