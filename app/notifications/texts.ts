@@ -5,6 +5,8 @@ export const NOTIFICATION_TEXTS = {
   readAll: 'Đọc hết',
   empty: 'Không có thông báo',
   loadingMore: 'Tải thêm thông báo...',
+  /** what a screen reader says of an unread row */
+  unread: 'Chưa đọc',
   tabAll: 'Tất cả',
   tabMine: 'Của tôi',
   tabComments: 'Bình luận',

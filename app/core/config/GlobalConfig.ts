@@ -189,6 +189,16 @@ const constants = {
     commentHighlight: '#E8F3F9',
     /** the icon of an activity-log entry or a notification */
     logIcon: '#888',
+    // notifications and the pinned alert
+    /** an unread notification, and the pinned-alert banner, with its bottom border */
+    unread: '#ECEFF6',
+    unreadBorder: '#D0D3DA',
+    /** a notification's time */
+    notifyTime: '#8B8B8B',
+    /** a header's text button that does nothing now */
+    whiteDim: 'rgba(255,255,255,0.5)',
+    /** a form field's placeholder on white */
+    placeholderLight: '#CCC',
   },
   text_err_fetch: 'Kết nối bị gián đoạn, hãy thử lại lần sau',
   text_no_response_fetch: 'Không có phản hồi từ máy chủ',

@@ -47,6 +47,8 @@ const SceneAccount = lazy(() => import('../../signin/account/SceneAccount'));
 const ScenePrivacyPolicy = lazy(() => import('../../signin/account/ScenePrivacyPolicy'));
 const FormWarehouse = lazy(() => import('../../warehouse/products/FormWarehouse'));
 const ModalProductWarehouse = lazy(() => import('../../warehouse/stock/ModalProductWarehouse'));
+const SceneNotifications = lazy(() => import('../../notifications/SceneNotifications'));
+const FormAlertPin = lazy(() => import('../../notifications/alertPin/FormAlertPin'));
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,
@@ -89,7 +91,7 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   modal_choose_type_product: PlaceholderScreen,
   modal_choose_type_customer: PlaceholderScreen,
   modal_add_money: PlaceholderScreen,
-  modal_add_notify: PlaceholderScreen,
+  modal_add_notify: FormAlertPin,
   scene_confirm_off_user: PlaceholderScreen,
   modal_choose_type_device: PlaceholderScreen,
   form_changepass: FormChangePass,
@@ -105,7 +107,7 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   form_group: FormGroup,
   edit_group: PlaceholderScreen,
   search: PlaceholderScreen,
-  notifications: PlaceholderScreen,
+  notifications: SceneNotifications,
   statistic: PlaceholderScreen,
   index_manager_file: PlaceholderScreen,
   fileInTypes: PlaceholderScreen,

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalConfig } from '../config/GlobalConfig';
@@ -14,6 +15,8 @@ type Props = {
   backTestID: string;
   /** The title in the middle rather than beside the button. */
   centered?: boolean;
+  /** A control at the right end (a text button). */
+  right?: ReactNode;
 };
 
 /** The header of a scene on the brand colour: a band as high as the status bar, a white button and the title. */
@@ -23,6 +26,7 @@ export default function SceneHeader({
   onBack,
   backTestID,
   centered = false,
+  right,
 }: Props) {
   return (
     <View style={CommonStyles.wrapperHeaderScene}>
@@ -38,7 +42,7 @@ export default function SceneHeader({
           <Ionicons name={icon} size={24} color={GlobalConfig.colors.white} />
         </Pressable>
         <Text style={[CommonStyles.lblHeaderScene, centered && styles.centered]}>{title}</Text>
-        {centered && <View style={CommonStyles.btnHeaderScene} />}
+        {right ?? (centered && <View style={CommonStyles.btnHeaderScene} />)}
       </View>
     </View>
   );

@@ -4,11 +4,9 @@
  */
 import dayjs from 'dayjs';
 
-type AlertLike = { date?: unknown } | null | undefined;
-
-export function isAlertPinLive(alert: AlertLike, now: number = Date.now()): boolean {
+export function isAlertPinLive(alert: object | null | undefined, now: number = Date.now()): boolean {
   if (!alert || typeof alert !== 'object' || Object.keys(alert).length === 0) return false;
-  const { date } = alert;
+  const { date } = alert as { date?: unknown };
   if (typeof date !== 'string' && typeof date !== 'number') return false;
   const until = dayjs(date);
   return until.isValid() && now <= until.valueOf();
