@@ -5,8 +5,8 @@ import TabAccount from '../signin/account/TabAccount';
 import WorkListScreen from '../works/list/WorkListScreen';
 import MainTabBar from './MainTabBar';
 import { MAIN_TABS } from './shellCommon';
+import SceneUser from '../members/users/SceneUser';
 import {
-  SceneUserPlaceholder as SceneUser,
   SceneWarehousePlaceholder as SceneWarehouse,
   TabCustomersPlaceholder as TabCustomers,
   TabStatisticWorkPlaceholder as TabStatisticWork,

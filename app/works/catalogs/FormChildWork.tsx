@@ -34,8 +34,9 @@ import {
   sameRecord,
   type BonusItemRecord,
 } from './bonusItemForm';
-import { askAfterFailedSave, askDiscardInvalid } from './leaveQuestions';
-import { BONUS_ITEM_TEXTS, LEAVE_TEXTS } from './texts';
+import { askAfterFailedSave, askDiscardInvalid } from '../../core/ui/leaveQuestions';
+import { LEAVE_TEXTS } from '../../core/ui/texts';
+import { BONUS_ITEM_TEXTS } from './texts';
 import { askToAgree } from '../../core/ui/askToAgree';
 
 const { colors } = GlobalConfig;

@@ -23,7 +23,7 @@ import PickerHeader from '../pickers/PickerHeader';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 import { loadTags } from './catalogueLoads';
 import EmptyCatalogue from './EmptyCatalogue';
-import { askAfterFailedSave } from './leaveQuestions';
+import { askAfterFailedSave } from '../../core/ui/leaveQuestions';
 import { renameTag, tagsToSave } from './tagList';
 import { TAG_TEXTS } from './texts';
 
