@@ -59,6 +59,8 @@ describe('grantedChange', () => {
 
   test('the table names each code once, with a label and a type', () => {
     expect(new Set(PERMISSION_CODES).size).toBe(PERMISSION_TABLE.length);
-    expect(PERMISSION_TABLE.every((p) => p.comment !== '' && p.type !== '')).toBe(true);
+    expect(
+      PERMISSION_TABLE.every((p: { comment: string; type: string }) => p.comment !== '' && p.type !== ''),
+    ).toBe(true);
   });
 });
