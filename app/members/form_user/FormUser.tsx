@@ -24,6 +24,19 @@ const { colors } = GlobalConfig;
 
 type Props = { pass_key?: unknown; refresh_from_permission_user?: unknown };
 
+function MenuItem({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="menuitem"
+      onPress={onPress}
+      style={CommonStyles.labelContainerPopover}
+    >
+      <Text>{label}</Text>
+    </Pressable>
+  );
+}
+
 export default function FormUser({ pass_key, refresh_from_permission_user }: Props) {
   const dataLang = useAppState('dataLang');
   const dataUser = useAppState('dataUser');
@@ -153,24 +166,10 @@ export default function FormUser({ pass_key, refresh_from_permission_user }: Pro
         placement={PopoverPlacement.BOTTOM}
       >
         {rights.P_user_delete ? (
-          <Pressable
-            testID="form-user-remove"
-            accessibilityRole="menuitem"
-            onPress={form.removeAsked}
-            style={CommonStyles.labelContainerPopover}
-          >
-            <Text>{DETAIL_TEXTS.remove}</Text>
-          </Pressable>
+          <MenuItem testID="form-user-remove" label={DETAIL_TEXTS.remove} onPress={form.removeAsked} />
         ) : null}
         {form.call ? (
-          <Pressable
-            testID="form-user-call"
-            accessibilityRole="menuitem"
-            onPress={form.call}
-            style={CommonStyles.labelContainerPopover}
-          >
-            <Text>{DETAIL_TEXTS.call}</Text>
-          </Pressable>
+          <MenuItem testID="form-user-call" label={DETAIL_TEXTS.call} onPress={form.call} />
         ) : null}
       </Popover>
       <LoadingView showLoading={form.spinner} />

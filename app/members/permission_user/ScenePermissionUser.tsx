@@ -14,12 +14,12 @@ import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { pop } from '../../core/router/navigation';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 import { useAppState } from '../../core/state/hooks';
-import { Ionicons } from '../../core/ui/icons';
 import LoadingView from '../../core/ui/LoadingView';
 import { RefreshControlCustom } from '../../core/ui/RefreshControlCustom';
 import { PERMISSION_TEMPLATES, type PermissionDef } from '../../shell/permissions';
 import { useSceneRight } from '../../shell/useSceneRight';
 import MembersHeader from '../components/MembersHeader';
+import TickRow from '../components/TickRow';
 import { isBox, mayToggle } from './permissionSections';
 import { PERMISSION_TEXTS } from './texts';
 import { mayEdit, RETURN_PERMISSION, usePermissionEditor, type EditorProps } from './usePermissionEditor';
@@ -33,28 +33,16 @@ export default function ScenePermissionUser(props: EditorProps) {
   const { chosen, full, tabTemp } = editor;
   useFocusedBack(editor.leave);
 
-  const row = (entry: PermissionDef) => {
-    const on = chosen.includes(entry.alias);
-    const locked = !mayToggle(viewer, entry.alias);
-    return (
-      <Pressable
-        key={entry.alias}
-        testID={`permission-${entry.alias}`}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: on, disabled: locked }}
-        disabled={locked}
-        onPress={() => editor.toggle(entry.alias)}
-        style={[styles.row, locked && styles.locked]}
-      >
-        <Ionicons
-          name={on ? 'checkbox' : 'square-outline'}
-          size={22}
-          color={on ? GlobalConfig.primaryColor : colors.textMuted}
-        />
-        <Text style={styles.label}>{entry.comment}</Text>
-      </Pressable>
-    );
-  };
+  const row = (entry: PermissionDef) => (
+    <TickRow
+      key={entry.alias}
+      testID={`permission-${entry.alias}`}
+      label={entry.comment}
+      ticked={chosen.includes(entry.alias)}
+      locked={!mayToggle(viewer, entry.alias)}
+      onPress={() => editor.toggle(entry.alias)}
+    />
+  );
 
   if (!allowed) return null;
   return (
@@ -134,7 +122,4 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 12, paddingBottom: 8 },
   sectionTitle: { fontSize: 16, fontWeight: 'bold', color: colors.text, paddingVertical: 10 },
   box: { backgroundColor: colors.sectionHeader, borderRadius: 8, marginVertical: 4, paddingVertical: 2 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 9, paddingHorizontal: 6 },
-  locked: { opacity: 0.4 },
-  label: { flex: 1, marginLeft: 10, fontSize: 15, color: colors.text },
 });

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GlobalConfig } from '../../../core/config/GlobalConfig';
 import type { TypeCustomer } from '../../../core/state/types';
 import { Ionicons } from '../../../core/ui/icons';
+import TickRow from '../../components/TickRow';
 import { DETAIL_TEXTS } from '../texts';
 
 const { colors } = GlobalConfig;
@@ -45,26 +46,16 @@ export function CustomerGroupList({ groups, ticked, onTick }: GroupsProps) {
   if (groups.length === 0) return <Text style={styles.none}>{DETAIL_TEXTS.noCustomerGroups}</Text>;
   return (
     <View testID="form-user-customer-group-list">
-      {groups.map((g) => {
-        const on = ticked.includes(g._id);
-        return (
-          <Pressable
-            key={g._id}
-            testID={`form-user-customer-group-${g._id}`}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: on }}
-            onPress={() => onTick(g._id)}
-            style={styles.group}
-          >
-            <Ionicons
-              name={on ? 'checkbox' : 'square-outline'}
-              size={22}
-              color={on ? GlobalConfig.primaryColor : colors.textMuted}
-            />
-            <Text style={styles.groupName}>{g.name}</Text>
-          </Pressable>
-        );
-      })}
+      {groups.map((g) => (
+        <TickRow
+          key={g._id}
+          testID={`form-user-customer-group-${g._id}`}
+          label={g.name}
+          ticked={ticked.includes(g._id)}
+          onPress={() => onTick(g._id)}
+          style={styles.group}
+        />
+      ))}
     </View>
   );
 }
@@ -82,13 +73,10 @@ const styles = StyleSheet.create({
   text: { flex: 1, marginLeft: 10, fontSize: 16, color: colors.text },
   none: { padding: 14, color: colors.textMuted, backgroundColor: colors.white },
   group: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingVertical: 10,
     paddingHorizontal: 20,
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
-  groupName: { marginLeft: 10, fontSize: 15, color: colors.text },
 });
