@@ -33,6 +33,7 @@
 import type { FastifyRequest } from 'fastify';
 import { createHash, createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import { hasPermission, type PermissionCode } from '../app/shell/permissions';
 import type { DB } from './db';
 import { readMultipart, type UploadedFile } from './files';
 import type { GroupRow, MemberRow, UserRow } from './records';
@@ -153,16 +154,25 @@ export function groupByToken(db: DB, token_g: unknown): GroupContext | undefined
   return { user, member, group, sid };
 }
 
-/** The permission check: the code is granted, or the member leads the group. */
-export function can(member: Pick<MemberRow, 'level' | 'permission'>, code: string): boolean {
-  if (member.level === 9) return true;
-  let granted: unknown;
+/** The codes of a stored membership row; a stored list that cannot be read grants nothing. */
+export function storedCodes(member: Pick<MemberRow, 'permission'>): string[] {
   try {
-    granted = JSON.parse(member.permission);
+    const list: unknown = JSON.parse(member.permission);
+    return Array.isArray(list) ? list.filter((c): c is string => typeof c === 'string') : [];
   } catch {
-    return false; // a stored list that cannot be read grants nothing
+    return [];
   }
-  return Array.isArray(granted) && granted.includes(code);
+}
+
+/** A stored membership row as the app's permission rules read a membership: its level and its codes. */
+export const holderOf = (member: Pick<MemberRow, 'level' | 'permission'>) => ({
+  level: member.level,
+  permission: storedCodes(member),
+});
+
+/** The permission check of the app (`hasPermission`) over a stored membership row. */
+export function can(member: Pick<MemberRow, 'level' | 'permission'>, code: PermissionCode): boolean {
+  return hasPermission(holderOf(member), code);
 }
 
 // ------------------------------------------------------------------------------------------ login throttle
@@ -259,7 +269,7 @@ export const TEXT_NO_GROUP = 'Bạn không còn thuộc nhóm này hoặc phiên
 export const TEXT_NO_RIGHT = 'Bạn không có quyền truy cập chức năng này!';
 
 /** Throws the refusal "no right" unless the member holds the code (or leads the group). */
-export function requireRight(member: MemberRow, code: string): void {
+export function requireRight(member: MemberRow, code: PermissionCode): void {
   if (!can(member, code)) throw new Refusal(TEXT_NO_RIGHT);
 }
 

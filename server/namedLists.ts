@@ -5,6 +5,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 
+import type { PermissionCode } from '../app/shell/permissions';
 import { groupRoute, ok, Refusal, requireRight, type GroupRouteContext } from './auth';
 import { addNamed, namedRowOf, type NamedRow, type NamedTable } from './catalogRecords';
 import type { DB } from './db';
@@ -16,7 +17,7 @@ export type NamedListRoutes = {
   /** the detail read's path under `path` */
   detail: string;
   table: NamedTable;
-  rights: { add: string; edit: string; remove: string };
+  rights: { add: PermissionCode; edit: PermissionCode; remove: PermissionCode };
   texts: { missing: string; noName: string; added: string; saved: string; removed: string; inUse: string };
   /** whether records still belong to the entry, so that it cannot go */
   inUse(db: DB, id: string): boolean;

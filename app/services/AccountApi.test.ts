@@ -158,7 +158,11 @@ describe('sign-up, login and groups end to end', () => {
   test('the permission catalogue, settings and the group form with a picture', async () => {
     const catalogue = await reply(Permission.post_List_Permission(leader));
     expect(catalogue.permission).toHaveLength(52);
-    expect(catalogue.permission[0]).toEqual({ alias: 'work_add', comment: expect.any(String), type: 'work' });
+    expect(catalogue.permission[0]).toEqual({
+      alias: 'work_add',
+      comment: expect.any(String),
+      type: 'work_manager',
+    });
 
     expect(await reply(Setting.postLayout(2, tokenG))).toMatchObject({ success: 1 });
     const form = http

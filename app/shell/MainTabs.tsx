@@ -6,8 +6,8 @@ import SceneWarehouse from '../warehouse/stock/SceneWarehouse';
 import WorkListScreen from '../works/list/WorkListScreen';
 import MainTabBar from './MainTabBar';
 import { MAIN_TABS } from './shellCommon';
+import SceneUser from '../members/users/SceneUser';
 import {
-  SceneUserPlaceholder as SceneUser,
   TabCustomersPlaceholder as TabCustomers,
   TabStatisticWorkPlaceholder as TabStatisticWork,
 } from './tabs/TabPlaceholders';

@@ -9,6 +9,7 @@ import type { FastifyInstance } from 'fastify';
 import { mkdirSync, rmSync } from 'node:fs';
 
 import type { LiveEventPayloads } from '../../app/services/liveEvents';
+import type { PermissionCode } from '../../app/shell/permissions';
 import { BadInput, can, groupRoute, ok, Refusal, type GroupRouteContext } from '../auth';
 import { newId, nowIso } from '../db';
 import { asList, jsonRecord, textValue } from '../fields';
@@ -63,7 +64,7 @@ function workToComment(ctx: GroupRouteContext, id: unknown, editing: boolean): A
 }
 
 /** A live comment of this work that the member may change with the right `code` (their own always). */
-function commentToChange(ctx: GroupRouteContext, id: unknown, workId: string | null, code: string) {
+function commentToChange(ctx: GroupRouteContext, id: unknown, workId: string | null, code: PermissionCode) {
   const row = commentRow(ctx.db, ctx.group._id, id);
   if (!row || (workId !== null && row._id_work !== workId)) throw new Refusal(TEXT_NO_COMMENT);
   if (row.del === 1) throw new Refusal(TEXT_COMMENT_GONE);

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import account from './account';
 import groups from './groups';
+import members from './members';
 import loader from './loader';
 import catalog from './catalog';
 import customers from './customers';
@@ -20,6 +21,7 @@ import stock from './stock';
 export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(account);
   await app.register(groups);
+  await app.register(members);
   await app.register(loader);
   await app.register(catalog);
   await app.register(customers);

@@ -7,6 +7,7 @@ import { readReply } from '../../app/services/result';
 import * as Work from '../../app/services/WorkApi';
 import type { RunningServer } from '../app';
 import { newId, nowIso } from '../db';
+import { serviceToday } from '../memberStats';
 
 jest.mock('../../app/services/httpForm', () => jest.requireActual('../../app/services/httpForm.web'));
 
@@ -140,7 +141,7 @@ describe('the members the pickers offer', () => {
       .prepare(
         'INSERT INTO offdays (_id, _id_group, _id_user, type_off, day, created_at) VALUES (?, ?, ?, 0, ?, ?)',
       )
-      .run(newId(), groupId, AN, new Date().toISOString().slice(0, 10), nowIso());
+      .run(newId(), groupId, AN, serviceToday(), nowIso());
     const { user_info } = await reply(Work.postGetUsers_FormWork(tokens[AN]));
     const byId = Object.fromEntries(user_info.map((e: any) => [e.user._id_user._id, e]));
     expect(byId[BINH]).toMatchObject({
@@ -160,7 +161,7 @@ describe('the members the pickers offer', () => {
     expect(list_taskmaster).toEqual([
       {
         _id: expect.any(String),
-        position: '',
+        position: 'Giám đốc',
         level: 9,
         off: 0,
         _id_user: expect.objectContaining({ _id: LEADER }),

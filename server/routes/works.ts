@@ -9,6 +9,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { WorkActivities } from '../../app/core/state/workActivity';
 import { WorkChangeAction, type LiveWork, type WorkChangeActionName } from '../../app/services/liveEvents';
+import type { PermissionCode } from '../../app/shell/permissions';
 import { can, groupRoute, ok, Refusal, type GroupRouteContext } from '../auth';
 import { newId, nowIso, type DB } from '../db';
 import { asList, asRecord, dateValue, fieldValue, idOf } from '../fields';
@@ -144,7 +145,7 @@ export function applyFields(db: DB, groupId: string, work: AnyRecord, body: AnyR
  * `work_edit_user`, the customer `work_edit_customer`, the other fields `work_other_edit`; the devices,
  * the attachments and the total (which follows the products) need none.
  */
-const FIELD_RIGHTS: readonly [code: string, fields: readonly string[]][] = [
+const FIELD_RIGHTS: readonly [code: PermissionCode, fields: readonly string[]][] = [
   ['work_edit_user', ['_id_receiver']],
   ['work_edit_customer', ['_id_customer', 'address_work']],
   [
@@ -190,7 +191,7 @@ export const listed = (work: AnyRecord): LiveWork => {
 
 type WorkRow = { _id: string; data: string };
 /** A stored work record, or undefined when its text cannot be read as a work. */
-const workOfRow = (data: string): AnyRecord | undefined => {
+export const workOfRow = (data: string): AnyRecord | undefined => {
   const work = asRecord(readJson(data));
   return work && typeof work._id === 'string' ? work : undefined;
 };
@@ -265,12 +266,12 @@ function passesFilter(work: AnyRecord, me: string, body: AnyRecord): boolean {
 }
 
 /** The calendar day of a date in the service's time zone, "YYYY-MM-DD"; "" for no date or one out of range. */
-const dayOf = (date: unknown): string => {
+export const dayOf = (date: unknown): string => {
   const t = typeof date === 'number' ? date : typeof date === 'string' ? Date.parse(date) : NaN;
   const local = new Date(t + ZONE_OFFSET_MS);
   return Number.isNaN(local.getTime()) ? '' : local.toISOString().slice(0, 10);
 };
-const plannedDay = (work: AnyRecord) => dayOf(work.date ?? work.enddate) || dayOf(work.enddate);
+export const plannedDay = (work: AnyRecord) => dayOf(work.date ?? work.enddate) || dayOf(work.enddate);
 
 /** The works of the department in these statuses that the member may see, newest first. */
 function worksOf(ctx: GroupRouteContext, departmentId: unknown, statuses: number[]): AnyRecord[] {

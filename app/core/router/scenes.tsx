@@ -47,6 +47,11 @@ const SceneAccount = lazy(() => import('../../signin/account/SceneAccount'));
 const ScenePrivacyPolicy = lazy(() => import('../../signin/account/ScenePrivacyPolicy'));
 const FormWarehouse = lazy(() => import('../../warehouse/products/FormWarehouse'));
 const ModalProductWarehouse = lazy(() => import('../../warehouse/stock/ModalProductWarehouse'));
+const SceneConfirmOffUser = lazy(() => import('../../members/users/SceneConfirmOffUser'));
+const FormUser = lazy(() => import('../../members/form_user/FormUser'));
+const FormAddUser = lazy(() => import('../../members/form_adduser/FormAddUser'));
+const ScenePermissionUser = lazy(() => import('../../members/permission_user/ScenePermissionUser'));
+const SceneHistoryWorkOfUser = lazy(() => import('../../members/history/SceneHistoryWorkOfUser'));
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,
@@ -90,12 +95,12 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   modal_choose_type_customer: PlaceholderScreen,
   modal_add_money: PlaceholderScreen,
   modal_add_notify: PlaceholderScreen,
-  scene_confirm_off_user: PlaceholderScreen,
+  scene_confirm_off_user: SceneConfirmOffUser,
   modal_choose_type_device: PlaceholderScreen,
   form_changepass: FormChangePass,
-  form_user: PlaceholderScreen,
+  form_user: FormUser,
   form_account: FormAccount,
-  form_adduser: PlaceholderScreen,
+  form_adduser: FormAddUser,
   form_typeproduct: PlaceholderScreen,
   form_typecustomer: PlaceholderScreen,
   form_childwork: FormChildWork,
@@ -119,8 +124,8 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   tranfer_group: PlaceholderScreen,
   camera: SceneCamera,
   scanqr: PlaceholderScreen,
-  permission_user: PlaceholderScreen,
-  historyWorkOfUser: PlaceholderScreen,
+  permission_user: ScenePermissionUser,
+  historyWorkOfUser: SceneHistoryWorkOfUser,
   devicesOfCustomer: PlaceholderScreen,
   customerHistoryWork: PlaceholderScreen,
   CustomerInType: PlaceholderScreen,

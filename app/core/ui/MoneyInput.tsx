@@ -1,6 +1,7 @@
 /**
- * A money field: digits only, shown with "," between the thousands as they are typed, handing back the
- * plain whole number ("" once emptied). A keystroke that would pass the largest amount is not taken.
+ * A money field: digits only, shown with "," (or the given mark) between the thousands as they are typed,
+ * handing back the plain whole number ("" once emptied). A keystroke that would pass the largest amount is
+ * not taken.
  */
 import { forwardRef } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
@@ -13,6 +14,8 @@ const MAX_DIGITS = 13;
 type Props = Omit<TextInputProps, 'value' | 'onChangeText' | 'keyboardType'> & {
   value: number | string | null | undefined;
   onChangeValue: (amount: number | '') => void;
+  /** the mark between groups of three digits */
+  thousandsSep?: ',' | '.';
 };
 
 /** The digits typed, or null when there are too many to be an amount. */
@@ -22,8 +25,14 @@ export function moneyDigits(text: string): number | '' | null {
   return digits.replace(/^0+(?=\d)/, '').length > MAX_DIGITS ? null : Number(digits);
 }
 
-const MoneyInput = forwardRef<TextInput, Props>(function MoneyInput({ value, onChangeValue, ...rest }, ref) {
-  const shown = value === '' || value === null || value === undefined ? '' : CommonUtils.formatMoney(value);
+const MoneyInput = forwardRef<TextInput, Props>(function MoneyInput(
+  { value, onChangeValue, thousandsSep = ',', ...rest },
+  ref,
+) {
+  const shown =
+    value === '' || value === null || value === undefined
+      ? ''
+      : CommonUtils.formatMoney(value, 0, thousandsSep === '.' ? ',' : '.', thousandsSep);
   return (
     <TextInput
       ref={ref}

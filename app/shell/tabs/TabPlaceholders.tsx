@@ -1,9 +1,7 @@
 /**
- * The stand-ins of the members, customers and statistics tabs until their own screens are
- * built: each shows its tab's title, and the members tab keeps the data loader's member reload bound. Each
- * is swapped for its real screen by changing one import line in MainTabs.
+ * The stand-ins of the customers and statistics tabs until their own screens are built: each shows its tab's
+ * title. Each is swapped for its real screen by changing one import line in MainTabs.
  */
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GlobalConfig, type MainTabRoute } from '../../core/config/GlobalConfig';
@@ -17,14 +15,6 @@ function Placeholder({ name }: { name: MainTabRoute }) {
       <Text style={styles.title}>{TAB_TITLES[name]}</Text>
     </View>
   );
-}
-
-/** The members tab: the data loader's member reload stays bound; an empty slot gets a no-op. */
-export function SceneUserPlaceholder() {
-  useEffect(() => {
-    if (!GlobalConfig.refresh_user) GlobalConfig.refresh_user = async () => undefined;
-  }, []);
-  return <Placeholder name="tab_users" />;
 }
 
 export const TabCustomersPlaceholder = () => <Placeholder name="tab_customers" />;

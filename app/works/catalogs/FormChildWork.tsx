@@ -23,7 +23,7 @@ import {
 } from '../../services/BonusItemApi';
 import { isDone } from '../../services/http';
 import { readReply } from '../../services/result';
-import { holds } from '../form/formRights';
+import { hasPermission } from '../../shell/permissions';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 import {
   bonusItemBody,
@@ -33,7 +33,7 @@ import {
   sameRecord,
   type BonusItemRecord,
 } from './bonusItemForm';
-import { askAfterFailedSave, askDiscardInvalid } from './leaveQuestions';
+import { askAfterFailedSave, askDiscardInvalid } from '../../core/ui/leaveQuestions';
 import { BONUS_ITEM_TEXTS } from './texts';
 import { askToAgree } from '../../core/ui/askToAgree';
 import RecordFormHeader from '../../core/ui/RecordFormHeader';
@@ -51,8 +51,8 @@ export default function FormChildWork({ pass_key }: Props) {
   const isNew = isNewItem(pass_key);
   const id = isNew ? '0' : String(pass_key);
   const [rights] = useState(() => ({
-    edit: holds(dataUser, 'childwork_edit'),
-    delete: holds(dataUser, 'childwork_delete'),
+    edit: hasPermission(dataUser, 'childwork_edit'),
+    delete: hasPermission(dataUser, 'childwork_delete'),
   }));
   const [record, setRecordState] = useState<BonusItemRecord>(() => itemRecord(id, null));
   const recordRef = useRef(record);

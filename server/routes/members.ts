@@ -1,0 +1,261 @@
+/**
+ * The members of a group: the list with a month's activity and today's marks, late and off marks, a
+ * member's detail, pay, position and visible customer groups, the permission catalogue and a member's codes,
+ * a member's works, removal, the pay report by mail, and invitations by e-mail. Every call acts only within
+ * the group of its `token_g`; every change is checked against the caller's codes and told on the socket.
+ *
+ * What a member may change of another is the app's own rule (app/shell/permissions.ts): the leader grants
+ * any code, another member only codes they hold; nobody changes their own codes or customer groups, and the
+ * leader's membership has neither to change.
+ */
+import type { FastifyInstance } from 'fastify';
+
+import {
+  DEFAULT_PERMISSION,
+  grantedChange,
+  isPermissionCode,
+  LEADER_LEVEL,
+  PERMISSION_TABLE,
+} from '../../app/shell/permissions';
+import { createAccount } from '../accounts';
+import { groupRoute, holderOf, ok, refuse, Refusal, requireRight, storedCodes, userRoute } from '../auth';
+import { newId, nowIso, queueMail, type DB } from '../db';
+import { asRecord, capitalFirst, isEmail, MONEY, numberValue, text, textList, textValue } from '../fields';
+import { membersActivity, OffKinds, rangeDays, serviceToday, worksOfMember } from '../memberStats';
+import { insertMember, memberInGroup, removeMember } from '../memberships';
+import {
+  activeMembers,
+  groupCardOf,
+  memberOf,
+  membershipOf,
+  namedListOf,
+  readable,
+  userByEmail,
+  userRow,
+  type MemberRow,
+} from '../records';
+import { listed, maySee } from './works';
+
+export const TEXT_MEMBER_SAVED = 'Cập nhật thành viên thành công';
+export const TEXT_PERMISSION_SAVED = 'Cập nhật quyền thành công';
+export const TEXT_INVITED = 'Đã gửi lời mời';
+export const TEXT_OWN_RIGHTS = 'Bạn không thể tự phân quyền cho chính mình';
+export const TEXT_LEADER_RIGHTS = 'Trưởng nhóm có mọi quyền';
+const TEXT_BAD_MARK = 'Loại đánh dấu không hợp lệ';
+
+/** The longest position a member may carry. */
+const POSITION_MAX = 200;
+/** The most customer groups a member's visibility list holds (a group has far fewer). */
+const VISIBLE_GROUPS_MAX = 1000;
+
+/** Known codes of a list, each once; anything else is left out. */
+const codesOf = (v: unknown): string[] => [...new Set(textList(v).filter(isPermissionCode))];
+
+/** Neither one's own rights nor the leader's are changed by anyone. */
+function rightsTarget(db: DB, groupId: string, caller: MemberRow, userId: unknown): MemberRow {
+  const target = memberInGroup(db, groupId, userId);
+  if (target._id === caller._id) throw new Refusal(TEXT_OWN_RIGHTS);
+  if (target.level === LEADER_LEVEL) throw new Refusal(TEXT_LEADER_RIGHTS);
+  return target;
+}
+
+/** The ids of a list that name customer groups of the group, each once, in the list's order. */
+function customerGroupIds(db: DB, groupId: string, v: unknown): string[] {
+  const known = new Set(namedListOf(db, 'typecustomers', groupId).map((t) => t._id));
+  return [...new Set(textList(v).filter((id) => known.has(id)))].slice(0, VISIBLE_GROUPS_MAX);
+}
+
+const markTexts = {
+  [OffKinds.LATE]: { on: 'Đã đánh dấu đi trễ', off: 'Đã hủy đánh dấu đi trễ' },
+  [OffKinds.OFF]: { on: 'Đã đánh dấu nghỉ', off: 'Đã hủy đánh dấu nghỉ' },
+} as const;
+
+export default async function memberRoutes(app: FastifyInstance): Promise<void> {
+  const { live } = app;
+
+  app.post(
+    '/api/u1/list_permission/',
+    userRoute(() => ok('Thành công', { permission: PERMISSION_TABLE })),
+  );
+
+  app.post(
+    '/api/g1/personnel',
+    groupRoute(({ db, group, member, sid, body }) => {
+      const days = rangeDays(body.data_m);
+      const members = activeMembers(db, group._id);
+      const activity = membersActivity(
+        db,
+        group._id,
+        members.map((m) => m._id_user),
+        days,
+      );
+      const user_info = readable(members, (m) => ({
+        user: membershipOf(db, m, { member, sid }),
+        ...activity.get(m._id_user),
+      }));
+      return ok('Thành công', { user_info });
+    }),
+  );
+
+  // A second mark of the same kind on the same day takes the first back.
+  app.post(
+    '/api/g1/offday/',
+    groupRoute(({ db, member, group, body }) => {
+      requireRight(member, 'user_check_offline');
+      const target = memberInGroup(db, group._id, body.id_off);
+      const type = Number(body.type_off);
+      if (type !== OffKinds.LATE && type !== OffKinds.OFF) return refuse(TEXT_BAD_MARK);
+      const lydo = textValue(body.lydo, 1000, 'Lý do');
+      const day = serviceToday();
+      const taken = db
+        .prepare('DELETE FROM offdays WHERE _id_group = ? AND _id_user = ? AND type_off = ? AND day = ?')
+        .run(group._id, target._id_user, type, day);
+      if (taken.changes === 0) {
+        db.prepare(
+          `INSERT INTO offdays (_id, _id_group, _id_user, type_off, lydo, day, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        ).run(newId(), group._id, target._id_user, type, lydo, day, nowIso());
+      }
+      const marked = taken.changes === 0 ? 1 : 0;
+      live.emitToGroup(group._id, 'change_offday_', {
+        data: { _id_user: target._id_user, type_off: type, marked },
+      });
+      const texts = markTexts[type as keyof typeof markTexts];
+      return ok(marked ? texts.on : texts.off);
+    }),
+  );
+
+  app.post(
+    '/api/g1/profile_user/',
+    groupRoute(({ db, group, member, sid, body }) => {
+      const target = memberInGroup(db, group._id, body.id);
+      const activity = membersActivity(db, group._id, [target._id_user], rangeDays(undefined));
+      return ok('Thành công', {
+        gu: { ...membershipOf(db, target, { member, sid }), ...activity.get(target._id_user) },
+      });
+    }),
+  );
+
+  // Only the values sent are changed, each under its own right.
+  app.post(
+    '/api/g1/profile_user_update/',
+    groupRoute(({ db, member, group, body }) => {
+      const target = memberInGroup(db, group._id, body.id);
+      const d = asRecord(body.data) ?? {};
+      const sent = (key: string) => key in d;
+      const changes: [string, unknown][] = [];
+      if (sent('luong_cung') || sent('phu_cap') || sent('he_so')) {
+        requireRight(member, 'user_edit');
+        requireRight(member, 'user_info_remuneration');
+        const pay = { min: 0, max: MONEY.max };
+        if (sent('luong_cung')) changes.push(['luong_cung', numberValue(d.luong_cung, pay)]);
+        if (sent('phu_cap')) changes.push(['phu_cap', numberValue(d.phu_cap, pay)]);
+        if (sent('he_so')) changes.push(['he_so', numberValue(d.he_so, { min: 0, max: 1000 })]);
+      }
+      if (sent('position')) {
+        requireRight(member, 'user_edit');
+        changes.push(['position', capitalFirst(textValue(d.position, POSITION_MAX, 'Vị trí'))]);
+      }
+      if (sent('permission_typecustomer')) {
+        requireRight(member, 'user_info_permission');
+        rightsTarget(db, group._id, member, body.id);
+        const ids = customerGroupIds(db, group._id, d.permission_typecustomer);
+        changes.push(['permission_typecustomer', JSON.stringify(ids)]);
+      }
+      if (changes.length > 0) {
+        db.prepare(`UPDATE members SET ${changes.map(([k]) => `${k} = ?`).join(', ')} WHERE _id = ?`).run(
+          ...changes.map(([, v]) => v),
+          target._id,
+        );
+        live.emitToUser(target._id_user, 'permission_change_', undefined);
+      }
+      return ok(TEXT_MEMBER_SAVED);
+    }),
+  );
+
+  app.post(
+    '/api/g1/group/update_permission/',
+    groupRoute(({ db, member, group, body }) => {
+      requireRight(member, 'user_info_permission');
+      const target = rightsTarget(db, group._id, member, body._id);
+      const next = grantedChange(storedCodes(target), codesOf(body.permission), holderOf(member));
+      db.prepare('UPDATE members SET permission = ? WHERE _id = ?').run(JSON.stringify(next), target._id);
+      live.emitToUser(target._id_user, 'permission_change_', undefined);
+      return ok(TEXT_PERMISSION_SAVED);
+    }),
+  );
+
+  app.post(
+    '/api/g1/user_history_work',
+    groupRoute((ctx) => {
+      const { db, group, body } = ctx;
+      const target = memberInGroup(db, group._id, body.id);
+      const works = worksOfMember(db, group._id, target._id_user, rangeDays(body.data_m));
+      return ok('Thành công', { data: works.filter((w) => maySee(ctx, w)).map(listed) });
+    }),
+  );
+
+  app.post(
+    '/api/g1/user/delete',
+    groupRoute(({ db, member, group, body }) => {
+      requireRight(member, 'user_delete');
+      const target = memberInGroup(db, group._id, body.id);
+      if (target.level === LEADER_LEVEL) return refuse('Không thể xóa trưởng nhóm');
+      if (target._id === member._id) return refuse('Hãy dùng "Rời khỏi nhóm"');
+      removeMember(db, target);
+      live.emitToGroup(group._id, 'remove_user_', { data: { _id: group._id }, id_user: target._id_user });
+      live.leaveGroup(group._id, target._id_user);
+      return ok('Đã xóa thành viên khỏi nhóm');
+    }),
+  );
+
+  app.post(
+    '/api/g1/report/user_send_mail',
+    groupRoute(({ db, member, group, body }) => {
+      requireRight(member, 'user_info_remuneration');
+      const target = memberInGroup(db, group._id, body._id_user);
+      const u = userRow(db, target._id_user);
+      queueMail(
+        db,
+        u.user,
+        'pay_report',
+        `Bảng lương ${group.name_group}`,
+        `Xin chào ${u.fullname},\n\nBảng lương kỳ ${text(body.month)}: lương cứng ${target.luong_cung}, phụ cấp ${target.phu_cap}.\n`,
+      );
+      return ok('Đã gửi email bảng lương');
+    }),
+  );
+
+  // The invited person is told by mail and in their app; an address without an account gets one.
+  app.post(
+    '/api/g1/group/invite/',
+    groupRoute(({ db, user, member, group, body }) => {
+      requireRight(member, 'user_add');
+      const mail = text(body.mail).toLowerCase();
+      if (!isEmail(mail)) return refuse('Email không đúng định dạng');
+      const position = capitalFirst(textValue(body.position, POSITION_MAX, 'Vị trí'));
+      const wanted = 'permission' in body ? codesOf(body.permission) : [...DEFAULT_PERMISSION];
+      const permission = JSON.stringify(grantedChange([], wanted, holderOf(member)));
+      const invitee = userByEmail(db, mail) ?? createAccount(db, mail, mail.split('@')[0]);
+      const existing = memberOf(db, group._id, invitee._id);
+      if (existing?.status === 'active') return refuse('Người này đã là thành viên của nhóm');
+      if (existing) {
+        db.prepare("UPDATE members SET status = 'invited', position = ?, permission = ? WHERE _id = ?").run(
+          position,
+          permission,
+          existing._id,
+        );
+      } else insertMember(db, group._id, invitee._id, 'invited', { position, permission });
+      queueMail(
+        db,
+        invitee.user,
+        'invite',
+        `Lời mời tham gia nhóm ${group.name_group}`,
+        `Xin chào ${invitee.fullname},\n\n${user.fullname} mời bạn tham gia nhóm "${group.name_group}" trên Morvane` +
+          `${position ? ` với vị trí ${position}` : ''}.\nHãy đăng nhập Morvane bằng ${invitee.user} để chấp nhận lời mời.\n`,
+      );
+      live.emitToUser(invitee._id, 'invite_group_', { data: groupCardOf(db, group._id) });
+      return ok(TEXT_INVITED);
+    }),
+  );
+}
