@@ -45,6 +45,9 @@ const FormAccount = lazy(() => import('../../signin/account/FormAccount'));
 const FormChangePass = lazy(() => import('../../signin/account/FormChangePass'));
 const SceneAccount = lazy(() => import('../../signin/account/SceneAccount'));
 const ScenePrivacyPolicy = lazy(() => import('../../signin/account/ScenePrivacyPolicy'));
+const FormDevice = lazy(() => import('../../customers/devices/FormDevice'));
+const DevicesOfCustomer = lazy(() => import('../../customers/devices/DevicesOfCustomer'));
+const DetailHistoryDevice = lazy(() => import('../../customers/devices/DetailHistoryDevice'));
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,
@@ -99,7 +102,7 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   form_childwork: FormChildWork,
   form_warehouse: PlaceholderScreen,
   form_customer: PlaceholderScreen,
-  form_device: PlaceholderScreen,
+  form_device: FormDevice,
   form_group: FormGroup,
   edit_group: PlaceholderScreen,
   search: PlaceholderScreen,
@@ -119,10 +122,10 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   scanqr: PlaceholderScreen,
   permission_user: PlaceholderScreen,
   historyWorkOfUser: PlaceholderScreen,
-  devicesOfCustomer: PlaceholderScreen,
+  devicesOfCustomer: DevicesOfCustomer,
   customerHistoryWork: PlaceholderScreen,
   CustomerInType: PlaceholderScreen,
-  detailHistoryDevice: PlaceholderScreen,
+  detailHistoryDevice: DetailHistoryDevice,
   invite_and_join_group: PlaceholderScreen,
   timeline: PlaceholderScreen,
   resultScanSerialDevice: PlaceholderScreen,

@@ -24,12 +24,12 @@ import {
   type DeviceEntry,
   type DeviceGroup,
 } from './deviceChoice';
-import DeviceRow from './DeviceRow';
 import { CUSTOMER_PICKER_TEXTS, DEVICE_PICKER_TEXTS as T } from './customerTexts';
 import { rowStyles } from './rowParts';
 import SearchHeader from './SearchHeader';
 import { useKeywordSearch } from './useKeywordSearch';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
+import ItemDevice from '../../customers/devices/ItemDevice';
 
 const { colors } = GlobalConfig;
 
@@ -145,6 +145,8 @@ export default function ModalChooseDeviceWork(props: Props) {
   };
 
   const onTick = (device: DeviceEntry) => setChosen(toggleDevice(chosenRef.current, device, opening));
+  const openHistory = (device: DeviceEntry) =>
+    open('detailHistoryDevice', { pass_data: device, pass_allow_transfer: true });
 
   const list = shown ?? sections;
   const ticked = new Set(chosen.map((d) => d._id));
@@ -165,7 +167,14 @@ export default function ModalChooseDeviceWork(props: Props) {
       <SectionList<DeviceEntry, Section<DeviceEntry>>
         sections={list}
         keyExtractor={(device) => device._id}
-        renderItem={({ item }) => <DeviceRow device={item} chosen={ticked.has(item._id)} onPress={onTick} />}
+        renderItem={({ item }) => (
+          <ItemDevice
+            dataItem={item}
+            dataSelected={ticked.has(item._id) ? item : null}
+            _onPress={onTick}
+            _onLongPress={openHistory}
+          />
+        )}
         renderSectionHeader={({ section }) => (
           <Text style={rowStyles.sectionHeader}>
             {CUSTOMER_PICKER_TEXTS.withCount(section.key, section.data.length)}
