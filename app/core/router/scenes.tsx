@@ -48,6 +48,8 @@ const ScenePrivacyPolicy = lazy(() => import('../../signin/account/ScenePrivacyP
 const FormDevice = lazy(() => import('../../customers/devices/FormDevice'));
 const DevicesOfCustomer = lazy(() => import('../../customers/devices/DevicesOfCustomer'));
 const DetailHistoryDevice = lazy(() => import('../../customers/devices/DetailHistoryDevice'));
+const SceneScanQR = lazy(() => import('../../customers/scan/SceneScanQR'));
+const ResultScanSerialDevice = lazy(() => import('../../customers/scan/ResultScanSerialDevice'));
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,
@@ -119,7 +121,7 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   privacy_policy: ScenePrivacyPolicy,
   tranfer_group: PlaceholderScreen,
   camera: SceneCamera,
-  scanqr: PlaceholderScreen,
+  scanqr: SceneScanQR,
   permission_user: PlaceholderScreen,
   historyWorkOfUser: PlaceholderScreen,
   devicesOfCustomer: DevicesOfCustomer,
@@ -128,5 +130,5 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   detailHistoryDevice: DetailHistoryDevice,
   invite_and_join_group: PlaceholderScreen,
   timeline: PlaceholderScreen,
-  resultScanSerialDevice: PlaceholderScreen,
+  resultScanSerialDevice: ResultScanSerialDevice,
 };
