@@ -3,7 +3,7 @@
  * left (a back arrow, a cross or a text), the title (one line, or a small line above it), and the buttons
  * at the right (icons or texts). Every button has its testID.
  */
-import type { ReactNode, Ref } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
@@ -23,8 +23,6 @@ export type HeaderButton = {
   label?: string;
   /** said by screen readers for an icon */
   accessibilityLabel?: string;
-  /** a view to anchor a menu to */
-  anchorRef?: Ref<View>;
 };
 
 type Props = {
@@ -35,12 +33,13 @@ type Props = {
   /** in place of the title (a search field) */
   children?: ReactNode;
   right?: readonly (HeaderButton | null | false)[];
+  /** drawn after the buttons at the right (a menu button with its anchor) */
+  end?: ReactNode;
 };
 
 function Button({ button }: { button: HeaderButton }) {
   return (
     <Pressable
-      ref={button.anchorRef}
       testID={button.testID}
       accessibilityRole="button"
       accessibilityLabel={button.accessibilityLabel ?? button.label}
@@ -59,7 +58,7 @@ function Button({ button }: { button: HeaderButton }) {
   );
 }
 
-export default function HeaderBar({ left, title, subtitle, children, right = [] }: Props) {
+export default function HeaderBar({ left, title, subtitle, children, right = [], end }: Props) {
   const showStatusBar = useAppState('showStatusBar');
   return (
     <View style={CommonStyles.wrapperHeaderScene}>
@@ -79,6 +78,7 @@ export default function HeaderBar({ left, title, subtitle, children, right = [] 
           </View>
         )}
         {right.map((b) => (b ? <Button key={b.testID} button={b} /> : null))}
+        {end}
       </View>
     </View>
   );

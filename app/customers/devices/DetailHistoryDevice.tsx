@@ -5,7 +5,7 @@
  * from the header's menu; a deleted one shows the red bar "Thiết bị đã bị xóa".
  */
 import { useEffect, useRef, useState, type Component, type RefObject } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Popover, { PopoverPlacement } from 'react-native-popover-view';
 import { useStore } from 'react-redux';
 
@@ -21,7 +21,6 @@ import { CommonStyles } from '../../core/ui/CommonStyles';
 import { Ionicons } from '../../core/ui/icons';
 import LoadingView from '../../core/ui/LoadingView';
 import MonthBar from '../../core/ui/MonthBar';
-import RefreshControlCustom from '../../core/ui/RefreshControlCustom';
 import { dateLibrary } from '../../core/utils/dateLibrary';
 import { canStepForward, monthTitle, stepMonth, wholeMonth } from '../../core/utils/monthRange';
 import { getDetailHistoryDevice } from '../../services/DeviceApi';
@@ -119,7 +118,6 @@ export default function DetailHistoryDevice(props: Props) {
     transferToken.current = token;
     const moved = record(props.data_transfer_device_success);
     // The moved device is shown as handed back, its new owner with it.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     setDevice(moved);
     setOwner(record(moved._id_customer));
   }, [props.refresh_transfer_device_success, props.data_transfer_device_success]);
@@ -227,15 +225,20 @@ export default function DetailHistoryDevice(props: Props) {
           onPress: leave,
         }}
         title={T.title}
-        right={[
-          mayTransfer && {
-            testID: 'device-detail-menu',
-            icon: 'ellipsis-vertical',
-            accessibilityLabel: T.menu,
-            anchorRef: menuAnchor,
-            onPress: () => setMenu(true),
-          },
-        ]}
+        end={
+          mayTransfer ? (
+            <Pressable
+              ref={menuAnchor}
+              testID="device-detail-menu"
+              accessibilityRole="button"
+              accessibilityLabel={T.menu}
+              onPress={() => setMenu(true)}
+              style={CommonStyles.btnHeaderScene}
+            >
+              <Ionicons name="ellipsis-vertical" size={22} color={colors.white} />
+            </Pressable>
+          ) : null
+        }
       />
       <Popover
         isVisible={menu}
@@ -268,10 +271,17 @@ export default function DetailHistoryDevice(props: Props) {
         ListHeaderComponent={header}
         ListEmptyComponent={spinner ? null : <Text style={styles.empty}>{T.empty}</Text>}
         ListFooterComponent={<View style={CommonStyles.blockFooter} />}
-        refreshControl={RefreshControlCustom(() => {
-          setRefreshing(true);
-          void load(askedRange);
-        }, refreshing)}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              setRefreshing(true);
+              void load(askedRange);
+            }}
+            tintColor={colors.textSoft}
+            colors={[colors.textSoft]}
+          />
+        }
       />
       <ModalCalendarStartEnd
         showModal={rangeModal}
