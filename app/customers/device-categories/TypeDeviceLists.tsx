@@ -179,7 +179,9 @@ function TypeDeviceList({ level, ...props }: Props & { level: Level }) {
               onLongPress={() => setSheetFor(item)}
               style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
             >
-              <Text style={[rowStyles.name, styles.name]}>{item.name}</Text>
+              <Text testID="typedevice-name" style={[rowStyles.name, styles.name]}>
+                {item.name}
+              </Text>
               {pill ? (
                 <Pressable
                   testID={`typedevice-pill-${item._id}`}
