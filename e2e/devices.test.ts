@@ -55,7 +55,7 @@ beforeAll(async () => {
   await signInFromStart(session.page, session.url, DEMO_LOGIN);
 });
 
-test("a customer's devices by type; a new one with its three levels shows there and in the work's device picker", async () => {
+test("a customer's devices by type; a new one with its three levels shows there and in the work's device picker, whose own new one comes to the work", async () => {
   const { page } = session;
   await openDevicesOf(page, 'Cửa Hàng Điện Máy Thành Công');
   const list = page.getByTestId('devices-of-customer');
@@ -114,8 +114,18 @@ test("a customer's devices by type; a new one with its three levels shows there 
   await waitShown(page, 'picker-devices');
   await page.getByTestId('picker-devices').getByText('Máy nước nóng (1)').waitFor();
   await page.getByTestId(`device-row-${added}`).getByText('Ariston AN-50').waitFor();
-  await page.getByTestId('picker-back').click();
+
+  // The picker's "+": the device made there comes back ticked, and the picker hands it to the work.
+  await page.getByTestId('picker-devices-add').click();
+  await waitShown(page, 'form-device');
+  await page.getByTestId('form-device-customer').getByText('Cửa Hàng Điện Máy Thành Công').waitFor();
+  await chooseLevel(page, 'form-device-type', 0, 'Máy bơm');
+  await chooseLevel(page, 'form-device-maker', 1, 'Ebara');
+  await chooseLevel(page, 'form-device-model', 2, 'EB-200');
+  await page.getByTestId('form-device-save').click();
+  await waitToast(page, 'Thêm thiết bị thành công');
   await waitGone(page, 'picker-devices');
+  await page.getByTestId('form-work-devices').getByText('Ebara EB-200').waitFor();
   await page.getByTestId('form-work-cancel').click();
   await waitGone(page, 'form-work');
 });
