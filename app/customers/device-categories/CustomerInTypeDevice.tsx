@@ -4,7 +4,7 @@
  * of its devices are under the node, with their search. A tap opens the customer's form.
  */
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { callSlot, GlobalConfig } from '../../core/config/GlobalConfig';
@@ -16,6 +16,7 @@ import type { Customer } from '../../core/state/types';
 import Avatar from '../../core/ui/Avatar';
 import { CommonStyles } from '../../core/ui/CommonStyles';
 import LoadingView from '../../core/ui/LoadingView';
+import { ListRefreshControl } from '../../core/ui/RefreshControlCustom';
 import { isDone } from '../../services/http';
 import { readReply } from '../../services/result';
 import { postListCustomer_in_TypeDevice } from '../../services/TypeDeviceApi';
@@ -145,14 +146,12 @@ export default function CustomerInTypeDevice({ pass_data, pass_title }: Props) {
         ListEmptyComponent={showLoading ? null : <Text style={rowStyles.empty}>{T.empty}</Text>}
         keyboardShouldPersistTaps="handled"
         refreshControl={
-          <RefreshControl
+          <ListRefreshControl
             refreshing={refreshing}
             onRefresh={() => {
               setRefreshing(true);
               void load();
             }}
-            tintColor={colors.textSoft}
-            colors={[colors.textSoft]}
           />
         }
       />

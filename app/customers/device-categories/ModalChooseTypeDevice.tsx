@@ -6,26 +6,24 @@
  * later. A load of the types also renews the type list of the category tree.
  */
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { callSlot, GlobalConfig } from '../../core/config/GlobalConfig';
-import { showToast } from '../../core/overlays/toast';
+import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { handBack } from '../../core/router';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
-import { setters, type AppStore } from '../../core/state/store';
+import type { AppStore } from '../../core/state/store';
 import { CommonStyles } from '../../core/ui/CommonStyles';
 import { Ionicons } from '../../core/ui/icons';
 import LoadingView from '../../core/ui/LoadingView';
-import { isDone } from '../../services/http';
-import { readReply } from '../../services/result';
-import { postListTypeDevice } from '../../services/TypeDeviceApi';
+import { ListRefreshControl } from '../../core/ui/RefreshControlCustom';
 import { rowStyles } from '../../works/pickers/rowParts';
 import HeaderBar from '../components/HeaderBar';
 import { LEVELS, type Level } from './categoryTree';
+import { loadNodes, type CategoryNode } from './loadNodes';
 import { CATEGORY_TEXTS as T } from './texts';
 
-type Node = Record<string, any> & { _id: string; name: string };
+type Node = CategoryNode;
 type Props = {
   pass_type?: number;
   pass_data?: Record<string, any> | null;
@@ -33,7 +31,6 @@ type Props = {
 };
 
 const HAND_BACK_DELAY = 750;
-const { colors } = GlobalConfig;
 
 export default function ModalChooseTypeDevice({ pass_type, pass_data, pass_parent }: Props) {
   const store = useStore() as AppStore;
@@ -47,18 +44,11 @@ export default function ModalChooseTypeDevice({ pass_type, pass_data, pass_paren
   const mounted = useRef(true);
 
   const load = async () => {
-    const parent = level === 0 ? null : String(pass_parent?._id ?? '');
-    const result = await readReply<{ list?: Node[] }>(
-      postListTypeDevice(parent, store.getState().tokenGroup),
-    );
+    const nodes = await loadNodes(store, level === 0 ? null : String(pass_parent?._id ?? ''));
     if (!mounted.current) return;
     setRefreshing(false);
     setShowLoading(false);
-    if (!result.ok) return callSlot('funcLogError', result.error, 'postListTypeDevice');
-    if (!isDone(result.reply.success)) return showToast(result.reply.message);
-    const nodes = Array.isArray(result.reply.list) ? result.reply.list : [];
-    if (level === 0) store.dispatch(setters.set_dataTypeDevice_lv0(nodes));
-    setDataList(nodes);
+    if (nodes) setDataList(nodes);
   };
 
   useEffect(() => {
@@ -117,14 +107,12 @@ export default function ModalChooseTypeDevice({ pass_type, pass_data, pass_paren
         }}
         ListEmptyComponent={<Text style={rowStyles.empty}>{LEVELS[level].empty}</Text>}
         refreshControl={
-          <RefreshControl
+          <ListRefreshControl
             refreshing={refreshing}
             onRefresh={() => {
               setRefreshing(true);
               void load();
             }}
-            tintColor={colors.textSoft}
-            colors={[colors.textSoft]}
           />
         }
       />

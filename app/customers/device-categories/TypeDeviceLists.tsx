@@ -6,7 +6,7 @@
  * device, and the models sort A to Z or Z to A.
  */
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { callSlot, GlobalConfig } from '../../core/config/GlobalConfig';
@@ -14,16 +14,16 @@ import { showToast } from '../../core/overlays/toast';
 import { open, pop, type SceneKey, type SceneProps } from '../../core/router';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 import { useAppState } from '../../core/state/hooks';
-import { setters, type AppStore } from '../../core/state/store';
-import type { TypeDevice } from '../../core/state/types';
+import type { AppStore } from '../../core/state/store';
 import ActionSheet from '../../core/ui/ActionSheet';
 import { askToAgree } from '../../core/ui/askToAgree';
 import { CommonStyles } from '../../core/ui/CommonStyles';
 import { Ionicons } from '../../core/ui/icons';
 import LoadingView from '../../core/ui/LoadingView';
+import { ListRefreshControl } from '../../core/ui/RefreshControlCustom';
 import { isDone } from '../../services/http';
 import { readReply } from '../../services/result';
-import { postDataTypeDevice, postListTypeDevice } from '../../services/TypeDeviceApi';
+import { postDataTypeDevice } from '../../services/TypeDeviceApi';
 import { listenWhenScanCode_in_componentDidUpdate, type ScanHandBackProps } from '../../shell/scanFollowUp';
 import { rowStyles } from '../../works/pickers/rowParts';
 import HeaderBar from '../components/HeaderBar';
@@ -37,11 +37,12 @@ import {
   type Level,
   type SortMode,
 } from './categoryTree';
+import { loadNodes, type CategoryNode } from './loadNodes';
 import { CATEGORY_TEXTS as T } from './texts';
 
 const { colors, primaryColor } = GlobalConfig;
 
-type Node = TypeDevice & Record<string, unknown>;
+type Node = CategoryNode;
 
 type Props = SceneProps &
   ScanHandBackProps & {
@@ -68,17 +69,11 @@ function TypeDeviceList({ level, ...props }: Props & { level: Level }) {
   const list = level === 0 ? (shared as Node[]) : dataList;
 
   const load = async () => {
-    const result = await readReply<{ list?: Node[] }>(
-      postListTypeDevice(parentId, store.getState().tokenGroup),
-    );
+    const nodes = await loadNodes(store, parentId);
     if (!mounted.current) return;
     setRefreshing(false);
     setShowLoading(false);
-    if (!result.ok) return callSlot('funcLogError', result.error, 'postListTypeDevice');
-    if (!isDone(result.reply.success)) return showToast(result.reply.message);
-    const nodes = Array.isArray(result.reply.list) ? result.reply.list : [];
-    if (level === 0) store.dispatch(setters.set_dataTypeDevice_lv0(nodes));
-    else setDataList(nodes);
+    if (nodes && level > 0) setDataList(nodes);
   };
 
   useEffect(() => {
@@ -198,14 +193,12 @@ function TypeDeviceList({ level, ...props }: Props & { level: Level }) {
         }}
         ListEmptyComponent={showLoading ? null : <Text style={rowStyles.empty}>{texts.empty}</Text>}
         refreshControl={
-          <RefreshControl
+          <ListRefreshControl
             refreshing={refreshing}
             onRefresh={() => {
               setRefreshing(true);
               void load();
             }}
-            tintColor={colors.textSoft}
-            colors={[colors.textSoft]}
           />
         }
       />

@@ -5,7 +5,7 @@
  * from the header's menu; a deleted one shows the red bar "Thiết bị đã bị xóa".
  */
 import { useEffect, useRef, useState, type Component, type RefObject } from 'react';
-import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Popover, { PopoverPlacement } from 'react-native-popover-view';
 import { useStore } from 'react-redux';
 
@@ -20,6 +20,7 @@ import Avatar from '../../core/ui/Avatar';
 import { CommonStyles } from '../../core/ui/CommonStyles';
 import { Ionicons } from '../../core/ui/icons';
 import LoadingView from '../../core/ui/LoadingView';
+import { ListRefreshControl } from '../../core/ui/RefreshControlCustom';
 import MonthBar from '../../core/ui/MonthBar';
 import { dateLibrary } from '../../core/utils/dateLibrary';
 import { canStepForward, monthTitle, stepMonth, wholeMonth } from '../../core/utils/monthRange';
@@ -272,14 +273,12 @@ export default function DetailHistoryDevice(props: Props) {
         ListEmptyComponent={spinner ? null : <Text style={styles.empty}>{T.empty}</Text>}
         ListFooterComponent={<View style={CommonStyles.blockFooter} />}
         refreshControl={
-          <RefreshControl
+          <ListRefreshControl
             refreshing={refreshing}
             onRefresh={() => {
               setRefreshing(true);
               void load(askedRange);
             }}
-            tintColor={colors.textSoft}
-            colors={[colors.textSoft]}
           />
         }
       />

@@ -5,10 +5,10 @@
  * list is loaded at opening, on a pull, after a delete, and when the device form or the details hand back.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, RefreshControl, SectionList, Text, View } from 'react-native';
+import { Keyboard, SectionList, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { callSlot, GlobalConfig } from '../../core/config/GlobalConfig';
+import { callSlot } from '../../core/config/GlobalConfig';
 import { showToast } from '../../core/overlays/toast';
 import { open, pop, type SceneProps } from '../../core/router';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
@@ -17,6 +17,7 @@ import ActionSheet from '../../core/ui/ActionSheet';
 import { askToAgree } from '../../core/ui/askToAgree';
 import { CommonStyles } from '../../core/ui/CommonStyles';
 import LoadingView from '../../core/ui/LoadingView';
+import { ListRefreshControl } from '../../core/ui/RefreshControlCustom';
 import { postDeleteDevice, postListDevice_in_Customer } from '../../services/DeviceApi';
 import { isDone } from '../../services/http';
 import { readReply } from '../../services/result';
@@ -37,8 +38,6 @@ type Props = SceneProps & {
 
 /** From the sheet's "Xóa" to the question, once the keyboard is down. */
 export const DELETE_QUESTION_DELAY_MS = 700;
-
-const { colors } = GlobalConfig;
 
 export default function DevicesOfCustomer(props: Props) {
   const store = useStore() as AppStore;
@@ -167,14 +166,7 @@ export default function DevicesOfCustomer(props: Props) {
         ListEmptyComponent={spinner ? null : <Text style={rowStyles.empty}>{T.empty}</Text>}
         keyboardShouldPersistTaps="handled"
         stickySectionHeadersEnabled={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.textSoft}
-            colors={[colors.textSoft]}
-          />
-        }
+        refreshControl={<ListRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
       <ActionSheet
         testID="device-sheet"

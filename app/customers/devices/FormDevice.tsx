@@ -18,6 +18,35 @@ import { addressChips } from './deviceForm';
 import { DEVICE_FORM_TEXTS as T } from './texts';
 import { useFormDevice, type FormDeviceProps } from './useFormDevice';
 
+type PeopleRow = {
+  key: string;
+  icon: 'business-outline' | 'person-outline' | 'call-outline' | 'people-outline';
+  testID: string;
+  placeholder: string;
+  phone?: boolean;
+};
+
+/** Rows 2 to 6: where the device stands and whom to call. */
+const PEOPLE: readonly PeopleRow[] = [
+  { key: 'phong_ban', icon: 'business-outline', testID: 'form-device-department', placeholder: T.department },
+  { key: 'manager', icon: 'person-outline', testID: 'form-device-manager', placeholder: T.manager },
+  {
+    key: 'manager_phone_number',
+    icon: 'call-outline',
+    testID: 'form-device-manager-phone',
+    placeholder: T.managerPhone,
+    phone: true,
+  },
+  { key: 'nguoi_lien_he', icon: 'people-outline', testID: 'form-device-contact', placeholder: T.contact },
+  {
+    key: 'phone',
+    icon: 'call-outline',
+    testID: 'form-device-contact-phone',
+    placeholder: T.contactPhone,
+    phone: true,
+  },
+];
+
 const hasId = (v: unknown) => !!v && typeof (v as { _id?: unknown })._id === 'string';
 
 export default function FormDevice(props: FormDeviceProps) {
@@ -57,43 +86,17 @@ export default function FormDevice(props: FormDeviceProps) {
           onPress={form.openCustomer}
           onChip={form.chooseAddress}
         />
-        <FieldRow
-          icon="business-outline"
-          testID="form-device-department"
-          value={body.phong_ban}
-          placeholder={T.department}
-          onChangeText={text('phong_ban')}
-        />
-        <FieldRow
-          icon="person-outline"
-          testID="form-device-manager"
-          value={body.manager}
-          placeholder={T.manager}
-          onChangeText={text('manager')}
-        />
-        <FieldRow
-          icon="call-outline"
-          testID="form-device-manager-phone"
-          value={body.manager_phone_number}
-          placeholder={T.managerPhone}
-          keyboardType="number-pad"
-          onChangeText={text('manager_phone_number')}
-        />
-        <FieldRow
-          icon="people-outline"
-          testID="form-device-contact"
-          value={body.nguoi_lien_he}
-          placeholder={T.contact}
-          onChangeText={text('nguoi_lien_he')}
-        />
-        <FieldRow
-          icon="call-outline"
-          testID="form-device-contact-phone"
-          value={body.phone}
-          placeholder={T.contactPhone}
-          keyboardType="number-pad"
-          onChangeText={text('phone')}
-        />
+        {PEOPLE.map((f) => (
+          <FieldRow
+            key={f.key}
+            icon={f.icon}
+            testID={f.testID}
+            value={body[f.key]}
+            placeholder={f.placeholder}
+            keyboardType={f.phone ? 'number-pad' : undefined}
+            onChangeText={text(f.key)}
+          />
+        ))}
         {mode === 'transfer' ? null : (
           <>
             <LevelRow

@@ -2,8 +2,12 @@
  * A customer's devices as their list shows them: the row's title and lines, the sections by device type,
  * the search over nine fields, and the texts of a row's sheet and of the delete question.
  */
-import { foldText } from '../../core/utils/foldText';
-import { devicePlaceLine, deviceTitle, type DeviceEntry } from '../../works/pickers/deviceChoice';
+import {
+  devicePlaceLine,
+  deviceSearchValues,
+  deviceTitle,
+  type DeviceEntry,
+} from '../../works/pickers/deviceChoice';
 
 type Rec = Record<string, any>;
 
@@ -33,20 +37,6 @@ export function itemDeviceLines(device: Partial<DeviceEntry>, showCustomer: bool
 export const categoryNames = (device: Partial<DeviceEntry>): string =>
   hasAllLevels(device) ? [device.type_device, device.hang_san_xuat, device.model].map(nameOf).join(' ') : '';
 
-/** The values a device is found by, each folded. */
-const searchValues = (d: DeviceEntry) =>
-  [
-    d.manager_phone_number,
-    d.phone,
-    nameOf(d.type_device),
-    nameOf(d.hang_san_xuat),
-    nameOf(d.model),
-    d.serial,
-    d.nguoi_lien_he,
-    d.device_code,
-    d.phong_ban,
-  ].map(foldText);
-
 export type DeviceSection = { key: string; data: DeviceEntry[] };
 
 /**
@@ -57,7 +47,7 @@ export function searchDeviceSections(sections: readonly DeviceSection[], keyword
   return sections
     .map((s) => ({
       key: s.key,
-      data: s.data.filter((d) => searchValues(d).some((v) => v !== '' && v.includes(keyword))),
+      data: s.data.filter((d) => deviceSearchValues(d).some((v) => v !== '' && v.includes(keyword))),
     }))
     .filter((s) => s.data.length > 0);
 }

@@ -97,7 +97,7 @@ describe("a device's details", () => {
     );
     fireEvent.press(screen.getByTestId('device-detail-month-back'));
     await settle();
-    expect(api.getDetailHistoryDevice.mock.calls[1][0].data_m.day_s).toBe(
+    expect((api.getDetailHistoryDevice.mock.calls[1][0].data_m as { day_s: string }).day_s).toBe(
       new Date(now.getFullYear(), now.getMonth() - 1, 1).toISOString(),
     );
     expect(showToast).toHaveBeenCalledWith('Không tìm thấy thiết bị');

@@ -5,7 +5,7 @@
  * and the list as loaded.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, RefreshControl, SectionList, Text, View, type TextInput } from 'react-native';
+import { Keyboard, SectionList, Text, View, type TextInput } from 'react-native';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { showToast } from '../../core/overlays/toast';
@@ -13,6 +13,7 @@ import { handBack, open, type SceneProps } from '../../core/router';
 import { useAppState, useSetters } from '../../core/state/hooks';
 import { CommonStyles } from '../../core/ui/CommonStyles';
 import LoadingView from '../../core/ui/LoadingView';
+import { ListRefreshControl } from '../../core/ui/RefreshControlCustom';
 import { postListDevice_in_Customer } from '../../services/DeviceApi';
 import { isDone } from '../../services/http';
 import { readReply } from '../../services/result';
@@ -30,8 +31,6 @@ import SearchHeader from './SearchHeader';
 import { useKeywordSearch } from './useKeywordSearch';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 import ItemDevice from '../../customers/devices/ItemDevice';
-
-const { colors } = GlobalConfig;
 
 const FROM_ADD = 'dataChooseDeviceWork_from_add';
 
@@ -183,14 +182,7 @@ export default function ModalChooseDeviceWork(props: Props) {
         ListEmptyComponent={spinner ? null : <Text style={rowStyles.empty}>{T.noDevices}</Text>}
         keyboardShouldPersistTaps="handled"
         stickySectionHeadersEnabled={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.textSoft}
-            colors={[colors.textSoft]}
-          />
-        }
+        refreshControl={<ListRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
       <LoadingView showLoading={spinner} />
     </View>
