@@ -353,6 +353,14 @@ const migrations: readonly string[] = [
   `
   ALTER TABLE products ADD COLUMN average REAL NOT NULL DEFAULT 0;
   `,
+  // device categories are marked deleted (deleted devices still name them); devices by category node
+  `
+  ALTER TABLE device_types ADD COLUMN del INTEGER NOT NULL DEFAULT 0; -- 2 = deleted
+  CREATE INDEX device_types_parent ON device_types(_id_group, _id_parent, del);
+  CREATE INDEX devices_type ON devices(_id_type, del);
+  CREATE INDEX devices_maker ON devices(_id_maker, del);
+  CREATE INDEX devices_model ON devices(_id_model, del);
+  `,
 ];
 
 export function openDb(file = ':memory:'): DB {

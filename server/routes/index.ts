@@ -13,6 +13,7 @@ import workForm from './workForm';
 import workClose from './workClose';
 import fileManager from './fileManager';
 import devices from './devices';
+import deviceCategories from './deviceCategories';
 import comments from './comments';
 import workCatalog from './workCatalog';
 import simpleClose from './simpleClose';
@@ -31,6 +32,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(workClose);
   await app.register(fileManager);
   await app.register(devices);
+  await app.register(deviceCategories);
   await app.register(comments);
   await app.register(workCatalog);
   await app.register(simpleClose);

@@ -52,6 +52,21 @@ const FormUser = lazy(() => import('../../members/form_user/FormUser'));
 const FormAddUser = lazy(() => import('../../members/form_adduser/FormAddUser'));
 const ScenePermissionUser = lazy(() => import('../../members/permission_user/ScenePermissionUser'));
 const SceneHistoryWorkOfUser = lazy(() => import('../../members/history/SceneHistoryWorkOfUser'));
+const FormDevice = lazy(() => import('../../customers/devices/FormDevice'));
+const DevicesOfCustomer = lazy(() => import('../../customers/devices/DevicesOfCustomer'));
+const DetailHistoryDevice = lazy(() => import('../../customers/devices/DetailHistoryDevice'));
+const SceneScanQR = lazy(() => import('../../customers/scan/SceneScanQR'));
+const ResultScanSerialDevice = lazy(() => import('../../customers/scan/ResultScanSerialDevice'));
+const typeDeviceLists = () => import('../../customers/device-categories/TypeDeviceLists');
+const TypeDeviceLv0 = lazy(() => typeDeviceLists().then((m) => ({ default: m.TypeDeviceLv0 })));
+const TypeDeviceLv1 = lazy(() => typeDeviceLists().then((m) => ({ default: m.TypeDeviceLv1 })));
+const TypeDeviceLv2 = lazy(() => typeDeviceLists().then((m) => ({ default: m.TypeDeviceLv2 })));
+const typeDeviceForms = () => import('../../customers/device-categories/FormTypeDevice');
+const FormTypeDeviceLv0 = lazy(() => typeDeviceForms().then((m) => ({ default: m.FormTypeDeviceLv0 })));
+const FormTypeDeviceLv1 = lazy(() => typeDeviceForms().then((m) => ({ default: m.FormTypeDeviceLv1 })));
+const FormTypeDeviceLv2 = lazy(() => typeDeviceForms().then((m) => ({ default: m.FormTypeDeviceLv2 })));
+const ModalChooseTypeDevice = lazy(() => import('../../customers/device-categories/ModalChooseTypeDevice'));
+const CustomerInTypeDevice = lazy(() => import('../../customers/device-categories/CustomerInTypeDevice'));
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,
@@ -65,13 +80,13 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   typecustomer: PlaceholderScreen,
   departmentIndex: PlaceholderScreen,
   departmentForm: PlaceholderScreen,
-  typedevice_lv0: PlaceholderScreen,
-  typedevice_lv1: PlaceholderScreen,
-  typedevice_lv2: PlaceholderScreen,
-  form_typedevice: PlaceholderScreen,
-  form_typedevice_lv1: PlaceholderScreen,
-  form_typedevice_lv2: PlaceholderScreen,
-  customer_in_typedevice: PlaceholderScreen,
+  typedevice_lv0: TypeDeviceLv0,
+  typedevice_lv1: TypeDeviceLv1,
+  typedevice_lv2: TypeDeviceLv2,
+  form_typedevice: FormTypeDeviceLv0,
+  form_typedevice_lv1: FormTypeDeviceLv1,
+  form_typedevice_lv2: FormTypeDeviceLv2,
+  customer_in_typedevice: CustomerInTypeDevice,
   money: PlaceholderScreen,
   setting: PlaceholderScreen,
   subIndexOfDevice: PlaceholderScreen,
@@ -96,7 +111,7 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   modal_add_money: PlaceholderScreen,
   modal_add_notify: PlaceholderScreen,
   scene_confirm_off_user: SceneConfirmOffUser,
-  modal_choose_type_device: PlaceholderScreen,
+  modal_choose_type_device: ModalChooseTypeDevice,
   form_changepass: FormChangePass,
   form_user: FormUser,
   form_account: FormAccount,
@@ -106,7 +121,7 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   form_childwork: FormChildWork,
   form_warehouse: FormWarehouse,
   form_customer: PlaceholderScreen,
-  form_device: PlaceholderScreen,
+  form_device: FormDevice,
   form_group: FormGroup,
   edit_group: PlaceholderScreen,
   search: PlaceholderScreen,
@@ -123,14 +138,14 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   privacy_policy: ScenePrivacyPolicy,
   tranfer_group: PlaceholderScreen,
   camera: SceneCamera,
-  scanqr: PlaceholderScreen,
+  scanqr: SceneScanQR,
   permission_user: ScenePermissionUser,
   historyWorkOfUser: SceneHistoryWorkOfUser,
-  devicesOfCustomer: PlaceholderScreen,
+  devicesOfCustomer: DevicesOfCustomer,
   customerHistoryWork: PlaceholderScreen,
   CustomerInType: PlaceholderScreen,
-  detailHistoryDevice: PlaceholderScreen,
+  detailHistoryDevice: DetailHistoryDevice,
   invite_and_join_group: PlaceholderScreen,
   timeline: PlaceholderScreen,
-  resultScanSerialDevice: PlaceholderScreen,
+  resultScanSerialDevice: ResultScanSerialDevice,
 };
