@@ -15,6 +15,8 @@ import devices from './devices';
 import comments from './comments';
 import workCatalog from './workCatalog';
 import simpleClose from './simpleClose';
+import money from './money';
+import reports from './reports';
 
 export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(account);
@@ -31,4 +33,6 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(comments);
   await app.register(workCatalog);
   await app.register(simpleClose);
+  await app.register(money);
+  await app.register(reports);
 }
