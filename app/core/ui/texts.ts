@@ -8,6 +8,7 @@ export const BUTTON_TEXTS = {
   agree: 'Đồng ý',
   back: 'Quay lại',
   close: 'Đóng',
+  reload: 'Tải lại',
 } as const;
 
 /** The language chooser. */
