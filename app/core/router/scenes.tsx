@@ -45,6 +45,9 @@ const FormAccount = lazy(() => import('../../signin/account/FormAccount'));
 const FormChangePass = lazy(() => import('../../signin/account/FormChangePass'));
 const SceneAccount = lazy(() => import('../../signin/account/SceneAccount'));
 const ScenePrivacyPolicy = lazy(() => import('../../signin/account/ScenePrivacyPolicy'));
+const SceneMoney = lazy(() => import('../../money/ledger/SceneMoney'));
+const ModalAddMoney = lazy(() => import('../../money/entry/ModalAddMoney'));
+const SceneProfit = lazy(() => import('../../money/profit/SceneProfit'));
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,
@@ -65,7 +68,7 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   form_typedevice_lv1: PlaceholderScreen,
   form_typedevice_lv2: PlaceholderScreen,
   customer_in_typedevice: PlaceholderScreen,
-  money: PlaceholderScreen,
+  money: SceneMoney,
   setting: PlaceholderScreen,
   subIndexOfDevice: PlaceholderScreen,
   suggestedNameWork: PlaceholderScreen,
@@ -86,7 +89,7 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   modal_product_warehouse: PlaceholderScreen,
   modal_choose_type_product: PlaceholderScreen,
   modal_choose_type_customer: PlaceholderScreen,
-  modal_add_money: PlaceholderScreen,
+  modal_add_money: ModalAddMoney,
   modal_add_notify: PlaceholderScreen,
   scene_confirm_off_user: PlaceholderScreen,
   modal_choose_type_device: PlaceholderScreen,
@@ -111,7 +114,7 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   changeFileType: PlaceholderScreen,
   renameFileUpload: PlaceholderScreen,
   searchFileUpload: PlaceholderScreen,
-  profit: PlaceholderScreen,
+  profit: SceneProfit,
   account: SceneAccount,
   privacy_policy: ScenePrivacyPolicy,
   tranfer_group: PlaceholderScreen,

@@ -37,6 +37,7 @@ import {
 import { askAfterFailedSave, askDiscardInvalid } from './leaveQuestions';
 import { BONUS_ITEM_TEXTS, LEAVE_TEXTS } from './texts';
 import { askToAgree } from '../../core/ui/askToAgree';
+import HeaderTextButton, { HEADER_BUTTON } from '../../core/ui/HeaderTextButton';
 
 const { colors } = GlobalConfig;
 
@@ -44,14 +45,6 @@ const { colors } = GlobalConfig;
 export const DELETE_QUESTION_DELAY_MS = 500;
 
 type Props = { pass_key?: unknown };
-
-function HeaderTextButton(p: { testID: string; label: string; onPress: () => void }) {
-  return (
-    <Pressable testID={p.testID} accessibilityRole="button" onPress={p.onPress} style={styles.headerButton}>
-      <Text style={CommonStyles.lblBtnHeaderScene}>{p.label}</Text>
-    </Pressable>
-  );
-}
 
 export default function FormChildWork({ pass_key }: Props) {
   const store = useStore() as AppStore;
@@ -176,7 +169,7 @@ export default function FormChildWork({ pass_key }: Props) {
               accessibilityRole="button"
               accessibilityLabel={LEAVE_TEXTS.cancel}
               onPress={leave}
-              style={styles.headerButton}
+              style={HEADER_BUTTON}
             >
               <Ionicons name="arrow-back" size={24} color={colors.white} />
             </Pressable>
@@ -212,7 +205,7 @@ export default function FormChildWork({ pass_key }: Props) {
                 accessibilityRole="button"
                 accessibilityLabel={BONUS_ITEM_TEXTS.more}
                 onPress={() => setMenuShown(true)}
-                style={styles.headerButton}
+                style={HEADER_BUTTON}
               >
                 <Ionicons name="ellipsis-horizontal" size={24} color={colors.white} />
               </Pressable>
@@ -273,13 +266,6 @@ export default function FormChildWork({ pass_key }: Props) {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-start', paddingBottom: 8 },
-  headerButton: {
-    height: 47,
-    minWidth: 50,
-    paddingHorizontal: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   nameBox: { flex: 1, minHeight: 47, justifyContent: 'center' },
   name: { maxHeight: 100, fontSize: 20, color: colors.white, paddingVertical: 8 },
   scoresRow: {
