@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { Ionicons } from '../core/ui/icons';
+import TabStatisticWork from '../reports/TabStatisticWorkLazy';
 import TabAccount from '../signin/account/TabAccount';
 import WorkListScreen from '../works/list/WorkListScreen';
 import MainTabBar from './MainTabBar';
@@ -9,7 +10,6 @@ import {
   SceneUserPlaceholder as SceneUser,
   SceneWarehousePlaceholder as SceneWarehouse,
   TabCustomersPlaceholder as TabCustomers,
-  TabStatisticWorkPlaceholder as TabStatisticWork,
 } from './tabs/TabPlaceholders';
 
 const Tab = createBottomTabNavigator();

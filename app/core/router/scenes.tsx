@@ -48,6 +48,7 @@ const ScenePrivacyPolicy = lazy(() => import('../../signin/account/ScenePrivacyP
 const SceneMoney = lazy(() => import('../../money/ledger/SceneMoney'));
 const ModalAddMoney = lazy(() => import('../../money/entry/ModalAddMoney'));
 const SceneProfit = lazy(() => import('../../money/profit/SceneProfit'));
+const SceneStatistic = lazy(() => import('../../reports/SceneStatistic'));
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,
@@ -107,7 +108,7 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   edit_group: PlaceholderScreen,
   search: PlaceholderScreen,
   notifications: PlaceholderScreen,
-  statistic: PlaceholderScreen,
+  statistic: SceneStatistic,
   index_manager_file: PlaceholderScreen,
   fileInTypes: PlaceholderScreen,
   formFileType: PlaceholderScreen,
