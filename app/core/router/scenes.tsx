@@ -45,10 +45,14 @@ const FormAccount = lazy(() => import('../../signin/account/FormAccount'));
 const FormChangePass = lazy(() => import('../../signin/account/FormChangePass'));
 const SceneAccount = lazy(() => import('../../signin/account/SceneAccount'));
 const ScenePrivacyPolicy = lazy(() => import('../../signin/account/ScenePrivacyPolicy'));
-const SceneMoney = lazy(() => import('../../money/ledger/SceneMoney'));
-const ModalAddMoney = lazy(() => import('../../money/entry/ModalAddMoney'));
-const SceneProfit = lazy(() => import('../../money/profit/SceneProfit'));
-const SceneStatistic = lazy(() => import('../../reports/SceneStatistic'));
+// The money and report screens each come in one script with the code they share.
+const moneyScreens = () => import('../../money/screens');
+const SceneMoney = lazy(() => moneyScreens().then((m) => ({ default: m.SceneMoney })));
+const ModalAddMoney = lazy(() => moneyScreens().then((m) => ({ default: m.ModalAddMoney })));
+const SceneProfit = lazy(() => moneyScreens().then((m) => ({ default: m.SceneProfit })));
+const SceneStatistic = lazy(() =>
+  import('../../reports/screens').then((m) => ({ default: m.SceneStatistic })),
+);
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,

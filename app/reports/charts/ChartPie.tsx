@@ -12,6 +12,8 @@ import { legendText, PIE, sliceLabels, type PieSlice } from './chartData';
 
 const { colors } = GlobalConfig;
 const useNativeDriver = Platform.OS !== 'web';
+/** A browser draws SVG text in its serif face unless told. */
+const LABEL_FONT = Platform.OS === 'web' ? 'sans-serif' : undefined;
 
 function ChartPie({ data_pie, testID }: { data_pie: readonly PieSlice[]; testID: string }) {
   const [width, setWidth] = useState(0);
@@ -68,6 +70,7 @@ function ChartPie({ data_pie, testID }: { data_pie: readonly PieSlice[]; testID:
                     x={l.to.x}
                     y={l.to.y + 3.5}
                     fontSize={10}
+                    fontFamily={LABEL_FONT}
                     fill={colors.white}
                     textAnchor="middle"
                   >

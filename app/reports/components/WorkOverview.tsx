@@ -3,12 +3,10 @@
  * tags, time of day, status) and, for a year, the works of each month. The chart inputs are built again
  * only when the report's content changes; a report without counts or months leaves the charts as they were.
  */
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
-import ChartBar from '../charts/ChartBar';
-import ChartPie from '../charts/ChartPie';
 import { drawsPie, type PieSlice } from '../charts/chartData';
 import type { PeriodType } from '../period';
 import { OVERVIEW_TEXTS } from '../texts';
@@ -16,11 +14,16 @@ import { overviewCharts, overviewTiles, PALETTE, type OverviewCharts } from '../
 
 const { colors } = GlobalConfig;
 
+// The chart library comes with the first chart drawn, in a script of its own.
+const charts = () => import('../charts/Charts');
+const ChartPie = lazy(() => charts().then((m) => ({ default: m.ChartPie })));
+const ChartBar = lazy(() => charts().then((m) => ({ default: m.ChartBar })));
+
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
       <Text style={styles.heading}>{title}</Text>
-      {children}
+      <Suspense fallback={null}>{children}</Suspense>
     </View>
   );
 }
