@@ -6,6 +6,7 @@ import { groupIdOf } from './browser';
 import {
   DEMO,
   answerDialogs,
+  newPersonPage,
   sessionForFile,
   signInFromStart,
   until,
@@ -49,11 +50,7 @@ const shown = (testID: string) => page.getByTestId(testID).first().textContent()
 
 beforeAll(async () => {
   groupId = groupIdOf(session, DEMO.groupCode);
-  const context = await session.browser.newContext({
-    viewport: { width: 420, height: 860 },
-    timezoneId: 'Asia/Ho_Chi_Minh',
-  });
-  page = await context.newPage();
+  page = await newPersonPage(session, 'Asia/Ho_Chi_Minh');
   dialogs = answerDialogs(page);
   await signInFromStart(page, session.url, DEMO_LEADER);
 });

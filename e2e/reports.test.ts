@@ -7,6 +7,7 @@ import { groupIdOf } from './browser';
 import {
   DEMO,
   asMember,
+  newPersonPage,
   sessionForFile,
   signInFromStart,
   waitGone,
@@ -47,11 +48,7 @@ beforeAll(async () => {
   session.server.db
     .prepare('UPDATE groups SET settings = ? WHERE _id = ?')
     .run(JSON.stringify({ allow_use_warehouse: true, allow_use_customer: false }), groupId);
-  const context = await session.browser.newContext({
-    viewport: { width: 420, height: 860 },
-    timezoneId: 'Asia/Ho_Chi_Minh',
-  });
-  page = await context.newPage();
+  page = await newPersonPage(session, 'Asia/Ho_Chi_Minh');
   await signInFromStart(page, session.url, DEMO_LEADER);
 });
 

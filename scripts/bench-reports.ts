@@ -4,17 +4,17 @@
  * service (in memory). Prints the service's answer for each, then (under Jest, which renders the app's
  * components; scripts/reports-render.bench.ts) the rows the table draws on opening and the time to open it.
  */
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { createServer } from '../server/app';
-import { createSession, groupTokenOf, hashPassword, sessionOf } from '../server/auth';
-import { newId, nowIso, type DB } from '../server/db';
+import { createSession, groupTokenOf, sessionOf } from '../server/auth';
+import { newId, type DB } from '../server/db';
 import { createGroup } from '../server/memberships';
 import { seedLargeCatalog } from '../server/seedCatalog';
+import { benchUser, runUnderJest } from './benchSetup';
 
 const RUNS = 9;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -53,12 +53,7 @@ function groupOf(db: DB, userId: string, name: string, products: number) {
 
 async function main() {
   const server = await createServer({ dbFile: ':memory:' });
-  const userId = newId();
-  server.db
-    .prepare(
-      'INSERT INTO users (_id, user, pass_hash, fullname, slug_name, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    )
-    .run(userId, 'bench@morvane.local', hashPassword('bench-pass'), 'Người đo', 'BENCH1', nowIso());
+  const userId = benchUser(server.db);
   const sizes = [5000, 50] as const;
   const tokens = sizes.map((n) => groupOf(server.db, userId, `Kho ${n} sản phẩm`, n));
   const now = new Date();
@@ -93,21 +88,9 @@ async function main() {
   }
   await server.close();
 
-  const res = spawnSync(
-    'npx',
-    [
-      'jest',
-      '--ci',
-      '--silent',
-      '--testMatch',
-      '**/scripts/reports-render.bench.ts',
-      '--testPathIgnorePatterns',
-      '/node_modules/',
-    ],
-    { stdio: 'inherit', env: { ...process.env, CI: '1', BENCH_REPORT_FILES: files.join(',') } },
-  );
+  const status = runUnderJest('scripts/reports-render.bench.ts', { BENCH_REPORT_FILES: files.join(',') });
   rmSync(folder, { recursive: true, force: true });
-  process.exit(res.status ?? 1);
+  process.exit(status);
 }
 
 void main();

@@ -10,7 +10,7 @@ import { WorkStatus } from './routes/works';
 import type { DB } from './db';
 import { asRecord, idOf } from './fields';
 import { readable, readJson } from './records';
-import { TEXT_WORK_REVENUE } from './workRevenue';
+import { writeWorkRevenue } from './workRevenue';
 
 type Who = 'leader' | 'an' | 'binh';
 
@@ -94,16 +94,7 @@ export function seedDemoMoney(
     planned.push({
       at: time,
       write: (iso) =>
-        recordMoney(db, {
-          groupId,
-          kind: MoneyKinds.workRevenue,
-          amount,
-          description: `${TEXT_WORK_REVENUE}:`,
-          highlight: String(w.name ?? ''),
-          createdBy: idOf(w.id_taskmaster) ?? people.leader,
-          sourceId: w._id,
-          at: iso,
-        }),
+        writeWorkRevenue(db, groupId, idOf(w.id_taskmaster) ?? people.leader, w, amount, 0, iso),
     });
   }
 

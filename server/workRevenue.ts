@@ -22,6 +22,28 @@ export function costOfGoods(db: DB, groupId: string, work: AnyRecord): number {
   return Math.round(cost);
 }
 
+/** The ledger record of a work's revenue, its cost of goods beside it; at `at` (now when absent). */
+export const writeWorkRevenue = (
+  db: DB,
+  groupId: string,
+  userId: string,
+  work: AnyRecord,
+  amount: number,
+  costOfGoods: number,
+  at?: string,
+): string =>
+  recordMoney(db, {
+    groupId,
+    kind: MoneyKinds.workRevenue,
+    amount,
+    description: `${TEXT_WORK_REVENUE}:`,
+    highlight: String(work.name ?? ''),
+    createdBy: userId,
+    sourceId: work._id,
+    costOfGoods,
+    at,
+  });
+
 /** Records the revenue of a work that has just been closed; gives whether a record was written. */
 export function recordWorkRevenue(db: DB, groupId: string, userId: string, work: AnyRecord): boolean {
   const amount = Math.round(storedTotal(work)) || 0;
@@ -31,16 +53,7 @@ export function recordWorkRevenue(db: DB, groupId: string, userId: string, work:
       .prepare('SELECT 1 FROM money WHERE _id_group = ? AND type_m = ? AND _id_type = ?')
       .get(groupId, MoneyKinds.workRevenue, work._id);
     if (known) return false;
-    recordMoney(db, {
-      groupId,
-      kind: MoneyKinds.workRevenue,
-      amount,
-      description: `${TEXT_WORK_REVENUE}:`,
-      highlight: String(work.name ?? ''),
-      createdBy: userId,
-      sourceId: work._id,
-      costOfGoods: costOfGoods(db, groupId, work),
-    });
+    writeWorkRevenue(db, groupId, userId, work, amount, costOfGoods(db, groupId, work));
     return true;
   })();
 }

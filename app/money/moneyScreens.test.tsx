@@ -17,18 +17,13 @@ jest.mock('../services/MoneyApi', () => ({ postGetDataMoney: jest.fn(), postSave
 jest.mock('../core/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../core/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../jest/iconDouble'));
-jest.mock('../core/router/scenes', () => {
-  const { screenKeys } = jest.requireActual('../core/router/sceneKeys');
-  const Placeholder = jest.requireActual('../core/router/PlaceholderScreen').default;
-  return {
-    sceneComponents: {
-      ...Object.fromEntries(screenKeys.map((k: string) => [k, Placeholder])),
-      money: jest.requireActual('./ledger/SceneMoney').default,
-      modal_add_money: jest.requireActual('./entry/ModalAddMoney').default,
-      profit: jest.requireActual('./profit/SceneProfit').default,
-    },
-  };
-});
+jest.mock('../core/router/scenes', () =>
+  jest.requireActual('../../jest/sceneTable').scenesWith({
+    money: jest.requireActual('./ledger/SceneMoney').default,
+    modal_add_money: jest.requireActual('./entry/ModalAddMoney').default,
+    profit: jest.requireActual('./profit/SceneProfit').default,
+  }),
+);
 
 runInTimeZone('Asia/Ho_Chi_Minh');
 

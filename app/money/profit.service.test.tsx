@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { groupTokenFor } from '../../jest/groupTokens';
-import { LEADER, startLocalService } from '../../jest/localService';
+import { groupIdByCode, LEADER, startLocalService } from '../../jest/localService';
 import type { RunningServer } from '../../server/app';
 import { MoneyKinds, recordMoney } from '../../server/money';
 import { navigationRef, open } from '../core/router';
@@ -14,16 +14,11 @@ import { createResets } from '../signin/resets';
 import { membership } from '../shell/shellTestUtils';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../jest/iconDouble'));
-jest.mock('../core/router/scenes', () => {
-  const { screenKeys } = jest.requireActual('../core/router/sceneKeys');
-  const Placeholder = jest.requireActual('../core/router/PlaceholderScreen').default;
-  return {
-    sceneComponents: {
-      ...Object.fromEntries(screenKeys.map((k: string) => [k, Placeholder])),
-      profit: jest.requireActual('./profit/SceneProfit').default,
-    },
-  };
-});
+jest.mock('../core/router/scenes', () =>
+  jest.requireActual('../../jest/sceneTable').scenesWith({
+    profit: jest.requireActual('./profit/SceneProfit').default,
+  }),
+);
 
 let server: RunningServer;
 let groupId: string;
@@ -31,10 +26,7 @@ let branchId: string;
 
 beforeAll(async () => {
   ({ server, groupId } = await startLocalService());
-  branchId = server.db
-    .prepare("SELECT _id FROM groups WHERE slug_name = 'MORVANECN'")
-    .pluck()
-    .get() as string;
+  branchId = groupIdByCode(server, 'MORVANECN');
   // The leader may see profit in the branch too.
   server.db
     .prepare('UPDATE members SET permission = ? WHERE _id_group = ? AND _id_user = ?')

@@ -88,7 +88,7 @@ export default function SceneStatistic({ pass_type }: { pass_type?: unknown }) {
   useFocusedBack(pop);
   return (
     <View style={CommonStyles.container} testID={`scene-statistic-${kind}`}>
-      <SceneHeader title={REPORT_KINDS[kind].title} icon="close" onBack={pop} backTestID="statistic-back" />
+      <SceneHeader title={REPORT_KINDS[kind].title} onBack={pop} backTestID="statistic-back" />
       {allowed ? <Report kind={kind} /> : null}
     </View>
   );

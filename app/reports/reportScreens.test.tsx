@@ -18,16 +18,11 @@ jest.mock('../services/MemberApi', () => ({ postSendMailUser: jest.fn() }));
 jest.mock('../core/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../core/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../jest/iconDouble'));
-jest.mock('../core/router/scenes', () => {
-  const { screenKeys } = jest.requireActual('../core/router/sceneKeys');
-  const Placeholder = jest.requireActual('../core/router/PlaceholderScreen').default;
-  return {
-    sceneComponents: {
-      ...Object.fromEntries(screenKeys.map((k: string) => [k, Placeholder])),
-      statistic: jest.requireActual('./SceneStatistic').default,
-    },
-  };
-});
+jest.mock('../core/router/scenes', () =>
+  jest.requireActual('../../jest/sceneTable').scenesWith({
+    statistic: jest.requireActual('./SceneStatistic').default,
+  }),
+);
 
 runInTimeZone('Asia/Ho_Chi_Minh');
 

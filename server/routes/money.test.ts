@@ -1,9 +1,15 @@
 /** @jest-environment node */
 /* The cash ledger against the local service: a month's records, entries, rights and the revenue of a close. */
 import { groupTokenFor } from '../../jest/groupTokens';
-import { AN, BINH, LEADER, startLocalService } from '../../jest/localService';
+import {
+  AN,
+  BINH,
+  LEADER,
+  groupIdByCode,
+  startLocalService,
+  replyOf as reply,
+} from '../../jest/localService';
 import { postGetDataMoney, postSaveDataMoney } from '../../app/services/MoneyApi';
-import { readReply } from '../../app/services/result';
 import { postChangeStatusWork } from '../../app/services/WorkApi';
 import type { RunningServer } from '../app';
 import { MoneyKinds, rebalanceMoney, recordMoney } from '../money';
@@ -16,23 +22,12 @@ const tokens: Record<string, string> = {};
 
 beforeAll(async () => {
   ({ server, groupId } = await startLocalService());
-  branchId = server.db
-    .prepare("SELECT _id FROM groups WHERE slug_name = 'MORVANECN'")
-    .pluck()
-    .get() as string;
+  branchId = groupIdByCode(server, 'MORVANECN');
   for (const id of [LEADER, AN, BINH]) tokens[id] = groupTokenFor(server.db, groupId, id);
   tokens.branch = groupTokenFor(server.db, branchId, LEADER);
 });
 afterAll(() => server.close());
 
-/** The reply record, a refusal with 400 included. */
-const reply = async (request: Promise<unknown>) => {
-  const r = await readReply(request as Promise<string>);
-  if (r.ok) return r.reply as Record<string, any>;
-  const refused = (r.error as { response?: { status: number; data: Record<string, any> } }).response;
-  if (refused?.status === 400) return refused.data;
-  throw r.error;
-};
 const grant = (userId: string, codes: string[]) =>
   server.db
     .prepare('UPDATE members SET permission = ? WHERE _id_group = ? AND _id_user = ?')

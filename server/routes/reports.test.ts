@@ -1,13 +1,20 @@
 /** @jest-environment node */
 /* The reports against the local service: figures that follow the stored data, rights, groups, the pay notice. */
 import { groupTokenFor } from '../../jest/groupTokens';
-import { AN, BINH, LEADER, startLocalService } from '../../jest/localService';
+import {
+  AN,
+  BINH,
+  LEADER,
+  groupIdByCode,
+  startLocalService,
+  replyOf as reply,
+} from '../../jest/localService';
 import { postSendMailUser } from '../../app/services/MemberApi';
 import { postStatistic } from '../../app/services/ReportApi';
-import { readReply } from '../../app/services/result';
 import { postChangeStatusWork } from '../../app/services/WorkApi';
 import type { RunningServer } from '../app';
 import { newId, readOutbox } from '../db';
+import { storeWork as store } from './works';
 
 let server: RunningServer;
 let groupId: string;
@@ -16,23 +23,13 @@ const tokens: Record<string, string> = {};
 
 beforeAll(async () => {
   ({ server, groupId } = await startLocalService());
-  branchId = server.db
-    .prepare("SELECT _id FROM groups WHERE slug_name = 'MORVANECN'")
-    .pluck()
-    .get() as string;
+  branchId = groupIdByCode(server, 'MORVANECN');
   for (const id of [LEADER, AN]) tokens[id] = groupTokenFor(server.db, groupId, id);
   tokens.branch = groupTokenFor(server.db, branchId, BINH);
   useWarehouse(true);
 });
 afterAll(() => server.close());
 
-const reply = async (request: Promise<unknown>) => {
-  const r = await readReply(request as Promise<string>);
-  if (r.ok) return r.reply as Record<string, any>;
-  const refused = (r.error as { response?: { status: number; data: Record<string, any> } }).response;
-  if (refused?.status === 400) return refused.data;
-  throw r.error;
-};
 const report = (kind: string, type: string, data: object, token = tokens[LEADER]) =>
   reply(postStatistic({ type_statistic: kind, type, data }, token));
 function useWarehouse(on: boolean) {
@@ -46,6 +43,7 @@ const vn = (day: string) => new Date(Date.parse(`${day}T00:00:00.000Z`) - 7 * 3_
 const WEEK_OF_8_MARCH = { start: vn('2026-03-02'), end: vn('2026-03-08') };
 const MARCH = { month: vn('2026-03-01') };
 
+/** A work stored as it stands (no route's checks), with these fields. */
 const storeWork = (fields: Record<string, unknown>) => {
   const work = {
     _id: newId(),
@@ -54,11 +52,7 @@ const storeWork = (fields: Record<string, unknown>) => {
     _id_receiver: [],
     ...fields,
   };
-  server.db
-    .prepare(
-      'INSERT INTO works (_id, _id_group, _id_department, activity, date_create, data) VALUES (?, ?, NULL, ?, ?, ?)',
-    )
-    .run(work._id, groupId, work.activity, work.date_create, JSON.stringify(work));
+  store(server.db, groupId, work);
   return work._id;
 };
 const product = (name: string, quantity: number) => {
