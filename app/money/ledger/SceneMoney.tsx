@@ -3,9 +3,8 @@
  * under the month bar with the balance at the start and at the end of the month and the change between.
  * Opened from the drawer by members with `money_list` (and the leader).
  */
-import { FlashList } from '@shopify/flash-list';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { pop } from '../../core/router';
@@ -36,9 +35,11 @@ const LedgerList = memo(function LedgerList({ rows, loading, refreshing, onPull 
   return (
     <MoneyHtmlLook>
       <View style={styles.list}>
-        <FlashList
+        <FlatList
           testID="money-list"
           data={rows}
+          initialNumToRender={15}
+          windowSize={5}
           renderItem={renderItem}
           keyExtractor={keyOf}
           refreshControl={pullControl({ onRefresh: onPull, refreshing })}

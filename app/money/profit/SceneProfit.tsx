@@ -3,8 +3,9 @@
  * top tabs: gross profit (sales less the cost of the goods sold) and net profit (other income and other
  * expenses counted too). Opened from the drawer by members with `statistic_profit` (and the leader).
  */
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { View } from 'react-native';
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { pop } from '../../core/router';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
@@ -19,21 +20,49 @@ import ListProfit from './components/ListProfit';
 import { PROFIT_TEXTS } from './texts';
 import { useProfitLoad } from './useProfitLoad';
 
-const Tab = createMaterialTopTabNavigator();
+const ROUTES = [
+  { key: 'tab_1', name: 'tab_1' },
+  { key: 'tab_2', name: 'tab_2' },
+] as const;
+const DESCRIPTORS = {
+  tab_1: { options: { tabBarLabel: PROFIT_TEXTS.gross.tab } },
+  tab_2: { options: { tabBarLabel: PROFIT_TEXTS.net.tab } },
+};
 
-const Gross = () => <ListProfit tabActive={0} />;
-const Net = () => <ListProfit tabActive={1} />;
-
+/**
+ * The two tabs under the app's top-tab bar: each built when first shown and kept, no swiping, switched at
+ * once. (The tabs need no navigator of their own, whose library would otherwise come with this screen.)
+ */
 function TabsProfit() {
+  const [index, setIndex] = useState(0);
+  const [built, setBuilt] = useState([true, false]);
+  const navigation = useMemo(
+    () => ({
+      emit: () => ({ defaultPrevented: false }),
+      navigate: (name: string) => {
+        const i = ROUTES.findIndex((r) => r.name === name);
+        setIndex(i);
+        setBuilt((b) => b.map((shown, j) => shown || j === i));
+      },
+    }),
+    [],
+  );
+  const bar = renderTopTabBar({
+    state: { index, routes: ROUTES },
+    navigation,
+    descriptors: DESCRIPTORS,
+  } as unknown as MaterialTopTabBarProps);
   return (
-    <Tab.Navigator
-      initialRouteName="tab_1"
-      tabBar={renderTopTabBar}
-      screenOptions={{ lazy: true, swipeEnabled: false, animationEnabled: false }}
-    >
-      <Tab.Screen name="tab_1" component={Gross} options={{ tabBarLabel: PROFIT_TEXTS.gross.tab }} />
-      <Tab.Screen name="tab_2" component={Net} options={{ tabBarLabel: PROFIT_TEXTS.net.tab }} />
-    </Tab.Navigator>
+    <View style={styles.tabs}>
+      {bar}
+      {([0, 1] as const).map((i) =>
+        built[i] ? (
+          <View key={i} style={[styles.tabs, index !== i && styles.hidden]}>
+            <ListProfit tabActive={i} />
+          </View>
+        ) : null,
+      )}
+    </View>
   );
 }
 
@@ -57,3 +86,8 @@ export default function SceneProfit() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  tabs: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,11 +1,10 @@
 /**
  * A report table: a header row over a body of one row per record, the whole in a frame that scrolls
  * sideways. Columns have fixed widths; the first is a name that opens the row's record. The body is a
- * virtualised list, so a table of thousands of rows draws only those on screen.
+ * virtualised list, so a table of thousands of rows draws only those on screen and the next screen's.
  */
-import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { CommonStyles } from '../../core/ui/CommonStyles';
@@ -35,6 +34,9 @@ type Props<T> = {
   /** what stands in place of the table when there are no rows (nothing when absent) */
   empty?: string;
 };
+
+/** The rows a phone's screen holds (rows of 30 points), drawn at once and then a screen at a time. */
+const ROWS_AT_ONCE = 25;
 
 const justify = { left: 'flex-start', center: 'center', right: 'flex-end' } as const;
 
@@ -109,11 +111,15 @@ function ReportTableBody<T>({ testID, rows, keyOf, name, columns, empty }: Props
           ))}
         </View>
         <View style={styles.body}>
-          <FlashList
+          <FlatList
             testID={`${testID}-body`}
             data={rows as T[]}
             renderItem={renderItem}
             keyExtractor={keyOf}
+            initialNumToRender={ROWS_AT_ONCE}
+            maxToRenderPerBatch={ROWS_AT_ONCE}
+            windowSize={3}
+            removeClippedSubviews
           />
         </View>
       </View>

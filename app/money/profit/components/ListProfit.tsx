@@ -2,10 +2,9 @@
  * One profit tab (0 gross, 1 net): the month bar, the revenue and the cost, the profit with the icon that
  * explains it, and the records that count. Nothing but the month bar shows until the screen's first reply.
  */
-import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
 import { useStore } from 'react-redux';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { callSlot, GlobalConfig } from '../../../core/config/GlobalConfig';
 import { showAlert } from '../../../core/platform/alerts';
@@ -36,9 +35,11 @@ const ProfitRows = memo(function ProfitRows({ id, rows, onPull }: RowsProps) {
   return (
     <MoneyHtmlLook>
       <View style={styles.list}>
-        <FlashList
+        <FlatList
           testID={`${id}-list`}
           data={rows}
+          initialNumToRender={15}
+          windowSize={5}
           renderItem={renderItem}
           keyExtractor={keyOf}
           refreshControl={pullControl({ onRefresh: onPull, refreshing: false })}
