@@ -172,9 +172,12 @@ export async function chooseGroup(page: Page, groupId: string) {
   await waitOnScreen(page, 'drawer-menu', false);
 }
 
-/** Another person's browser on the same service: a context of its own (its own storage), with its page. */
-export async function newPersonPage(session: Session) {
-  const context = await session.browser.newContext({ viewport: { width: 420, height: 860 } });
+/**
+ * Another person's browser on the same service: a context of its own (its own storage), with its page; in
+ * the time zone given (Vietnam's, "Asia/Ho_Chi_Minh", for flows that reckon days as the service does).
+ */
+export async function newPersonPage(session: Session, timezoneId?: string) {
+  const context = await session.browser.newContext({ viewport: { width: 420, height: 860 }, timezoneId });
   return context.newPage();
 }
 

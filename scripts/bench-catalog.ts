@@ -30,11 +30,11 @@ import { foldText } from '../app/core/utils/foldText';
 import { CUSTOMER_CACHE, gatherGroups, writeEntry, type CachedGroup } from '../app/shell/caches/cacheEntry';
 import { customerGroupVisibility, mergeCustomerChange } from '../app/shell/catalogMerge';
 import { createServer } from '../server/app';
-import { createSession, groupTokenOf, hashPassword, sessionOf } from '../server/auth';
-import { newId, nowIso } from '../server/db';
+import { createSession, groupTokenOf, sessionOf } from '../server/auth';
 import { createGroup } from '../server/memberships';
 import { groupInfoOf } from '../server/records';
 import { seedLargeCatalog } from '../server/seedCatalog';
+import { benchUser } from './benchSetup';
 import { benchFolder, folderStorage } from './benchStorage';
 
 const RUNS = 15;
@@ -73,12 +73,7 @@ async function loadAll(url: string, path: string, token_g: string, rows: 'custom
 
 async function main() {
   const server = await createServer({ dbFile: ':memory:' });
-  const userId = newId();
-  server.db
-    .prepare(
-      'INSERT INTO users (_id, user, pass_hash, fullname, slug_name, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    )
-    .run(userId, 'bench@morvane.local', hashPassword('bench-pass'), 'Người đo', 'BENCH1', nowIso());
+  const userId = benchUser(server.db);
   const leader = createGroup(server.db, userId, { name: 'Công ty đo đạc' });
   const groupId = leader._id_group;
   seedLargeCatalog(server.db, groupId);

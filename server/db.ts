@@ -361,6 +361,16 @@ const migrations: readonly string[] = [
   CREATE INDEX devices_maker ON devices(_id_maker, del);
   CREATE INDEX devices_model ON devices(_id_model, del);
   `,
+  // the pay notices mailed to members: one row per member and month, kept once the mail is queued
+  `
+  CREATE TABLE pay_notices (
+    _id_group TEXT NOT NULL REFERENCES groups(_id) ON DELETE CASCADE,
+    _id_user TEXT NOT NULL REFERENCES users(_id) ON DELETE CASCADE,
+    month TEXT NOT NULL,                 -- YYYY-MM
+    sent_at TEXT NOT NULL,
+    PRIMARY KEY (_id_group, _id_user, month)
+  );
+  `,
 ];
 
 export function openDb(file = ':memory:'): DB {

@@ -13,6 +13,7 @@ import { seedDevices } from './seedDevices';
 import { seedClosingWorks } from './seedClosing';
 import { seedWorkCatalog } from './seedWorkCatalog';
 import { seedMembers } from './seedMembers';
+import { seedDemoMoney } from './seedMoney';
 
 export type DemoLogin = {
   email: string;
@@ -79,6 +80,7 @@ export function seedDemo(db: DB, password: string): DemoLogin {
       seedClosingWorks(db, leader._id_group, leaderId, [DEMO_USER_IDS.an, DEMO_USER_IDS.binh]);
       seedWorkCatalog(db, leader._id_group);
       seedMembers(db, leader._id_group, DEMO_USER_IDS);
+      seedDemoMoney(db, leader._id_group, DEMO_USER_IDS);
       // Made after the demo group, so that it comes second in the members' lists.
       const branch = createGroup(db, DEMO_USER_IDS.binh, {
         name: 'Chi nhánh Demo Morvane',

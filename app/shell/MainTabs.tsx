@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { Ionicons } from '../core/ui/icons';
+import TabStatisticWork from '../reports/TabStatisticWorkLazy';
 import TabAccount from '../signin/account/TabAccount';
 import SceneWarehouse from '../warehouse/stock/SceneWarehouse';
 import WorkListScreen from '../works/list/WorkListScreen';
@@ -9,7 +10,6 @@ import { MAIN_TABS } from './shellCommon';
 import SceneUser from '../members/users/SceneUser';
 import {
   TabCustomersPlaceholder as TabCustomers,
-  TabStatisticWorkPlaceholder as TabStatisticWork,
 } from './tabs/TabPlaceholders';
 
 const Tab = createBottomTabNavigator();

@@ -18,6 +18,8 @@ import comments from './comments';
 import workCatalog from './workCatalog';
 import simpleClose from './simpleClose';
 import stock from './stock';
+import money from './money';
+import reports from './reports';
 
 export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(account);
@@ -37,4 +39,6 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(workCatalog);
   await app.register(simpleClose);
   await app.register(stock);
+  await app.register(money);
+  await app.register(reports);
 }

@@ -31,7 +31,6 @@ import {
   namedListOf,
   readable,
   userByEmail,
-  userRow,
   type MemberRow,
 } from '../records';
 import { listed, maySee } from './works';
@@ -206,23 +205,6 @@ export default async function memberRoutes(app: FastifyInstance): Promise<void> 
       live.emitToGroup(group._id, 'remove_user_', { data: { _id: group._id }, id_user: target._id_user });
       live.leaveGroup(group._id, target._id_user);
       return ok('Đã xóa thành viên khỏi nhóm');
-    }),
-  );
-
-  app.post(
-    '/api/g1/report/user_send_mail',
-    groupRoute(({ db, member, group, body }) => {
-      requireRight(member, 'user_info_remuneration');
-      const target = memberInGroup(db, group._id, body._id_user);
-      const u = userRow(db, target._id_user);
-      queueMail(
-        db,
-        u.user,
-        'pay_report',
-        `Bảng lương ${group.name_group}`,
-        `Xin chào ${u.fullname},\n\nBảng lương kỳ ${text(body.month)}: lương cứng ${target.luong_cung}, phụ cấp ${target.phu_cap}.\n`,
-      );
-      return ok('Đã gửi email bảng lương');
     }),
   );
 

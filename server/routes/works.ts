@@ -15,6 +15,7 @@ import { newId, nowIso, type DB } from '../db';
 import { asList, asRecord, dateValue, fieldValue, idOf } from '../fields';
 import { activeMember } from '../memberships';
 import { memberOf, personOf, readable, readJson, settingsOf, userRow } from '../records';
+import { recordWorkRevenue } from '../workRevenue';
 import { attachmentsOfSave, keptAttachments, removeDroppedFiles } from '../workAttachments';
 import { logChanges, logCreated, logStatus } from '../workLog';
 import {
@@ -424,7 +425,10 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
       if (!endtime && status === WorkStatus.DONE && old !== WorkStatus.DEBIT) work.endtime = nowIso();
       else if (!endtime && status < WorkStatus.DONE && status !== WorkStatus.CANCELLED) work.endtime = null;
       storeWork(db, group._id, work);
-      if (status === WorkStatus.CLOSED) awardPoints(db, group._id, work);
+      if (status === WorkStatus.CLOSED) {
+        awardPoints(db, group._id, work);
+        recordWorkRevenue(db, group._id, ctx.user._id, work);
+      }
       logStatus(db, group._id, ctx.user, work, old);
       announce(group._id, WorkChangeAction.ACTIVITY, work, old);
       return ok(TEXT_STATUS_SAVED);

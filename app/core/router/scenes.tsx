@@ -67,6 +67,14 @@ const FormTypeDeviceLv1 = lazy(() => typeDeviceForms().then((m) => ({ default: m
 const FormTypeDeviceLv2 = lazy(() => typeDeviceForms().then((m) => ({ default: m.FormTypeDeviceLv2 })));
 const ModalChooseTypeDevice = lazy(() => import('../../customers/device-categories/ModalChooseTypeDevice'));
 const CustomerInTypeDevice = lazy(() => import('../../customers/device-categories/CustomerInTypeDevice'));
+// The money and report screens each come in one script with the code they share.
+const moneyScreens = () => import('../../money/screens');
+const SceneMoney = lazy(() => moneyScreens().then((m) => ({ default: m.SceneMoney })));
+const ModalAddMoney = lazy(() => moneyScreens().then((m) => ({ default: m.ModalAddMoney })));
+const SceneProfit = lazy(() => moneyScreens().then((m) => ({ default: m.SceneProfit })));
+const SceneStatistic = lazy(() =>
+  import('../../reports/screens').then((m) => ({ default: m.SceneStatistic })),
+);
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,
@@ -87,7 +95,7 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   form_typedevice_lv1: FormTypeDeviceLv1,
   form_typedevice_lv2: FormTypeDeviceLv2,
   customer_in_typedevice: CustomerInTypeDevice,
-  money: PlaceholderScreen,
+  money: SceneMoney,
   setting: PlaceholderScreen,
   subIndexOfDevice: PlaceholderScreen,
   suggestedNameWork: PlaceholderScreen,
@@ -108,7 +116,7 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   modal_product_warehouse: ModalProductWarehouse,
   modal_choose_type_product: PlaceholderScreen,
   modal_choose_type_customer: PlaceholderScreen,
-  modal_add_money: PlaceholderScreen,
+  modal_add_money: ModalAddMoney,
   modal_add_notify: PlaceholderScreen,
   scene_confirm_off_user: SceneConfirmOffUser,
   modal_choose_type_device: ModalChooseTypeDevice,
@@ -126,14 +134,14 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   edit_group: PlaceholderScreen,
   search: PlaceholderScreen,
   notifications: PlaceholderScreen,
-  statistic: PlaceholderScreen,
+  statistic: SceneStatistic,
   index_manager_file: PlaceholderScreen,
   fileInTypes: PlaceholderScreen,
   formFileType: PlaceholderScreen,
   changeFileType: PlaceholderScreen,
   renameFileUpload: PlaceholderScreen,
   searchFileUpload: PlaceholderScreen,
-  profit: PlaceholderScreen,
+  profit: SceneProfit,
   account: SceneAccount,
   privacy_policy: ScenePrivacyPolicy,
   tranfer_group: PlaceholderScreen,

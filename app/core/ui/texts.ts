@@ -11,6 +11,7 @@ export const BUTTON_TEXTS = {
   save: 'Lưu',
   /** a header's three-dot button */
   more: 'Thêm thao tác',
+  reload: 'Tải lại',
 } as const;
 
 /** The language chooser. */

@@ -1,6 +1,6 @@
 /**
- * The stand-ins of the customers and statistics tabs until their own screens are built: each shows its tab's
- * title. Each is swapped for its real screen by changing one import line in MainTabs.
+ * The stand-in of the customers tab until its own screen is built: it shows the tab's title. It is swapped
+ * for the real screen by changing one import line in MainTabs.
  */
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -18,7 +18,6 @@ function Placeholder({ name }: { name: MainTabRoute }) {
 }
 
 export const TabCustomersPlaceholder = () => <Placeholder name="tab_customers" />;
-export const TabStatisticWorkPlaceholder = () => <Placeholder name="tab_statistic_work" />;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.screen },

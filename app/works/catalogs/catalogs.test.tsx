@@ -29,18 +29,13 @@ jest.mock('react-native-popover-view', () => ({
     isVisible ? children : null,
   PopoverPlacement: { BOTTOM: 'bottom' },
 }));
-jest.mock('../../core/router/scenes', () => {
-  const { screenKeys } = jest.requireActual('../../core/router/sceneKeys');
-  const Placeholder = jest.requireActual('../../core/router/PlaceholderScreen').default;
-  return {
-    sceneComponents: {
-      ...Object.fromEntries(screenKeys.map((k: string) => [k, Placeholder])),
-      tags: jest.requireActual('./SceneTags').default,
-      childworks: jest.requireActual('./SceneChildWorks').default,
-      form_childwork: jest.requireActual('./FormChildWork').default,
-    },
-  };
-});
+jest.mock('../../core/router/scenes', () =>
+  jest.requireActual('../../../jest/sceneTable').scenesWith({
+    tags: jest.requireActual('./SceneTags').default,
+    childworks: jest.requireActual('./SceneChildWorks').default,
+    form_childwork: jest.requireActual('./FormChildWork').default,
+  }),
+);
 
 /** A timed request's answer: the reply's text, or a failure. */
 const text = (reply: object) => Promise.resolve(JSON.stringify(reply));
