@@ -90,3 +90,15 @@ export function hasPermission(membership: PermissionHolder, code: PermissionCode
   const codes = membership.permission;
   return Array.isArray(codes) && codes.includes(code);
 }
+
+/**
+ * Whether a member may open a customer group (see its customers, choose it, change it): the leader every
+ * one, any other member those of the visible list (`permission_typecustomer`; anything else counts as an
+ * empty list). The local service asks the same.
+ */
+export function mayOpenCustomerGroup(groupId: string, visible: unknown, level: unknown): boolean {
+  return (
+    isLeader({ level: level as number | string | null }) ||
+    (Array.isArray(visible) && visible.includes(groupId))
+  );
+}

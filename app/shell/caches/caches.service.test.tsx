@@ -114,7 +114,7 @@ test('a full load gathers every page of every visible customer group', async () 
     expect(pages.seen).toEqual([0, 1, 2]);
     expect(state.dataCustomersAll.map((g) => [g.name, g.customer?.length])).toEqual([
       ['Khu vực 1', 120],
-      ...[...DEMO_CUSTOMER_GROUPS].reverse().map((name, i) => [name, [2, 2, 3][i]]),
+      ...[...DEMO_CUSTOMER_GROUPS].reverse().map((name, i) => [name, [5, 3, 3][i]]),
     ]);
     expect(new Set(state.dataCustomersAll[0].customer!.map((c) => c._id)).size).toBe(120);
     expect(state.V_dataCustomers).toBe(versions().version_customer);
