@@ -34,7 +34,7 @@ import {
   sameRecord,
   type BonusItemRecord,
 } from './bonusItemForm';
-import { askAfterFailedSave, askDiscardInvalid } from './leaveQuestions';
+import { askAfterFailedSave, askDiscardInvalid } from '../../core/ui/leaveQuestions';
 import { BONUS_ITEM_TEXTS, LEAVE_TEXTS } from './texts';
 import { askToAgree } from '../../core/ui/askToAgree';
 

@@ -1,11 +1,11 @@
 /*
- * The questions a catalogue screen asks when leaving it would not save its edits: an edit that does not
+ * The questions a record form asks when leaving it would not save its edits: an edit that does not
  * pass its checks, and edits whose last save did not go through. Neither lets the member be held on the
  * screen, and neither drops the edits without asking.
  */
-import { showAlert } from '../../core/platform/alerts';
+import { showAlert } from '../platform/alerts';
+import { askToAgree } from './askToAgree';
 import { LEAVE_TEXTS } from './texts';
-import { askToAgree } from '../../core/ui/askToAgree';
 
 /** An edit that cannot be saved as it stands: stay to mend it, or leave without it. */
 export function askDiscardInvalid(problem: string, discard: () => void): void {
