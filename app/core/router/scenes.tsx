@@ -45,6 +45,12 @@ const FormAccount = lazy(() => import('../../signin/account/FormAccount'));
 const FormChangePass = lazy(() => import('../../signin/account/FormChangePass'));
 const SceneAccount = lazy(() => import('../../signin/account/SceneAccount'));
 const ScenePrivacyPolicy = lazy(() => import('../../signin/account/ScenePrivacyPolicy'));
+const SceneTypeCustomer = lazy(() => import('../../customers/customer-groups/SceneTypeCustomer'));
+const FormTypeCustomer = lazy(() => import('../../customers/customer-groups/FormTypeCustomer'));
+const ModalChooseTypeCustomer = lazy(() => import('../../customers/customer-groups/ModalChooseTypeCustomer'));
+const SceneTypeProduct = lazy(() => import('../../warehouse/product-groups/SceneTypeProduct'));
+const FormTypeProduct = lazy(() => import('../../warehouse/product-groups/FormTypeProduct'));
+const ModalChooseTypeProduct = lazy(() => import('../../warehouse/product-groups/ModalChooseTypeProduct'));
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,
@@ -54,8 +60,8 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   main: MainScene,
   tags: SceneTags,
   childworks: SceneChildWorks,
-  typeproducts: PlaceholderScreen,
-  typecustomer: PlaceholderScreen,
+  typeproducts: SceneTypeProduct,
+  typecustomer: SceneTypeCustomer,
   departmentIndex: PlaceholderScreen,
   departmentForm: PlaceholderScreen,
   typedevice_lv0: PlaceholderScreen,
@@ -84,8 +90,8 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   modal_choose_tag: ModalChooseTag,
   modal_choose_qty_price_work: ModalChooseQtyPriceWork,
   modal_product_warehouse: PlaceholderScreen,
-  modal_choose_type_product: PlaceholderScreen,
-  modal_choose_type_customer: PlaceholderScreen,
+  modal_choose_type_product: ModalChooseTypeProduct,
+  modal_choose_type_customer: ModalChooseTypeCustomer,
   modal_add_money: PlaceholderScreen,
   modal_add_notify: PlaceholderScreen,
   scene_confirm_off_user: PlaceholderScreen,
@@ -94,8 +100,8 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   form_user: PlaceholderScreen,
   form_account: FormAccount,
   form_adduser: PlaceholderScreen,
-  form_typeproduct: PlaceholderScreen,
-  form_typecustomer: PlaceholderScreen,
+  form_typeproduct: FormTypeProduct,
+  form_typecustomer: FormTypeCustomer,
   form_childwork: FormChildWork,
   form_warehouse: PlaceholderScreen,
   form_customer: PlaceholderScreen,
