@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { Ionicons } from '../core/ui/icons';
+import TabCustomers from '../customers/customers/TabCustomers';
 import TabAccount from '../signin/account/TabAccount';
 import WorkListScreen from '../works/list/WorkListScreen';
 import MainTabBar from './MainTabBar';
@@ -8,7 +9,6 @@ import { MAIN_TABS } from './shellCommon';
 import {
   SceneUserPlaceholder as SceneUser,
   SceneWarehousePlaceholder as SceneWarehouse,
-  TabCustomersPlaceholder as TabCustomers,
   TabStatisticWorkPlaceholder as TabStatisticWork,
 } from './tabs/TabPlaceholders';
 

@@ -51,6 +51,7 @@ const ModalChooseTypeCustomer = lazy(() => import('../../customers/customer-grou
 const SceneTypeProduct = lazy(() => import('../../warehouse/product-groups/SceneTypeProduct'));
 const FormTypeProduct = lazy(() => import('../../warehouse/product-groups/FormTypeProduct'));
 const ModalChooseTypeProduct = lazy(() => import('../../warehouse/product-groups/ModalChooseTypeProduct'));
+const CustomerInType = lazy(() => import('../../customers/customers/CustomerInType'));
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,
@@ -127,7 +128,7 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   historyWorkOfUser: PlaceholderScreen,
   devicesOfCustomer: PlaceholderScreen,
   customerHistoryWork: PlaceholderScreen,
-  CustomerInType: PlaceholderScreen,
+  CustomerInType: CustomerInType,
   detailHistoryDevice: PlaceholderScreen,
   invite_and_join_group: PlaceholderScreen,
   timeline: PlaceholderScreen,

@@ -1,5 +1,5 @@
 /**
- * The stand-ins of the members, warehouse, customers and statistics tabs until their own screens are
+ * The stand-ins of the members, warehouse and statistics tabs until their own screens are
  * built: each shows its tab's title, and the members tab keeps the data loader's member reload bound. Each
  * is swapped for its real screen by changing one import line in MainTabs.
  */
@@ -28,7 +28,6 @@ export function SceneUserPlaceholder() {
 }
 
 export const SceneWarehousePlaceholder = () => <Placeholder name="tab_warehouse" />;
-export const TabCustomersPlaceholder = () => <Placeholder name="tab_customers" />;
 export const TabStatisticWorkPlaceholder = () => <Placeholder name="tab_statistic_work" />;
 
 const styles = StyleSheet.create({

@@ -1,41 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-
-import { GlobalConfig } from '../../../core/config/GlobalConfig';
-import { pullGesture } from '../../../core/platform/pullToRefresh';
-import { RefreshControlCustom } from '../../../core/ui/RefreshControlCustom';
+import { pullControl, ReloadButton as ListReloadButton } from '../../../core/ui/ListReload';
 import { WORK_LIST_TEXTS } from '../texts';
-import { Ionicons } from '../../../core/ui/icons';
 
-const { colors } = GlobalConfig;
+export { pullControl };
 
-type Refresh = { onRefresh: () => unknown; refreshing: boolean };
-
-/** A list's pull-to-refresh control where lists can be pulled (phones); none elsewhere. */
-export const pullControl = ({ onRefresh, refreshing }: Refresh) =>
-  pullGesture ? RefreshControlCustom(onRefresh, refreshing) : undefined;
-
-/** Where lists cannot be pulled (the web), the button at a list's top that does what a pull does. */
-export function ReloadButton({ onRefresh, refreshing }: Refresh) {
-  if (pullGesture) return null;
-  return (
-    <Pressable
-      testID="work-list-reload"
-      accessibilityRole="button"
-      onPress={() => void onRefresh()}
-      disabled={refreshing}
-      style={styles.reload}
-    >
-      {refreshing ? (
-        <ActivityIndicator size="small" color={colors.textSoft} />
-      ) : (
-        <Ionicons name="refresh" size={14} color={colors.textSoft} />
-      )}
-      <Text style={styles.reloadText}>{WORK_LIST_TEXTS.reload}</Text>
-    </Pressable>
-  );
+/** The works lists' reload button (where lists cannot be pulled). */
+export function ReloadButton(p: { onRefresh: () => unknown; refreshing: boolean }) {
+  return <ListReloadButton {...p} testID="work-list-reload" label={WORK_LIST_TEXTS.reload} />;
 }
-
-const styles = StyleSheet.create({
-  reload: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  reloadText: { marginLeft: 4, fontSize: 12, color: colors.textSoft },
-});
