@@ -52,6 +52,8 @@ const SceneTypeProduct = lazy(() => import('../../warehouse/product-groups/Scene
 const FormTypeProduct = lazy(() => import('../../warehouse/product-groups/FormTypeProduct'));
 const ModalChooseTypeProduct = lazy(() => import('../../warehouse/product-groups/ModalChooseTypeProduct'));
 const CustomerInType = lazy(() => import('../../customers/customers/CustomerInType'));
+const FormCustomer = lazy(() => import('../../customers/customers/form/FormCustomer'));
+const CustomerHistoryWork = lazy(() => import('../../customers/customers/history/CustomerHistoryWork'));
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,
@@ -105,7 +107,7 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   form_typecustomer: FormTypeCustomer,
   form_childwork: FormChildWork,
   form_warehouse: PlaceholderScreen,
-  form_customer: PlaceholderScreen,
+  form_customer: FormCustomer,
   form_device: PlaceholderScreen,
   form_group: FormGroup,
   edit_group: PlaceholderScreen,
@@ -127,7 +129,7 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   permission_user: PlaceholderScreen,
   historyWorkOfUser: PlaceholderScreen,
   devicesOfCustomer: PlaceholderScreen,
-  customerHistoryWork: PlaceholderScreen,
+  customerHistoryWork: CustomerHistoryWork,
   CustomerInType: CustomerInType,
   detailHistoryDevice: PlaceholderScreen,
   invite_and_join_group: PlaceholderScreen,
