@@ -7,7 +7,7 @@
  */
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { callSlot, GlobalConfig } from '../../core/config/GlobalConfig';
@@ -82,14 +82,17 @@ export default function CustomerInType({ pass_key, pass_title }: Props) {
   const opened = useRef(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const task = InteractionManager.runAfterInteractions(() => {
+    const fillLater = () => {
       timer = setTimeout(() => {
         opened.current = true;
         fill();
       }, FIRST_FILL_DELAY_MS);
-    });
+    };
+    // Once the opening has settled (the thread is idle), then after the delay.
+    const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(fillLater) : undefined;
+    if (idle === undefined) fillLater();
     return () => {
-      task.cancel();
+      if (idle !== undefined) cancelIdleCallback(idle);
       clearTimeout(timer);
     };
   }, [fill]);
