@@ -5,40 +5,27 @@
  * not go through keeps the form and its edits with the message; leaving then asks first. A back press while
  * a request runs is ignored, so that nothing is sent twice and no second scene closes.
  */
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { hasPermission } from '../../shell/permissions';
-import { callSlot, GlobalConfig } from '../config/GlobalConfig';
+import { GlobalConfig } from '../config/GlobalConfig';
 import { showToast } from '../overlays/toast';
-import { pop } from '../router';
-import { useFocusedBack } from '../router/useFocusedBack';
 import { useAppState } from '../state/hooks';
 import type { AppStore } from '../state/store';
-import { askToAgree } from '../ui/askToAgree';
 import { CommonStyles } from '../ui/CommonStyles';
 import HeaderMenu, { HeaderTextButton } from '../ui/HeaderMenu';
 import { Ionicons } from '../ui/icons';
-import { askAfterFailedSave } from '../ui/leaveQuestions';
 import LoadingView from '../ui/LoadingView';
+import { useRecordForm } from '../ui/useRecordForm';
 import { isNewRecordKey } from '../utils/recordKey';
-import { isDone } from '../../services/http';
-import { readReply } from '../../services/result';
-import {
-  groupNameProblem,
-  groupToSend,
-  mayName,
-  sameGroupRecord,
-  type GroupRecord,
-  type GroupTwin,
-} from './groupTwin';
+import { groupNameProblem, groupToSend, mayName, type GroupRecord, type GroupTwin } from './groupTwin';
 import { GROUP_TEXTS } from './texts';
 
 const { colors } = GlobalConfig;
 
-/** Between the menu's closing and the delete question. */
-export const DELETE_QUESTION_DELAY_MS = 500;
+export { DELETE_QUESTION_DELAY_MS } from '../ui/useRecordForm';
 
 type Props = { twin: GroupTwin; pass_key?: unknown };
 
@@ -55,90 +42,24 @@ export default function GroupFormScene({ twin, pass_key }: Props) {
       remove: !isNew && hasPermission(member, twin.rights.remove),
     };
   });
-  const [record, setRecordState] = useState<GroupRecord>({ id, name: '' });
-  const recordRef = useRef(record);
-  /** the record as loaded, against which a change is told */
-  const copy = useRef(record);
-  const [loaded, setLoaded] = useState(isNew);
-  const [spinner, setSpinner] = useState(!isNew);
-  const busy = useRef(false);
-  const failed = useRef(false);
-  const token = () => store.getState().tokenGroup;
   const t = twin.texts;
-
-  const setRecord = (next: GroupRecord) => {
-    recordRef.current = next;
-    setRecordState(next);
-  };
-
-  const load = async () => {
-    if (isNew) return;
-    setSpinner(true);
-    const result = await readReply<{ data?: { name?: unknown } }>(twin.requests.detail(String(id), token()));
-    setSpinner(false);
-    const done = result.ok && isDone(result.reply.success);
-    if (!result.ok) callSlot('funcLogError', result.error, twin.requests.labels.detail);
-    else if (!done) showToast(result.reply.message);
-    const name = done && typeof result.reply.data?.name === 'string' ? result.reply.data.name : '';
-    const next = { id, name };
-    copy.current = next;
-    setRecord(next);
-    setLoaded(done);
-  };
-  useEffect(() => {
-    // The name is filled when the reply arrives, not while the effect runs.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-    // Loaded once at opening; a tap on the error area loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const save = async () => {
-    Keyboard.dismiss();
-    const problem = groupNameProblem(twin, recordRef.current);
-    if (problem) return showToast(problem);
-    const sent = groupToSend(recordRef.current);
-    setRecord({ ...recordRef.current, name: sent.name });
-    busy.current = true;
-    setSpinner(true);
-    const result = await readReply(twin.requests.save(sent, token()));
-    busy.current = false;
-    setSpinner(false);
-    if (result.ok) showToast(result.reply.message);
-    else callSlot('funcLogError', result.error, twin.requests.labels.save);
-    if (result.ok && isDone(result.reply.success)) return pop();
-    failed.current = true;
-  };
-
-  const leave = () => {
-    if (busy.current) return;
-    if (isNew || !loaded || sameGroupRecord(recordRef.current, copy.current)) return pop();
-    if (failed.current && !groupNameProblem(twin, recordRef.current)) {
-      Keyboard.dismiss();
-      return askAfterFailedSave(() => void save(), pop);
-    }
-    void save();
-  };
-  useFocusedBack(leave);
-
-  const remove = async () => {
-    Keyboard.dismiss();
-    busy.current = true;
-    setSpinner(true);
-    const result = await readReply(twin.requests.remove(String(id), token()));
-    busy.current = false;
-    setSpinner(false);
-    if (!result.ok) return callSlot('funcLogError', result.error, twin.requests.labels.remove);
-    showToast(result.reply.message);
-    if (isDone(result.reply.success)) pop();
-  };
-  const askRemove = () => {
-    Keyboard.dismiss();
-    setTimeout(
-      () => askToAgree(GROUP_TEXTS.deleteQuestion, t.deleteExplanation, () => void remove()),
-      DELETE_QUESTION_DELAY_MS,
-    );
-  };
+  const token = () => store.getState().tokenGroup;
+  const { record, edit, loaded, spinner, load, save, leave, askRemove } = useRecordForm<
+    GroupRecord,
+    { name?: unknown }
+  >({
+    isNew,
+    recordOf: (data) => ({ id, name: typeof data?.name === 'string' ? data.name : '' }),
+    detail: { send: () => twin.requests.detail(String(id), token()), label: twin.requests.labels.detail },
+    problem: (r) => groupNameProblem(twin, r),
+    toSend: (r) => ({ ...r, name: groupToSend(r).name }),
+    save: (r) => ({
+      send: () => twin.requests.save(groupToSend(r), token()),
+      label: twin.requests.labels.save,
+    }),
+    remove: { send: () => twin.requests.remove(String(id), token()), label: twin.requests.labels.remove },
+    leaveInvalid: showToast,
+  });
 
   const prefix = `form-${twin.testID}`;
   return (
@@ -171,7 +92,13 @@ export default function GroupFormScene({ twin, pass_key }: Props) {
             <HeaderMenu
               testID={`${prefix}-menu`}
               label={GROUP_TEXTS.more}
-              entries={[{ label: GROUP_TEXTS.delete, testID: `${prefix}-delete`, onPress: askRemove }]}
+              entries={[
+                {
+                  label: GROUP_TEXTS.delete,
+                  testID: `${prefix}-delete`,
+                  onPress: () => askRemove(GROUP_TEXTS.deleteQuestion, t.deleteExplanation),
+                },
+              ]}
             />
           ) : null}
         </View>
@@ -179,7 +106,7 @@ export default function GroupFormScene({ twin, pass_key }: Props) {
           <TextInput
             testID={`${prefix}-name`}
             value={record.name}
-            onChangeText={(name) => setRecord({ ...recordRef.current, name })}
+            onChangeText={(name) => edit({ name })}
             editable={rights.name}
             autoFocus={rights.name}
             multiline

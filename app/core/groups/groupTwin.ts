@@ -84,9 +84,6 @@ export const groupToSend = (record: GroupRecord): { id: string; name: string } =
   name: CommonUtils.upCase_string(record.name.trim(), 0) ?? '',
 });
 
-export const sameGroupRecord = (a: GroupRecord, b: GroupRecord): boolean =>
-  JSON.stringify(a) === JSON.stringify(b);
-
 /** The picker's choice after a tap on a group: the group, or none ({}) when it was the choice. */
 export const chooseGroup = <G extends NamedGroup>(
   choice: Partial<NamedGroup> | null | undefined,

@@ -5,10 +5,11 @@
  * handlers redraws only the rows whose count or name changed).
  */
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { GlobalConfig } from '../config/GlobalConfig';
 import { Ionicons } from './icons';
+import { rowStyles as styles } from './rowStyles';
 
 const { colors } = GlobalConfig;
 
@@ -45,19 +46,3 @@ export default memo(
     a.countText === b.countText &&
     a.onPress === b.onPress,
 );
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    backgroundColor: colors.white,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.divider,
-  },
-  pressed: { backgroundColor: colors.screen },
-  texts: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 16, color: colors.textStrong },
-  detail: { fontSize: 13, color: colors.textMuted, marginTop: 2 },
-});

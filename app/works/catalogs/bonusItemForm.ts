@@ -40,4 +40,3 @@ export const bonusItemBody = (record: BonusItemRecord): BonusItemBody => ({
   scores: record.scores.trim(),
 });
 
-export const sameRecord = (a: BonusItemRecord, b: BonusItemRecord) => JSON.stringify(a) === JSON.stringify(b);
