@@ -8,69 +8,28 @@
  *   open group (target: at most 3);
  * - one keystroke of a group's search, from the keystroke to the rows drawn (target: within 16 ms).
  */
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { gatherGroups, type CachedGroup } from '../app/shell/caches/cacheEntry';
-import { createServer } from '../server/app';
-import { createSession, groupTokenOf, hashPassword, sessionOf } from '../server/auth';
-import { newId, nowIso } from '../server/db';
-import { createGroup } from '../server/memberships';
-import { seedLargeCatalog } from '../server/seedCatalog';
-
-async function loadCustomers(url: string, token_g: string) {
-  let gathered: CachedGroup[] = [];
-  for (let page = 0; ; page += 1) {
-    const res = await fetch(`${url}/api/g1/cuswork/`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', token_g },
-      body: JSON.stringify({ page }),
-    });
-    const step = gatherGroups(gathered, (await res.json()).data, 'customer');
-    gathered = step.gathered;
-    if (!step.more) return gathered;
-  }
-}
+import { loadCachePages, measuredGroup, runUnderJest } from './benchService';
 
 async function main() {
-  const server = await createServer({ dbFile: ':memory:' });
-  const userId = newId();
-  server.db
-    .prepare(
-      'INSERT INTO users (_id, user, pass_hash, fullname, slug_name, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    )
-    .run(userId, 'bench@morvane.local', hashPassword('bench-pass'), 'Người đo', 'BENCH2', nowIso());
-  const leader = createGroup(server.db, userId, { name: 'Công ty đo đạc' });
-  seedLargeCatalog(server.db, leader._id_group, {
+  const { server, token_g } = await measuredGroup({
     customers: 20_000,
     customerGroups: 40,
     products: 0,
     productGroups: 0,
   });
-  const { sid } = sessionOf(server.db, createSession(server.db, userId))!;
-  const groups = await loadCustomers(server.url, groupTokenOf(server.db, leader, sid));
+  const { groups } = await loadCachePages(server.url, 'g1/cuswork/', token_g, 'customer');
   await server.close();
 
   const dir = mkdtempSync(join(tmpdir(), 'morvane-customers-'));
   const file = join(dir, 'customers.json');
   writeFileSync(file, JSON.stringify(groups));
-  const res = spawnSync(
-    'npx',
-    [
-      'jest',
-      '--ci',
-      '--silent',
-      '--testMatch',
-      '**/scripts/customers-render.bench.ts',
-      '--testPathIgnorePatterns',
-      '/node_modules/',
-    ],
-    { stdio: 'inherit', env: { ...process.env, CI: '1', BENCH_CUSTOMERS_FILE: file } },
-  );
+  const status = runUnderJest('customers-render.bench.ts', { BENCH_CUSTOMERS_FILE: file });
   rmSync(dir, { recursive: true, force: true });
-  process.exit(res.status ?? 1);
+  process.exit(status);
 }
 
 void main();

@@ -32,12 +32,7 @@ jest.mock('../../services/TypeProductApi', () => ({
 jest.mock('../overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../../jest/iconDouble'));
-jest.mock('react-native-popover-view', () => ({
-  __esModule: true,
-  default: ({ isVisible, children }: { isVisible: boolean; children: unknown }) =>
-    isVisible ? children : null,
-  PopoverPlacement: { BOTTOM: 'bottom' },
-}));
+jest.mock('react-native-popover-view', () => jest.requireActual('../../../jest/popoverDouble'));
 jest.mock('../router/scenes', () => {
   const { screenKeys } = jest.requireActual('../router/sceneKeys');
   const Placeholder = jest.requireActual('../router/PlaceholderScreen').default;

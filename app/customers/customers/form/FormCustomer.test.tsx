@@ -30,12 +30,7 @@ jest.mock('../../../core/platform/links', () => ({ openUrlIfPossible: jest.fn(as
 jest.mock('../../../core/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../core/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../../../jest/iconDouble'));
-jest.mock('react-native-popover-view', () => ({
-  __esModule: true,
-  default: ({ isVisible, children }: { isVisible: boolean; children: unknown }) =>
-    isVisible ? children : null,
-  PopoverPlacement: { BOTTOM: 'bottom' },
-}));
+jest.mock('react-native-popover-view', () => jest.requireActual('../../../../jest/popoverDouble'));
 jest.mock('../../../core/router/scenes', () => {
   const { screenKeys } = jest.requireActual('../../../core/router/sceneKeys');
   const Placeholder = jest.requireActual('../../../core/router/PlaceholderScreen').default;
