@@ -310,7 +310,9 @@ describe('the lists', () => {
     await openScenes([[scene]], state);
     expect(screen.getByTestId(`${id}-row-t1`)).toHaveTextContent('Khách thân thiết');
     expect(screen.queryByTestId(`${id}-add`) !== null).toBe(plus);
-    await fireEvent.press(screen.getByTestId(`${id}-row-t2`));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`${id}-row-t2`));
+    });
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ pass_key: 't2' });
   });
 

@@ -277,8 +277,9 @@ describe('a stored customer', () => {
   test('a picture from the library shows in the frame', async () => {
     (pickerImage as jest.Mock).mockResolvedValue({ uri: 'file:///picked.jpg', width: 900, height: 900 });
     await openForm({ pass_key: 'c1' });
-    await fireEvent.press(screen.getByTestId('form-customer-picture-library'));
-    await act(async () => {});
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('form-customer-picture-library'));
+    });
     expect(screen.getByTestId('form-customer-picture-local').props.source).toEqual({
       uri: 'file:///picked.jpg',
     });
