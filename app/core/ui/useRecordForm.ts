@@ -62,6 +62,7 @@ export function useRecordForm<R, D>(o: RecordFormOptions<R, D>) {
 
   const load = async () => {
     if (o.isNew) return;
+    failed.current = false;
     setSpinner(true);
     const result = await readReply<{ data?: D }>(o.detail.send());
     setSpinner(false);

@@ -176,6 +176,8 @@ export function useFormCustomer(props: FormCustomerProps) {
   // ------------------------------------------------------------------------------------------ loading
 
   const load = useCallback(async () => {
+    // A load starts the record again: no edit of it is left unsaved.
+    failed.current = false;
     const { dataCustomersGroup, P_permission_typecustomer } = store.getState();
     const preset = props.pass_id_type_customer;
     if (preset && Array.isArray(dataCustomersGroup) && dataCustomersGroup.length > 0) {
