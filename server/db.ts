@@ -371,6 +371,27 @@ const migrations: readonly string[] = [
     PRIMARY KEY (_id_group, _id_user, month)
   );
   `,
+  // customers: what they said (one row per entry), deletion marks that keep deleted customers and deleted
+  // customer and product groups for the works, devices and stock history that name them, and the works of
+  // a customer by their customer's id (read from the record; none for a record that cannot be read)
+  `
+  CREATE TABLE customer_feedback (
+    seq INTEGER PRIMARY KEY AUTOINCREMENT,
+    _id TEXT NOT NULL UNIQUE,
+    _id_group TEXT NOT NULL REFERENCES groups(_id) ON DELETE CASCADE,
+    _id_customer TEXT NOT NULL REFERENCES customers(_id) ON DELETE CASCADE,
+    _id_user TEXT NOT NULL,              -- the member who recorded it
+    content TEXT NOT NULL,
+    date_create TEXT NOT NULL
+  );
+  CREATE INDEX customer_feedback_customer ON customer_feedback(_id_customer, seq);
+  ALTER TABLE customers ADD COLUMN del INTEGER NOT NULL DEFAULT 0;        -- 2 = deleted
+  ALTER TABLE typecustomers ADD COLUMN del INTEGER NOT NULL DEFAULT 0;    -- 2 = deleted
+  ALTER TABLE typeproducts ADD COLUMN del INTEGER NOT NULL DEFAULT 0;     -- 2 = deleted
+  ALTER TABLE works ADD COLUMN _id_customer TEXT GENERATED ALWAYS AS
+    (CASE WHEN json_valid(data) THEN json_extract(data, '$._id_customer._id') END) VIRTUAL;
+  CREATE INDEX works_customer ON works(_id_group, _id_customer, date_create);
+  `,
 ];
 
 export function openDb(file = ':memory:'): DB {

@@ -124,7 +124,8 @@ export function visibleDevice(
   member: Pick<MemberRow, 'level' | 'permission_typecustomer'>,
   row: DeviceRow,
 ) {
-  const owner = customerOf(db, groupId, row._id_customer);
+  // A deleted customer still owns its (deleted) devices, which works keep naming.
+  const owner = customerOf(db, groupId, row._id_customer, true);
   if (!owner || !mayViewCustomerGroup(member)(owner._id_typecustomer)) return undefined;
   return deviceOf(row, ownerOf(owner));
 }

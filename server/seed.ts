@@ -8,6 +8,7 @@ import type { DB } from './db';
 import { createGroup } from './memberships';
 import { seedCatalog } from './seedCatalog';
 import { seedStock } from './seedStock';
+import { seedCustomerDetails } from './seedCustomers';
 import { seedDemoWorks } from './seedWorks';
 import { seedDevices } from './seedDevices';
 import { seedClosingWorks } from './seedClosing';
@@ -76,6 +77,7 @@ export function seedDemo(db: DB, password: string): DemoLogin {
       seedCatalog(db, leader._id_group, [DEMO_USER_IDS.an, DEMO_USER_IDS.binh]);
       seedStock(db, leader._id_group, leaderId);
       seedDemoWorks(db, leader._id_group, DEMO_USER_IDS);
+      seedCustomerDetails(db, leader._id_group, DEMO_USER_IDS);
       seedDevices(db, leader._id_group);
       seedClosingWorks(db, leader._id_group, leaderId, [DEMO_USER_IDS.an, DEMO_USER_IDS.binh]);
       seedWorkCatalog(db, leader._id_group);

@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { GlobalConfig } from '../core/config/GlobalConfig';
 import { CommonStyles } from '../core/ui/CommonStyles';
 import LoadingView from '../core/ui/LoadingView';
-import { pullControl, ReloadButton } from '../core/ui/ReloadButton';
+import { pullControl, ReloadButton } from '../core/ui/ListReload';
 import PeriodNavigator from './components/PeriodNavigator';
 import WorkOverview from './components/WorkOverview';
 import { usePeriodNavigator } from './usePeriodNavigator';

@@ -22,13 +22,13 @@ import { groupRoute, holderOf, ok, refuse, Refusal, requireRight, storedCodes, u
 import { newId, nowIso, queueMail, type DB } from '../db';
 import { asRecord, capitalFirst, isEmail, MONEY, numberValue, text, textList, textValue } from '../fields';
 import { membersActivity, OffKinds, rangeDays, serviceToday, worksOfMember } from '../memberStats';
+import { namedRowsOf } from '../catalogRecords';
 import { insertMember, memberInGroup, removeMember } from '../memberships';
 import {
   activeMembers,
   groupCardOf,
   memberOf,
   membershipOf,
-  namedListOf,
   readable,
   userByEmail,
   type MemberRow,
@@ -60,7 +60,7 @@ function rightsTarget(db: DB, groupId: string, caller: MemberRow, userId: unknow
 
 /** The ids of a list that name customer groups of the group, each once, in the list's order. */
 function customerGroupIds(db: DB, groupId: string, v: unknown): string[] {
-  const known = new Set(namedListOf(db, 'typecustomers', groupId).map((t) => t._id));
+  const known = new Set(namedRowsOf(db, 'typecustomers', groupId).map((t) => t._id));
   return [...new Set(textList(v).filter((id) => known.has(id)))].slice(0, VISIBLE_GROUPS_MAX);
 }
 

@@ -17,12 +17,12 @@ import {
   importRows,
   newVersion,
   pageNumber,
+  namedRowsOf,
   productGroupOf,
   productOf,
   productRowOf,
   storeRow,
   uploadedPicture,
-  type NamedRow,
   type ProductRow,
 } from '../catalogRecords';
 import { newId, nowIso, type DB } from '../db';
@@ -79,10 +79,7 @@ const pageOf = (db: DB, groupId: string, typeId: string, page: number) =>
       .all(groupId, typeId, DELETED, PAGE_SIZE, page * PAGE_SIZE) as ProductRow[]
   ).map(productOf);
 
-const productGroupsOf = (db: DB, groupId: string) =>
-  db
-    .prepare('SELECT _id, name FROM typeproducts WHERE _id_group = ? ORDER BY created_at, rowid')
-    .all(groupId) as NamedRow[];
+const productGroupsOf = (db: DB, groupId: string) => namedRowsOf(db, 'typeproducts', groupId);
 
 /** Tells the group's apps of changed products (`old`: a moved product's old group), with the new version. */
 export const announceProducts = (

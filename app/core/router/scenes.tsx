@@ -75,6 +75,15 @@ const SceneProfit = lazy(() => moneyScreens().then((m) => ({ default: m.ScenePro
 const SceneStatistic = lazy(() =>
   import('../../reports/screens').then((m) => ({ default: m.SceneStatistic })),
 );
+const SceneTypeCustomer = lazy(() => import('../../customers/customer-groups/SceneTypeCustomer'));
+const FormTypeCustomer = lazy(() => import('../../customers/customer-groups/FormTypeCustomer'));
+const ModalChooseTypeCustomer = lazy(() => import('../../customers/customer-groups/ModalChooseTypeCustomer'));
+const SceneTypeProduct = lazy(() => import('../../warehouse/product-groups/SceneTypeProduct'));
+const FormTypeProduct = lazy(() => import('../../warehouse/product-groups/FormTypeProduct'));
+const ModalChooseTypeProduct = lazy(() => import('../../warehouse/product-groups/ModalChooseTypeProduct'));
+const CustomerInType = lazy(() => import('../../customers/customers/CustomerInType'));
+const FormCustomer = lazy(() => import('../../customers/customers/form/FormCustomer'));
+const CustomerHistoryWork = lazy(() => import('../../customers/customers/history/CustomerHistoryWork'));
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,
@@ -84,8 +93,8 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   main: MainScene,
   tags: SceneTags,
   childworks: SceneChildWorks,
-  typeproducts: PlaceholderScreen,
-  typecustomer: PlaceholderScreen,
+  typeproducts: SceneTypeProduct,
+  typecustomer: SceneTypeCustomer,
   departmentIndex: PlaceholderScreen,
   departmentForm: PlaceholderScreen,
   typedevice_lv0: TypeDeviceLv0,
@@ -114,8 +123,8 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   modal_choose_tag: ModalChooseTag,
   modal_choose_qty_price_work: ModalChooseQtyPriceWork,
   modal_product_warehouse: ModalProductWarehouse,
-  modal_choose_type_product: PlaceholderScreen,
-  modal_choose_type_customer: PlaceholderScreen,
+  modal_choose_type_product: ModalChooseTypeProduct,
+  modal_choose_type_customer: ModalChooseTypeCustomer,
   modal_add_money: ModalAddMoney,
   modal_add_notify: PlaceholderScreen,
   scene_confirm_off_user: SceneConfirmOffUser,
@@ -124,11 +133,11 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   form_user: FormUser,
   form_account: FormAccount,
   form_adduser: FormAddUser,
-  form_typeproduct: PlaceholderScreen,
-  form_typecustomer: PlaceholderScreen,
+  form_typeproduct: FormTypeProduct,
+  form_typecustomer: FormTypeCustomer,
   form_childwork: FormChildWork,
   form_warehouse: FormWarehouse,
-  form_customer: PlaceholderScreen,
+  form_customer: FormCustomer,
   form_device: FormDevice,
   form_group: FormGroup,
   edit_group: PlaceholderScreen,
@@ -150,8 +159,8 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   permission_user: ScenePermissionUser,
   historyWorkOfUser: SceneHistoryWorkOfUser,
   devicesOfCustomer: DevicesOfCustomer,
-  customerHistoryWork: PlaceholderScreen,
-  CustomerInType: PlaceholderScreen,
+  customerHistoryWork: CustomerHistoryWork,
+  CustomerInType: CustomerInType,
   detailHistoryDevice: DetailHistoryDevice,
   invite_and_join_group: PlaceholderScreen,
   timeline: PlaceholderScreen,

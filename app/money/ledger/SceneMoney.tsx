@@ -12,7 +12,7 @@ import { useFocusedBack } from '../../core/router/useFocusedBack';
 import type { Money } from '../../core/state/types';
 import { CommonStyles } from '../../core/ui/CommonStyles';
 import LoadingView from '../../core/ui/LoadingView';
-import { pullControl, ReloadButton } from '../../core/ui/ReloadButton';
+import { pullControl, ReloadButton } from '../../core/ui/ListReload';
 import SceneHeader from '../../core/ui/SceneHeader';
 import { monthTitle } from '../../core/utils/monthRange';
 import { hasPermission } from '../../shell/permissions';

@@ -17,7 +17,7 @@ import { GUARD_TEXTS } from '../form/texts';
 import { DEVICE_LINE_LIMITS, DEVICE_SERVICE_TEXTS as T } from './customerTexts';
 import { deviceInfoLine, deviceTitle, type DeviceEntry } from './deviceChoice';
 import { editLine, foreignSymbols, settingSymbols, writeBack, type ServiceField } from './deviceService';
-import PickerHeader from './PickerHeader';
+import PickerHeader from '../../core/ui/PickerHeader';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 
 const { colors } = GlobalConfig;

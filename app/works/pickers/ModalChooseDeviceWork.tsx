@@ -27,8 +27,8 @@ import {
 } from './deviceChoice';
 import { CUSTOMER_PICKER_TEXTS, DEVICE_PICKER_TEXTS as T } from './customerTexts';
 import { rowStyles } from './rowParts';
-import SearchHeader from './SearchHeader';
-import { useKeywordSearch } from './useKeywordSearch';
+import SearchHeader from '../../core/ui/SearchHeader';
+import { useKeywordSearch } from '../../core/ui/useKeywordSearch';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 import ItemDevice from '../../customers/devices/ItemDevice';
 

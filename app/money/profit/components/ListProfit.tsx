@@ -13,7 +13,7 @@ import type { AppStore } from '../../../core/state/store';
 import type { Money } from '../../../core/state/types';
 import { Ionicons } from '../../../core/ui/icons';
 import MonthBar from '../../../core/ui/MonthBar';
-import { pullControl, ReloadButton } from '../../../core/ui/ReloadButton';
+import { pullControl, ReloadButton } from '../../../core/ui/ListReload';
 import { canStepForward, monthTitle } from '../../../core/utils/monthRange';
 import { MoneyHtmlLook } from '../../components/MoneyHtml';
 import { moneyText } from '../../ledger/ledgerFigures';

@@ -1,21 +1,30 @@
+/**
+ * How a list asks for its reload: pulled down past its top where lists can be pulled (phones), and where
+ * they cannot (the web) a small "Tải lại" button at the list's top that does what a pull does.
+ */
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { GlobalConfig } from '../config/GlobalConfig';
 import { pullGesture } from '../platform/pullToRefresh';
+import { Ionicons } from './icons';
 import { RefreshControlCustom } from './RefreshControlCustom';
 import { BUTTON_TEXTS } from './texts';
-import { Ionicons } from './icons';
 
 const { colors } = GlobalConfig;
 
 type Refresh = { onRefresh: () => unknown; refreshing: boolean };
 
-/** A list's pull-to-refresh control where lists can be pulled (phones); none elsewhere. */
+/** A list's pull-to-refresh control where lists can be pulled; none elsewhere. */
 export const pullControl = ({ onRefresh, refreshing }: Refresh) =>
-  pullGesture ? RefreshControlCustom(onRefresh, refreshing) : undefined;
+  pullGesture ? RefreshControlCustom(() => void onRefresh(), refreshing) : undefined;
 
-/** Where lists cannot be pulled (the web), the button at a list's top that does what a pull does. */
-export function ReloadButton({ onRefresh, refreshing, testID }: Refresh & { testID: string }) {
+/** Where lists cannot be pulled, the button at a list's top that does what a pull does. */
+export function ReloadButton({
+  onRefresh,
+  refreshing,
+  testID,
+  label = BUTTON_TEXTS.reload,
+}: Refresh & { testID: string; label?: string }) {
   if (pullGesture) return null;
   return (
     <Pressable
@@ -30,7 +39,7 @@ export function ReloadButton({ onRefresh, refreshing, testID }: Refresh & { test
       ) : (
         <Ionicons name="refresh" size={14} color={colors.textSoft} />
       )}
-      <Text style={styles.reloadText}>{BUTTON_TEXTS.reload}</Text>
+      <Text style={styles.reloadText}>{label}</Text>
     </Pressable>
   );
 }
