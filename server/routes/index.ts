@@ -15,6 +15,9 @@ import devices from './devices';
 import comments from './comments';
 import workCatalog from './workCatalog';
 import simpleClose from './simpleClose';
+import groupAdmin from './groupAdmin';
+import groupSettings from './groupSettings';
+import departments from './departments';
 
 export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(account);
@@ -31,4 +34,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(comments);
   await app.register(workCatalog);
   await app.register(simpleClose);
+  await app.register(groupAdmin);
+  await app.register(groupSettings);
+  await app.register(departments);
 }
