@@ -73,10 +73,13 @@ const WORK_SETTINGS: Record<string, Reader> = {
   suggested_name_work: names,
 };
 
+/** Whole đồng: a number, or a text of digits alone ("5.000" is refused rather than read as 5); "" is 0. */
 const amount =
   (label: string): Reader =>
   (v) =>
-    numberValue(v, { min: 0, max: MONEY.max, integer: true, message: badValue(label) });
+    typeof v === 'string' && !/^\d*$/.test(v.trim())
+      ? refused(label)
+      : numberValue(v, { min: 0, max: MONEY.max, integer: true, message: badValue(label) });
 
 /** Five percentages of 1 to 3 digits joined by ","; or "" for none. */
 const PERCENTS = /^(\d{1,3},){4}\d{1,3}$/;
