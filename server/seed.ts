@@ -11,6 +11,7 @@ import { seedDemoWorks } from './seedWorks';
 import { seedDevices } from './seedDevices';
 import { seedClosingWorks } from './seedClosing';
 import { seedWorkCatalog } from './seedWorkCatalog';
+import { seedGroupSetup } from './seedGroupSetup';
 
 export type DemoLogin = {
   email: string;
@@ -75,6 +76,7 @@ export function seedDemo(db: DB, password: string): DemoLogin {
       seedDevices(db, leader._id_group);
       seedClosingWorks(db, leader._id_group, leaderId, [DEMO_USER_IDS.an, DEMO_USER_IDS.binh]);
       seedWorkCatalog(db, leader._id_group);
+      seedGroupSetup(db, leader._id_group);
       // Made after the demo group, so that it comes second in the members' lists.
       const branch = createGroup(db, DEMO_USER_IDS.binh, {
         name: 'Chi nhánh Demo Morvane',
