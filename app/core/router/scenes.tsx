@@ -45,6 +45,9 @@ const FormAccount = lazy(() => import('../../signin/account/FormAccount'));
 const FormChangePass = lazy(() => import('../../signin/account/FormChangePass'));
 const SceneAccount = lazy(() => import('../../signin/account/SceneAccount'));
 const ScenePrivacyPolicy = lazy(() => import('../../signin/account/ScenePrivacyPolicy'));
+const SceneSettingGroup = lazy(() => import('../../members/setting/SceneSettingGroup'));
+const SubIndexOfDevice = lazy(() => import('../../members/setting/SubIndexOfDevice'));
+const SuggestedNameWork = lazy(() => import('../../members/setting/SuggestedNameWork'));
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,
@@ -66,9 +69,9 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   form_typedevice_lv2: PlaceholderScreen,
   customer_in_typedevice: PlaceholderScreen,
   money: PlaceholderScreen,
-  setting: PlaceholderScreen,
-  subIndexOfDevice: PlaceholderScreen,
-  suggestedNameWork: PlaceholderScreen,
+  setting: SceneSettingGroup,
+  subIndexOfDevice: SubIndexOfDevice,
+  suggestedNameWork: SuggestedNameWork,
   guideCanBack: SceneGuideCanBack,
   form_work: FormWork,
   modal_confirm_solution_device: DeviceServiceScreen,
