@@ -48,6 +48,8 @@ const ScenePrivacyPolicy = lazy(() => import('../../signin/account/ScenePrivacyP
 const SceneSettingGroup = lazy(() => import('../../members/setting/SceneSettingGroup'));
 const SubIndexOfDevice = lazy(() => import('../../members/setting/SubIndexOfDevice'));
 const SuggestedNameWork = lazy(() => import('../../members/setting/SuggestedNameWork'));
+const DepartmentIndex = lazy(() => import('../../members/department/DepartmentIndex'));
+const DepartmentForm = lazy(() => import('../../members/department/DepartmentForm'));
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,
@@ -59,8 +61,8 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   childworks: SceneChildWorks,
   typeproducts: PlaceholderScreen,
   typecustomer: PlaceholderScreen,
-  departmentIndex: PlaceholderScreen,
-  departmentForm: PlaceholderScreen,
+  departmentIndex: DepartmentIndex,
+  departmentForm: DepartmentForm,
   typedevice_lv0: PlaceholderScreen,
   typedevice_lv1: PlaceholderScreen,
   typedevice_lv2: PlaceholderScreen,
