@@ -50,6 +50,7 @@ const SubIndexOfDevice = lazy(() => import('../../members/setting/SubIndexOfDevi
 const SuggestedNameWork = lazy(() => import('../../members/setting/SuggestedNameWork'));
 const DepartmentIndex = lazy(() => import('../../members/department/DepartmentIndex'));
 const DepartmentForm = lazy(() => import('../../members/department/DepartmentForm'));
+const SceneInviteAndJoinGroup = lazy(() => import('../../members/invite_join/SceneInviteAndJoinGroup'));
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,
@@ -128,7 +129,7 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   customerHistoryWork: PlaceholderScreen,
   CustomerInType: PlaceholderScreen,
   detailHistoryDevice: PlaceholderScreen,
-  invite_and_join_group: PlaceholderScreen,
+  invite_and_join_group: SceneInviteAndJoinGroup,
   timeline: PlaceholderScreen,
   resultScanSerialDevice: PlaceholderScreen,
 };

@@ -1,0 +1,60 @@
+/**
+ * The invitations of other groups to the signed-in user, answered in the start subsystem's invitation
+ * list (which loads them again each time it is built). A pull reloads them through the loader.
+ */
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { callSlot, GlobalConfig } from '../../../core/config/GlobalConfig';
+import { useAppState } from '../../../core/state/hooks';
+import { RefreshControlCustom } from '../../../core/ui/RefreshControlCustom';
+import ListGroupInvitations from '../../../signin/start/ListGroupInvitations';
+import { INVITE_JOIN_TEXTS as T } from '../texts';
+
+const { colors } = GlobalConfig;
+
+export default function ListInvite() {
+  const dataInvite = useAppState('dataInvite');
+  const [refreshing, setRefreshing] = useState(false);
+
+  // The indicator shows while the reload runs.
+  const _onRefresh_Invite = async () => {
+    setRefreshing(true);
+    try {
+      await callSlot('currentLoad_invite');
+    } catch {
+      // the list stays as it was
+    }
+    setRefreshing(false);
+  };
+
+  return (
+    <ScrollView
+      testID="invite-list"
+      style={styles.fill}
+      refreshControl={RefreshControlCustom(() => void _onRefresh_Invite(), refreshing)}
+    >
+      {dataInvite.length === 0 ? (
+        <Text style={styles.empty}>{T.noInvite}</Text>
+      ) : (
+        <View style={styles.block}>
+          <Text style={styles.header}>{T.inviteHeader}</Text>
+          <ListGroupInvitations theme="dark" />
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.screen },
+  empty: { padding: 20, fontSize: 14, color: colors.textMuted, textAlign: 'center' },
+  block: { marginTop: 10, backgroundColor: colors.white },
+  header: {
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    fontSize: 13,
+    fontWeight: 'bold',
+    color: colors.textSoft,
+  },
+});
