@@ -51,6 +51,8 @@ const SuggestedNameWork = lazy(() => import('../../members/setting/SuggestedName
 const DepartmentIndex = lazy(() => import('../../members/department/DepartmentIndex'));
 const DepartmentForm = lazy(() => import('../../members/department/DepartmentForm'));
 const SceneInviteAndJoinGroup = lazy(() => import('../../members/invite_join/SceneInviteAndJoinGroup'));
+const EditGroup = lazy(() => import('../../members/edit_group/EditGroup'));
+const SceneTransferGroup = lazy(() => import('../../members/edit_group/SceneTransferGroup'));
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,
@@ -107,7 +109,7 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   form_customer: PlaceholderScreen,
   form_device: PlaceholderScreen,
   form_group: FormGroup,
-  edit_group: PlaceholderScreen,
+  edit_group: EditGroup,
   search: PlaceholderScreen,
   notifications: PlaceholderScreen,
   statistic: PlaceholderScreen,
@@ -120,7 +122,7 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   profit: PlaceholderScreen,
   account: SceneAccount,
   privacy_policy: ScenePrivacyPolicy,
-  tranfer_group: PlaceholderScreen,
+  tranfer_group: SceneTransferGroup,
   camera: SceneCamera,
   scanqr: PlaceholderScreen,
   permission_user: PlaceholderScreen,
