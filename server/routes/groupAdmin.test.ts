@@ -3,10 +3,10 @@
  * Running a group on the service: who may change its settings, departments, information and leader, what
  * each change stores and announces, and what becomes of a group that is left or deleted.
  */
-import { io as connect, type Socket } from 'socket.io-client';
 
 import { liveEventName } from '../../app/services/liveEvents';
 import { restoreNodeWebGlobals } from '../../app/services/nodeWebGlobals';
+import { liveListener, settle } from '../../jest/liveListener';
 import { serviceClient } from '../../jest/serviceClient';
 import { createAccount } from '../accounts';
 import { createServer, type RunningServer } from '../app';
@@ -16,7 +16,6 @@ import { PERMISSIONS } from '../permissions';
 
 const PASSWORD = 'mat-khau-nhom';
 let server: RunningServer;
-const sockets: Socket[] = [];
 
 beforeAll(async () => {
   restoreNodeWebGlobals();
@@ -24,11 +23,12 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  sockets.forEach((s) => s.close());
+  closeAll();
   await server.close();
 });
 
 const client = serviceClient(() => server.url);
+const { listen, closeAll } = liveListener(() => server.url);
 const { post, send } = client;
 
 let made = 0;
@@ -54,20 +54,6 @@ async function freshGroup(rights: string[] = []) {
   const plain = await add('nhanvien', 'Nguyễn Văn An', []);
   return { groupId, leader, manager, plain };
 }
-
-/** A socket of the app with these tokens, and the names of the events it receives, in order. */
-async function listen(auth: { token: string; token_g: string }) {
-  const socket = connect(server.url, { transports: ['websocket'], forceNew: true, auth });
-  sockets.push(socket);
-  const events: [string, unknown][] = [];
-  socket.onAny((name: string, payload: unknown) => events.push([name, payload]));
-  await new Promise((resolve, reject) => {
-    socket.on('connect', () => resolve(undefined));
-    socket.on('connect_error', reject);
-  });
-  return events;
-}
-const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 const settingsOf = (groupId: string) =>
   JSON.parse(server.db.prepare('SELECT settings FROM groups WHERE _id = ?').pluck().get(groupId) as string);

@@ -3,9 +3,8 @@
  * saved with "Lưu" and left without saving with "Hủy"; an existing one is saved when it is left changed,
  * and deleted from the header's menu. The list shows the change when the service announces it.
  */
-import { useRef, useState, type Component, type RefObject } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import Popover, { PopoverPlacement } from 'react-native-popover-view';
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { callSlot, GlobalConfig } from '../../core/config/GlobalConfig';
@@ -16,7 +15,7 @@ import type { AppState } from '../../core/state/store';
 import type { Department } from '../../core/state/types';
 import { askToAgree } from '../../core/ui/askToAgree';
 import { CommonStyles } from '../../core/ui/CommonStyles';
-import { Ionicons } from '../../core/ui/icons';
+import { HeaderIconButton, HeaderMenu, HeaderTextButton } from '../../core/ui/HeaderButtons';
 import LoadingView from '../../core/ui/LoadingView';
 import { BUTTON_TEXTS } from '../../core/ui/texts';
 import { postDeleteDepartment, postDepartment } from '../../services/DepartmentApi';
@@ -32,14 +31,6 @@ const { colors } = GlobalConfig;
 /** Between the menu's closing and the delete question. */
 export const DELETE_QUESTION_DELAY_MS = 500;
 
-function TextButton(p: { testID: string; label: string; onPress: () => void }) {
-  return (
-    <Pressable testID={p.testID} accessibilityRole="button" onPress={p.onPress} style={styles.headerButton}>
-      <Text style={CommonStyles.lblBtnHeaderScene}>{p.label}</Text>
-    </Pressable>
-  );
-}
-
 export default function DepartmentForm({ passItem }: { passItem?: Department }) {
   useSceneRight(isLeader);
   const store = useStore<AppState>();
@@ -48,8 +39,6 @@ export default function DepartmentForm({ passItem }: { passItem?: Department }) 
   const [detailItem, setDetailItemState] = useState<DepartmentItem>(() => ({ ...(passItem ?? {}) }));
   const itemRef = useRef(detailItem);
   const [showLoading, setShowLoading] = useState(false);
-  const [menuShown, setMenuShown] = useState(false);
-  const menuAnchor = useRef<View>(null);
   const busy = useRef(false);
 
   const setDetailItem = (next: DepartmentItem) => {
@@ -89,7 +78,6 @@ export default function DepartmentForm({ passItem }: { passItem?: Department }) 
 
   const _onDelete = () => {
     Keyboard.dismiss();
-    setMenuShown(false);
     setTimeout(
       () =>
         askToAgree(DEPARTMENT_TEXTS.deleteQuestion, DEPARTMENT_TEXTS.deleteExplanation, async () => {
@@ -108,59 +96,34 @@ export default function DepartmentForm({ passItem }: { passItem?: Department }) 
         <View style={CommonStyles.onTopHeaderScene} />
         <View style={styles.header}>
           {isNew ? (
-            <TextButton
+            <HeaderTextButton
               testID="department-form-cancel"
               label={DEPARTMENT_TEXTS.cancel}
               onPress={_onPreBackPress}
             />
           ) : (
-            <Pressable
+            <HeaderIconButton
               testID="department-form-back"
-              accessibilityRole="button"
-              accessibilityLabel={BUTTON_TEXTS.back}
+              label={BUTTON_TEXTS.back}
+              icon="arrow-back"
               onPress={_onPreBackPress}
-              style={styles.headerButton}
-            >
-              <Ionicons name="arrow-back" size={24} color={colors.white} />
-            </Pressable>
+            />
           )}
           <View style={styles.fill} />
           {isNew ? (
-            <TextButton
+            <HeaderTextButton
               testID="department-form-save"
               label={DEPARTMENT_TEXTS.save}
               onPress={() => void _onSaveData()}
             />
           ) : (
-            <>
-              <Pressable
-                ref={menuAnchor}
-                testID="department-form-menu"
-                accessibilityRole="button"
-                accessibilityLabel={DEPARTMENT_TEXTS.more}
-                onPress={() => setMenuShown(true)}
-                style={styles.headerButton}
-              >
-                <Ionicons name="ellipsis-vertical" size={22} color={colors.white} />
-              </Pressable>
-              <Popover
-                isVisible={menuShown}
-                from={menuAnchor as unknown as RefObject<Component>}
-                onRequestClose={() => setMenuShown(false)}
-                animationConfig={{ duration: 250 }}
-                statusBarTranslucent={Platform.OS === 'android'}
-                placement={PopoverPlacement.BOTTOM}
-              >
-                <Pressable
-                  testID="department-form-delete"
-                  accessibilityRole="menuitem"
-                  onPress={_onDelete}
-                  style={CommonStyles.labelContainerPopover}
-                >
-                  <Text>{DEPARTMENT_TEXTS.delete}</Text>
-                </Pressable>
-              </Popover>
-            </>
+            <HeaderMenu
+              testID="department-form-menu"
+              label={DEPARTMENT_TEXTS.more}
+              entries={[
+                { text: DEPARTMENT_TEXTS.delete, testID: 'department-form-delete', onPress: _onDelete },
+              ]}
+            />
           )}
         </View>
         <TextInput
@@ -182,13 +145,6 @@ export default function DepartmentForm({ passItem }: { passItem?: Department }) 
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
-  headerButton: {
-    height: 47,
-    minWidth: 50,
-    paddingHorizontal: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   fill: { flex: 1 },
   name: { maxHeight: 100, marginHorizontal: 14, marginBottom: 12, fontSize: 20, color: colors.white },
 });

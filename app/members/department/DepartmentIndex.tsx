@@ -12,6 +12,7 @@ import { useFocusedBack } from '../../core/router/useFocusedBack';
 import { useAppState } from '../../core/state/hooks';
 import type { Department } from '../../core/state/types';
 import { CommonStyles } from '../../core/ui/CommonStyles';
+import { HeaderIconButton } from '../../core/ui/HeaderButtons';
 import { Ionicons } from '../../core/ui/icons';
 import { RefreshControlCustom } from '../../core/ui/RefreshControlCustom';
 import { BUTTON_TEXTS } from '../../core/ui/texts';
@@ -44,25 +45,19 @@ export default function DepartmentIndex() {
     <View style={CommonStyles.wrapperHeaderScene}>
       <View style={CommonStyles.onTopHeaderScene} />
       <View style={CommonStyles.headerScene}>
-        <Pressable
+        <HeaderIconButton
           testID="department-index-back"
-          accessibilityRole="button"
-          accessibilityLabel={BUTTON_TEXTS.back}
+          label={BUTTON_TEXTS.back}
+          icon="arrow-back"
           onPress={pop}
-          style={({ pressed }) => [CommonStyles.btnHeaderScene, pressed && styles.pressed]}
-        >
-          <Ionicons name="arrow-back" size={24} color={colors.white} />
-        </Pressable>
+        />
         <Text style={CommonStyles.lblHeaderScene}>{DEPARTMENT_TEXTS.title}</Text>
-        <Pressable
+        <HeaderIconButton
           testID="department-index-add"
-          accessibilityRole="button"
-          accessibilityLabel={DEPARTMENT_TEXTS.add}
+          label={DEPARTMENT_TEXTS.add}
+          icon="add"
           onPress={() => open('departmentForm')}
-          style={({ pressed }) => [CommonStyles.btnHeaderScene, pressed && styles.pressed]}
-        >
-          <Ionicons name="add" size={28} color={colors.white} />
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -106,5 +101,4 @@ const styles = StyleSheet.create({
   },
   rowPressed: { backgroundColor: colors.screen },
   name: { flex: 1, marginLeft: 12, fontSize: 16, color: colors.text },
-  pressed: { opacity: 0.5 },
 });

@@ -6,7 +6,7 @@ import { showToast } from '../../core/overlays/toast';
 import { open } from '../../core/router';
 import * as Api from '../../services/DepartmentApi';
 import { membership } from '../../shell/shellTestUtils';
-import { lastAlert, openScene, top } from '../sceneTestUtils';
+import { lastAlert, openScene, top } from '../../../jest/sceneTest';
 import { DELETE_QUESTION_DELAY_MS } from './DepartmentForm';
 
 jest.mock('../../services/DepartmentApi', () => ({
@@ -17,23 +17,13 @@ jest.mock('../../core/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../core/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../../shell/noPermissionAlert', () => ({ showNoPermissionAlert: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../../jest/iconDouble'));
-jest.mock('react-native-popover-view', () => ({
-  __esModule: true,
-  default: ({ isVisible, children }: { isVisible: boolean; children: unknown }) =>
-    isVisible ? children : null,
-  PopoverPlacement: { BOTTOM: 'bottom' },
-}));
-jest.mock('../../core/router/scenes', () => {
-  const { screenKeys } = jest.requireActual('../../core/router/sceneKeys');
-  const Placeholder = jest.requireActual('../../core/router/PlaceholderScreen').default;
-  return {
-    sceneComponents: {
-      ...Object.fromEntries(screenKeys.map((k: string) => [k, Placeholder])),
-      departmentIndex: jest.requireActual('./DepartmentIndex').default,
-      departmentForm: jest.requireActual('./DepartmentForm').default,
-    },
-  };
-});
+jest.mock('react-native-popover-view', () => jest.requireActual('../../../jest/popoverDouble'));
+jest.mock('../../core/router/scenes', () =>
+  jest.requireActual('../../../jest/sceneTest').sceneTableWith({
+    departmentIndex: jest.requireActual('./DepartmentIndex').default,
+    departmentForm: jest.requireActual('./DepartmentForm').default,
+  }),
+);
 
 const save = Api.postDepartment as jest.Mock;
 const remove = Api.postDeleteDepartment as jest.Mock;

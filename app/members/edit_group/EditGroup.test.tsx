@@ -10,7 +10,7 @@ import * as GroupApi from '../../services/GroupApi';
 import type { MultipartForm } from '../../services/http';
 import { postGetUsers } from '../../services/MemberApi';
 import { membership } from '../../shell/shellTestUtils';
-import { failure, lastAlert, openScene, replyText, top } from '../sceneTestUtils';
+import { failure, lastAlert, openScene, replyText, top } from '../../../jest/sceneTest';
 import { NOTICE_MS, RESTART_FALLBACK_MS } from './leaveGroup';
 import { DONE_TOAST_DELAY_MS } from './SceneTransferGroup';
 import { SAVED_GROUP_DELAY_MS } from './useEditGroup';
@@ -27,17 +27,12 @@ jest.mock('../../core/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../core/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../../shell/noPermissionAlert', () => ({ showNoPermissionAlert: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../../jest/iconDouble'));
-jest.mock('../../core/router/scenes', () => {
-  const { screenKeys } = jest.requireActual('../../core/router/sceneKeys');
-  const Placeholder = jest.requireActual('../../core/router/PlaceholderScreen').default;
-  return {
-    sceneComponents: {
-      ...Object.fromEntries(screenKeys.map((k: string) => [k, Placeholder])),
-      edit_group: jest.requireActual('./EditGroup').default,
-      tranfer_group: jest.requireActual('./SceneTransferGroup').default,
-    },
-  };
-});
+jest.mock('../../core/router/scenes', () =>
+  jest.requireActual('../../../jest/sceneTest').sceneTableWith({
+    edit_group: jest.requireActual('./EditGroup').default,
+    tranfer_group: jest.requireActual('./SceneTransferGroup').default,
+  }),
+);
 
 const GROUP = { address: 'Hà Nội', phone: 2439000000, slug_name: 'ANBINH1', code: '', image: '' };
 const manager = membership(['setting_info_group'], 1, GROUP);

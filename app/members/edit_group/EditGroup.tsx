@@ -20,7 +20,7 @@ import { useFocusedBack } from '../../core/router/useFocusedBack';
 import { CommonStyles } from '../../core/ui/CommonStyles';
 import { Ionicons } from '../../core/ui/icons';
 import LoadingView from '../../core/ui/LoadingView';
-import PersonPicture from '../../core/ui/PersonPicture';
+import PictureChooser, { RoundIconButton } from '../../core/ui/PictureChooser';
 import SceneHeader from '../../core/ui/SceneHeader';
 import { groupCodeText, type GroupEdit } from './groupRecord';
 import { EDIT_GROUP_TEXTS as T } from './texts';
@@ -39,20 +39,6 @@ const FIELDS: { field: Field; placeholder: string; icon: IconName; keyboard?: Ke
   { field: 'link', placeholder: T.link, icon: 'globe-outline' },
   { field: 'note', placeholder: T.note, icon: 'document-text-outline' },
 ];
-
-function RoundButton(p: { testID: string; label: string; icon: IconName; onPress: () => void }) {
-  return (
-    <Pressable
-      testID={p.testID}
-      accessibilityRole="button"
-      accessibilityLabel={p.label}
-      onPress={p.onPress}
-      style={({ pressed }) => [styles.round, pressed && styles.pressed]}
-    >
-      <Ionicons name={p.icon} size={20} color={colors.white} />
-    </Pressable>
-  );
-}
 
 function FormLine(p: {
   testID: string;
@@ -96,31 +82,15 @@ export default function EditGroup(props: EditGroupProps) {
     <View style={styles.screen} testID="scene-edit-group">
       <SceneHeader title={T.title} onBack={g._onPreBackPress} backTestID="edit-group-back" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <PersonPicture
-          testID="edit-group-picture"
+        <PictureChooser
+          prefix="edit-group"
           localUri={g.newPicture}
           folder={GlobalConfig.assets_group}
           image={group.image}
           name={g.groupName}
-          size={150}
-          style={styles.picture}
+          onLibrary={g.mayEdit ? () => void g._onPickImage() : undefined}
+          labels={T}
         />
-        {g.mayEdit ? (
-          <View style={styles.pictureButtons}>
-            <RoundButton
-              testID="edit-group-library"
-              label={T.library}
-              icon="images"
-              onPress={() => void g._onPickImage()}
-            />
-            <RoundButton
-              testID="edit-group-camera"
-              label={T.camera}
-              icon="camera"
-              onPress={() => open('camera')}
-            />
-          </View>
-        ) : null}
         <View style={styles.codeLine}>
           <Text style={styles.codeLabel}>
             {T.code}
@@ -129,7 +99,7 @@ export default function EditGroup(props: EditGroupProps) {
             </Text>
           </Text>
           {g.mayEdit ? (
-            <RoundButton
+            <RoundIconButton
               testID="edit-group-edit-code"
               label={T.editCode}
               icon="create-outline"
@@ -220,17 +190,6 @@ export default function EditGroup(props: EditGroupProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GlobalConfig.primaryColor },
   content: { paddingVertical: 20, paddingHorizontal: 10 },
-  picture: { alignSelf: 'center', borderWidth: 3, borderColor: colors.white },
-  pictureButtons: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
-  round: {
-    width: 40,
-    height: 40,
-    marginHorizontal: 8,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.shade,
-  },
   codeLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
   codeLabel: { fontSize: 16, color: colors.white },
   code: { fontWeight: 'bold' },

@@ -4,7 +4,7 @@
  * changed the levels, its event brings the new memberships to every app of the group.
  */
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { callSlot, GlobalConfig } from '../../core/config/GlobalConfig';
@@ -15,9 +15,7 @@ import { usePopOnBack } from '../../core/router/usePopOnBack';
 import { useAppState } from '../../core/state/hooks';
 import type { AppState } from '../../core/state/store';
 import type { MemberEntry } from '../../core/state/types';
-import Avatar from '../../core/ui/Avatar';
 import { CommonStyles } from '../../core/ui/CommonStyles';
-import { Ionicons } from '../../core/ui/icons';
 import LoadingView from '../../core/ui/LoadingView';
 import { RefreshControlCustom } from '../../core/ui/RefreshControlCustom';
 import SceneHeader from '../../core/ui/SceneHeader';
@@ -28,6 +26,7 @@ import { postGetUsers } from '../../services/MemberApi';
 import { recordsOf, readReply } from '../../services/result';
 import { isLeader } from '../../shell/permissions';
 import { useSceneRight } from '../../shell/useSceneRight';
+import PersonRow from '../components/PersonRow';
 import { TRANSFER_TEXTS as T } from './texts';
 import { transferCandidates } from './transfer';
 
@@ -106,26 +105,13 @@ export default function SceneTransferGroup() {
         renderItem={({ item }) => {
           const person = item.user._id_user ?? {};
           return (
-            <Pressable
+            <PersonRow
               testID={`transfer-row-${person._id}`}
-              accessibilityRole="button"
+              person={person}
+              lines={[item.user.position, person.user]}
               onPress={() => ask(item)}
               onLongPress={() => open('form_user', { pass_key: person._id })}
-              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-            >
-              <Avatar
-                folder={GlobalConfig.assets_user}
-                image={person.image}
-                name={person.fullname}
-                size={40}
-              />
-              <View style={styles.texts}>
-                <Text style={styles.name}>{person.fullname ?? ''}</Text>
-                {item.user.position ? <Text style={styles.line}>{item.user.position}</Text> : null}
-                <Text style={styles.line}>{person.user ?? ''}</Text>
-              </View>
-              <Ionicons name="ellipsis-horizontal" size={18} color={colors.textMuted} />
-            </Pressable>
+            />
           );
         }}
       />
@@ -137,17 +123,4 @@ export default function SceneTransferGroup() {
 const styles = StyleSheet.create({
   empty: { padding: 20, textAlign: 'center', color: colors.textMuted },
   header: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 13, color: colors.textSoft },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  pressed: { backgroundColor: colors.screen },
-  texts: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 15, fontWeight: 'bold', color: colors.textStrong },
-  line: { marginTop: 2, fontSize: 13, color: colors.textSoft },
 });

@@ -4,8 +4,8 @@
  */
 import { GlobalConfig } from '../../core/config/GlobalConfig';
 import type { Group, Membership } from '../../core/state/types';
-import { CommonUtils } from '../../core/utils/CommonUtils';
 import { createForm, type MultipartForm } from '../../services/http';
+import { checkGroupForm, groupFormToSend } from '../form_group/formGroup';
 import { FORM_GROUP_TEXTS } from '../form_group/texts';
 import { EDIT_GROUP_TEXTS } from './texts';
 
@@ -50,30 +50,18 @@ export const groupCodeText = (typed: string): string =>
 export const isChanged = (edit: GroupEdit, opened: GroupEdit): boolean =>
   JSON.stringify(edit) !== JSON.stringify(opened);
 
-/** The message of the first check a save fails, in the form's order, or null. */
+/** The message of the first check a save fails, in the form's order (the group code after the name), or null. */
 export function groupProblem(g: GroupEdit): string | null {
   if (g.name.trim() === '') return FORM_GROUP_TEXTS.noName;
   if (g.slug_name.trim().length < GlobalConfig.min_length_group_code) return EDIT_GROUP_TEXTS.shortCode;
-  if (g.address.trim() === '') return FORM_GROUP_TEXTS.noAddress;
-  if (g.phone.trim() === '') return FORM_GROUP_TEXTS.noPhone;
-  if (g.email.trim() !== '' && !CommonUtils.validateEmail(g.email)) return FORM_GROUP_TEXTS.badEmail;
-  return null;
+  return checkGroupForm(g);
 }
 
-/** The record sent: the name trimmed with a capital first letter, the other texts trimmed, the website as typed. */
-export function groupToSend(g: GroupEdit): GroupEdit {
-  const name = g.name.trim();
-  return {
-    ...g,
-    name: CommonUtils.upCase_string(name, 0) ?? name,
-    address: g.address.trim(),
-    phone: g.phone.trim(),
-    email: g.email.trim(),
-    note: g.note.trim(),
-    code: g.code.trim(),
-    slug_name: g.slug_name.trim(),
-  };
-}
+/** The record sent: trimmed as a new group's is, the name with a capital first letter, and the code trimmed. */
+export const groupToSend = (g: GroupEdit): GroupEdit => ({
+  ...groupFormToSend(g),
+  slug_name: g.slug_name.trim(),
+});
 
 /** The multipart body: the new picture as "image" ("group.jpg", "image/jpg") when there is one, then "data". */
 export function groupForm(g: GroupEdit, newPicture: string | null): MultipartForm {

@@ -6,7 +6,7 @@ import { showToast } from '../../core/overlays/toast';
 import type { AppState } from '../../core/state/store';
 import { postConfirmJoinGroup, postInviteGroup } from '../../services/GroupApi';
 import { membership } from '../../shell/shellTestUtils';
-import { failure, lastAlert, openScene, replyText } from '../sceneTestUtils';
+import { failure, lastAlert, openScene, replyText } from '../../../jest/sceneTest';
 import { REFUSE_QUESTION_DELAY_MS } from './components/ListJoinGroup';
 
 jest.mock('../../services/GroupApi', () => ({
@@ -18,16 +18,11 @@ jest.mock('../../core/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../core/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../../jest/iconDouble'));
 jest.mock('react-native-modal', () => jest.requireActual('../../core/ui/modalTestDouble'));
-jest.mock('../../core/router/scenes', () => {
-  const { screenKeys } = jest.requireActual('../../core/router/sceneKeys');
-  const Placeholder = jest.requireActual('../../core/router/PlaceholderScreen').default;
-  return {
-    sceneComponents: {
-      ...Object.fromEntries(screenKeys.map((k: string) => [k, Placeholder])),
-      invite_and_join_group: jest.requireActual('./SceneInviteAndJoinGroup').default,
-    },
-  };
-});
+jest.mock('../../core/router/scenes', () =>
+  jest.requireActual('../../../jest/sceneTest').sceneTableWith({
+    invite_and_join_group: jest.requireActual('./SceneInviteAndJoinGroup').default,
+  }),
+);
 
 const confirm = postConfirmJoinGroup as jest.Mock;
 const invitation = { _id: 'i1', _id_group: { name_group: 'Chi nhánh Đà Nẵng' }, choose: 0 as const };

@@ -5,7 +5,7 @@ import { showToast } from '../../core/overlays/toast';
 import type { AppState } from '../../core/state/store';
 import * as Api from '../../services/GroupSettingApi';
 import { membership } from '../../shell/shellTestUtils';
-import { failure, openScene, replyText, top } from '../sceneTestUtils';
+import { failure, openScene, replyText, top } from '../../../jest/sceneTest';
 
 jest.mock('../../services/GroupSettingApi', () => ({
   postSettingW: jest.fn(),
@@ -18,18 +18,13 @@ jest.mock('../../core/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../../shell/noPermissionAlert', () => ({ showNoPermissionAlert: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../../jest/iconDouble'));
 jest.mock('react-native-modal', () => jest.requireActual('../../core/ui/modalTestDouble'));
-jest.mock('../../core/router/scenes', () => {
-  const { screenKeys } = jest.requireActual('../../core/router/sceneKeys');
-  const Placeholder = jest.requireActual('../../core/router/PlaceholderScreen').default;
-  return {
-    sceneComponents: {
-      ...Object.fromEntries(screenKeys.map((k: string) => [k, Placeholder])),
-      setting: jest.requireActual('./SceneSettingGroup').default,
-      subIndexOfDevice: jest.requireActual('./SubIndexOfDevice').default,
-      suggestedNameWork: jest.requireActual('./SuggestedNameWork').default,
-    },
-  };
-});
+jest.mock('../../core/router/scenes', () =>
+  jest.requireActual('../../../jest/sceneTest').sceneTableWith({
+    setting: jest.requireActual('./SceneSettingGroup').default,
+    subIndexOfDevice: jest.requireActual('./SubIndexOfDevice').default,
+    suggestedNameWork: jest.requireActual('./SuggestedNameWork').default,
+  }),
+);
 
 const settingW = Api.postSettingW as jest.Mock;
 const bonus = Api.postBonus_Late_Off as jest.Mock;

@@ -4,7 +4,7 @@
  * halfway keep the editor open with their message, so nothing typed is lost.
  */
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
@@ -12,10 +12,9 @@ import { showToast } from '../../core/overlays/toast';
 import { pop } from '../../core/router/navigation';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 import type { AppState } from '../../core/state/store';
-import { CommonStyles } from '../../core/ui/CommonStyles';
 import { hasPermission } from '../../shell/permissions';
 import { useSceneRight } from '../../shell/useSceneRight';
-import EditorHeader from './components/EditorHeader';
+import EditorFrame, { editorRow } from './components/EditorFrame';
 import {
   checkCounters,
   counterMapOf,
@@ -59,56 +58,44 @@ export default function SubIndexOfDevice({ pass_func_save }: { pass_func_save?: 
   useFocusedBack(_onPreBackPress);
 
   return (
-    <View style={CommonStyles.container} testID="scene-sub-index">
-      <EditorHeader
-        title={EDITOR_TEXTS.countersTitle}
-        onBack={_onPreBackPress}
-        onAdd={_onAddItem}
-        testID="sub-index"
-      />
-      {rows.length === 0 ? <Text style={styles.empty}>{GlobalConfig.text_empty}</Text> : null}
-      <ScrollView keyboardShouldPersistTaps="handled">
-        {rows.map((row, i) => (
-          <View key={row.id} style={styles.row}>
-            <TextInput
-              testID={`sub-index-name-${i}`}
-              value={row.name}
-              onChangeText={(name) => edit(row.id, { name })}
-              autoFocus={row.symbol === ''}
-              placeholder={EDITOR_TEXTS.counterName}
-              placeholderTextColor={GlobalConfig.placeholderColor}
-              selectionColor={GlobalConfig.selectionColor}
-              style={styles.name}
-            />
-            <TextInput
-              testID={`sub-index-symbol-${i}`}
-              value={row.symbol}
-              onChangeText={(typed) => edit(row.id, { symbol: symbolText(typed) })}
-              maxLength={SYMBOL_MAX}
-              autoCapitalize="characters"
-              placeholder={EDITOR_TEXTS.counterSymbol}
-              placeholderTextColor={GlobalConfig.placeholderColor}
-              selectionColor={GlobalConfig.selectionColor}
-              style={styles.symbol}
-            />
-          </View>
-        ))}
-      </ScrollView>
-    </View>
+    <EditorFrame
+      title={EDITOR_TEXTS.countersTitle}
+      testID="sub-index"
+      onBack={_onPreBackPress}
+      onAdd={_onAddItem}
+      empty={rows.length === 0}
+    >
+      {rows.map((row, i) => (
+        <View key={row.id} style={[editorRow, styles.row]}>
+          <TextInput
+            testID={`sub-index-name-${i}`}
+            value={row.name}
+            onChangeText={(name) => edit(row.id, { name })}
+            autoFocus={row.symbol === ''}
+            placeholder={EDITOR_TEXTS.counterName}
+            placeholderTextColor={GlobalConfig.placeholderColor}
+            selectionColor={GlobalConfig.selectionColor}
+            style={styles.name}
+          />
+          <TextInput
+            testID={`sub-index-symbol-${i}`}
+            value={row.symbol}
+            onChangeText={(typed) => edit(row.id, { symbol: symbolText(typed) })}
+            maxLength={SYMBOL_MAX}
+            autoCapitalize="characters"
+            placeholder={EDITOR_TEXTS.counterSymbol}
+            placeholderTextColor={GlobalConfig.placeholderColor}
+            selectionColor={GlobalConfig.selectionColor}
+            style={styles.symbol}
+          />
+        </View>
+      ))}
+    </EditorFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  empty: { padding: 20, textAlign: 'center', color: colors.textMuted },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
+  row: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontSize: 16, color: colors.text, paddingVertical: 6 },
   symbol: {
     width: 80,

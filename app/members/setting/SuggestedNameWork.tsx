@@ -3,7 +3,7 @@
  * Leaving saves them through the settings screen when they changed: trimmed, the blank ones dropped.
  */
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
@@ -11,10 +11,9 @@ import { showToast } from '../../core/overlays/toast';
 import { pop } from '../../core/router/navigation';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 import type { AppState } from '../../core/state/store';
-import { CommonStyles } from '../../core/ui/CommonStyles';
 import { hasPermission } from '../../shell/permissions';
 import { useSceneRight } from '../../shell/useSceneRight';
-import EditorHeader from './components/EditorHeader';
+import EditorFrame, { editorRow } from './components/EditorFrame';
 import { checkNames, mayAddName, namesChanged } from './settingEditors';
 import { EDITOR_TEXTS } from './texts';
 import { useEditorSave, type SaveThroughScreen } from './useEditorSave';
@@ -49,45 +48,34 @@ export default function SuggestedNameWork({ pass_func_save }: { pass_func_save?:
   useFocusedBack(_onPreBackPress);
 
   return (
-    <View style={CommonStyles.container} testID="scene-suggested-names">
-      <EditorHeader
-        title={EDITOR_TEXTS.namesTitle}
-        onBack={_onPreBackPress}
-        onAdd={_onAddItem}
-        testID="suggested-names"
-      />
-      {rows.length === 0 ? <Text style={styles.empty}>{GlobalConfig.text_empty}</Text> : null}
-      <ScrollView keyboardShouldPersistTaps="handled">
-        {rows.map((row, i) => (
-          <View key={row.id} style={styles.row}>
-            <TextInput
-              testID={`suggested-name-${i}`}
-              value={row.name}
-              onChangeText={(name) =>
-                setRows((list) => list.map((r) => (r.id === row.id ? { ...r, name } : r)))
-              }
-              autoFocus={row.name === ''}
-              multiline
-              placeholder={EDITOR_TEXTS.namePlaceholder}
-              placeholderTextColor={GlobalConfig.placeholderColor}
-              selectionColor={GlobalConfig.selectionColor}
-              style={styles.name}
-            />
-          </View>
-        ))}
-      </ScrollView>
-    </View>
+    <EditorFrame
+      title={EDITOR_TEXTS.namesTitle}
+      testID="suggested-names"
+      onBack={_onPreBackPress}
+      onAdd={_onAddItem}
+      empty={rows.length === 0}
+    >
+      {rows.map((row, i) => (
+        <View key={row.id} style={editorRow}>
+          <TextInput
+            testID={`suggested-name-${i}`}
+            value={row.name}
+            onChangeText={(name) =>
+              setRows((list) => list.map((r) => (r.id === row.id ? { ...r, name } : r)))
+            }
+            autoFocus={row.name === ''}
+            multiline
+            placeholder={EDITOR_TEXTS.namePlaceholder}
+            placeholderTextColor={GlobalConfig.placeholderColor}
+            selectionColor={GlobalConfig.selectionColor}
+            style={styles.name}
+          />
+        </View>
+      ))}
+    </EditorFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  empty: { padding: 20, textAlign: 'center', color: colors.textMuted },
-  row: {
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
   name: { fontSize: 16, color: colors.text, paddingVertical: 6 },
 });

@@ -1,3 +1,4 @@
+import { settingsFromMembership } from '../../shell/mirrors';
 import {
   amountShown,
   amountToSend,
@@ -10,40 +11,16 @@ import {
   percentBoxText,
   percentText,
   readSettings,
+  REQUEST_FIELDS,
   requestOf,
   settingBody,
   timeMode,
   type SettingSource,
 } from './settingValues';
 
-/** The `S_` keys as the settings mirror writes them for a group that carries no setting. */
+/** The `S_` keys as the settings mirror writes them for a group that carries no setting, changed by `over`. */
 const mirrored = (over: Partial<Record<string, unknown>> = {}) =>
-  ({
-    S_time_work_start: true,
-    S_merge_work_past_into_today_list: false,
-    S_time_work_alert: true,
-    S_allow_pending_work: false,
-    S_allow_device_code: false,
-    S_subindex_counter_device: {},
-    S_allow_check_money_work: false,
-    S_allow_check_warehouse_work: false,
-    S_allow_rating_work: false,
-    S_time_work_alert_notify: 0,
-    S_send_email_alert: false,
-    S_work_time_management: false,
-    S_layout_work: false,
-    S_permission_typecustomer: true,
-    S_default_tab_product: 1,
-    S_bonus_work: 5000,
-    S_late_penalty: 5000,
-    S_off_penalty: 5000,
-    S_percent_bonus: '',
-    S_allow_use_customer: true,
-    S_allow_use_warehouse: true,
-    S_always_is_private_work: false,
-    S_suggested_name_work: [],
-    ...over,
-  }) as unknown as SettingSource;
+  ({ ...Object.fromEntries(settingsFromMembership({})), ...over }) as unknown as SettingSource;
 
 describe('typed values as they are sent', () => {
   test.each([
@@ -145,24 +122,7 @@ describe('the bodies', () => {
       { ...v, time_work_alert_notify: '15' },
       { suggested_name_work: [], subindex_counter_device: null },
     );
-    expect(Object.keys(body)).toEqual([
-      'time_work_start',
-      'time_work_alert',
-      'merge_work_past_into_today_list',
-      'time_work_alert_notify',
-      'send_email_alert',
-      'work_time_management',
-      'allow_rating_work',
-      'allow_check_warehouse_work',
-      'allow_check_money_work',
-      'allow_device_code',
-      'allow_pending_work',
-      'always_is_private_work',
-      'allow_use_customer',
-      'allow_use_warehouse',
-      'subindex_counter_device',
-      'suggested_name_work',
-    ]);
+    expect(Object.keys(body)).toEqual(REQUEST_FIELDS.setting);
     // an empty list from an editor replaces the screen's; a null patch keeps the screen's map
     expect(body).toMatchObject({
       time_work_alert_notify: 15,

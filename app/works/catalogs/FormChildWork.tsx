@@ -4,9 +4,8 @@
  * leaves it with changes, and deleted from the header's menu. A save that does not go through, or an edit
  * that cannot be saved as it stands, keeps the form and its edits, and leaving then asks first.
  */
-import { useEffect, useRef, useState, type Component, type RefObject } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import Popover, { PopoverPlacement } from 'react-native-popover-view';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { callSlot, GlobalConfig } from '../../core/config/GlobalConfig';
@@ -16,6 +15,7 @@ import { useAppState } from '../../core/state/hooks';
 import type { AppStore } from '../../core/state/store';
 import { CommonStyles } from '../../core/ui/CommonStyles';
 import { Ionicons } from '../../core/ui/icons';
+import { HeaderIconButton, HeaderMenu, HeaderTextButton } from '../../core/ui/HeaderButtons';
 import LoadingView from '../../core/ui/LoadingView';
 import {
   postDataChildWorks,
@@ -45,14 +45,6 @@ export const DELETE_QUESTION_DELAY_MS = 500;
 
 type Props = { pass_key?: unknown };
 
-function HeaderTextButton(p: { testID: string; label: string; onPress: () => void }) {
-  return (
-    <Pressable testID={p.testID} accessibilityRole="button" onPress={p.onPress} style={styles.headerButton}>
-      <Text style={CommonStyles.lblBtnHeaderScene}>{p.label}</Text>
-    </Pressable>
-  );
-}
-
 export default function FormChildWork({ pass_key }: Props) {
   const store = useStore() as AppStore;
   const dataUser = useAppState('dataUser');
@@ -69,8 +61,6 @@ export default function FormChildWork({ pass_key }: Props) {
   const copy = useRef(record);
   const [loaded, setLoaded] = useState(isNew);
   const [spinner, setSpinner] = useState(!isNew);
-  const [menuShown, setMenuShown] = useState(false);
-  const menuAnchor = useRef<View>(null);
   const failed = useRef(false);
   const busy = useRef(false);
   const token = () => store.getState().tokenGroup;
@@ -151,7 +141,6 @@ export default function FormChildWork({ pass_key }: Props) {
   };
   const askRemove = () => {
     Keyboard.dismiss();
-    setMenuShown(false);
     setTimeout(
       () =>
         askToAgree(BONUS_ITEM_TEXTS.deleteQuestion, BONUS_ITEM_TEXTS.deleteExplanation, () => void remove()),
@@ -171,15 +160,12 @@ export default function FormChildWork({ pass_key }: Props) {
               onPress={leave}
             />
           ) : (
-            <Pressable
+            <HeaderIconButton
               testID="form-childwork-back"
-              accessibilityRole="button"
-              accessibilityLabel={LEAVE_TEXTS.cancel}
+              label={LEAVE_TEXTS.cancel}
+              icon="arrow-back"
               onPress={leave}
-              style={styles.headerButton}
-            >
-              <Ionicons name="arrow-back" size={24} color={colors.white} />
-            </Pressable>
+            />
           )}
           <View style={styles.nameBox}>
             <TextInput
@@ -205,35 +191,13 @@ export default function FormChildWork({ pass_key }: Props) {
             />
           ) : null}
           {!isNew && rights.delete ? (
-            <>
-              <Pressable
-                ref={menuAnchor}
-                testID="form-childwork-menu"
-                accessibilityRole="button"
-                accessibilityLabel={BONUS_ITEM_TEXTS.more}
-                onPress={() => setMenuShown(true)}
-                style={styles.headerButton}
-              >
-                <Ionicons name="ellipsis-horizontal" size={24} color={colors.white} />
-              </Pressable>
-              <Popover
-                isVisible={menuShown}
-                from={menuAnchor as unknown as RefObject<Component>}
-                onRequestClose={() => setMenuShown(false)}
-                animationConfig={{ duration: 250 }}
-                statusBarTranslucent={Platform.OS === 'android'}
-                placement={PopoverPlacement.BOTTOM}
-              >
-                <Pressable
-                  testID="form-childwork-delete"
-                  accessibilityRole="menuitem"
-                  onPress={askRemove}
-                  style={CommonStyles.labelContainerPopover}
-                >
-                  <Text>{BONUS_ITEM_TEXTS.delete}</Text>
-                </Pressable>
-              </Popover>
-            </>
+            <HeaderMenu
+              testID="form-childwork-menu"
+              label={BONUS_ITEM_TEXTS.more}
+              entries={[
+                { text: BONUS_ITEM_TEXTS.delete, testID: 'form-childwork-delete', onPress: askRemove },
+              ]}
+            />
           ) : null}
         </View>
       </View>
@@ -273,13 +237,6 @@ export default function FormChildWork({ pass_key }: Props) {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-start', paddingBottom: 8 },
-  headerButton: {
-    height: 47,
-    minWidth: 50,
-    paddingHorizontal: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   nameBox: { flex: 1, minHeight: 47, justifyContent: 'center' },
   name: { maxHeight: 100, fontSize: 20, color: colors.white, paddingVertical: 8 },
   scoresRow: {

@@ -25,12 +25,7 @@ jest.mock('../../core/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../core/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('react-native-modal', () => jest.requireActual('../../core/ui/modalTestDouble'));
 // The popover places itself by measuring its anchor, which the test renderer cannot do: show it plainly.
-jest.mock('react-native-popover-view', () => ({
-  __esModule: true,
-  default: ({ isVisible, children }: { isVisible: boolean; children: unknown }) =>
-    isVisible ? children : null,
-  PopoverPlacement: { BOTTOM: 'bottom' },
-}));
+jest.mock('react-native-popover-view', () => jest.requireActual('../../../jest/popoverDouble'));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../../jest/iconDouble'));
 
 type DayCall = {

@@ -10,6 +10,7 @@ import { useAppState } from '../../../core/state/hooks';
 import { RefreshControlCustom } from '../../../core/ui/RefreshControlCustom';
 import ListGroupInvitations from '../../../signin/start/ListGroupInvitations';
 import { INVITE_JOIN_TEXTS as T } from '../texts';
+import { listStyles } from './listStyles';
 
 const { colors } = GlobalConfig;
 
@@ -31,14 +32,14 @@ export default function ListInvite() {
   return (
     <ScrollView
       testID="invite-list"
-      style={styles.fill}
+      style={listStyles.fill}
       refreshControl={RefreshControlCustom(() => void _onRefresh_Invite(), refreshing)}
     >
       {dataInvite.length === 0 ? (
-        <Text style={styles.empty}>{T.noInvite}</Text>
+        <Text style={listStyles.empty}>{T.noInvite}</Text>
       ) : (
         <View style={styles.block}>
-          <Text style={styles.header}>{T.inviteHeader}</Text>
+          <Text style={listStyles.header}>{T.inviteHeader}</Text>
           <ListGroupInvitations theme="dark" />
         </View>
       )}
@@ -46,15 +47,4 @@ export default function ListInvite() {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.screen },
-  empty: { padding: 20, fontSize: 14, color: colors.textMuted, textAlign: 'center' },
-  block: { marginTop: 10, backgroundColor: colors.white },
-  header: {
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    fontSize: 13,
-    fontWeight: 'bold',
-    color: colors.textSoft,
-  },
-});
+const styles = StyleSheet.create({ block: { marginTop: 10, backgroundColor: colors.white } });

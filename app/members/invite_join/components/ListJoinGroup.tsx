@@ -4,7 +4,7 @@
  * changes when the loader has read the service's list again.
  */
 import { useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { callSlot, GlobalConfig } from '../../../core/config/GlobalConfig';
@@ -21,8 +21,7 @@ import { isDone } from '../../../services/http';
 import { readReply } from '../../../services/result';
 import { INVITE_JOIN_TEXTS as T } from '../texts';
 import ItemJoinGroup from './ItemJoinGroup';
-
-const { colors } = GlobalConfig;
+import { listStyles } from './listStyles';
 
 /** Rows drawn at once. */
 const FIRST_ROWS = 15;
@@ -37,6 +36,9 @@ const REFUSE = 0;
 
 const nameOf = (request: JoinRequest) => request._id_user?.fullname ?? '';
 
+/** The list read again by the loader; a reload that fails leaves it as it is. */
+const reload = () => void Promise.resolve(callSlot('currentLoad_join_group')).catch(() => undefined);
+
 export default function ListJoinGroup() {
   const store = useStore<AppState>();
   const dataJoinGroup = useAppState('dataJoinGroup');
@@ -49,7 +51,7 @@ export default function ListJoinGroup() {
 
   const _onRefresh_Join = () => {
     setRefreshing(true);
-    void Promise.resolve(callSlot('currentLoad_join_group')).catch(() => undefined);
+    reload();
     setTimeout(() => setRefreshing(false), REFRESH_SHOWN_MS);
   };
 
@@ -58,8 +60,7 @@ export default function ListJoinGroup() {
     const result = await readReply(postConfirmJoinGroup(id, answer, store.getState().tokenGroup));
     setShowLoading(false);
     if (!result.ok) return showToast(GlobalConfig.text_err_fetch);
-    if (isDone(result.reply.success))
-      void Promise.resolve(callSlot('currentLoad_join_group')).catch(() => undefined);
+    if (isDone(result.reply.success)) reload();
     showToast(result.reply.message);
   };
 
@@ -93,8 +94,8 @@ export default function ListJoinGroup() {
   };
 
   return (
-    <View style={styles.fill} testID="join-requests">
-      {dataJoinGroup.length === 0 ? <Text style={styles.empty}>{T.noJoin}</Text> : null}
+    <View style={listStyles.fill} testID="join-requests">
+      {dataJoinGroup.length === 0 ? <Text style={listStyles.empty}>{T.noJoin}</Text> : null}
       <FlatList
         testID="join-list"
         data={dataJoinGroup}
@@ -102,7 +103,7 @@ export default function ListJoinGroup() {
         initialNumToRender={FIRST_ROWS}
         refreshControl={RefreshControlCustom(_onRefresh_Join, refreshing_Join)}
         ListHeaderComponent={
-          dataJoinGroup.length > 0 ? <Text style={styles.header}>{T.joinHeader(groupName)}</Text> : null
+          dataJoinGroup.length > 0 ? <Text style={listStyles.header}>{T.joinHeader(groupName)}</Text> : null
         }
         renderItem={({ item }) => (
           <ItemJoinGroup
@@ -136,15 +137,3 @@ export default function ListJoinGroup() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.screen },
-  empty: { padding: 20, fontSize: 14, color: colors.textMuted, textAlign: 'center' },
-  header: {
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    fontSize: 13,
-    fontWeight: 'bold',
-    color: colors.textSoft,
-  },
-});

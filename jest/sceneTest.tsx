@@ -1,12 +1,29 @@
-/* The members screens' component tests: the real router over a store, a scene opened on it, and what it asked. */
+/*
+ * Component tests of scenes: the real router over a store with a scene table of stand-ins but for the
+ * screens under test, a scene opened on it, and the questions it asked.
+ */
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { showAlert } from '../core/platform/alerts';
-import { navigationRef, open } from '../core/router';
-import Router from '../core/router/Router';
-import type { SceneKey } from '../core/router/sceneKeys';
-import { createAppStore, type AppState } from '../core/state/store';
+import type { ComponentType } from 'react';
+
+import { showAlert } from '../app/core/platform/alerts';
+import { navigationRef, open } from '../app/core/router';
+import Router from '../app/core/router/Router';
+import type { SceneKey } from '../app/core/router/sceneKeys';
+import { createAppStore, type AppState } from '../app/core/state/store';
+
+/**
+ * The scene table with every scene a stand-in but `screens`; for a test file's
+ * `jest.mock('…/core/router/scenes', () => jest.requireActual('…/jest/sceneTest').sceneTableWith({…}))`.
+ */
+export function sceneTableWith(screens: Record<string, ComponentType<any>>) {
+  const { screenKeys } = jest.requireActual('../app/core/router/sceneKeys');
+  const Placeholder = jest.requireActual('../app/core/router/PlaceholderScreen').default;
+  return {
+    sceneComponents: { ...Object.fromEntries(screenKeys.map((k: string) => [k, Placeholder])), ...screens },
+  };
+}
 
 /** Renders the router on a store with `state`, opens `key` with `props` over the start-up scene. */
 export async function openScene(
