@@ -140,4 +140,6 @@ test('handing the leadership to the member makes the member leader in both apps'
   await member.getByTestId('drawer-group-card').click();
   await waitShown(member, 'scene-edit-group');
   await waitShown(member, 'edit-group-delete');
+  // the former leader's app closed the transfer before its right went: no refusal was shown
+  expect(leaderDialogs.filter((d) => d.includes('Bạn không có quyền'))).toEqual([]);
 });
