@@ -15,6 +15,7 @@ import { seedClosingWorks } from './seedClosing';
 import { seedWorkCatalog } from './seedWorkCatalog';
 import { seedMembers } from './seedMembers';
 import { seedDemoMoney } from './seedMoney';
+import { seedGroupSetup } from './seedGroupSetup';
 
 export type DemoLogin = {
   email: string;
@@ -81,6 +82,7 @@ export function seedDemo(db: DB, password: string): DemoLogin {
       seedDevices(db, leader._id_group);
       seedClosingWorks(db, leader._id_group, leaderId, [DEMO_USER_IDS.an, DEMO_USER_IDS.binh]);
       seedWorkCatalog(db, leader._id_group);
+      seedGroupSetup(db, leader._id_group);
       seedMembers(db, leader._id_group, DEMO_USER_IDS);
       seedDemoMoney(db, leader._id_group, DEMO_USER_IDS);
       // Made after the demo group, so that it comes second in the members' lists.

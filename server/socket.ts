@@ -32,12 +32,11 @@ import { seenFromSocket } from './workComments';
 
 /**
  * The events the app listens to that this service does not send yet: the screens that make them
- * (departments, notifications, logout of a device) come later.
+ * (notifications, logout of a device) come later.
  */
 export const NOT_YET_SERVED = [
   'logout_account_',
   'change_log_notify_group_',
-  'change_data_department_',
   'invite_group_ok_',
   'change_log_notify_user_',
 ] as const satisfies readonly LiveEventName[];

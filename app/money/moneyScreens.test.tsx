@@ -18,7 +18,7 @@ jest.mock('../core/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../core/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../jest/iconDouble'));
 jest.mock('../core/router/scenes', () =>
-  jest.requireActual('../../jest/sceneTable').scenesWith({
+  jest.requireActual('../../jest/sceneTest').sceneTableWith({
     money: jest.requireActual('./ledger/SceneMoney').default,
     modal_add_money: jest.requireActual('./entry/ModalAddMoney').default,
     profit: jest.requireActual('./profit/SceneProfit').default,

@@ -15,7 +15,7 @@ import { membership } from '../shell/shellTestUtils';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../jest/iconDouble'));
 jest.mock('../core/router/scenes', () =>
-  jest.requireActual('../../jest/sceneTable').scenesWith({
+  jest.requireActual('../../jest/sceneTest').sceneTableWith({
     profit: jest.requireActual('./profit/SceneProfit').default,
   }),
 );

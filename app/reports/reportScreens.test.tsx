@@ -19,7 +19,7 @@ jest.mock('../core/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../core/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../jest/iconDouble'));
 jest.mock('../core/router/scenes', () =>
-  jest.requireActual('../../jest/sceneTable').scenesWith({
+  jest.requireActual('../../jest/sceneTest').sceneTableWith({
     statistic: jest.requireActual('./SceneStatistic').default,
   }),
 );

@@ -20,6 +20,9 @@ import simpleClose from './simpleClose';
 import stock from './stock';
 import money from './money';
 import reports from './reports';
+import groupAdmin from './groupAdmin';
+import groupSettings from './groupSettings';
+import departments from './departments';
 
 export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(account);
@@ -41,4 +44,7 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(stock);
   await app.register(money);
   await app.register(reports);
+  await app.register(groupAdmin);
+  await app.register(groupSettings);
+  await app.register(departments);
 }

@@ -84,6 +84,14 @@ const ModalChooseTypeProduct = lazy(() => import('../../warehouse/product-groups
 const CustomerInType = lazy(() => import('../../customers/customers/CustomerInType'));
 const FormCustomer = lazy(() => import('../../customers/customers/form/FormCustomer'));
 const CustomerHistoryWork = lazy(() => import('../../customers/customers/history/CustomerHistoryWork'));
+const SceneSettingGroup = lazy(() => import('../../members/setting/SceneSettingGroup'));
+const SubIndexOfDevice = lazy(() => import('../../members/setting/SubIndexOfDevice'));
+const SuggestedNameWork = lazy(() => import('../../members/setting/SuggestedNameWork'));
+const DepartmentIndex = lazy(() => import('../../members/department/DepartmentIndex'));
+const DepartmentForm = lazy(() => import('../../members/department/DepartmentForm'));
+const SceneInviteAndJoinGroup = lazy(() => import('../../members/invite_join/SceneInviteAndJoinGroup'));
+const EditGroup = lazy(() => import('../../members/edit_group/EditGroup'));
+const SceneTransferGroup = lazy(() => import('../../members/edit_group/SceneTransferGroup'));
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,
@@ -95,8 +103,8 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   childworks: SceneChildWorks,
   typeproducts: SceneTypeProduct,
   typecustomer: SceneTypeCustomer,
-  departmentIndex: PlaceholderScreen,
-  departmentForm: PlaceholderScreen,
+  departmentIndex: DepartmentIndex,
+  departmentForm: DepartmentForm,
   typedevice_lv0: TypeDeviceLv0,
   typedevice_lv1: TypeDeviceLv1,
   typedevice_lv2: TypeDeviceLv2,
@@ -105,9 +113,9 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   form_typedevice_lv2: FormTypeDeviceLv2,
   customer_in_typedevice: CustomerInTypeDevice,
   money: SceneMoney,
-  setting: PlaceholderScreen,
-  subIndexOfDevice: PlaceholderScreen,
-  suggestedNameWork: PlaceholderScreen,
+  setting: SceneSettingGroup,
+  subIndexOfDevice: SubIndexOfDevice,
+  suggestedNameWork: SuggestedNameWork,
   guideCanBack: SceneGuideCanBack,
   form_work: FormWork,
   modal_confirm_solution_device: DeviceServiceScreen,
@@ -140,7 +148,7 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   form_customer: FormCustomer,
   form_device: FormDevice,
   form_group: FormGroup,
-  edit_group: PlaceholderScreen,
+  edit_group: EditGroup,
   search: PlaceholderScreen,
   notifications: PlaceholderScreen,
   statistic: SceneStatistic,
@@ -153,7 +161,7 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   profit: SceneProfit,
   account: SceneAccount,
   privacy_policy: ScenePrivacyPolicy,
-  tranfer_group: PlaceholderScreen,
+  tranfer_group: SceneTransferGroup,
   camera: SceneCamera,
   scanqr: SceneScanQR,
   permission_user: ScenePermissionUser,
@@ -162,7 +170,7 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   customerHistoryWork: CustomerHistoryWork,
   CustomerInType: CustomerInType,
   detailHistoryDevice: DetailHistoryDevice,
-  invite_and_join_group: PlaceholderScreen,
+  invite_and_join_group: SceneInviteAndJoinGroup,
   timeline: PlaceholderScreen,
   resultScanSerialDevice: ResultScanSerialDevice,
 };
