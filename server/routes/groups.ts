@@ -6,11 +6,20 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { createAccount } from '../accounts';
+import {
+  GRANT_TEXTS,
+  codesBeyondGranter,
+  codesRefusal,
+  lockedFields,
+  type GrantHolder,
+  type MemberField,
+} from '../../app/members/grantRules';
+import { createAccount, newPassword } from '../accounts';
 import { can, groupRoute, groupTokenOf, ok, refuse, requireRight, TEXT_BAD_DATA, userRoute } from '../auth';
 import { newId, nowIso, queueMail, type DB } from '../db';
 import {
   capitalFirst,
+  choiceOf,
   isEmail,
   jsonRecord,
   jsonToStore,
@@ -37,6 +46,7 @@ import {
   settingsOf,
   userByEmail,
   readable,
+  readJson,
   userRow,
   type GroupRow,
   type MemberRow,
@@ -86,6 +96,23 @@ const groupTexts = (data: Record<string, unknown>) => ({
   link: textValue(data.link, GROUP_TEXT_MAX.link, 'Liên kết'),
   note: textValue(data.note, GROUP_TEXT_MAX.note, 'Ghi chú'),
 });
+
+/** A membership as the rules of grants see it. */
+const grantHolderOf = (m: MemberRow): GrantHolder => ({
+  _id: m._id,
+  level: m.level,
+  permission: textList(readJson(m.permission)),
+});
+
+/** A field of a stored membership as the member records update writes it. */
+const storedMemberValue = (m: MemberRow, field: MemberField): string | number => m[field];
+
+/** The account of an invited address without one: made with a password hashed off the event loop. */
+async function inviteeAccount(db: DB, mail: string) {
+  const { password, hash } = await newPassword();
+  // The address may have registered while the password was hashed.
+  return userByEmail(db, mail) ?? createAccount(db, mail, mail.split('@')[0], password, hash);
+}
 
 /** The active member with this user id in the caller's group, or a refusal. */
 const memberInGroup = (db: DB, groupId: string, userId: unknown): MemberRow =>
@@ -153,7 +180,7 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
       if (!m || m._id_user !== user._id || m.status === 'requested' || !groupRow(db, m._id_group)) {
         return refuse('Lời mời không tồn tại');
       }
-      const answer = Number(body.type ?? 0);
+      const answer = choiceOf(body.type ?? 0);
       if (answer !== 0 && answer !== 1) return refuse(TEXT_BAD_DATA);
       if (answer === 1) {
         // An invitation not accepted yet stays open: there is nothing to undo.
@@ -231,7 +258,7 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
       requireRight(member, 'user_add');
       const m = typeof body.id_group_user === 'string' ? memberRow(db, body.id_group_user) : undefined;
       if (!m || m._id_group !== group._id || m.status !== 'requested') return refuse('Yêu cầu không tồn tại');
-      if (Number(body.type) === 1) {
+      if (choiceOf(body.type) === 1) {
         activate(db, m);
         live.emitToUser(m._id_user, 'confirm_join_group_', { data: groupCardOf(db, group._id) });
         reloadGroup(group._id);
@@ -344,17 +371,18 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
 
   app.post(
     '/api/g1/group/invite/',
-    groupRoute(({ db, member, group, body }) => {
+    groupRoute(async ({ db, member, group, body }) => {
       requireRight(member, 'user_add');
       const mail = text(body.mail).toLowerCase();
       if (!isEmail(mail)) return refuse('Email không đúng định dạng');
-      const invitee = userByEmail(db, mail) ?? createAccount(db, mail, mail.split('@')[0]);
+      const granted = codes(body.permission);
+      if (codesBeyondGranter(grantHolderOf(member), [], granted).length > 0)
+        return refuse(GRANT_TEXTS.beyondGranter);
+      const position = textValue(body.position, 200, 'Vị trí');
+      const invitee = userByEmail(db, mail) ?? (await inviteeAccount(db, mail));
       const existing = memberOf(db, group._id, invitee._id);
       if (existing?.status === 'active') return refuse('Người này đã là thành viên của nhóm');
-      const fields = {
-        position: textValue(body.position, 200, 'Vị trí'),
-        permission: JSON.stringify(codes(body.permission)),
-      };
+      const fields = { position, permission: JSON.stringify(granted) };
       if (existing) {
         db.prepare("UPDATE members SET status = 'invited', position = ?, permission = ? WHERE _id = ?").run(
           fields.position,
@@ -372,7 +400,7 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
     groupRoute(({ db, member, group, body }) => {
       requireRight(member, 'user_check_offline');
       const target = memberInGroup(db, group._id, body.id_off);
-      const type = Number(body.type_off);
+      const type = choiceOf(body.type_off);
       if (type !== 0 && type !== 3) return refuse('Loại đánh dấu không hợp lệ');
       const r = db
         .prepare(
@@ -400,24 +428,34 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
     ),
   );
 
+  // A record update changes only the fields it sends, and none that the editor may not change.
   app.post(
     '/api/g1/profile_user_update/',
     groupRoute(({ db, member, group, body }) => {
       requireRight(member, 'user_edit');
       const target = memberInGroup(db, group._id, body.id);
       const d = (body.data && typeof body.data === 'object' ? body.data : {}) as Record<string, unknown>;
-      db.prepare(
-        'UPDATE members SET luong_cung = ?, phu_cap = ?, he_so = ?, position = ?, permission_typecustomer = ? WHERE _id = ?',
-      ).run(
-        numberValue(d.luong_cung, { min: 0, max: MONEY.max }),
-        numberValue(d.phu_cap, { min: 0, max: MONEY.max }),
+      const pay = { min: 0, max: MONEY.max };
+      const readers: Record<MemberField, (v: unknown) => string | number> = {
+        luong_cung: (v) => numberValue(v, pay),
+        phu_cap: (v) => numberValue(v, pay),
         // a member who never had a coefficient keeps 1
-        d.he_so === undefined ? 1 : numberValue(d.he_so, { min: 0, max: 1000 }),
-        textValue(d.position, 200, 'Vị trí'),
-        JSON.stringify(textList(d.permission_typecustomer).slice(0, 1000)),
-        target._id,
-      );
-      live.emitToUser(target._id_user, 'permission_change_', undefined);
+        he_so: (v) => (v === undefined || v === null || v === '' ? 1 : numberValue(v, { min: 0, max: 1000 })),
+        position: (v) => textValue(v, 200, 'Vị trí'),
+        permission_typecustomer: (v) => JSON.stringify(textList(v).slice(0, 1000)),
+      };
+      const sent = (Object.keys(readers) as MemberField[]).filter((field) => field in d);
+      const changes = sent
+        .map((field) => [field, readers[field](d[field])] as const)
+        .filter(([field, value]) => value !== storedMemberValue(target, field));
+      const locked = lockedFields(grantHolderOf(member), grantHolderOf(target));
+      for (const [field] of changes) if (locked[field]) return refuse(locked[field]);
+      if (changes.length > 0) {
+        db.prepare(
+          `UPDATE members SET ${changes.map(([field]) => `${field} = ?`).join(', ')} WHERE _id = ?`,
+        ).run(...changes.map(([, value]) => value), target._id);
+        live.emitToUser(target._id_user, 'permission_change_', undefined);
+      }
       return ok('Cập nhật thành viên thành công');
     }),
   );
@@ -467,10 +505,10 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
       requireRight(member, 'user_info_permission');
       const target = memberInGroup(db, group._id, body._id);
       if (target.level === 9) return refuse('Trưởng nhóm có mọi quyền');
-      db.prepare('UPDATE members SET permission = ? WHERE _id = ?').run(
-        JSON.stringify(codes(body.permission)),
-        target._id,
-      );
+      const next = codes(body.permission);
+      const refusal = codesRefusal(grantHolderOf(member), grantHolderOf(target), next);
+      if (refusal) return refuse(refusal);
+      db.prepare('UPDATE members SET permission = ? WHERE _id = ?').run(JSON.stringify(next), target._id);
       live.emitToUser(target._id_user, 'permission_change_', undefined);
       return ok('Cập nhật quyền thành công');
     }),

@@ -54,7 +54,9 @@ function offToday(db: DB, groupId: string): Set<string> {
 /** Per performer (user id): works awaiting approval, and open works received (new or being done). */
 function workloads(ctx: GroupRouteContext) {
   const rows = ctx.db
-    .prepare('SELECT data FROM works WHERE _id_group = ? AND activity IN (-1, 1, 2)')
+    .prepare(
+      'SELECT COALESCE(list_head, data) AS data FROM works WHERE _id_group = ? AND activity IN (-1, 1, 2)',
+    )
     .all(ctx.group._id) as { data: string }[];
   const pending = new Map<string, number>();
   const received = new Map<string, number>();

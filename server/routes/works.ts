@@ -11,22 +11,23 @@ import { WorkActivities } from '../../app/core/state/workActivity';
 import { WorkChangeAction, type LiveWork, type WorkChangeActionName } from '../../app/services/liveEvents';
 import { can, groupRoute, ok, Refusal, type GroupRouteContext } from '../auth';
 import { newId, nowIso, type DB } from '../db';
-import { asList, asRecord, dateValue, fieldValue, idOf } from '../fields';
+import { asList, asRecord, choiceOf, dateValue, fieldValue, idOf, text } from '../fields';
 import { activeMember } from '../memberships';
 import { memberOf, personOf, readable, readJson, settingsOf, userRow } from '../records';
 import { attachmentsOfSave, keptAttachments, removeDroppedFiles } from '../workAttachments';
 import { logChanges, logCreated, logStatus } from '../workLog';
+import { WORK_LIMIT_TEXTS } from '../../app/works/form/workLimits';
 import {
   WORK_LIMITS,
   amountValue,
   bonusLines,
   boundedList,
   boundedText,
+  checkedTotal,
   customerValue,
   deviceLines,
   feeLines,
   productLines,
-  storedTotal,
   tagValue,
 } from '../workValues';
 import {
@@ -71,7 +72,7 @@ export function departmentOf(db: DB, groupId: string, id: unknown) {
   if (id === null || id === undefined || id === '') return null;
   const row = db
     .prepare('SELECT _id, name FROM departments WHERE _id = ? AND _id_group = ?')
-    .get(String(id), groupId) as { _id: string; name: string } | undefined;
+    .get(text(id), groupId) as { _id: string; name: string } | undefined;
   if (!row) throw new Refusal('Phòng ban không tồn tại');
   return row;
 }
@@ -98,13 +99,14 @@ export function applyFields(db: DB, groupId: string, work: AnyRecord, body: AnyR
   const has = (key: string) => key in body;
   const v = (key: string) => fieldValue(body[key]);
   if (has('name')) {
-    const name = boundedText(v('name'), WORK_LIMITS.name).trim();
+    const name = boundedText(v('name'), WORK_LIMITS.name, 'Tên công việc').trim();
     if (!name) throw new Refusal(TEXT_NO_NAME);
     work.name = name;
   }
-  if (has('note')) work.note = boundedText(v('note'), WORK_LIMITS.note);
+  if (has('note')) work.note = boundedText(v('note'), WORK_LIMITS.note, 'Ghi chú');
   if (has('users')) {
-    const ids = [...new Set(boundedList(v('users')).map((u) => idOf(asRecord(u)?._id_user)))];
+    const sent = boundedList(v('users'), WORK_LIMITS.performers, WORK_LIMIT_TEXTS.performers);
+    const ids = [...new Set(sent.map((u) => idOf(asRecord(u)?._id_user)))];
     work._id_receiver = ids.map((id) => personInGroup(db, groupId, id));
   }
   if (has('id_taskmaster')) {
@@ -114,16 +116,19 @@ export function applyFields(db: DB, groupId: string, work: AnyRecord, body: AnyR
   if (has('customers')) {
     const c = asRecord(v('customers'));
     work._id_customer = customerValue(c);
-    work.address_work = work._id_customer ? boundedText(c?.address_work ?? c?.address, WORK_LIMITS.line) : '';
+    work.address_work = work._id_customer
+      ? boundedText(c?.address_work ?? c?.address, WORK_LIMITS.line, 'Địa chỉ')
+      : '';
   }
   if (has('tags')) work._id_stt = tagValue(v('tags'));
-  if (has('view_check')) work.view_check = v('view_check') === true || Number(v('view_check')) === 1 ? 1 : 0;
+  if (has('view_check'))
+    work.view_check = v('view_check') === true || choiceOf(v('view_check')) === 1 ? 1 : 0;
   if (has('sale_price')) work.sale_price = amountValue(v('sale_price'));
   if (has('price_add_comment_work')) work.price_add_comment_work = feeLines(v('price_add_comment_work'));
   if (has('price_sub_comment_work')) work.price_sub_comment_work = feeLines(v('price_sub_comment_work'));
   if (has('device_code')) work.device_code = deviceLines(v('device_code'));
   if (has('childwork')) {
-    work.childwork = bonusLines(v('childwork'));
+    work.childwork = bonusLines(db, groupId, v('childwork'), work.childwork);
     work.count_workchild = work.childwork.length;
   }
   if (has('product')) {
@@ -134,15 +139,15 @@ export function applyFields(db: DB, groupId: string, work: AnyRecord, body: AnyR
   if (has('enddate')) work.enddate = dateValue(v('enddate'), 'Thời gian kết thúc không hợp lệ');
   // A total sent must read as an amount, but the stored one follows the lines the work now holds.
   if (has('total')) amountValue(v('total'));
-  work.amount_total = Math.round(storedTotal(work)) || 0;
+  work.amount_total = checkedTotal(work);
   // A private work needs someone to do it and someone who gave it.
   if ((work._id_receiver ?? []).length === 0 && !work.id_taskmaster) work.view_check = 0;
 }
 
 /**
  * The right each kind of change needs of a member who did not create the work: the performers need
- * `work_edit_user`, the customer `work_edit_customer`, the other fields `work_other_edit`; the devices,
- * the attachments and the total (which follows the products) need none.
+ * `work_edit_user`, the customer `work_edit_customer`, every other field `work_other_edit` (the private
+ * flag either way, the devices and the attachments included); the total follows the products and needs none.
  */
 const FIELD_RIGHTS: readonly [code: string, fields: readonly string[]][] = [
   ['work_edit_user', ['_id_receiver']],
@@ -156,36 +161,70 @@ const FIELD_RIGHTS: readonly [code: string, fields: readonly string[]][] = [
       'enddate',
       '_id_stt',
       'id_taskmaster',
+      'view_check',
       'sale_price',
       'price_add_comment_work',
       'price_sub_comment_work',
       'childwork',
       'product',
+      'device_code',
+      'attachment_files',
     ],
   ],
 ];
 
-/** The first right that the changes from `before` to `after` need and the member lacks; none: undefined. */
+/**
+ * The first right that the changes from `before` to `after` need and the member lacks; none: undefined.
+ * `addsFiles`: the save uploads new attachments (a change of the attachments that `after` does not show yet).
+ */
 export function missingRight(
   ctx: GroupRouteContext,
   before: AnyRecord,
   after: AnyRecord,
+  addsFiles = false,
 ): string | undefined {
   if (before._id_create === ctx.user._id) return undefined;
+  // An empty list and none are the same.
+  const stored = (v: unknown) => JSON.stringify(Array.isArray(v) && v.length === 0 ? null : (v ?? null));
   const changed = (field: string) =>
-    JSON.stringify(before[field] ?? null) !== JSON.stringify(after[field] ?? null);
-  const privacy = isPrivate(before) !== isPrivate(after) && isPrivate(after);
+    field === 'view_check'
+      ? isPrivate(before) !== isPrivate(after)
+      : stored(before[field]) !== stored(after[field]);
   for (const [code, fields] of FIELD_RIGHTS) {
-    const touched = fields.some(changed) || (code === 'work_other_edit' && privacy);
+    const touched = fields.some(changed) || (code === 'work_other_edit' && addsFiles);
     if (touched && !can(ctx.member, code)) return code;
   }
   return undefined;
 }
 
-/** The record the app reads: the stored one without the lines kept only for the detail. */
+/**
+ * The record the lists and the live changes carry: the stored one without the lines kept for the detail
+ * (bonus and product lines, which the lists count), its device lines as the devices' ids.
+ */
 export const listed = (work: AnyRecord): LiveWork => {
   const { childwork: _c, product: _p, ...row } = work;
+  if (Array.isArray(row.device_code))
+    row.device_code = row.device_code.map((l: unknown) => ({ id: idOf(asRecord(l)?.id) ?? null }));
   return row as LiveWork;
+};
+
+/**
+ * What the lists sort, filter and page on, and who may see the work: its id, status, times, creator, task
+ * master and performers (persons as their ids).
+ */
+export const headOf = (work: AnyRecord): AnyRecord => {
+  const master = idOf(work.id_taskmaster);
+  return {
+    _id: work._id,
+    activity: work.activity,
+    date_create: work.date_create,
+    date: work.date ?? null,
+    enddate: work.enddate ?? null,
+    view_check: work.view_check ?? 0,
+    _id_create: work._id_create,
+    id_taskmaster: master ? { _id: master } : null,
+    _id_receiver: asList(work._id_receiver).map((p) => ({ _id: idOf(p) ?? null })),
+  };
 };
 
 type WorkRow = { _id: string; data: string };
@@ -202,19 +241,31 @@ export const readWork = (db: DB, groupId: string, id: unknown): AnyRecord | unde
   return row && workOfRow(row.data);
 };
 
+/**
+ * Stores a work: its whole record, and beside it its head and its list record (`headOf`, `listed`), which
+ * the lists read instead of the whole. A write of the record alone (`UPDATE works SET data`) empties the two
+ * (a trigger of the table), and the lists then read the record itself.
+ */
 export function storeWork(db: DB, groupId: string, work: AnyRecord): void {
-  db.prepare(
-    `INSERT INTO works (_id, _id_group, _id_department, activity, date_create, data) VALUES (?, ?, ?, ?, ?, ?)
-     ON CONFLICT(_id) DO UPDATE SET _id_department = excluded._id_department, activity = excluded.activity,
-       data = excluded.data`,
-  ).run(
-    work._id,
-    groupId,
-    work._id_department?._id ?? null,
-    work.activity,
-    work.date_create,
-    JSON.stringify(work),
-  );
+  db.transaction(() => {
+    db.prepare(
+      `INSERT INTO works (_id, _id_group, _id_department, activity, date_create, data) VALUES (?, ?, ?, ?, ?, ?)
+       ON CONFLICT(_id) DO UPDATE SET _id_department = excluded._id_department, activity = excluded.activity,
+         data = excluded.data`,
+    ).run(
+      work._id,
+      groupId,
+      work._id_department?._id ?? null,
+      work.activity,
+      work.date_create,
+      JSON.stringify(work),
+    );
+    db.prepare('UPDATE works SET list_head = ?, list_row = ? WHERE _id = ?').run(
+      JSON.stringify(headOf(work)),
+      JSON.stringify(listed(work)),
+      work._id,
+    );
+  })();
 }
 
 // ------------------------------------------------------------------------------------------ visibility
@@ -272,27 +323,67 @@ const dayOf = (date: unknown): string => {
 };
 const plannedDay = (work: AnyRecord) => dayOf(work.date ?? work.enddate) || dayOf(work.enddate);
 
-/** The works of the department in these statuses that the member may see, newest first. */
+/** The stored row of each head that `worksOf` read (by which `listRecords` reads its list record). */
+const rowOfHead = new WeakMap<AnyRecord, string>();
+
+/**
+ * The heads (`headOf`) of the department's works in these statuses that the member may see, newest first
+ * (by creation, then by id).
+ */
 function worksOf(ctx: GroupRouteContext, departmentId: unknown, statuses: number[]): AnyRecord[] {
   const department = typeof departmentId === 'string' && departmentId !== '' ? departmentId : null;
   const rows = ctx.db
     .prepare(
-      `SELECT data FROM works WHERE _id_group = ? AND _id_department IS ? AND activity IN (${statuses
-        .map(() => '?')
-        .join(',')}) ORDER BY date_create DESC, rowid DESC`,
+      `SELECT _id, COALESCE(list_head, data) AS head FROM works WHERE _id_group = ? AND _id_department IS ?
+       AND activity IN (${statuses.map(() => '?').join(',')}) ORDER BY date_create DESC, _id DESC`,
     )
-    .all(ctx.group._id, department, ...statuses) as { data: string }[];
-  return readable(rows, (r) => workOfRow(r.data)).filter((w) => maySee(ctx, w));
+    .all(ctx.group._id, department, ...statuses) as { _id: string; head: string }[];
+  return readable(rows, (r) => {
+    const head = workOfRow(r.head);
+    if (head) rowOfHead.set(head, r._id);
+    return head;
+  }).filter((w) => maySee(ctx, w));
 }
 
-/** A paging cursor: the `date_create` of the last row the app holds, or null for the first page. */
-const cursorOf = (value: unknown): string | null =>
-  typeof value === 'string' && !Number.isNaN(Date.parse(value)) ? value : null;
+/** The list records of these heads of `worksOf`, in their order. */
+function listRecords(db: DB, groupId: string, heads: readonly AnyRecord[]): LiveWork[] {
+  const ids = heads.flatMap((h) => rowOfHead.get(h) ?? []);
+  if (ids.length === 0) return [];
+  const rows = db
+    .prepare(
+      `SELECT _id, COALESCE(list_row, data) AS row FROM works WHERE _id_group = ? AND _id IN (${ids
+        .map(() => '?')
+        .join(',')})`,
+    )
+    .all(groupId, ...ids) as { _id: string; row: string }[];
+  const byRow = new Map(
+    readable(rows, (r) => {
+      const work = workOfRow(r.row);
+      return work && ([r._id, listed(work)] as const);
+    }),
+  );
+  return ids.flatMap((id) => byRow.get(id) ?? []);
+}
 
-/** One page of a list, newest first: the rows created before the cursor, and the list's total. */
-function pageOf(all: AnyRecord[], cursor: string | null) {
-  const after = cursor ? all.filter((w) => typeof w.date_create === 'string' && w.date_create < cursor) : all;
-  return { rows: after.slice(0, PAGE_SIZE).map(listed), total: all.length };
+/**
+ * A paging cursor: the `date_create` of the last row the app holds and, when it sends it, that row's id
+ * (works created at the same moment are told apart by their ids); null for the first page.
+ */
+type Cursor = { date: string; id: string | null } | null;
+const cursorOf = (date: unknown, id: unknown): Cursor =>
+  typeof date === 'string' && !Number.isNaN(Date.parse(date))
+    ? { date, id: typeof id === 'string' && id !== '' ? id : null }
+    : null;
+
+/** Whether a work comes after the cursor in the lists' order (newest first, then by id). */
+const afterCursor = (w: AnyRecord, { date, id }: NonNullable<Cursor>) =>
+  typeof w.date_create === 'string' &&
+  (w.date_create < date || (id !== null && w.date_create === date && String(w._id) < id));
+
+/** One page of a list of heads, newest first: the rows after the cursor, and the list's total. */
+function pageOf(all: AnyRecord[], cursor: Cursor) {
+  const after = cursor ? all.filter((w) => afterCursor(w, cursor)) : all;
+  return { rows: after.slice(0, PAGE_SIZE), total: all.length };
 }
 
 // ---------------------------------------------------------------------------------------------- routes
@@ -391,7 +482,7 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
     groupRoute((ctx) => {
       const { db, group, body } = ctx;
       const work = visibleWork(ctx, body.idwork);
-      const status = Number(body.status);
+      const status = choiceOf(body.status);
       if (!STATUSES.includes(status)) throw new Refusal(TEXT_BAD_STATUS);
       const old = Number(work.activity);
       // A closed work that still carries a debt may be closed again; no other closed work changes.
@@ -450,14 +541,18 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
         passesFilter(w, user._id, body),
       );
       const inDay = chosen ? shown.filter((w) => onDay(w, chosen)) : shown;
-      const cursors = [cursorOf(body.datenew), cursorOf(body.date), cursorOf(body.dateok)];
+      const cursors = [
+        cursorOf(body.datenew, body.datenew_id),
+        cursorOf(body.date, body.date_id),
+        cursorOf(body.dateok, body.dateok_id),
+      ];
       const paging = cursors.some((c) => c !== null);
       const lists = [1, 2, 3].map((activity, i) => {
         const { rows, total } = pageOf(
           inDay.filter((w) => w.activity === activity),
           cursors[i],
         );
-        return { rows: paging && cursors[i] === null ? [] : rows, total };
+        return { rows: listRecords(ctx.db, group._id, paging && cursors[i] === null ? [] : rows), total };
       });
       const day7 = Array.from({ length: 6 }, (_, i) => {
         const day = dayOf(Date.now() + i * 86_400_000);
@@ -486,9 +581,9 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
         if (!can(ctx.member, right)) throw new Refusal(TEXT_NO_RIGHT);
         const { rows, total } = pageOf(
           worksOf(ctx, ctx.body.id_department, [status]),
-          cursorOf(ctx.body.lastdate),
+          cursorOf(ctx.body.lastdate, ctx.body.lastdate_id),
         );
-        return ok('Thành công', { [rowsKey]: rows, [totalKey]: total });
+        return ok('Thành công', { [rowsKey]: listRecords(ctx.db, ctx.group._id, rows), [totalKey]: total });
       }),
     );
   }
@@ -497,7 +592,8 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
     '/api/g1/work/work_pedding/',
     groupRoute((ctx) => {
       if (!can(ctx.member, 'work_approve_pending')) throw new Refusal(TEXT_NO_RIGHT);
-      return ok('Thành công', { work_pedding: worksOf(ctx, ctx.body.id_department, [-1]).map(listed) });
+      const pending = worksOf(ctx, ctx.body.id_department, [-1]);
+      return ok('Thành công', { work_pedding: listRecords(ctx.db, ctx.group._id, pending) });
     }),
   );
 }
