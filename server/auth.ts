@@ -41,7 +41,11 @@ import type { GroupRow, MemberRow, UserRow } from './records';
 // --------------------------------------------------------------------------------------------- passwords
 
 const HASH_BYTES = 32;
-const scryptOffLoop = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
+const scryptOffLoop = promisify(scrypt) as (
+  password: string,
+  salt: Buffer,
+  length: number,
+) => Promise<Buffer>;
 
 const storedHash = (salt: Buffer, hash: Buffer) => `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
 

@@ -34,7 +34,8 @@ export const closeSettings = (settings: Record<string, unknown>) => ({
 });
 export type CloseSettings = ReturnType<typeof closeSettings>;
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+/** A value that was given: not absent, null or "". */
+export const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** The work still carries an unpaid debt. */
 export const carriesDebt = (work: AnyRecord) => work.cong_no === 1 || work.cong_no === true;
@@ -88,6 +89,23 @@ export const closeGate = (work: AnyRecord, settings: CloseSettings): string | nu
     warehouseChecked: present(work.id_user_wh),
     moneyChecked: present(work.id_user_money),
   });
+
+/** The lines each confirmation vouches for: the warehouse the products, the money every amount. */
+const VOUCHED = {
+  id_user_wh: ['product'],
+  id_user_money: ['product', 'sale_price', 'price_add_comment_work', 'price_sub_comment_work'],
+} as const;
+
+/** A line field as compared: an empty list and none alike, an amount as its number. */
+const compared = (v: unknown) =>
+  JSON.stringify(Array.isArray(v) && v.length === 0 ? null : typeof v === 'string' ? Number(v) : (v ?? null));
+
+/** Takes off `after` the confirmations whose lines differ from those of `before`. */
+export function dropStaleChecks(before: AnyRecord, after: AnyRecord): void {
+  for (const [field, lines] of Object.entries(VOUCHED)) {
+    if (lines.some((line) => compared(before[line]) !== compared(after[line]))) delete after[field];
+  }
+}
 
 /** The work's points, once for each of its performers; a re-close replaces what an earlier close gave. */
 export function awardPoints(db: DB, groupId: string, work: AnyRecord): void {

@@ -18,6 +18,12 @@ import { attachmentsOfSave, keptAttachments, removeDroppedFiles } from '../workA
 import { logChanges, logCreated, logStatus } from '../workLog';
 import { WORK_LIMIT_TEXTS } from '../../app/works/form/workLimits';
 import {
+  NEXT_STATUSES,
+  mayMoveStatus,
+  mayStep as mayStepForward,
+  type MoveRoles,
+} from '../../app/works/form/statusMoves';
+import {
   WORK_LIMITS,
   amountValue,
   bonusLines,
@@ -37,6 +43,8 @@ import {
   carriesDebt,
   closeGate,
   closeSettings,
+  dropStaleChecks,
+  present,
 } from '../workClosing';
 
 type AnyRecord = Record<string, any>;
@@ -280,8 +288,7 @@ export const performs = (work: AnyRecord, userId: string) =>
   asList(work._id_receiver).some((p) => idOf(p) === userId);
 
 /** May move the work a step: a performer, the creator, or a holder of `work_other_edit`. */
-export const mayStep = (ctx: GroupRouteContext, work: AnyRecord) =>
-  performs(work, ctx.user._id) || work._id_create === ctx.user._id || can(ctx.member, 'work_other_edit');
+export const mayStep = (ctx: GroupRouteContext, work: AnyRecord) => mayStepForward(rolesOf(ctx, work));
 
 export const maySee = (ctx: Pick<GroupRouteContext, 'member' | 'user'>, work: AnyRecord) =>
   !isPrivate(work) || ctx.member.level === 9 || involved(work, ctx.user._id);
@@ -407,28 +414,15 @@ export function announceWork(
   app.live.emitToGroupWhere(groupId, 'work_change_', message, hearsOfPrivateWork(app.db, groupId, work));
 }
 
-/** The statuses a work may go to from each status (closed and cancelled works go nowhere). */
-const NEXT_STATUSES: Record<number, readonly number[]> = {
-  [WorkStatus.PENDING]: [WorkStatus.NEW, WorkStatus.CANCELLED],
-  [WorkStatus.NEW]: [WorkStatus.DOING, WorkStatus.CANCELLED],
-  [WorkStatus.DOING]: [WorkStatus.DONE, WorkStatus.NEW, WorkStatus.CANCELLED],
-  [WorkStatus.DONE]: [WorkStatus.DOING, WorkStatus.CLOSED, WorkStatus.DEBIT, WorkStatus.CANCELLED],
-  [WorkStatus.DEBIT]: [WorkStatus.DONE, WorkStatus.CLOSED, WorkStatus.CANCELLED],
-};
-
-/** Whether the member may move the work from `old` to `status`. */
-function mayChangeStatus(ctx: GroupRouteContext, work: AnyRecord, old: number, status: number): boolean {
-  if (status === WorkStatus.CANCELLED) {
-    return (
-      can(ctx.member, 'work_other_change_status_cancel') ||
-      (old === WorkStatus.NEW && (performs(work, ctx.user._id) || work._id_create === ctx.user._id))
-    );
-  }
-  if (old === WorkStatus.PENDING) return can(ctx.member, 'work_approve_pending');
-  if (status === WorkStatus.CLOSED || status === WorkStatus.DEBIT)
-    return can(ctx.member, 'work_check_status_close');
-  return mayStep(ctx, work);
-}
+/** How the member stands to the work, for the rule of its status changes (statusMoves.ts). */
+const rolesOf = (ctx: GroupRouteContext, work: AnyRecord): MoveRoles => ({
+  creator: work._id_create === ctx.user._id,
+  performer: performs(work, ctx.user._id),
+  editor: can(ctx.member, 'work_other_edit'),
+  mayCancelAny: can(ctx.member, 'work_other_change_status_cancel'),
+  mayClose: can(ctx.member, 'work_check_status_close'),
+  mayApprove: can(ctx.member, 'work_approve_pending'),
+});
 
 export default async function workRoutes(app: FastifyInstance): Promise<void> {
   const announce = (groupId: string, action: WorkChangeActionName, work: AnyRecord, activity_old: number) =>
@@ -465,12 +459,14 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
       if (work.activity === WorkStatus.CANCELLED) throw new Refusal(TEXT_ENDED);
       const before = structuredClone(work);
       applyFields(db, group._id, work, body);
-      if (missingRight(ctx, before, work)) throw new Refusal(TEXT_NO_RIGHT);
       // Only attachments the work already holds may be kept; new files are added after them.
-      const kept = keptAttachments(before.attachment_files, body);
-      work.attachment_files = attachmentsOfSave(app.folders.assets, kept, files);
+      work.attachment_files = keptAttachments(before.attachment_files, body);
+      const addsFiles = files.some((f) => f.field === 'attachments');
+      if (missingRight(ctx, before, work, addsFiles)) throw new Refusal(TEXT_NO_RIGHT);
+      work.attachment_files = attachmentsOfSave(app.folders.assets, work.attachment_files, files);
+      dropStaleChecks(before, work);
       storeWork(db, group._id, work);
-      removeDroppedFiles(app.folders.assets, before.attachment_files, work.attachment_files);
+      removeDroppedFiles(db, app.folders.assets, before.attachment_files, work.attachment_files);
       logChanges(db, group._id, ctx.user, before, work);
       announce(group._id, WorkChangeAction.EDIT, work, work.activity);
       return ok(TEXT_WORK_SAVED);
@@ -489,7 +485,11 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
       const reclose = old === WorkStatus.CLOSED && status === WorkStatus.CLOSED && carriesDebt(work);
       if (old === WorkStatus.CLOSED && !reclose) throw new Refusal(TEXT_CLOSED);
       if (!reclose && !(NEXT_STATUSES[old] ?? []).includes(status)) throw new Refusal(TEXT_BAD_STATUS);
-      if (!mayChangeStatus(ctx, work, old, status)) throw new Refusal(TEXT_NO_RIGHT);
+      const roles = rolesOf(ctx, work);
+      const allowed = reclose
+        ? roles.mayClose
+        : mayMoveStatus({ activity: old, started: present(work.starttime) }, status, roles);
+      if (!allowed) throw new Refusal(TEXT_NO_RIGHT);
       if (status !== WorkStatus.CANCELLED && asList(work._id_receiver).length === 0)
         throw new Refusal(TEXT_NO_PERFORMER);
       const starttime = dateValue(body.starttime);

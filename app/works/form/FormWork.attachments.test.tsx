@@ -164,6 +164,8 @@ test('a document is added once, a kept picture removed, and the save sends the k
   await after(0);
   expect(parts(api.postUpdateDataWork)).toEqual([
     ['attachment_files', kept.slice(1)],
+    // what the form had loaded: the service drops only those of them that the kept list leaves out
+    ['attachment_files_seen', kept.map((a) => a.filename)],
     ['attachments', 'Hợp đồng.docx'],
     ['id', 'w1'],
     ['total', 0],
