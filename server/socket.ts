@@ -74,6 +74,32 @@ export function nameToSend(event: string, audience: Exclude<LiveAudience, 'every
   return liveEventName(event as LiveEventName, id);
 }
 
+/**
+ * The seen marks one socket may send: at most `perWindow` within `windowMs`, and the same work's once
+ * within `sameWorkMs`; the others are dropped unanswered (each taken mark is a write and an event to the
+ * work's audience).
+ */
+export const SEEN_MARK_LIMITS = { perWindow: 10, windowMs: 10_000, sameWorkMs: 3_000 } as const;
+
+/** A socket's gate of seen marks: true for a mark to take, false for one to drop. */
+export function seenMarkGate(limits = SEEN_MARK_LIMITS, now: () => number = Date.now) {
+  let taken: number[] = [];
+  const lastOfWork = new Map<unknown, number>();
+  return (workId: unknown): boolean => {
+    const t = now();
+    taken = taken.filter((at) => at > t - limits.windowMs);
+    const last = lastOfWork.get(workId);
+    if (taken.length >= limits.perWindow || (last !== undefined && t - last < limits.sameWorkMs))
+      return false;
+    taken.push(t);
+    if (lastOfWork.size >= limits.perWindow) {
+      for (const [id, at] of lastOfWork) if (t - at >= limits.sameWorkMs) lastOfWork.delete(id);
+    }
+    lastOfWork.set(workId, t);
+    return true;
+  };
+}
+
 export const groupRoom = (groupId: string): string => `group:${groupId}`;
 export const userRoom = (userId: string): string => `user:${userId}`;
 /** The sockets of one member in one group's room. */
@@ -111,8 +137,10 @@ export function attachSocket(server: HttpServer, db: DB): Live {
     for (const sid of sids) void socket.join(sessionRoom(sid));
 
     // The app tells that its member has seen the comments of a work; nothing is answered.
+    const takesMark = seenMarkGate();
     socket.on(UPDATE_LAST_SEEN_COMMENT, (message: unknown) => {
       const data = (message as { data?: { token_g?: unknown; id_work?: unknown } } | null)?.data;
+      if (!takesMark(typeof data?.id_work === 'string' ? data.id_work : undefined)) return;
       try {
         seenFromSocket(db, live, groupByToken(db, data?.token_g), memberUserId, data?.id_work);
       } catch (error) {

@@ -76,8 +76,15 @@ export function applyRating(work: AnyRecord, body: AnyRecord, settings: CloseSet
   const stars = settings.rating ? Number(work.rating) || 0 : 0;
   if (settings.rating && stars < 1) throw new Refusal(TEXT_NEEDS_STARS);
   const points = pointsValue(body.point_send);
-  work.points_w = points ?? bonusPoints(bonusSum(work.childwork), stars, settings.percentBonus);
+  work.points_w = points ?? reckonedPoints(work, stars, settings);
 }
+
+/**
+ * The points of a work reckoned from its bonus lines and stars as the app reckons them, held to what a
+ * closer may grant (0 to 1000).
+ */
+export const reckonedPoints = (work: AnyRecord, stars: number, settings: CloseSettings): number =>
+  Math.min(MAX_POINTS, Math.max(0, bonusPoints(bonusSum(work.childwork), stars, settings.percentBonus)));
 
 /** Why the work may not be closed yet (the confirmations the group asks for), or null. */
 export const closeGate = (work: AnyRecord, settings: CloseSettings): string | null =>
@@ -122,7 +129,8 @@ export function awardPoints(db: DB, groupId: string, work: AnyRecord): void {
     const add = db.prepare(
       'INSERT INTO work_points (_id_work, _id_group, _id_user, points, day) VALUES (?, ?, ?, ?, ?)',
     );
-    for (const id of performers) add.run(work._id, groupId, id, Number(work.points_w) || 0, day);
+    const points = Math.min(MAX_POINTS, Math.max(0, Number(work.points_w) || 0));
+    for (const id of performers) add.run(work._id, groupId, id, points, day);
   })();
 }
 

@@ -141,7 +141,10 @@ export const TEXT_BAD_QUANTITY = 'Số lượng sản phẩm không hợp lệ';
 const quantityValue = (v: unknown): number =>
   numberValue(v, { min: 0, max: 9999.999, message: TEXT_BAD_QUANTITY });
 
-/** Product lines, each cut to the fields a work keeps; a line of quantity 0 is no line. */
+/**
+ * Product lines, each cut to the fields a work keeps, priced from 0 and with an amount within the money
+ * range; a line of quantity 0 is no line.
+ */
 export const productLines = (v: unknown) =>
   records(v, WORK_LIMITS.products, WORK_LIMIT_TEXTS.products)
     .filter((l) => idText(l._id))
@@ -154,7 +157,11 @@ export const productLines = (v: unknown) =>
       price_pro: numberValue(l.price_pro, { min: 0, max: MAX_PRICE, message: TEXT_BAD_PRICE }),
       quantity_choose: quantityValue(l.quantity_choose),
     }))
-    .filter((l) => l.quantity_choose > 0);
+    .filter((l) => l.quantity_choose > 0)
+    .map((l) => {
+      if (l.price_pro * l.quantity_choose > MONEY.max) throw new BadInput(TEXT_TOTAL_TOO_LARGE);
+      return l;
+    });
 
 /** The total of a stored work, summed from the lines it holds: products, less the discount, plus fees less costs. */
 export const storedTotal = (work: AnyRecord): number =>
