@@ -350,15 +350,17 @@ const migrations: readonly string[] = [
   CREATE INDEX stock_moves_group ON stock_moves(_id_group, date_create, seq);
   `,
   // what the work lists read of a work instead of its whole record: its head (status, times, people) and
-  // its list record (server/routes/works.ts, storeWork); a write of the record that leaves both as they
-  // were empties them, and the lists then read the record
+  // its list record (server/workStore.ts); a write of the record by another way than storeWork removes them,
+  // and the lists then read the record
   `
-  ALTER TABLE works ADD COLUMN list_head TEXT;
-  ALTER TABLE works ADD COLUMN list_row TEXT;
+  CREATE TABLE work_summaries (
+    _id TEXT PRIMARY KEY REFERENCES works(_id) ON DELETE CASCADE,
+    head TEXT NOT NULL,
+    row TEXT NOT NULL
+  );
   CREATE TRIGGER works_record_written AFTER UPDATE OF data ON works
-  WHEN NEW.list_head IS OLD.list_head AND NEW.list_row IS OLD.list_row
   BEGIN
-    UPDATE works SET list_head = NULL, list_row = NULL WHERE rowid = NEW.rowid;
+    DELETE FROM work_summaries WHERE _id = NEW._id;
   END;
   `,
 ];

@@ -7,6 +7,7 @@
 import { newId, nowIso, type DB } from './db';
 import { asRecord } from './fields';
 import { readJson } from './records';
+import { storeSummary } from './workStore';
 
 export type TagRow = { _id: string; text_stt: string; color_stt: string };
 export type BonusItemRow = { _id: string; name: string; scores: number };
@@ -61,16 +62,15 @@ export function ensureTags(db: DB, groupId: string, named: readonly TagRow[] = [
  */
 export function followRenamedTags(db: DB, groupId: string, tags: readonly TagRow[]): void {
   const find = db.prepare("SELECT _id, data FROM works WHERE _id_group = ? AND data LIKE '%' || ? || '%'");
-  // The list record carries the tag too (the head does not).
-  const store = db.prepare(
-    "UPDATE works SET data = ?, list_row = json_set(list_row, '$._id_stt', json(?)) WHERE _id = ?",
-  );
+  const store = db.prepare('UPDATE works SET data = ? WHERE _id = ?');
   for (const tag of tags) {
     for (const row of find.all(groupId, tag._id) as { _id: string; data: string }[]) {
       const work = asRecord(readJson(row.data));
       if (!work || asRecord(work._id_stt)?._id !== tag._id) continue;
       work._id_stt = { _id: tag._id, text_stt: tag.text_stt, color_stt: tag.color_stt };
-      store.run(JSON.stringify(work), JSON.stringify(work._id_stt), row._id);
+      store.run(JSON.stringify(work), row._id);
+      // the list record carries the tag too
+      storeSummary(db, work);
     }
   }
 }

@@ -55,7 +55,8 @@ function offToday(db: DB, groupId: string): Set<string> {
 function workloads(ctx: GroupRouteContext) {
   const rows = ctx.db
     .prepare(
-      'SELECT COALESCE(list_head, data) AS data FROM works WHERE _id_group = ? AND activity IN (-1, 1, 2)',
+      `SELECT COALESCE(s.head, w.data) AS data FROM works w LEFT JOIN work_summaries s ON s._id = w._id
+       WHERE w._id_group = ? AND w.activity IN (-1, 1, 2)`,
     )
     .all(ctx.group._id) as { data: string }[];
   const pending = new Map<string, number>();

@@ -15,6 +15,7 @@ import { asList, asRecord, choiceOf, dateValue, fieldValue, idOf, text } from '.
 import { activeMember } from '../memberships';
 import { memberOf, personOf, readable, readJson, settingsOf, userRow } from '../records';
 import { attachmentsOfSave, keptAttachments, removeDroppedFiles } from '../workAttachments';
+import { listRecordOf, storeWork } from '../workStore';
 import { logChanges, logCreated, logStatus } from '../workLog';
 import { WORK_LIMIT_TEXTS } from '../../app/works/form/workLimits';
 import {
@@ -205,34 +206,10 @@ export function missingRight(
   return undefined;
 }
 
-/**
- * The record the lists and the live changes carry: the stored one without the lines kept for the detail
- * (bonus and product lines, which the lists count), its device lines as the devices' ids.
- */
+/** The record the live changes carry: the stored one without the lines kept only for the detail. */
 export const listed = (work: AnyRecord): LiveWork => {
   const { childwork: _c, product: _p, ...row } = work;
-  if (Array.isArray(row.device_code))
-    row.device_code = row.device_code.map((l: unknown) => ({ id: idOf(asRecord(l)?.id) ?? null }));
   return row as LiveWork;
-};
-
-/**
- * What the lists sort, filter and page on, and who may see the work: its id, status, times, creator, task
- * master and performers (persons as their ids).
- */
-export const headOf = (work: AnyRecord): AnyRecord => {
-  const master = idOf(work.id_taskmaster);
-  return {
-    _id: work._id,
-    activity: work.activity,
-    date_create: work.date_create,
-    date: work.date ?? null,
-    enddate: work.enddate ?? null,
-    view_check: work.view_check ?? 0,
-    _id_create: work._id_create,
-    id_taskmaster: master ? { _id: master } : null,
-    _id_receiver: asList(work._id_receiver).map((p) => ({ _id: idOf(p) ?? null })),
-  };
 };
 
 type WorkRow = { _id: string; data: string };
@@ -249,32 +226,7 @@ export const readWork = (db: DB, groupId: string, id: unknown): AnyRecord | unde
   return row && workOfRow(row.data);
 };
 
-/**
- * Stores a work: its whole record, and beside it its head and its list record (`headOf`, `listed`), which
- * the lists read instead of the whole. A write of the record alone (`UPDATE works SET data`) empties the two
- * (a trigger of the table), and the lists then read the record itself.
- */
-export function storeWork(db: DB, groupId: string, work: AnyRecord): void {
-  db.transaction(() => {
-    db.prepare(
-      `INSERT INTO works (_id, _id_group, _id_department, activity, date_create, data) VALUES (?, ?, ?, ?, ?, ?)
-       ON CONFLICT(_id) DO UPDATE SET _id_department = excluded._id_department, activity = excluded.activity,
-         data = excluded.data`,
-    ).run(
-      work._id,
-      groupId,
-      work._id_department?._id ?? null,
-      work.activity,
-      work.date_create,
-      JSON.stringify(work),
-    );
-    db.prepare('UPDATE works SET list_head = ?, list_row = ? WHERE _id = ?').run(
-      JSON.stringify(headOf(work)),
-      JSON.stringify(listed(work)),
-      work._id,
-    );
-  })();
-}
+export { storeWork };
 
 // ------------------------------------------------------------------------------------------ visibility
 
@@ -341,8 +293,9 @@ function worksOf(ctx: GroupRouteContext, departmentId: unknown, statuses: number
   const department = typeof departmentId === 'string' && departmentId !== '' ? departmentId : null;
   const rows = ctx.db
     .prepare(
-      `SELECT _id, COALESCE(list_head, data) AS head FROM works WHERE _id_group = ? AND _id_department IS ?
-       AND activity IN (${statuses.map(() => '?').join(',')}) ORDER BY date_create DESC, _id DESC`,
+      `SELECT w._id, COALESCE(s.head, w.data) AS head FROM works w LEFT JOIN work_summaries s ON s._id = w._id
+       WHERE w._id_group = ? AND w._id_department IS ? AND w.activity IN (${statuses.map(() => '?').join(',')})
+       ORDER BY w.date_create DESC, w._id DESC`,
     )
     .all(ctx.group._id, department, ...statuses) as { _id: string; head: string }[];
   return readable(rows, (r) => {
@@ -358,15 +311,16 @@ function listRecords(db: DB, groupId: string, heads: readonly AnyRecord[]): Live
   if (ids.length === 0) return [];
   const rows = db
     .prepare(
-      `SELECT _id, COALESCE(list_row, data) AS row FROM works WHERE _id_group = ? AND _id IN (${ids
-        .map(() => '?')
-        .join(',')})`,
+      `SELECT w._id, s.row AS summary, CASE WHEN s.row IS NULL THEN w.data END AS data
+       FROM works w LEFT JOIN work_summaries s ON s._id = w._id
+       WHERE w._id_group = ? AND w._id IN (${ids.map(() => '?').join(',')})`,
     )
-    .all(groupId, ...ids) as { _id: string; row: string }[];
+    .all(groupId, ...ids) as { _id: string; summary: string | null; data: string | null }[];
+  // A summary is a list record already; a work without one is made one from its whole record.
   const byRow = new Map(
     readable(rows, (r) => {
-      const work = workOfRow(r.row);
-      return work && ([r._id, listed(work)] as const);
+      const work = workOfRow(r.summary ?? r.data ?? '');
+      return work && ([r._id, (r.summary ? work : listRecordOf(work)) as LiveWork] as const);
     }),
   );
   return ids.flatMap((id) => byRow.get(id) ?? []);

@@ -12,8 +12,8 @@ export const WORK_LIMITS = {
   short: 100,
   /** a fee or cost line's description */
   feeText: 200,
-  performers: 50,
-  devices: 50,
+  performers: 20,
+  devices: 30,
   /** meter readings of one device line, besides the main one */
   counters: 20,
   /** a meter's symbol (the group's are at most 3 characters) */
