@@ -75,27 +75,27 @@ export function nameToSend(event: string, audience: Exclude<LiveAudience, 'every
 }
 
 /**
- * The seen marks one socket may send: at most `perWindow` within `windowMs`, and the same work's once
- * within `sameWorkMs`; the others are dropped unanswered (each taken mark is a write and an event to the
- * work's audience).
+ * The seen marks one socket may send: at most `perWindow` within `windowMs`, and the same mark (group token
+ * and work) once within `sameMarkMs`; the others are dropped unanswered (each taken mark is a write and an
+ * event to the work's audience).
  */
-export const SEEN_MARK_LIMITS = { perWindow: 10, windowMs: 10_000, sameWorkMs: 3_000 } as const;
+export const SEEN_MARK_LIMITS = { perWindow: 10, windowMs: 10_000, sameMarkMs: 3_000 } as const;
 
-/** A socket's gate of seen marks: true for a mark to take, false for one to drop. */
+/** A socket's gate of seen marks: true for a mark (by its key) to take, false for one to drop. */
 export function seenMarkGate(limits = SEEN_MARK_LIMITS, now: () => number = Date.now) {
   let taken: number[] = [];
-  const lastOfWork = new Map<unknown, number>();
-  return (workId: unknown): boolean => {
+  const lastOfKey = new Map<string, number>();
+  return (key: string): boolean => {
     const t = now();
     taken = taken.filter((at) => at > t - limits.windowMs);
-    const last = lastOfWork.get(workId);
-    if (taken.length >= limits.perWindow || (last !== undefined && t - last < limits.sameWorkMs))
+    const last = lastOfKey.get(key);
+    if (taken.length >= limits.perWindow || (last !== undefined && t - last < limits.sameMarkMs))
       return false;
     taken.push(t);
-    if (lastOfWork.size >= limits.perWindow) {
-      for (const [id, at] of lastOfWork) if (t - at >= limits.sameWorkMs) lastOfWork.delete(id);
+    if (lastOfKey.size >= limits.perWindow) {
+      for (const [id, at] of lastOfKey) if (t - at >= limits.sameMarkMs) lastOfKey.delete(id);
     }
-    lastOfWork.set(workId, t);
+    lastOfKey.set(key, t);
     return true;
   };
 }
@@ -140,7 +140,8 @@ export function attachSocket(server: HttpServer, db: DB): Live {
     const takesMark = seenMarkGate();
     socket.on(UPDATE_LAST_SEEN_COMMENT, (message: unknown) => {
       const data = (message as { data?: { token_g?: unknown; id_work?: unknown } } | null)?.data;
-      if (!takesMark(typeof data?.id_work === 'string' ? data.id_work : undefined)) return;
+      const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+      if (!takesMark(`${textOf(data?.token_g)}|${textOf(data?.id_work)}`)) return;
       try {
         seenFromSocket(db, live, groupByToken(db, data?.token_g), memberUserId, data?.id_work);
       } catch (error) {
