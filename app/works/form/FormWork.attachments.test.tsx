@@ -284,3 +284,24 @@ test('the library picker keeps a camera photo taken before; six new pictures at 
   expect(showToast).toHaveBeenLastCalledWith('Mỗi lần đính kèm chỉ cho phép tối đa 5 tệp');
   expect(shown()).toHaveLength(3);
 });
+
+test("a performer without the right of the work's other fields adds and removes no attachment, and still views them", async () => {
+  const { store } = await openForm({ ...work, _id_create: 'u9' });
+  fireEvent.press(screen.getByTestId('form-work-attachments'));
+  await after(350);
+  expect(showToast).toHaveBeenLastCalledWith('Bạn không có quyền chỉnh sửa nội dung này');
+  expect(screen.queryByTestId('form-work-attachments-sheet')).toBeNull();
+
+  const sheet = await itemSheet('form-work-attachment-picture-kept-0');
+  fireEvent.press(sheet.getByText('Xóa'));
+  await after(250);
+  expect(showToast).toHaveBeenLastCalledWith('Bạn không có quyền chỉnh sửa nội dung này');
+  expect(screen.getByTestId('form-work-attachment-picture-kept-1')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('form-work-attachment-picture-kept-1'));
+  await after(0);
+  expect(store.getState().dataModalViewImage).toMatchObject({ show: true, index: 1 });
+  fireEvent.press(screen.getByTestId('form-work-back'));
+  await after(0);
+  expect(api.postUpdateDataWork).not.toHaveBeenCalled();
+});
