@@ -103,14 +103,17 @@ const VOUCHED = {
   id_user_money: ['product', 'sale_price', 'price_add_comment_work', 'price_sub_comment_work'],
 } as const;
 
-/** A line field as compared: an empty list and none alike, an amount as its number. */
-const compared = (v: unknown) =>
-  JSON.stringify(Array.isArray(v) && v.length === 0 ? null : typeof v === 'string' ? Number(v) : (v ?? null));
+/** A line field as compared: a list as its JSON text (an empty list and none alike), the discount as its amount. */
+const compared = (field: string, v: unknown) =>
+  field === 'sale_price'
+    ? String(Number(v) || 0)
+    : JSON.stringify(Array.isArray(v) && v.length === 0 ? null : (v ?? null));
 
 /** Takes off `after` the confirmations whose lines differ from those of `before`. */
 export function dropStaleChecks(before: AnyRecord, after: AnyRecord): void {
   for (const [field, lines] of Object.entries(VOUCHED)) {
-    if (lines.some((line) => compared(before[line]) !== compared(after[line]))) delete after[field];
+    if (lines.some((line) => compared(line, before[line]) !== compared(line, after[line])))
+      delete after[field];
   }
 }
 

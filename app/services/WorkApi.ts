@@ -308,7 +308,8 @@ const withBlob = (part: FilePart, blob: Blob | undefined): FilePart => (blob ? {
 
 /**
  * The multipart body of a create or an update: "attachment_files" (and for an update
- * "attachment_files_seen"), one "attachments" part per new picture, then per new document, one part per key of the record (its JSON text), then "app" = "1".
+ * "attachment_files_seen"), one "attachments" part per new picture, then per new document, one part per
+ * key of the record (its JSON text), then "app" = "1".
  * Every new picture is a JPEG by now (shrunk or photographed), whatever its first name said, so each goes
  * under a fresh UUID name ending in ".jpg"; a document goes under its name cleaned of path separators and
  * control characters, within the length an upload name may have.

@@ -3,27 +3,28 @@
  * and the pending list. Every call acts only within the group of its `token_g`. Each change is announced
  * to the group's members as "work_change_<group id>" {action, data: the work as saved, activity_old}.
  *
- * A work is kept as its JSON record (the shape the app reads) beside the columns the lists filter on.
+ * A work is kept as its JSON record (the shape the app reads) beside the columns the lists filter on, and
+ * the lists read a summary of it (server/workStore.ts).
  */
 import type { FastifyInstance } from 'fastify';
 
 import { WorkActivities } from '../../app/core/state/workActivity';
 import { WorkChangeAction, type LiveWork, type WorkChangeActionName } from '../../app/services/liveEvents';
-import { can, groupRoute, ok, Refusal, type GroupRouteContext } from '../auth';
-import { newId, nowIso, type DB } from '../db';
-import { asList, asRecord, choiceOf, dateValue, fieldValue, idOf, text } from '../fields';
-import { activeMember } from '../memberships';
-import { memberOf, personOf, readable, readJson, settingsOf, userRow } from '../records';
-import { attachmentsOfSave, keptAttachments, removeDroppedFiles } from '../workAttachments';
-import { listRecordOf, storeWork } from '../workStore';
-import { logChanges, logCreated, logStatus } from '../workLog';
-import { WORK_LIMIT_TEXTS } from '../../app/works/form/workLimits';
 import {
   NEXT_STATUSES,
   mayMoveStatus,
   mayStep as mayStepForward,
   type MoveRoles,
 } from '../../app/works/form/statusMoves';
+import { WORK_LIMIT_TEXTS } from '../../app/works/form/workLimits';
+import { can, groupRoute, ok, Refusal, type GroupRouteContext } from '../auth';
+import { newId, nowIso, type DB } from '../db';
+import { asList, asRecord, choiceOf, dateValue, fieldValue, idOf, text } from '../fields';
+import { activeMember } from '../memberships';
+import { memberOf, personOf, readable, readJson, settingsOf, userRow } from '../records';
+import { attachmentsOfSave, keptAttachments, removeDroppedFiles } from '../workAttachments';
+import { logChanges, logCreated, logStatus } from '../workLog';
+import { listRecordOf, storeWork } from '../workStore';
 import {
   WORK_LIMITS,
   amountValue,
