@@ -392,6 +392,20 @@ const migrations: readonly string[] = [
     (CASE WHEN json_valid(data) THEN json_extract(data, '$._id_customer._id') END) VIRTUAL;
   CREATE INDEX works_customer ON works(_id_group, _id_customer, date_create);
   `,
+  // what the work lists read of a work instead of its whole record: its head (status, times, people) and
+  // its list record (server/workStore.ts); a write of the record by another way than storeWork removes them,
+  // and the lists then read the record
+  `
+  CREATE TABLE work_summaries (
+    _id TEXT PRIMARY KEY REFERENCES works(_id) ON DELETE CASCADE,
+    head TEXT NOT NULL,
+    row TEXT NOT NULL
+  );
+  CREATE TRIGGER works_record_written AFTER UPDATE OF data ON works
+  BEGIN
+    DELETE FROM work_summaries WHERE _id = NEW._id;
+  END;
+  `,
 ];
 
 export function openDb(file = ':memory:'): DB {

@@ -39,7 +39,7 @@ import {
 } from '../catalogRecords';
 import { newId, nowIso, type DB } from '../db';
 import { DELETED_DEVICE } from '../devices';
-import { asksForNew, asRecord, capitalFirst, dateValue, limitedText, text } from '../fields';
+import { asksForNew, asRecord, capitalFirst, choiceOf, dateValue, limitedText, text } from '../fields';
 import { savePicture } from '../files';
 import { namedListRoutes } from '../namedLists';
 import { memberOf, personOf, readJson, readable, userRow } from '../records';
@@ -60,7 +60,7 @@ const capitalWords = (name: string) => name.split(' ').map(capitalFirst).join(' 
 function customerFields(d: Record<string, unknown>) {
   const email = limitedText(d.email, 200, 'Email');
   if (email && !EMAIL.test(email)) throw new BadInput('Email không đúng định dạng');
-  const status = d.status === undefined || d.status === null || d.status === '' ? 1 : Number(d.status);
+  const status = d.status === undefined || d.status === null || d.status === '' ? 1 : choiceOf(d.status);
   if (![0, 1, 2].includes(status)) throw new BadInput('Trạng thái khách hàng không hợp lệ');
   const addresses = Array.isArray(d.address) ? d.address.map(text).join(';') : d.address;
   return {

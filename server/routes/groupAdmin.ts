@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { groupRoute, ok, refuse, requireRight } from '../auth';
 import { uploadedPicture } from '../catalogRecords';
-import { capitalFirst, jsonRecord, text, textValue } from '../fields';
+import { capitalFirst, choiceOf, jsonRecord, text, textValue } from '../fields';
 import { savePicture } from '../files';
 import { GROUP_TEXT_MAX, groupTexts, referralCode } from '../groupFields';
 import { activate, activeMember, removeMember } from '../memberships';
@@ -27,7 +27,7 @@ export default async function groupAdminRoutes(app: FastifyInstance): Promise<vo
       requireRight(member, 'user_add');
       const m = typeof body.id_group_user === 'string' ? memberRow(db, body.id_group_user) : undefined;
       if (!m || m._id_group !== group._id || m.status !== 'requested') return refuse('Yêu cầu không tồn tại');
-      if (Number(body.type) === 1) {
+      if (choiceOf(body.type) === 1) {
         activate(db, m);
         live.emitToUser(m._id_user, 'confirm_join_group_', { data: groupCardOf(db, group._id) });
         reloadGroup(group._id);

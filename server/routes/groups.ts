@@ -7,7 +7,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { can, groupRoute, groupTokenOf, ok, refuse, TEXT_BAD_DATA, userRoute } from '../auth';
-import { text, textValue } from '../fields';
+import { choiceOf, text, textValue } from '../fields';
 import { GROUP_TEXT_MAX, groupTexts, referralCode } from '../groupFields';
 import { activate, createGroup, insertMember } from '../memberships';
 import {
@@ -66,7 +66,7 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
       if (!m || m._id_user !== user._id || m.status === 'requested' || !groupRow(db, m._id_group)) {
         return refuse('Lời mời không tồn tại');
       }
-      const answer = Number(body.type ?? 0);
+      const answer = choiceOf(body.type ?? 0);
       if (answer !== 0 && answer !== 1) return refuse(TEXT_BAD_DATA);
       if (answer === 1) {
         // An invitation not accepted yet stays open: there is nothing to undo.

@@ -26,7 +26,7 @@ import {
   type ProductRow,
 } from '../catalogRecords';
 import { newId, nowIso, type DB } from '../db';
-import { asksForNew, badValue, capitalFirst, limitedText, numberValue, text } from '../fields';
+import { asksForNew, badValue, capitalFirst, choiceOf, limitedText, numberValue, text } from '../fields';
 import { savePicture } from '../files';
 import { namedListRoutes } from '../namedLists';
 
@@ -36,7 +36,7 @@ const MAX_PRICE = 1e12;
 
 /** The fields of a product as the form or an import row sends them, validated. */
 function productFields(d: Record<string, unknown>) {
-  const type = d.type === undefined || d.type === null || d.type === '' ? 1 : Number(d.type);
+  const type = d.type === undefined || d.type === null || d.type === '' ? 1 : choiceOf(d.type);
   if (type !== 1 && type !== 2) throw new BadInput('Loại theo dõi tồn kho không hợp lệ');
   const name = limitedText(d.name, 200, 'Tên sản phẩm', 'Hãy nhập tên sản phẩm');
   return {

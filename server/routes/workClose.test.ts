@@ -17,6 +17,10 @@ const tokens: Record<string, string> = {};
 beforeAll(async () => {
   ({ server, groupId } = await startLocalService());
   for (const id of [LEADER, AN, BINH]) tokens[id] = groupTokenFor(server.db, groupId, id);
+  const addItem = server.db.prepare(
+    'INSERT INTO bonus_items (_id, _id_group, name, scores, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  for (const item of items) addItem.run(item._id, groupId, item.name, item.scores, nowIso());
 });
 afterAll(() => server.close());
 

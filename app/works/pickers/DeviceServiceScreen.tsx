@@ -24,6 +24,8 @@ const { colors } = GlobalConfig;
 
 type Props = SceneProps & {
   enableEdit?: boolean;
+  /** what a change is answered with when `enableEdit` is not true (the closed work's text unless told) */
+  pass_refusal?: string;
   dataChooseDeviceWork?: DeviceEntry[];
   pass_index?: number;
   label_info?: string;
@@ -71,7 +73,7 @@ export default function DeviceServiceScreen(props: Props) {
   const onEdit = (edit: Edit, text: string) => {
     if (props.enableEdit !== true) {
       Keyboard.dismiss();
-      setTimeout(() => showToast(GUARD_TEXTS.closed), 500);
+      setTimeout(() => showToast(props.pass_refusal ?? GUARD_TEXTS.closed), 500);
       // The input is drawn again with the value it holds.
       setLine({ ...lineRef.current });
       return;
