@@ -273,22 +273,6 @@ export function notifyWorkStatus(
   });
 }
 
-/** Works closed at once by the leader: one notification each, to whoever may see it. */
-export function notifyWorksClosed(
-  app: NotifyHost,
-  groupId: string,
-  by: UserRow,
-  works: readonly AnyRecord[],
-): void {
-  for (const work of works) {
-    aboutWork(app, groupId, by, work, {
-      icon: 'CHANGE_DONE',
-      html: `${bold(by.fullname)} đã đóng công việc ${workName(work)}`,
-      tagged: concernedBy(work),
-    });
-  }
-}
-
 type CommentLike = {
   _id: string;
   content: string;

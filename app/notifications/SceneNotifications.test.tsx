@@ -1,16 +1,15 @@
 /* The notifications screen through the router: what it loads, shows as unread, opens, and "Đọc hết". */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GlobalConfig } from '../core/config/GlobalConfig';
 import { showToast } from '../core/overlays/toast';
-import { navigationRef, open } from '../core/router';
-import Router from '../core/router/Router';
-import { createAppStore, type AppState } from '../core/state/store';
+import { navigationRef } from '../core/router';
+import type { AppState } from '../core/state/store';
 import type { Notification } from '../core/state/types';
 import * as NotificationApi from '../services/NotificationApi';
 import { formatMoment } from '../shell/loaderUtils';
 import { membership } from '../shell/shellTestUtils';
+import { openScene } from '../../jest/sceneTest';
 
 jest.mock('../services/NotificationApi', () => ({
   postGetNotification: jest.fn(),
@@ -19,16 +18,11 @@ jest.mock('../services/NotificationApi', () => ({
 }));
 jest.mock('../core/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../jest/iconDouble'));
-jest.mock('../core/router/scenes', () => {
-  const { screenKeys } = jest.requireActual('../core/router/sceneKeys');
-  const Placeholder = jest.requireActual('../core/router/PlaceholderScreen').default;
-  return {
-    sceneComponents: {
-      ...Object.fromEntries(screenKeys.map((k: string) => [k, Placeholder])),
-      notifications: jest.requireActual('./SceneNotifications').default,
-    },
-  };
-});
+jest.mock('../core/router/scenes', () =>
+  jest.requireActual('../../jest/sceneTest').sceneTableWith({
+    notifications: jest.requireActual('./SceneNotifications').default,
+  }),
+);
 
 const api = NotificationApi as unknown as Record<'postGetNotification' | 'postLastNotification', jest.Mock>;
 const text = (reply: object) => Promise.resolve(JSON.stringify(reply));
@@ -69,19 +63,12 @@ afterEach(() => {
 
 async function openScreen(state: Partial<AppState> = {}) {
   const me = { ...membership([], 1), last_notify: note(2).date_create };
-  const store = createAppStore({
-    tokenGroup: 'tg1',
+  const store = await openScene('notifications', undefined, {
     idGroup: 'g1',
     dataUser: me,
     dataGroup: [me],
     ...state,
   });
-  await render(
-    <Provider store={store}>
-      <Router />
-    </Provider>,
-  );
-  await act(() => open('notifications'));
   await settle();
   return store;
 }

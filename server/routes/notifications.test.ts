@@ -159,6 +159,29 @@ describe('who reads and hears a notification', () => {
       expect.stringContaining('điểm thưởng'),
     );
   });
+
+  test('the close of all simple works tells a private work’s close to its people and its points to its performer', async () => {
+    const groupSettings = server.db.prepare('SELECT settings FROM groups WHERE _id = ?').pluck();
+    const before = groupSettings.get(groupId);
+    const setSettings = server.db.prepare('UPDATE groups SET settings = ? WHERE _id = ?');
+    setSettings.run(JSON.stringify({ allow_rating_work: true }), groupId);
+    const id = await newWork(LEADER, 'Vệ sinh máy kín', [AN], 1);
+    await step(AN, id, 2);
+    await step(AN, id, 3);
+    const rating = { _id: id, rating: 4, point_send: 5, starttime: null, endtime: null };
+    expect(await reply(Work.post_RatingWork(rating, tokens[LEADER]))).toMatchObject({ success: 1 });
+    expect(await reply(Work.postCloseWork_Simple(tokens[LEADER]))).toMatchObject({ success: 1 });
+    setSettings.run(before, groupId);
+    await settle();
+    const ofWork = async (who: string) =>
+      (await texts(who)).filter((t) => t.includes('Vệ sinh máy kín') && t.includes('đã đóng'));
+    expect(await ofWork(AN)).toHaveLength(1);
+    expect(await ofWork(LEADER)).toHaveLength(1);
+    expect(await ofWork(BINH)).toEqual([]);
+    expect(heard[AN].filter((h) => h.event === 'user')).toEqual([
+      { event: 'user', kind: 'DIEM_THUONG_LOG', content: expect.stringContaining('<b>5</b>') },
+    ]);
+  });
 });
 
 describe('pages and the unread count', () => {

@@ -72,15 +72,16 @@ export function SafeHtmlLook({ tagsStyles, classesStyles, baseStyle, onLinkPress
   );
 }
 
+/** `keep` (fewer tags kept as markup) stays the same list between draws. */
 type Props = SafeHtmlOptions & { html: unknown };
 
 /** One block of HTML, inside a `SafeHtmlLook`. */
-function SafeHtmlBlock({ html, lineBreaks = false, linkRoot, highlight = false }: Props) {
+function SafeHtmlBlock({ html, lineBreaks = false, linkRoot, highlight = false, keep }: Props) {
   const lib = useHtmlLibrary();
   const { width } = useWindowDimensions();
   const source = useMemo(
-    () => ({ html: safeHtml(html, { lineBreaks, linkRoot, highlight }) }),
-    [html, lineBreaks, linkRoot, highlight],
+    () => ({ html: safeHtml(html, { lineBreaks, linkRoot, highlight, keep }) }),
+    [html, lineBreaks, linkRoot, highlight, keep],
   );
   return lib ? <lib.RenderHTMLSource source={source} contentWidth={width} /> : null;
 }

@@ -17,6 +17,8 @@ type Props = {
   centered?: boolean;
   /** A control at the right end (a text button). */
   right?: ReactNode;
+  /** Draws the band as high as the status bar (default); not while the status bar is hidden. */
+  statusBar?: boolean;
 };
 
 /** The header of a scene on the brand colour: a band as high as the status bar, a white button and the title. */
@@ -27,10 +29,11 @@ export default function SceneHeader({
   backTestID,
   centered = false,
   right,
+  statusBar = true,
 }: Props) {
   return (
     <View style={CommonStyles.wrapperHeaderScene}>
-      <View style={CommonStyles.onTopHeaderScene} />
+      {statusBar ? <View style={CommonStyles.onTopHeaderScene} /> : null}
       <View style={CommonStyles.headerScene}>
         <Pressable
           testID={backTestID}

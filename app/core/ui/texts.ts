@@ -11,11 +11,6 @@ export const BUTTON_TEXTS = {
   save: 'Lưu',
   /** a header's three-dot button */
   more: 'Thêm thao tác',
-} as const;
-
-/** What every list shows. */
-export const LIST_TEXTS = {
-  /** the browsers' button that reloads a list */
   reload: 'Tải lại',
 } as const;
 
@@ -43,7 +38,15 @@ export const QUANTITY_TEXTS = {
   more: 'Thêm',
 } as const;
 
-/** The questions asked on leaving a record screen whose edits cannot be saved as they stand. */
+/** The search header's buttons. */
+export const SEARCH_HEADER_TEXTS = {
+  done: 'Xong',
+  search: 'Tìm kiếm',
+  clear: 'Xóa',
+  add: 'Thêm',
+} as const;
+
+/** The questions asked on leaving a record form whose edits cannot be saved as they stand. */
 export const LEAVE_TEXTS = {
   /** an edit that does not pass its checks: its problem, then this */
   invalid: (problem: string) => `${problem}.\nBỏ những thay đổi vừa nhập và thoát?`,

@@ -107,3 +107,9 @@ describe('the service’s own HTML (notifications)', () => {
     expect(safeHtml('<b style="color:#0079be;">x</b>')).toBe('<b>x</b>');
   });
 });
+
+test('a text drawn with fewer tags shows the others as written', () => {
+  expect(
+    safeHtml('<p>Chi <b>xăng</b> <i>xe</i> <a href="https://a.vn">x</a></p>', { keep: ['p', 'b'] }),
+  ).toBe('<p>Chi <b>xăng</b> &lt;i&gt;xe&lt;/i&gt; &lt;a href=&quot;https://a.vn&quot;&gt;x&lt;/a&gt;</p>');
+});

@@ -1,28 +1,21 @@
 /* The pinned-alert form through the router: what it sends, when it closes or stays, and the reload after it. */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { showToast } from '../../core/overlays/toast';
-import { navigationRef, open } from '../../core/router';
-import Router from '../../core/router/Router';
-import { createAppStore } from '../../core/state/store';
+import { navigationRef } from '../../core/router';
 import * as AlertPinApi from '../../services/AlertPinApi';
+import { openScene } from '../../../jest/sceneTest';
 import { dayLabel, defaultExpiryDay, expiryOf } from './alertPinForm';
 
 jest.mock('../../services/AlertPinApi', () => ({ postDataAlert: jest.fn(), postGetAlert: jest.fn() }));
 jest.mock('../../core/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('react-native-modal', () => jest.requireActual('../../core/ui/modalTestDouble'));
-jest.mock('../../core/router/scenes', () => {
-  const { screenKeys } = jest.requireActual('../../core/router/sceneKeys');
-  const Placeholder = jest.requireActual('../../core/router/PlaceholderScreen').default;
-  return {
-    sceneComponents: {
-      ...Object.fromEntries(screenKeys.map((k: string) => [k, Placeholder])),
-      modal_add_notify: jest.requireActual('./FormAlertPin').default,
-    },
-  };
-});
+jest.mock('../../core/router/scenes', () =>
+  jest.requireActual('../../../jest/sceneTest').sceneTableWith({
+    modal_add_notify: jest.requireActual('./FormAlertPin').default,
+  }),
+);
 
 const postDataAlert = AlertPinApi.postDataAlert as jest.Mock;
 const settle = () => act(async () => {});
@@ -36,12 +29,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   reload.mockImplementation(async () => true);
   GlobalConfig.currentLoad_alertPin = reload;
-  await render(
-    <Provider store={createAppStore({ tokenGroup: 'tg1' })}>
-      <Router />
-    </Provider>,
-  );
-  await act(() => open('modal_add_notify'));
+  await openScene('modal_add_notify');
   await settle();
 });
 afterEach(() => {

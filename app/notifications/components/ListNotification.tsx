@@ -11,7 +11,7 @@ import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { useAppState } from '../../core/state/hooks';
 import type { Notification } from '../../core/state/types';
 import { askToAgree } from '../../core/ui/askToAgree';
-import { pullControl, ReloadButton } from '../../core/ui/ReloadButton';
+import { pullControl, ReloadButton } from '../../core/ui/ListReload';
 import { openHtmlLink, SafeHtmlLook } from '../../core/ui/SafeHtml';
 import { HIGHLIGHT } from '../../core/utils/safeHtml';
 import { NOTIFICATION_TEXTS } from '../texts';
