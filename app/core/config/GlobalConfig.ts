@@ -189,6 +189,14 @@ const constants = {
     commentHighlight: '#E8F3F9',
     /** the icon of an activity-log entry or a notification */
     logIcon: '#888',
+    // the file manager: the glyphs of document types and the frame of a file's thumbnail
+    filePdf: '#C33430',
+    fileCsv: '#304A1B',
+    filePowerpoint: '#CA4123',
+    fileExcel: '#2F6D3E',
+    fileText: '#546A7A',
+    fileWord: '#33568E',
+    fileFrame: '#f1f1f1',
   },
   text_err_fetch: 'Kết nối bị gián đoạn, hãy thử lại lần sau',
   text_no_response_fetch: 'Không có phản hồi từ máy chủ',
