@@ -11,6 +11,8 @@ export const BUTTON_TEXTS = {
   save: 'Lưu',
   /** a header's three-dot button */
   more: 'Thêm thao tác',
+  /** where a list cannot be pulled down (the web), the button at its top that reloads it */
+  reload: 'Tải lại',
 } as const;
 
 /** The language chooser. */

@@ -7,7 +7,7 @@ import { useAppState, useSetters } from '../../../core/state/hooks';
 import type { Work } from '../../../core/state/types';
 import type { StatusListType } from '../dayLoad';
 import { WORK_LIST_TEXTS } from '../texts';
-import { pullControl, ReloadButton } from './ReloadButton';
+import { pullControl, ReloadButton } from '../../../core/ui/ReloadButton';
 import ListHeader from './ListHeader';
 import WorkRow from './WorkRow';
 import { rowKey } from './WorkListView';

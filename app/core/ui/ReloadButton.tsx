@@ -1,25 +1,25 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { GlobalConfig } from '../../../core/config/GlobalConfig';
-import { pullGesture } from '../../../core/platform/pullToRefresh';
-import { RefreshControlCustom } from '../../../core/ui/RefreshControlCustom';
-import { WORK_LIST_TEXTS } from '../texts';
-import { Ionicons } from '../../../core/ui/icons';
+import { GlobalConfig } from '../config/GlobalConfig';
+import { pullGesture } from '../platform/pullToRefresh';
+import { Ionicons } from './icons';
+import { RefreshControlCustom } from './RefreshControlCustom';
+import { BUTTON_TEXTS } from './texts';
 
 const { colors } = GlobalConfig;
 
-type Refresh = { onRefresh: () => unknown; refreshing: boolean };
+type Refresh = { onRefresh: () => unknown; refreshing: boolean; testID?: string };
 
 /** A list's pull-to-refresh control where lists can be pulled (phones); none elsewhere. */
 export const pullControl = ({ onRefresh, refreshing }: Refresh) =>
   pullGesture ? RefreshControlCustom(onRefresh, refreshing) : undefined;
 
 /** Where lists cannot be pulled (the web), the button at a list's top that does what a pull does. */
-export function ReloadButton({ onRefresh, refreshing }: Refresh) {
+export function ReloadButton({ onRefresh, refreshing, testID = 'work-list-reload' }: Refresh) {
   if (pullGesture) return null;
   return (
     <Pressable
-      testID="work-list-reload"
+      testID={testID}
       accessibilityRole="button"
       onPress={() => void onRefresh()}
       disabled={refreshing}
@@ -30,7 +30,7 @@ export function ReloadButton({ onRefresh, refreshing }: Refresh) {
       ) : (
         <Ionicons name="refresh" size={14} color={colors.textSoft} />
       )}
-      <Text style={styles.reloadText}>{WORK_LIST_TEXTS.reload}</Text>
+      <Text style={styles.reloadText}>{BUTTON_TEXTS.reload}</Text>
     </Pressable>
   );
 }
