@@ -50,6 +50,8 @@ export function usePagedFiles<T extends Entry>(source: PagedSource<T>) {
   const load = useCallback(async (isRefresh = false) => {
     const s = current.current;
     const after = isRefresh ? undefined : pageAfter(s.read());
+    // A list whose last entry carries no date has no key to a next page: it ends there.
+    if (!isRefresh && after === undefined && s.read().length > 0) return s.setMore(false);
     const first = after === undefined;
     if (first) generation.current += 1;
     const mine = generation.current;

@@ -52,6 +52,12 @@ const FormUser = lazy(() => import('../../members/form_user/FormUser'));
 const FormAddUser = lazy(() => import('../../members/form_adduser/FormAddUser'));
 const ScenePermissionUser = lazy(() => import('../../members/permission_user/ScenePermissionUser'));
 const SceneHistoryWorkOfUser = lazy(() => import('../../members/history/SceneHistoryWorkOfUser'));
+const SceneManagerFile = lazy(() => import('../../files/manager/SceneManagerFile'));
+const FileInTypes = lazy(() => import('../../files/folder/FileInTypes'));
+const FormFileType = lazy(() => import('../../files/forms/FormFileType'));
+const ChangeFileType = lazy(() => import('../../files/move/ChangeFileType'));
+const RenameFileUpload = lazy(() => import('../../files/forms/RenameFileUpload'));
+const SearchFileUpload = lazy(() => import('../../files/search/SearchFileUpload'));
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,
@@ -112,12 +118,12 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   search: PlaceholderScreen,
   notifications: PlaceholderScreen,
   statistic: PlaceholderScreen,
-  index_manager_file: PlaceholderScreen,
-  fileInTypes: PlaceholderScreen,
-  formFileType: PlaceholderScreen,
-  changeFileType: PlaceholderScreen,
-  renameFileUpload: PlaceholderScreen,
-  searchFileUpload: PlaceholderScreen,
+  index_manager_file: SceneManagerFile,
+  fileInTypes: FileInTypes,
+  formFileType: FormFileType,
+  changeFileType: ChangeFileType,
+  renameFileUpload: RenameFileUpload,
+  searchFileUpload: SearchFileUpload,
   profit: PlaceholderScreen,
   account: SceneAccount,
   privacy_policy: ScenePrivacyPolicy,

@@ -25,7 +25,14 @@ export type HeaderButton = {
 
 type Props = { left: HeaderButton; title?: string; right?: readonly HeaderButton[]; children?: ReactNode };
 
-export function HeaderButtonView({ testID, onPress, label, icon = 'arrow-back', hint, disabled }: HeaderButton) {
+export function HeaderButtonView({
+  testID,
+  onPress,
+  label,
+  icon = 'arrow-back',
+  hint,
+  disabled,
+}: HeaderButton) {
   return (
     <Pressable
       testID={testID}

@@ -23,7 +23,9 @@ function IconFile({ extensionFile, urlFile, nameFile, style }: Props) {
     return urlFile ? (
       <CachedImage testID="file-thumbnail" source={{ uri: urlFile, filename: nameFile }} style={style} />
     ) : null;
-  return <FontAwesome5 testID={`file-glyph-${icon.glyph}`} name={icon.glyph} solid size={25} color={icon.color} />;
+  return (
+    <FontAwesome5 testID={`file-glyph-${icon.glyph}`} name={icon.glyph} solid size={25} color={icon.color} />
+  );
 }
 
 export default memo(IconFile);
