@@ -26,14 +26,19 @@ describe('a comment file', () => {
       { kind: 'FILE', url: `${ASSETS}file/f2.png`, name: 'x.png', extension: 'png' },
     ],
     [
-      'a picture without a document name: no extension, named by its stored name',
+      'a picture without a document name: named by its stored name, which gives the extension',
       { image: 'c-1.jpg', del: 0 },
-      { kind: 'IMAGE', url: `${ASSETS}c-1.jpg`, name: 'c-1.jpg', extension: '' },
+      { kind: 'IMAGE', url: `${ASSETS}c-1.jpg`, name: 'c-1.jpg', extension: 'jpg' },
+    ],
+    [
+      'a picture whose stored name has no extension either',
+      { image: 'c-1', del: 0 },
+      { kind: 'IMAGE', url: `${ASSETS}c-1`, name: 'c-1', extension: '' },
     ],
     [
       'a stored name that would leave the folder',
       { image: '../../x.jpg', del: 0 },
-      { kind: 'IMAGE', url: `${ASSETS}..%2F..%2Fx.jpg`, name: '../../x.jpg', extension: '' },
+      { kind: 'IMAGE', url: `${ASSETS}..%2F..%2Fx.jpg`, name: '../../x.jpg', extension: 'jpg' },
     ],
     ['both a picture and a document', { image: 'c-1.jpg', file: 'f.pdf', name_file: 'a.pdf', del: 0 }, null],
     ['neither', { del: 0 }, null],

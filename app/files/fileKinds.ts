@@ -25,7 +25,7 @@ const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
 /**
  * A comment's file: its picture ("IMAGE", named by its stored name) or its document ("FILE", named by the
  * document's own name) when it is live and carries exactly one of them; otherwise nothing. The extension
- * always comes from the document's own name, for pictures too.
+ * comes from the document's own name, and for a picture without one from its stored name.
  */
 export function commentFileView(
   comment: Pick<WorkComment, 'image' | 'file' | 'name_file' | 'del'>,
@@ -34,8 +34,14 @@ export function commentFileView(
   const extension = extensionOf(comment.name_file ?? '');
   if ((comment.del ?? 0) !== 0) return NO_FILE;
   const { image, file } = comment;
+  // A picture posted in a discussion carries no document name: its stored name gives the extension.
   if (filled(image) && !filled(file))
-    return { kind: FileKinds.IMAGE, url: assets + encodeURIComponent(image), name: image, extension };
+    return {
+      kind: FileKinds.IMAGE,
+      url: assets + encodeURIComponent(image),
+      name: image,
+      extension: extension || extensionOf(image),
+    };
   if (filled(file) && !filled(image))
     return {
       kind: FileKinds.FILE,
