@@ -8,6 +8,7 @@ import {
   DEMO,
   SCENE_TIMEOUT,
   asMember,
+  newPersonPage,
   sessionForFile,
   signInFromStart,
   waitShown,
@@ -55,11 +56,7 @@ const newTabLabel = () => page.getByTestId('work-tab-1').textContent();
 beforeAll(async () => {
   groupId = groupIdOf(session, DEMO.groupCode);
   // The page runs in Vietnam's time, like the service's days.
-  const context = await session.browser.newContext({
-    viewport: { width: 420, height: 860 },
-    timezoneId: 'Asia/Ho_Chi_Minh',
-  });
-  page = await context.newPage();
+  page = await newPersonPage(session, 'Asia/Ho_Chi_Minh');
   await signInFromStart(page, session.url, DEMO.member);
 });
 

@@ -3,6 +3,6 @@
  * components need React Native's test set-up, so the measurement itself (scripts/warehouse-render.bench.ts)
  * runs under Jest; this prints its figures.
  */
-import { runJestBench } from './jestBench';
+import { runUnderJest } from './benchSetup';
 
-runJestBench('warehouse-render.bench.ts');
+process.exit(runUnderJest('scripts/warehouse-render.bench.ts'));

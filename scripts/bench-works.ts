@@ -2,6 +2,6 @@
  * The works tab's rendering cost of a live work change. The components need React Native's test set-up,
  * so the measurement itself (scripts/works-render.bench.ts) runs under Jest; this prints its figures.
  */
-import { runJestBench } from './jestBench';
+import { runUnderJest } from './benchSetup';
 
-runJestBench('works-render.bench.ts');
+process.exit(runUnderJest('scripts/works-render.bench.ts'));

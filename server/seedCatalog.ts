@@ -6,13 +6,36 @@
  */
 import { newId, nowIso, type DB } from './db';
 import { addNamed, newVersion } from './catalogRecords';
+import { DEMO_WORK_ADDRESSES, DEMO_WORK_CUSTOMERS } from './seedWorks';
 
 /** The demo customer groups, in the order they are made. */
 export const DEMO_CUSTOMER_GROUPS = ['Khách hàng thân thiết', 'Đại lý', 'Khách lẻ'] as const;
 
-const DEMO_CUSTOMERS: readonly [group: number, name: string, phone: string, address: string][] = [
+/** The customers of the demo works, under the ids the works name them by. */
+const workCustomer = (group: number, i: number, addresses = DEMO_WORK_ADDRESSES[i]) =>
+  [
+    group,
+    DEMO_WORK_CUSTOMERS[i].name_cus,
+    DEMO_WORK_CUSTOMERS[i].phone_cus,
+    addresses,
+    DEMO_WORK_CUSTOMERS[i]._id,
+  ] as const;
+
+const DEMO_CUSTOMERS: readonly (readonly [
+  group: number,
+  name: string,
+  phone: string,
+  address: string,
+  id?: string,
+])[] = [
   [0, 'Công Ty TNHH Minh Phát', '0283822001', '25 Nguyễn Huệ, Quận 1, TP. Hồ Chí Minh'],
-  [0, 'Khách Sạn Sông Hàn', '0236382002', '12 Bạch Đằng, Hải Châu, Đà Nẵng'],
+  [
+    0,
+    'Khách Sạn Sông Hàn',
+    '0236382002',
+    `12 Bạch Đằng, Hải Châu, Đà Nẵng;${DEMO_WORK_ADDRESSES[1]}`,
+    DEMO_WORK_CUSTOMERS[1]._id,
+  ],
   [0, 'Trường Tiểu Học Lê Văn Tám', '0283822003', '8 Võ Văn Tần, Quận 3, TP. Hồ Chí Minh'],
   [1, 'Đại Lý Nước Sạch Hòa Bình', '0912000004', '102 Trần Hưng Đạo, TP. Nam Định'],
   [
@@ -23,6 +46,10 @@ const DEMO_CUSTOMERS: readonly [group: number, name: string, phone: string, addr
   ],
   [2, 'Nguyễn Thị Hoa', '0987000006', '17 Phan Chu Trinh, TP. Huế'],
   [2, 'Trần Văn Dũng', '0987000007', '230 Cách Mạng Tháng Tám, Quận 10, TP. Hồ Chí Minh'],
+  workCustomer(2, 0),
+  workCustomer(2, 2),
+  workCustomer(2, 3),
+  workCustomer(1, 4),
 ];
 
 const DEMO_PRODUCT_GROUPS = ['Máy lọc nước', 'Linh kiện thay thế', 'Dịch vụ'] as const;
@@ -54,8 +81,8 @@ function inserters(db: DB, groupId: string) {
      quantity_pro, quantity_warning, average, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   return {
-    customer: (typeId: string, name: string, phone: string, address: string, status = 1) =>
-      customer.run(newId(), groupId, typeId, name, phone, address, status, nowIso()),
+    customer: (typeId: string, name: string, phone: string, address: string, status = 1, id = newId()) =>
+      customer.run(id, groupId, typeId, name, phone, address, status, nowIso()),
     product: (
       typeId: string,
       name: string,
@@ -89,8 +116,8 @@ function inserters(db: DB, groupId: string) {
 export function seedCatalog(db: DB, groupId: string, memberUserIds: readonly string[]): void {
   const add = inserters(db, groupId);
   const customerGroups = DEMO_CUSTOMER_GROUPS.map((name) => addNamed(db, 'typecustomers', groupId, name)._id);
-  for (const [group, name, phone, address] of DEMO_CUSTOMERS)
-    add.customer(customerGroups[group], name, phone, address);
+  for (const [group, name, phone, address, id] of DEMO_CUSTOMERS)
+    add.customer(customerGroups[group], name, phone, address, 1, id);
   const productGroups = DEMO_PRODUCT_GROUPS.map((name) => addNamed(db, 'typeproducts', groupId, name)._id);
   // Their stock comes from the demo stock history (seedStock.ts).
   DEMO_PRODUCTS.forEach(([group, name, unit, price, cost, type]) =>

@@ -21,7 +21,8 @@ export const DEMO_WORK_CUSTOMERS = [
   { _id: 'cc00000000000000000000d5', name_cus: 'Siêu thị Phúc Lộc', phone_cus: '0912345678', image: '' },
 ] as const;
 
-const ADDRESSES = [
+/** The address each demo work names, by the index of its customer. */
+export const DEMO_WORK_ADDRESSES = [
   '25 Nguyễn Huệ, Quận 1',
   '120 Bạch Đằng, Hải Châu',
   '8 Lý Thường Kiệt, Quận 10',
@@ -268,7 +269,7 @@ export function seedDemoWorks(
       id_taskmaster: demo.master ? person(demo.master) : null,
       _id_department: null,
       _id_customer: customer,
-      address_work: demo.customer === undefined ? '' : ADDRESSES[demo.customer],
+      address_work: demo.customer === undefined ? '' : DEMO_WORK_ADDRESSES[demo.customer],
       _id_stt: demo.tag === undefined ? null : { ...DEMO_WORK_TAGS[demo.tag] },
       view_check: demo.private ? 1 : 0,
       date: at(demo.start),

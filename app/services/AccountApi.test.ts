@@ -164,7 +164,7 @@ describe('sign-up, login and groups end to end', () => {
       type: 'work_manager',
     });
 
-    expect(await reply(Setting.postLayout(2, tokenG))).toMatchObject({ success: 1 });
+    expect(await reply(Setting.postLayout(true, tokenG))).toMatchObject({ success: 1 });
     const form = http
       .createForm()
       .appendFile('image', { uri: 'data:image/jpeg;base64,/9j/4AAQ', name: 'group.jpg', type: 'image/jpg' })
@@ -175,7 +175,7 @@ describe('sign-up, login and groups end to end', () => {
     const saved = await reply(Group.postDataGroup(form, tokenG));
     expect(saved).toMatchObject({
       success: 1,
-      group: { name_group: 'Nhóm mới', address: '2 Lý Thái Tổ', layout_work: 2, slug_name: groupCode },
+      group: { name_group: 'Nhóm mới', address: '2 Lý Thái Tổ', layout_work: true, slug_name: groupCode },
     });
     expect(saved.group.image).toMatch(/\.jpg$/);
     const picture = await fetch(`${server.url}/assets/group/${saved.group.image}`);

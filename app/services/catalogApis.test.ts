@@ -41,75 +41,39 @@ const parts = async (r: Recorded) => {
   );
 };
 
-const customerFields = {
-  name: 'Công ty A',
-  addresses: ['12 Lê Lợi', '3 Hai Bà Trưng'],
+const customer = {
+  id: '0',
+  token_g: 'G1',
+  name: 'Công Ty A',
+  address: '12 Lê Lợi;3 Hai Bà Trưng',
   phone: '0901',
-  email: 'a@b.vn',
+  email: undefined,
   mst: '123',
   status: 1,
-  represent: 'Anh B',
-  represent_phone_number: '0902',
-  contact: 'Chị C',
-  contact_phone_number: '0903',
-  note: '',
+  type: '0',
+  image: null,
+  image_name: '',
   typecustomer: 'tc1',
 };
 
 describe('customer form', () => {
-  test('a new customer without a picture sends only "data", with every field in order', async () => {
-    const form = api.customer.createCustomerForm(customerFields, 'G1');
-    await api.customer.postDataCustomer(form, 'G1');
+  test('without a new picture only "data" goes, the record as it stands, an absent key left out', async () => {
+    await api.customer.postDataCustomer(api.customer.createCustomerForm(customer), 'G1');
     const r = last();
     expect(r.url).toBe('/api/g1/customer/');
     expect(r.headers.token_g).toBe('G1');
     const sent = await parts(r);
     expect(sent.map(([name]) => name)).toEqual(['data']);
-    expect(Object.keys(sent[0][1])).toEqual([
-      'id',
-      'token_g',
-      'name',
-      'address',
-      'phone',
-      'email',
-      'mst',
-      'status',
-      'represent',
-      'represent_phone_number',
-      'contact',
-      'contact_phone_number',
-      'note',
-      'type',
-      'image',
-      'image_name',
-      'typecustomer',
-    ]);
-    expect(sent[0][1]).toMatchObject({
-      id: '0',
-      token_g: 'G1',
-      address: '12 Lê Lợi;3 Hai Bà Trưng',
-      type: '0',
-      image: '',
-      image_name: '',
-    });
+    expect(Object.keys(sent[0][1])).toEqual(Object.keys(customer).filter((k) => k !== 'email'));
+    expect(sent[0][1]).toMatchObject({ image: null, address: '12 Lê Lợi;3 Hai Bà Trưng' });
   });
 
-  test('a new picture goes first as "image"; a stored picture is addressed in the asset folder', async () => {
-    const form = api.customer.createCustomerForm(
-      { ...customerFields, id: 'c1', type: 2, image_name: 'old.jpg' },
-      'G1',
-      { uri: 'data:image/jpeg,xyz' },
-    );
+  test('a new picture goes first as "image" named "customer.jpg"', async () => {
+    const form = api.customer.createCustomerForm(customer, { uri: 'data:image/jpeg,xyz' });
     await api.customer.postDataCustomer(form, 'G1');
     const sent = await parts(last());
     expect(sent.map(([name]) => name)).toEqual(['image', 'data']);
     expect(sent[0][1]).toEqual({ file: 'customer.jpg', type: 'image/jpg' });
-    expect(sent[1][1]).toMatchObject({
-      id: 'c1',
-      type: 2,
-      image: `${process.env.EXPO_PUBLIC_SERVICE_ROOT}/assets/avatar/old.jpg`,
-      image_name: 'old.jpg',
-    });
   });
 });
 

@@ -201,3 +201,14 @@ export const PERMISSION_TEMPLATES: readonly PermissionTemplate[] = [
 
 /** The codes a member starts with when nobody chose others (the "Mặc định" template). */
 export const DEFAULT_PERMISSION: readonly PermissionCode[] = PERMISSION_TEMPLATES[0].codes;
+/**
+ * Whether a member may open a customer group (see its customers, choose it, change it): the leader every
+ * one, any other member those of the visible list (`permission_typecustomer`; anything else counts as an
+ * empty list). The local service asks the same.
+ */
+export function mayOpenCustomerGroup(groupId: string, visible: unknown, level: unknown): boolean {
+  return (
+    isLeader({ level: level as number | string | null }) ||
+    (Array.isArray(visible) && visible.includes(groupId))
+  );
+}

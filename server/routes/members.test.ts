@@ -12,7 +12,7 @@ import { createSession, TEXT_NO_GROUP, TEXT_NO_RIGHT } from '../auth';
 import { newId, readOutbox } from '../db';
 import { createGroup, insertMember } from '../memberships';
 import { memberOf } from '../records';
-import { TEXT_LEADER_RIGHTS, TEXT_OWN_RIGHTS } from './members';
+import { TEXT_BEYOND_GRANTER, TEXT_LEADER_RIGHTS, TEXT_OWN_RIGHTS } from './members';
 import { storeWork } from './works';
 
 let server: RunningServer;
@@ -254,8 +254,13 @@ describe('permission codes', () => {
       success: 0,
       message: TEXT_OWN_RIGHTS,
     });
-    const own = { id: t.ids.manager, data: { permission_typecustomer: [] } };
+    const groupOfCustomers = newId();
+    server.db
+      .prepare("INSERT INTO typecustomers (_id, _id_group, name, created_at) VALUES (?, ?, 'Khách lẻ', '')")
+      .run(groupOfCustomers, t.groupId);
+    const own = { id: t.ids.manager, data: { permission_typecustomer: [groupOfCustomers] } };
     expect((await t.manager('profile_user_update/', own)).message).toBe(TEXT_OWN_RIGHTS);
+    expect(t.stored(t.ids.manager).permission_typecustomer).toBe('[]');
     expect(codes(t, t.ids.manager)).toEqual(['user_info_permission']);
     expect((await t.manager('group/update_permission/', { _id: t.ids.leader, permission: [] })).message).toBe(
       TEXT_LEADER_RIGHTS,
@@ -265,11 +270,15 @@ describe('permission codes', () => {
   test('a granter who is not the leader gives and takes only codes they hold; the member is told', async () => {
     const t = team(['user_info_permission', 'work_add', 'customer_add'], ['work_add', 'money_list']);
     const { heard } = await listen(t, t.ids.member);
-    const wanted = ['customer_add', 'setting_group', 'CUSTOMER_EDIT', 'no_such_code'];
-    expect(
-      (await t.manager('group/update_permission/', { _id: t.ids.member, permission: wanted })).success,
-    ).toBe(1);
-    // work_add taken (held), customer_add given (held), setting_group not given, money_list not taken
+    const update = (permission: string[]) =>
+      t.manager('group/update_permission/', { _id: t.ids.member, permission });
+    // setting_group is not the manager's to give, money_list not theirs to take: refused whole
+    for (const wanted of [['customer_add', 'setting_group', 'money_list'], ['customer_add']]) {
+      expect(await update(wanted)).toEqual({ success: 0, message: TEXT_BEYOND_GRANTER });
+      expect(codes(t, t.ids.member)).toEqual(['work_add', 'money_list']);
+    }
+    // work_add taken (held), customer_add given (held), money_list kept; unknown codes are left out
+    expect((await update(['customer_add', 'CUSTOMER_EDIT', 'no_such_code', 'money_list'])).success).toBe(1);
     expect(codes(t, t.ids.member)).toEqual(['customer_add', 'money_list']);
     expect(
       (await t.leader('group/update_permission/', { _id: t.ids.member, permission: ['setting_group'] }))
@@ -293,12 +302,11 @@ describe('invitations by e-mail', () => {
   test('an inviter who is not the leader gives only codes they hold; the mail goes to the outbox', async () => {
     const t = team(['user_add', 'work_add']);
     const mail = `khach${made}@example.vn`;
-    const sent = await t.manager('group/invite/', {
-      mail: ` ${mail.toUpperCase()} `,
-      position: 'thu ngân',
-      permission: ['work_add', 'money_list'],
-    });
-    expect(sent).toMatchObject({ success: 1 });
+    const invite = (permission: string[]) =>
+      t.manager('group/invite/', { mail: ` ${mail.toUpperCase()} `, position: 'thu ngân', permission });
+    expect(await invite(['work_add', 'money_list'])).toEqual({ success: 0, message: TEXT_BEYOND_GRANTER });
+    expect(server.db.prepare('SELECT _id FROM users WHERE user = ?').get(mail)).toBeUndefined();
+    expect(await invite(['work_add'])).toMatchObject({ success: 1 });
     const invitee = server.db.prepare('SELECT _id FROM users WHERE user = ?').pluck().get(mail) as string;
     const invited = t.stored(invitee);
     expect(invited).toMatchObject({ status: 'invited', position: 'Thu ngân' });

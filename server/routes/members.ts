@@ -17,21 +17,30 @@ import {
   LEADER_LEVEL,
   PERMISSION_TABLE,
 } from '../../app/shell/permissions';
-import { createAccount } from '../accounts';
+import { inviteeAccount } from '../accounts';
 import { groupRoute, holderOf, ok, refuse, Refusal, requireRight, storedCodes, userRoute } from '../auth';
 import { newId, nowIso, queueMail, type DB } from '../db';
-import { asRecord, capitalFirst, isEmail, MONEY, numberValue, text, textList, textValue } from '../fields';
+import {
+  asRecord,
+  capitalFirst,
+  choiceOf,
+  isEmail,
+  MONEY,
+  numberValue,
+  text,
+  textList,
+  textValue,
+} from '../fields';
 import { membersActivity, OffKinds, rangeDays, serviceToday, worksOfMember } from '../memberStats';
+import { namedRowsOf } from '../catalogRecords';
 import { insertMember, memberInGroup, removeMember } from '../memberships';
 import {
   activeMembers,
   groupCardOf,
   memberOf,
   membershipOf,
-  namedListOf,
   readable,
   userByEmail,
-  userRow,
   type MemberRow,
 } from '../records';
 import { listed, maySee } from './works';
@@ -41,12 +50,21 @@ export const TEXT_PERMISSION_SAVED = 'Cập nhật quyền thành công';
 export const TEXT_INVITED = 'Đã gửi lời mời';
 export const TEXT_OWN_RIGHTS = 'Bạn không thể tự phân quyền cho chính mình';
 export const TEXT_LEADER_RIGHTS = 'Trưởng nhóm có mọi quyền';
+export const TEXT_BEYOND_GRANTER = 'Chỉ trưởng nhóm mới cấp hoặc bỏ được những quyền mà bạn không có';
+export const TEXT_LEADER_RECORD = 'Chỉ trưởng nhóm được thay đổi lương và vị trí của trưởng nhóm';
 const TEXT_BAD_MARK = 'Loại đánh dấu không hợp lệ';
 
 /** The longest position a member may carry. */
 const POSITION_MAX = 200;
 /** The most customer groups a member's visibility list holds (a group has far fewer). */
 const VISIBLE_GROUPS_MAX = 1000;
+
+/** The fields of a membership that the member records change. */
+const PAY_FIELDS = ['luong_cung', 'phu_cap', 'he_so'] as const;
+type MemberRecordField = (typeof PAY_FIELDS)[number] | 'position' | 'permission_typecustomer';
+
+const sameCodes = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((code) => b.includes(code));
 
 /** Known codes of a list, each once; anything else is left out. */
 const codesOf = (v: unknown): string[] => [...new Set(textList(v).filter(isPermissionCode))];
@@ -61,7 +79,7 @@ function rightsTarget(db: DB, groupId: string, caller: MemberRow, userId: unknow
 
 /** The ids of a list that name customer groups of the group, each once, in the list's order. */
 function customerGroupIds(db: DB, groupId: string, v: unknown): string[] {
-  const known = new Set(namedListOf(db, 'typecustomers', groupId).map((t) => t._id));
+  const known = new Set(namedRowsOf(db, 'typecustomers', groupId).map((t) => t._id));
   return [...new Set(textList(v).filter((id) => known.has(id)))].slice(0, VISIBLE_GROUPS_MAX);
 }
 
@@ -103,7 +121,7 @@ export default async function memberRoutes(app: FastifyInstance): Promise<void> 
     groupRoute(({ db, member, group, body }) => {
       requireRight(member, 'user_check_offline');
       const target = memberInGroup(db, group._id, body.id_off);
-      const type = Number(body.type_off);
+      const type = choiceOf(body.type_off);
       if (type !== OffKinds.LATE && type !== OffKinds.OFF) return refuse(TEXT_BAD_MARK);
       const lydo = textValue(body.lydo, 1000, 'Lý do');
       const day = serviceToday();
@@ -136,31 +154,41 @@ export default async function memberRoutes(app: FastifyInstance): Promise<void> 
     }),
   );
 
-  // Only the values sent are changed, each under its own right.
+  // Only the values sent that differ from the stored ones are changed, each under its own right; the
+  // leader's pay and position are the leader's own to change.
   app.post(
     '/api/g1/profile_user_update/',
     groupRoute(({ db, member, group, body }) => {
       const target = memberInGroup(db, group._id, body.id);
       const d = asRecord(body.data) ?? {};
-      const sent = (key: string) => key in d;
-      const changes: [string, unknown][] = [];
-      if (sent('luong_cung') || sent('phu_cap') || sent('he_so')) {
+      const pay = { min: 0, max: MONEY.max };
+      const readers: Record<MemberRecordField, (v: unknown) => string | number> = {
+        luong_cung: (v) => numberValue(v, pay),
+        phu_cap: (v) => numberValue(v, pay),
+        he_so: (v) => numberValue(v, { min: 0, max: 1000 }),
+        position: (v) => capitalFirst(textValue(v, POSITION_MAX, 'Vị trí')),
+        permission_typecustomer: (v) => JSON.stringify(customerGroupIds(db, group._id, v)),
+      };
+      const changes = (Object.keys(readers) as MemberRecordField[])
+        .filter((field) => field in d)
+        .map((field) => [field, readers[field](d[field])] as const)
+        .filter(([field, value]) => value !== target[field]);
+      const changed = (fields: readonly MemberRecordField[]) => changes.some(([f]) => fields.includes(f));
+      if (changed(PAY_FIELDS)) {
         requireRight(member, 'user_edit');
         requireRight(member, 'user_info_remuneration');
-        const pay = { min: 0, max: MONEY.max };
-        if (sent('luong_cung')) changes.push(['luong_cung', numberValue(d.luong_cung, pay)]);
-        if (sent('phu_cap')) changes.push(['phu_cap', numberValue(d.phu_cap, pay)]);
-        if (sent('he_so')) changes.push(['he_so', numberValue(d.he_so, { min: 0, max: 1000 })]);
       }
-      if (sent('position')) {
-        requireRight(member, 'user_edit');
-        changes.push(['position', capitalFirst(textValue(d.position, POSITION_MAX, 'Vị trí'))]);
+      if (changed(['position'])) requireRight(member, 'user_edit');
+      if (
+        changed([...PAY_FIELDS, 'position']) &&
+        target.level === LEADER_LEVEL &&
+        target._id !== member._id
+      ) {
+        return refuse(TEXT_LEADER_RECORD);
       }
-      if (sent('permission_typecustomer')) {
+      if (changed(['permission_typecustomer'])) {
         requireRight(member, 'user_info_permission');
         rightsTarget(db, group._id, member, body.id);
-        const ids = customerGroupIds(db, group._id, d.permission_typecustomer);
-        changes.push(['permission_typecustomer', JSON.stringify(ids)]);
       }
       if (changes.length > 0) {
         db.prepare(`UPDATE members SET ${changes.map(([k]) => `${k} = ?`).join(', ')} WHERE _id = ?`).run(
@@ -173,12 +201,15 @@ export default async function memberRoutes(app: FastifyInstance): Promise<void> 
     }),
   );
 
+  // A list of codes that gives or takes a code the granter may not is refused whole.
   app.post(
     '/api/g1/group/update_permission/',
     groupRoute(({ db, member, group, body }) => {
       requireRight(member, 'user_info_permission');
       const target = rightsTarget(db, group._id, member, body._id);
-      const next = grantedChange(storedCodes(target), codesOf(body.permission), holderOf(member));
+      const wanted = codesOf(body.permission);
+      const next = grantedChange(storedCodes(target), wanted, holderOf(member));
+      if (!sameCodes(next, wanted)) return refuse(TEXT_BEYOND_GRANTER);
       db.prepare('UPDATE members SET permission = ? WHERE _id = ?').run(JSON.stringify(next), target._id);
       live.emitToUser(target._id_user, 'permission_change_', undefined);
       return ok(TEXT_PERMISSION_SAVED);
@@ -209,34 +240,19 @@ export default async function memberRoutes(app: FastifyInstance): Promise<void> 
     }),
   );
 
-  app.post(
-    '/api/g1/report/user_send_mail',
-    groupRoute(({ db, member, group, body }) => {
-      requireRight(member, 'user_info_remuneration');
-      const target = memberInGroup(db, group._id, body._id_user);
-      const u = userRow(db, target._id_user);
-      queueMail(
-        db,
-        u.user,
-        'pay_report',
-        `Bảng lương ${group.name_group}`,
-        `Xin chào ${u.fullname},\n\nBảng lương kỳ ${text(body.month)}: lương cứng ${target.luong_cung}, phụ cấp ${target.phu_cap}.\n`,
-      );
-      return ok('Đã gửi email bảng lương');
-    }),
-  );
-
   // The invited person is told by mail and in their app; an address without an account gets one.
   app.post(
     '/api/g1/group/invite/',
-    groupRoute(({ db, user, member, group, body }) => {
+    groupRoute(async ({ db, user, member, group, body }) => {
       requireRight(member, 'user_add');
       const mail = text(body.mail).toLowerCase();
       if (!isEmail(mail)) return refuse('Email không đúng định dạng');
       const position = capitalFirst(textValue(body.position, POSITION_MAX, 'Vị trí'));
       const wanted = 'permission' in body ? codesOf(body.permission) : [...DEFAULT_PERMISSION];
-      const permission = JSON.stringify(grantedChange([], wanted, holderOf(member)));
-      const invitee = userByEmail(db, mail) ?? createAccount(db, mail, mail.split('@')[0]);
+      const granted = grantedChange([], wanted, holderOf(member));
+      if (!sameCodes(granted, wanted)) return refuse(TEXT_BEYOND_GRANTER);
+      const permission = JSON.stringify(granted);
+      const invitee = userByEmail(db, mail) ?? (await inviteeAccount(db, mail));
       const existing = memberOf(db, group._id, invitee._id);
       if (existing?.status === 'active') return refuse('Người này đã là thành viên của nhóm');
       if (existing) {

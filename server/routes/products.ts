@@ -17,16 +17,16 @@ import {
   importRows,
   newVersion,
   pageNumber,
+  namedRowsOf,
   productGroupOf,
   productOf,
   productRowOf,
   storeRow,
   uploadedPicture,
-  type NamedRow,
   type ProductRow,
 } from '../catalogRecords';
 import { newId, nowIso, type DB } from '../db';
-import { asksForNew, badValue, capitalFirst, limitedText, numberValue, text } from '../fields';
+import { asksForNew, badValue, capitalFirst, choiceOf, limitedText, numberValue, text } from '../fields';
 import { savePicture } from '../files';
 import { namedListRoutes } from '../namedLists';
 
@@ -36,7 +36,7 @@ const MAX_PRICE = 1e12;
 
 /** The fields of a product as the form or an import row sends them, validated. */
 function productFields(d: Record<string, unknown>) {
-  const type = d.type === undefined || d.type === null || d.type === '' ? 1 : Number(d.type);
+  const type = d.type === undefined || d.type === null || d.type === '' ? 1 : choiceOf(d.type);
   if (type !== 1 && type !== 2) throw new BadInput('Loại theo dõi tồn kho không hợp lệ');
   const name = limitedText(d.name, 200, 'Tên sản phẩm', 'Hãy nhập tên sản phẩm');
   return {
@@ -79,10 +79,7 @@ const pageOf = (db: DB, groupId: string, typeId: string, page: number) =>
       .all(groupId, typeId, DELETED, PAGE_SIZE, page * PAGE_SIZE) as ProductRow[]
   ).map(productOf);
 
-const productGroupsOf = (db: DB, groupId: string) =>
-  db
-    .prepare('SELECT _id, name FROM typeproducts WHERE _id_group = ? ORDER BY created_at, rowid')
-    .all(groupId) as NamedRow[];
+const productGroupsOf = (db: DB, groupId: string) => namedRowsOf(db, 'typeproducts', groupId);
 
 /** Tells the group's apps of changed products (`old`: a moved product's old group), with the new version. */
 export const announceProducts = (

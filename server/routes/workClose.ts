@@ -10,7 +10,7 @@ import { WorkChangeAction } from '../../app/services/liveEvents';
 import { WorkCheckType } from '../../app/works/form/closeChecks';
 import { BadInput, can, groupRoute, ok, Refusal } from '../auth';
 import { nowIso } from '../db';
-import { asList } from '../fields';
+import { asList, choiceOf } from '../fields';
 import { personOf, settingsOf, userRow } from '../records';
 import {
   TEXT_BAD_CHECK,
@@ -80,7 +80,7 @@ export default async function workCloseRoutes(app: FastifyInstance): Promise<voi
     '/api/g1/work/comfirm_work',
     groupRoute((ctx) => {
       const { db, group, member, user, body } = ctx;
-      const check = CHECKS[Number(body.type) as keyof typeof CHECKS];
+      const check = CHECKS[choiceOf(body.type) as keyof typeof CHECKS];
       if (!check) throw new BadInput(TEXT_BAD_CHECK);
       const work = visibleWork(ctx, body.idwork);
       if (!closeSettings(settingsOf(group))[check.setting]) throw new Refusal(check.off);

@@ -61,6 +61,9 @@ const detail = (by: string, id: string) => reply(Work.postGetDetailWork(id, toke
 
 describe('the detail of a work', () => {
   test('gives the work and its lines as the form reads them, the private work only to its people', async () => {
+    server.db
+      .prepare('INSERT INTO bonus_items (_id, _id_group, name, scores, created_at) VALUES (?, ?, ?, ?, ?)')
+      .run('aa000000000000000000bb01', groupId, 'Lắp đặt', 2, nowIso());
     const { work } = await create(LEADER, {
       users: [person(AN)],
       id_taskmaster: LEADER,
@@ -176,7 +179,7 @@ describe('who may change what', () => {
     const { work } = await create(LEADER, { users: [person(BINH)] });
     expect(await update(BINH, { id: work._id, note: 'x' })).toMatchObject({ success: 0 });
     expect(await update(BINH, { id: work._id, users: [person(AN)] })).toMatchObject({ success: 0 });
-    // The devices and the attachments need no right; an unchanged field is no change.
+    // An unchanged field is no change (an empty list and none alike).
     expect(await update(BINH, { id: work._id, name: 'Việc', device_code: [] })).toMatchObject({ success: 1 });
     const grant = (codes: string[]) =>
       server.db

@@ -53,7 +53,10 @@ function offToday(db: DB, groupId: string): Set<string> {
 /** Per performer (user id): works awaiting approval, and open works received (new or being done). */
 function workloads(ctx: GroupRouteContext) {
   const rows = ctx.db
-    .prepare('SELECT data FROM works WHERE _id_group = ? AND activity IN (-1, 1, 2)')
+    .prepare(
+      `SELECT COALESCE(s.head, w.data) AS data FROM works w LEFT JOIN work_summaries s ON s._id = w._id
+       WHERE w._id_group = ? AND w.activity IN (-1, 1, 2)`,
+    )
     .all(ctx.group._id) as { data: string }[];
   const pending = new Map<string, number>();
   const received = new Map<string, number>();

@@ -3,13 +3,15 @@
  * the buttons on the right (texts or icons), then whatever the scene adds there (a button with a sheet of
  * its own). It draws the status bar's band while the app shows one.
  */
-import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { GlobalConfig } from '../config/GlobalConfig';
 import { useAppState } from '../state/hooks';
 import { CommonStyles } from './CommonStyles';
-import { Ionicons } from './icons';
+import { HeaderIconButton } from './HeaderButtons';
+import HeaderTextButton from './HeaderTextButton';
+import type { IconName } from './IconButton';
 import { BUTTON_TEXTS } from './texts';
 
 export type HeaderButton = {
@@ -17,39 +19,17 @@ export type HeaderButton = {
   onPress: () => void;
   /** a text button; without one, an icon (the back arrow unless told) */
   label?: string;
-  icon?: ComponentProps<typeof Ionicons>['name'];
+  icon?: IconName;
   /** what a reader says of an icon button */
   hint?: string;
-  disabled?: boolean;
 };
 
 type Props = { left: HeaderButton; title?: string; right?: readonly HeaderButton[]; children?: ReactNode };
 
-export function HeaderButtonView({
-  testID,
-  onPress,
-  label,
-  icon = 'arrow-back',
-  hint,
-  disabled,
-}: HeaderButton) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label ?? hint ?? BUTTON_TEXTS.back}
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, (pressed || disabled) && styles.dim]}
-    >
-      {label ? (
-        <Text style={CommonStyles.lblBtnHeaderScene}>{label}</Text>
-      ) : (
-        <Ionicons name={icon} size={24} color={GlobalConfig.colors.white} />
-      )}
-    </Pressable>
-  );
+/** One button of the header: the shared text button for a label, else the shared icon button. */
+export function HeaderButtonView({ testID, onPress, label, icon = 'arrow-back', hint }: HeaderButton) {
+  if (label) return <HeaderTextButton testID={testID} label={label} onPress={onPress} />;
+  return <HeaderIconButton testID={testID} label={hint ?? BUTTON_TEXTS.back} icon={icon} onPress={onPress} />;
 }
 
 export default function ButtonsHeader({ left, title = '', right = [], children }: Props) {
@@ -73,7 +53,5 @@ export default function ButtonsHeader({ left, title = '', right = [], children }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 47 },
-  button: { height: 47, minWidth: 50, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
-  dim: { opacity: 0.5 },
   title: { flex: 1, color: GlobalConfig.colors.white, fontSize: 18, textAlign: 'center' },
 });

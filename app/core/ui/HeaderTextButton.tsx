@@ -29,3 +29,6 @@ export const headerButtonStyle = StyleSheet.create({
   },
   pressed: { opacity: 0.5 },
 });
+
+/** The frame alone, for the icon buttons beside a worded one. */
+export const HEADER_BUTTON = headerButtonStyle.button;

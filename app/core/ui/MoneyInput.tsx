@@ -8,7 +8,7 @@ import { TextInput, type TextInputProps } from 'react-native';
 
 import { CommonUtils } from '../utils/CommonUtils';
 
-/** The most digits an amount may have (up to ten thousand billion đồng). */
+/** The most digits an amount may have (up to ten thousand billion đồng) unless a field says otherwise. */
 const MAX_DIGITS = 13;
 
 type Props = Omit<TextInputProps, 'value' | 'onChangeText' | 'keyboardType'> & {
@@ -16,17 +16,19 @@ type Props = Omit<TextInputProps, 'value' | 'onChangeText' | 'keyboardType'> & {
   onChangeValue: (amount: number | '') => void;
   /** the mark between groups of three digits */
   thousandsSep?: ',' | '.';
+  /** The most digits this field takes (13 unless given). */
+  maxDigits?: number;
 };
 
 /** The digits typed, or null when there are too many to be an amount. */
-export function moneyDigits(text: string): number | '' | null {
+export function moneyDigits(text: string, maxDigits = MAX_DIGITS): number | '' | null {
   const digits = text.replace(/\D/g, '');
   if (digits === '') return '';
-  return digits.replace(/^0+(?=\d)/, '').length > MAX_DIGITS ? null : Number(digits);
+  return digits.replace(/^0+(?=\d)/, '').length > maxDigits ? null : Number(digits);
 }
 
 const MoneyInput = forwardRef<TextInput, Props>(function MoneyInput(
-  { value, onChangeValue, thousandsSep = ',', ...rest },
+  { value, onChangeValue, thousandsSep = ',', maxDigits = MAX_DIGITS, ...rest },
   ref,
 ) {
   const shown =
@@ -41,7 +43,7 @@ const MoneyInput = forwardRef<TextInput, Props>(function MoneyInput(
       {...rest}
       value={shown}
       onChangeText={(text) => {
-        const amount = moneyDigits(text);
+        const amount = moneyDigits(text, maxDigits);
         if (amount !== null) onChangeValue(amount);
       }}
     />

@@ -11,7 +11,6 @@ export const BUTTON_TEXTS = {
   save: 'Lưu',
   /** a header's three-dot button */
   more: 'Thêm thao tác',
-  /** where a list cannot be pulled down (the web), the button at its top that reloads it */
   reload: 'Tải lại',
 } as const;
 
@@ -39,7 +38,15 @@ export const QUANTITY_TEXTS = {
   more: 'Thêm',
 } as const;
 
-/** The questions asked on leaving a record screen whose edits cannot be saved as they stand. */
+/** The search header's buttons. */
+export const SEARCH_HEADER_TEXTS = {
+  done: 'Xong',
+  search: 'Tìm kiếm',
+  clear: 'Xóa',
+  add: 'Thêm',
+} as const;
+
+/** The questions asked on leaving a record form whose edits cannot be saved as they stand. */
 export const LEAVE_TEXTS = {
   /** an edit that does not pass its checks: its problem, then this */
   invalid: (problem: string) => `${problem}.\nBỏ những thay đổi vừa nhập và thoát?`,

@@ -9,7 +9,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
-import { pullControl, ReloadButton } from '../../core/ui/ReloadButton';
+import { pullControl, ReloadButton } from '../../core/ui/ListReload';
 import { FILE_TEXTS } from '../texts';
 
 const { colors } = GlobalConfig;

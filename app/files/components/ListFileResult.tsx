@@ -11,28 +11,31 @@ import ListFileUpload from './ListFileUpload';
 
 type Props = {
   testID: string;
-  dataList: readonly FileUpload[];
-  /** the screen's list as the paging reads and writes it */
-  own: { read: () => readonly FileUpload[]; write: (list: FileUpload[]) => void };
-  loadMore: boolean;
-  showLoading: boolean;
-  refreshing: boolean;
-  _onLoadData: () => void;
-  _onRefresh: () => void;
+  /** the screen's list (`useOwnList`), as the paging reads and writes it */
+  own: {
+    list: readonly FileUpload[];
+    more: boolean;
+    read: () => readonly FileUpload[];
+    write: (list: FileUpload[]) => void;
+  };
+  /** its paging (`usePagedFiles`) */
+  paged: { showLoading: boolean; refreshing: boolean; loadMore: () => void; refresh: () => void };
+  /** a pull to refresh of the screen's own, in place of the paging's */
+  onRefresh?: () => void;
 };
 
-export default function ListFileResult(p: Props) {
-  const { read, write } = p.own;
+export default function ListFileResult({ testID, own, paged, onRefresh }: Props) {
+  const { read, write } = own;
   const changes = useFileChanges(useMemo(() => ({ read, write }), [read, write]));
   return (
     <ListFileUpload
-      testID={p.testID}
-      dataList={p.dataList}
-      refreshing={p.refreshing}
-      showLoading={p.showLoading}
-      loadMore={p.loadMore}
-      _onRefresh={p._onRefresh}
-      _onCheckCanMore={p._onLoadData}
+      testID={testID}
+      dataList={own.list}
+      refreshing={paged.refreshing}
+      showLoading={paged.showLoading}
+      loadMore={own.more}
+      _onRefresh={onRefresh ?? paged.refresh}
+      _onCheckCanMore={paged.loadMore}
       _onDeleteFileSuccess={changes._onDeleteFileSuccess}
       _onMoveFileSuccess={changes._onMoveFileSuccess}
       _passRenameSuccess={changes._passRenameSuccess}

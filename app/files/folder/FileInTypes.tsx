@@ -83,16 +83,7 @@ export default function FileInTypes({ pass_data, data_image }: Props) {
           idType={folder._id}
         />
       </ButtonsHeader>
-      <ListFileResult
-        testID="file-in-types-list"
-        dataList={files.list}
-        own={files}
-        loadMore={files.more}
-        showLoading={paged.showLoading}
-        refreshing={paged.refreshing}
-        _onLoadData={paged.loadMore}
-        _onRefresh={paged.refresh}
-      />
+      <ListFileResult testID="file-in-types-list" own={files} paged={paged} />
       <LoadingView showLoading={paged.showLoading || showLoadingUpload} />
     </View>
   );

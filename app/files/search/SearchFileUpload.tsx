@@ -119,16 +119,7 @@ export default function SearchFileUpload({ passType }: { passType?: FileType }) 
           </View>
         </View>
       </View>
-      <ListFileResult
-        testID="search-file-list"
-        dataList={results.list}
-        own={results}
-        loadMore={results.more}
-        showLoading={paged.showLoading}
-        refreshing={paged.refreshing}
-        _onLoadData={paged.loadMore}
-        _onRefresh={_onRefresh}
-      />
+      <ListFileResult testID="search-file-list" own={results} paged={paged} onRefresh={_onRefresh} />
       <LoadingView showLoading={paged.showLoading} />
     </View>
   );

@@ -19,7 +19,7 @@ import { isDone } from '../../services/http';
 import { readReply } from '../../services/result';
 import { postDataTags } from '../../services/TagApi';
 import { hasPermission } from '../../shell/permissions';
-import PickerHeader from '../pickers/PickerHeader';
+import PickerHeader from '../../core/ui/PickerHeader';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 import { loadTags } from './catalogueLoads';
 import EmptyCatalogue from './EmptyCatalogue';

@@ -107,7 +107,10 @@ describe('an existing work', () => {
 
   test('before its load a work reads no status (its empty facts are not "Đã hủy")', async () => {
     api.postGetDetailWork.mockReturnValue(new Promise(() => {}) as never);
-    await renderWithStore(<FormWork pass_key="w1" />, { dataUser: me(['work_other_edit']), tokenGroup: 'tg' });
+    await renderWithStore(<FormWork pass_key="w1" />, {
+      dataUser: me(['work_other_edit']),
+      tokenGroup: 'tg',
+    });
     expect(screen.getByTestId('form-work-status').props.children).toBe('');
   });
 
@@ -131,6 +134,7 @@ describe('an existing work', () => {
     await settle();
     expect(sent(api.postUpdateDataWork)).toEqual({
       attachment_files: [],
+      attachment_files_seen: [],
       id: 'w1',
       note: 'mang thang',
       total: 0,

@@ -36,6 +36,8 @@ interface Deps {
   ref: MutableRefObject<FormState>;
   update: (change: (s: FormState) => FormState) => void;
   props: SceneProps;
+  /** the form's edit guard: adding and removing attachments need the right of the work's other fields */
+  guard: (flag: 'P_work_other_edit') => boolean;
 }
 
 const listsOf = (s: FormState): AttachmentLists => ({
@@ -44,7 +46,7 @@ const listsOf = (s: FormState): AttachmentLists => ({
   newDocuments: s.newDocuments,
 });
 
-export function useWorkAttachments({ ref, update, props }: Deps) {
+export function useWorkAttachments({ ref, update, props, guard }: Deps) {
   const set = useSetters();
   const [addSheet, setAddSheet] = useState(false);
   const [itemSheet, setItemSheet] = useState<AttachmentItem | null>(null);
@@ -71,6 +73,7 @@ export function useWorkAttachments({ ref, update, props }: Deps) {
 
   const onOpenAddSheet = () => {
     Keyboard.dismiss();
+    if (!guard('P_work_other_edit')) return;
     setTimeout(() => setAddSheet(true), ADD_SHEET_DELAY_MS);
   };
 
@@ -138,7 +141,10 @@ export function useWorkAttachments({ ref, update, props }: Deps) {
     else console.warn('Cant handle url');
   };
 
-  const onRemoveItem = (item: AttachmentItem) => apply(withoutItem(listsOf(ref.current), item));
+  const onRemoveItem = (item: AttachmentItem) => {
+    if (item.list === 'CURRENT' && !guard('P_work_other_edit')) return;
+    apply(withoutItem(listsOf(ref.current), item));
+  };
 
   return {
     addSheet,

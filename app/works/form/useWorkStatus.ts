@@ -37,6 +37,7 @@ export function useWorkStatus(form: FormWorkApi) {
       performer: ref.current.facts.is_User_In_Work,
       editor: ref.current.flags.P_work_other_edit,
       mayCancelAny: ref.current.flags.P_work_other_change_status_cancel,
+      mayClose: ref.current.flags.P_work_check_status_close,
     };
   };
 

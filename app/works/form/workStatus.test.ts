@@ -50,23 +50,27 @@ describe('who may press what', () => {
   const as = (r: Partial<Roles>): Roles => ({ ...none, ...r });
 
   test.each([
-    ['nobody', none, false],
-    ['a performer', as({ performer: true }), true],
-    ['the creator', as({ creator: true }), true],
-    ['an editor', as({ editor: true }), true],
-    ['a canceller alone', as({ mayCancelAny: true }), false],
-  ] as const)('the step and back items: %s', (_who, roles, allowed) => {
-    expect(mayStep(roles)).toBe(allowed);
-    expect([2, 3, 5].map((a) => offersBack(a, roles))).toEqual([allowed, allowed, allowed]);
+    ['nobody', none, false, false],
+    ['a performer', as({ performer: true }), true, false],
+    ['the creator', as({ creator: true }), true, false],
+    ['an editor', as({ editor: true }), true, false],
+    ['a canceller alone', as({ mayCancelAny: true }), false, false],
+    ['a closer alone', as({ mayClose: true }), false, true],
+  ] as const)('the step and back items: %s', (_who, roles, steps, backFromDebit) => {
+    expect(mayStep(roles)).toBe(steps);
+    // the debit work's back step takes its debt away: the closer's to do
+    expect([2, 3, 5].map((a) => offersBack(a, roles))).toEqual([steps, steps, backFromDebit]);
     expect([-1, 1, 4, 0].some((a) => offersBack(a, roles))).toBe(false);
   });
 
   test.each([
-    ['the cancel right', as({ mayCancelAny: true }), [-1, 1, 2, 3, 5]],
-    ['a performer', as({ performer: true }), [1]],
-    ['the creator', as({ creator: true }), [1]],
-    ['an editor alone', as({ editor: true }), []],
-  ] as const)('"Hủy việc" for %s', (_who, roles, statuses) => {
-    expect([-1, 0, 1, 2, 3, 4, 5].filter((a) => offersCancel(a, roles))).toEqual(statuses);
+    ['the cancel right', as({ mayCancelAny: true }), false, [-1, 1, 2, 3, 5]],
+    ['the cancel right, on a begun work', as({ mayCancelAny: true }), true, [-1, 1, 2, 3, 5]],
+    ['a performer', as({ performer: true }), false, [1]],
+    ['the creator', as({ creator: true }), false, [1]],
+    ['a performer, on a work begun and stepped back', as({ performer: true }), true, []],
+    ['an editor alone', as({ editor: true }), false, []],
+  ] as const)('"Hủy việc" for %s', (_who, roles, started, statuses) => {
+    expect([-1, 0, 1, 2, 3, 4, 5].filter((a) => offersCancel(a, roles, started))).toEqual(statuses);
   });
 });

@@ -10,7 +10,7 @@ import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { handBack } from '../../core/router';
 import { CommonStyles } from '../../core/ui/CommonStyles';
 import MoneyInput from '../../core/ui/MoneyInput';
-import PickerHeader from './PickerHeader';
+import PickerHeader from '../../core/ui/PickerHeader';
 import { linesAfterPriceEdit, type ProductLine } from './productChoice';
 import { PRODUCT_TEXTS } from './productTexts';
 import QuantityStepper from '../../core/ui/QuantityStepper';

@@ -21,11 +21,7 @@ export default function StatusLine({ form, flow }: { form: FormWorkApi; flow: Wo
   const { facts, flags } = state;
   const debt = facts.cong_noWork === 1 || facts.cong_noWork === true;
   // Until the work is read its status is unknown: the empty facts would otherwise read "Đã hủy".
-  const name = !state.hasWork
-    ? ''
-    : debt
-      ? labelOf(dataLang, 'status_work_debit')
-      : status.nameActivityWork;
+  const name = !state.hasWork ? '' : debt ? labelOf(dataLang, 'status_work_debit') : status.nameActivityWork;
   const end = facts.endtimeWork
     ? (callSlot('format_moment', facts.endtimeWork) ?? '')
     : STATUS_TEXTS.unknownEnd;
