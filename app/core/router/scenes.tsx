@@ -54,6 +54,12 @@ const FormUser = lazy(() => import('../../members/form_user/FormUser'));
 const FormAddUser = lazy(() => import('../../members/form_adduser/FormAddUser'));
 const ScenePermissionUser = lazy(() => import('../../members/permission_user/ScenePermissionUser'));
 const SceneHistoryWorkOfUser = lazy(() => import('../../members/history/SceneHistoryWorkOfUser'));
+const SceneManagerFile = lazy(() => import('../../files/manager/SceneManagerFile'));
+const FileInTypes = lazy(() => import('../../files/folder/FileInTypes'));
+const FormFileType = lazy(() => import('../../files/forms/FormFileType'));
+const ChangeFileType = lazy(() => import('../../files/move/ChangeFileType'));
+const RenameFileUpload = lazy(() => import('../../files/forms/RenameFileUpload'));
+const SearchFileUpload = lazy(() => import('../../files/search/SearchFileUpload'));
 const FormDevice = lazy(() => import('../../customers/devices/FormDevice'));
 const DevicesOfCustomer = lazy(() => import('../../customers/devices/DevicesOfCustomer'));
 const DetailHistoryDevice = lazy(() => import('../../customers/devices/DetailHistoryDevice'));
@@ -154,12 +160,12 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   search: PlaceholderScreen,
   notifications: SceneNotifications,
   statistic: SceneStatistic,
-  index_manager_file: PlaceholderScreen,
-  fileInTypes: PlaceholderScreen,
-  formFileType: PlaceholderScreen,
-  changeFileType: PlaceholderScreen,
-  renameFileUpload: PlaceholderScreen,
-  searchFileUpload: PlaceholderScreen,
+  index_manager_file: SceneManagerFile,
+  fileInTypes: FileInTypes,
+  formFileType: FormFileType,
+  changeFileType: ChangeFileType,
+  renameFileUpload: RenameFileUpload,
+  searchFileUpload: SearchFileUpload,
   profit: SceneProfit,
   account: SceneAccount,
   privacy_policy: ScenePrivacyPolicy,
