@@ -7,12 +7,14 @@
  * and days are counted between local midnights, rounded, so that a day of 23 or 25 hours counts as one.
  */
 import { GlobalConfig } from '../core/config/GlobalConfig';
-import type { DateValue, Work } from '../core/state/records';
+import type { Work } from '../core/state/records';
 import type { TimelineFilter } from '../core/state/types';
 import { dateLibrary } from '../core/utils/dateLibrary';
 import { filterDepartmentId } from '../members/department/departmentEntries';
 import type { TimelineRequest } from '../services/ReportApi';
-import { RANGE_TEXTS } from './texts';
+import { DEFAULT_DAYS, dayDiff, dayStart, timeOf, type DateLike } from './timelineRange';
+
+export * from './timelineRange';
 
 export const TIMELINE_SIZES = {
   /** a day column */
@@ -29,32 +31,6 @@ export const TIMELINE_SIZES = {
   markBox: 16,
 } as const;
 
-/** The longest range a filter may ask for, in days (both ends counted). */
-export const MAX_RANGE_DAYS = 366;
-/** The range the timeline opens on: these many days before now and after it. */
-export const DEFAULT_DAYS = { before: 21, after: 7 } as const;
-
-const DAY_MS = 86_400_000;
-
-type DateLike = DateValue | null | undefined;
-
-/** Local midnight of the value's day; null for no date or one that cannot be read. */
-export function dayStart(value: DateLike): Date | null {
-  if (value === null || value === undefined || value === '') return null;
-  const d = new Date(value);
-  if (Number.isNaN(d.getTime())) return null;
-  d.setHours(0, 0, 0, 0);
-  return d;
-}
-
-/** Whole days from a's day to b's day (negative when b's day comes first); NaN when either is missing. */
-export function dayDiff(a: DateLike, b: DateLike): number {
-  const from = dayStart(a);
-  const to = dayStart(b);
-  if (!from || !to) return NaN;
-  return Math.round((to.getTime() - from.getTime()) / DAY_MS);
-}
-
 /** The day `days` calendar days after `day` (at its local midnight). */
 export const addDays = (day: Date, days: number): Date =>
   dateLibrary(day).add(days, 'day').startOf('day').toDate();
@@ -65,29 +41,6 @@ export function defaultRange(now: Date = new Date()): { date_start: Date; date_e
     date_start: dateLibrary(now).subtract(DEFAULT_DAYS.before, 'day').toDate(),
     date_end: dateLibrary(now).add(DEFAULT_DAYS.after, 'day').toDate(),
   };
-}
-
-const timeOf = (value: unknown): number =>
-  value instanceof Date || typeof value === 'string' || typeof value === 'number'
-    ? new Date(value).getTime()
-    : NaN;
-
-/**
- * Why a range cannot be shown, or undefined when it can: both ends chosen, the start no later than the end
- * (to the millisecond), and at most `MAX_RANGE_DAYS` days by `daysBetween` (the caller's calendar).
- */
-export function rangeRefusal(
-  start: unknown,
-  end: unknown,
-  daysBetween: (a: Date, b: Date) => number = dayDiff,
-): string | undefined {
-  const from = timeOf(start);
-  const to = timeOf(end);
-  if (start === '' || end === '' || !Number.isFinite(from) || !Number.isFinite(to))
-    return RANGE_TEXTS.missing;
-  if (from > to) return RANGE_TEXTS.order;
-  if (daysBetween(new Date(from), new Date(to)) + 1 > MAX_RANGE_DAYS) return RANGE_TEXTS.tooLong;
-  return undefined;
 }
 
 const isoOf = (value: DateLike): string => {
