@@ -20,6 +20,7 @@ export const FILTER_TEXTS = {
   customer: 'Khách hàng',
   customerPlaceholder: 'Khách hàng...',
   clear: 'Xóa',
+  close: 'Đóng',
   reset: 'Hủy bỏ',
   apply: 'Áp dụng',
   alertTitle: 'Thông báo',
