@@ -9,7 +9,6 @@ import {
   sessionForFile,
   signInFromStart,
   waitGone,
-  waitOnScreen,
   waitShown,
   workIdNamed,
 } from './helpers';
