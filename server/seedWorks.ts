@@ -295,6 +295,8 @@ export function seedDemoWorks(
       count_workchild: 0,
       product: [],
       count_product: 0,
+      // A work being done has started; a finished one has started and ended.
+      ...(demo.activity === 2 ? { starttime: at(demo.start) } : {}),
       ...(demo.activity >= 3 ? { starttime: at(demo.start), endtime: at(demo.end) } : {}),
     };
     insert.run(_id, groupId, demo.activity, date_create, JSON.stringify(work));

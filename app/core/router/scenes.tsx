@@ -83,6 +83,7 @@ const SceneProfit = lazy(() => moneyScreens().then((m) => ({ default: m.ScenePro
 const SceneStatistic = lazy(() =>
   import('../../reports/screens').then((m) => ({ default: m.SceneStatistic })),
 );
+const SceneTimeline = lazy(() => import('../../timeline/SceneTimeline'));
 const SceneTypeCustomer = lazy(() => import('../../customers/customer-groups/SceneTypeCustomer'));
 const FormTypeCustomer = lazy(() => import('../../customers/customer-groups/FormTypeCustomer'));
 const ModalChooseTypeCustomer = lazy(() => import('../../customers/customer-groups/ModalChooseTypeCustomer'));
@@ -179,6 +180,6 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   CustomerInType: CustomerInType,
   detailHistoryDevice: DetailHistoryDevice,
   invite_and_join_group: SceneInviteAndJoinGroup,
-  timeline: PlaceholderScreen,
+  timeline: SceneTimeline,
   resultScanSerialDevice: ResultScanSerialDevice,
 };
