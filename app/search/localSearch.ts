@@ -49,7 +49,7 @@ export function productSections(groups: readonly TypeProduct[], keyword: string)
   const sections: SearchSection<Product>[] = [];
   for (const group of groups) {
     if (!Array.isArray(group?.product)) continue;
-    const found = group.product.filter((p) => productName(p).includes(wanted));
+    const found = group.product.filter((p: Product) => productName(p).includes(wanted));
     if (found.length > 0) sections.push({ key: group.name, data: found });
   }
   return sections;
