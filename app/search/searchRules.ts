@@ -26,7 +26,13 @@ export const RANGE_REFUSED = 'Thời gian bắt đầu phải nhỏ hơn thời 
 export const KEYWORD_TOO_LONG = 'Từ khóa tìm kiếm quá dài';
 
 const time = (value: unknown): number =>
-  value instanceof Date ? value.getTime() : typeof value === 'string' ? Date.parse(value) : NaN;
+  value instanceof Date
+    ? value.getTime()
+    : typeof value === 'string'
+      ? Date.parse(value)
+      : typeof value === 'number'
+        ? value
+        : NaN;
 
 /**
  * Whether a range ends before it starts. The filter keeps its start at the beginning of its day and its
