@@ -92,6 +92,7 @@ const DepartmentForm = lazy(() => import('../../members/department/DepartmentFor
 const SceneInviteAndJoinGroup = lazy(() => import('../../members/invite_join/SceneInviteAndJoinGroup'));
 const EditGroup = lazy(() => import('../../members/edit_group/EditGroup'));
 const SceneTransferGroup = lazy(() => import('../../members/edit_group/SceneTransferGroup'));
+const SceneSearch = lazy(() => import('../../search/SceneSearch'));
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,
@@ -149,7 +150,7 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   form_device: FormDevice,
   form_group: FormGroup,
   edit_group: EditGroup,
-  search: PlaceholderScreen,
+  search: SceneSearch,
   notifications: PlaceholderScreen,
   statistic: SceneStatistic,
   index_manager_file: PlaceholderScreen,
