@@ -57,6 +57,58 @@ function ResultRow(p: {
   );
 }
 
+/** The rows, each drawn again only when its record changes. */
+const MemberRow = memo(function MemberRow({ entry }: { entry: MemberEntry }) {
+  const person = entry.user?._id_user ?? {};
+  return (
+    <ResultRow
+      testID={`search-member-${person._id ?? ''}`}
+      onPress={() => open('form_user', { pass_key: person._id })}
+      picture={
+        <PersonPicture
+          folder={GlobalConfig.assets_user}
+          image={person.image}
+          name={person.fullname}
+          size={30}
+        />
+      }
+      title={person.fullname}
+      lines={entry.user?.position ? [entry.user.position] : []}
+    />
+  );
+});
+
+const ProductRow = memo(function ProductRow({ product }: { product: Product }) {
+  return (
+    <ResultRow
+      testID={`search-product-${product._id}`}
+      onPress={() => open('form_warehouse', { pass_key: product._id })}
+      picture={<ProductPicture product={product} size={30} />}
+      title={product.name_pro}
+      lines={[priceLine(product)]}
+    />
+  );
+});
+
+const CustomerRow = memo(function CustomerRow({ customer }: { customer: Customer }) {
+  return (
+    <ResultRow
+      testID={`search-customer-${customer._id}`}
+      onPress={() => open('form_customer', { pass_key: customer._id })}
+      picture={
+        <PersonPicture
+          folder={GlobalConfig.assets_customer}
+          image={customer.image}
+          name={customer.name_cus}
+          size={30}
+        />
+      }
+      title={customer.name_cus}
+      lines={addressLines(customer)}
+    />
+  );
+});
+
 export const UISearch_Work = memo(function UISearch_Work({ keySearch, dataListSection }: Props<Work>) {
   const useFilterSearch = useAppState('useFilterSearch');
   const short = keySearch.length < 2;
@@ -75,25 +127,7 @@ export const UISearch_Work = memo(function UISearch_Work({ keySearch, dataListSe
 });
 
 export const UISearch_User = memo(function UISearch_User({ keySearch, dataListSection }: Props<MemberEntry>) {
-  const renderRow = useCallback((entry: MemberEntry) => {
-    const person = entry.user?._id_user ?? {};
-    return (
-      <ResultRow
-        testID={`search-member-${person._id ?? ''}`}
-        onPress={() => open('form_user', { pass_key: person._id })}
-        picture={
-          <PersonPicture
-            folder={GlobalConfig.assets_user}
-            image={person.image}
-            name={person.fullname}
-            size={30}
-          />
-        }
-        title={person.fullname}
-        lines={entry.user?.position ? [entry.user.position] : []}
-      />
-    );
-  }, []);
+  const renderRow = useCallback((entry: MemberEntry) => <MemberRow entry={entry} />, []);
   return (
     <SearchResultList
       testID="search-members"
@@ -111,18 +145,7 @@ export const UISearch_Product = memo(function UISearch_Product({
   keySearch,
   dataListSection,
 }: Props<Product>) {
-  const renderRow = useCallback(
-    (product: Product) => (
-      <ResultRow
-        testID={`search-product-${product._id}`}
-        onPress={() => open('form_warehouse', { pass_key: product._id })}
-        picture={<ProductPicture product={product} size={30} />}
-        title={product.name_pro}
-        lines={[priceLine(product)]}
-      />
-    ),
-    [],
-  );
+  const renderRow = useCallback((product: Product) => <ProductRow product={product} />, []);
   return (
     <SearchResultList
       testID="search-products"
@@ -142,25 +165,7 @@ export const UISearch_Customer = memo(function UISearch_Customer({
   dataUser,
 }: Props<Customer> & { dataUser: Membership }) {
   const leader = dataUser?.level === 9;
-  const renderRow = useCallback(
-    (customer: Customer) => (
-      <ResultRow
-        testID={`search-customer-${customer._id}`}
-        onPress={() => open('form_customer', { pass_key: customer._id })}
-        picture={
-          <PersonPicture
-            folder={GlobalConfig.assets_customer}
-            image={customer.image}
-            name={customer.name_cus}
-            size={30}
-          />
-        }
-        title={customer.name_cus}
-        lines={addressLines(customer)}
-      />
-    ),
-    [],
-  );
+  const renderRow = useCallback((customer: Customer) => <CustomerRow customer={customer} />, []);
   const empty = leader
     ? `${GlobalConfig.text_empty} `
     : `${GlobalConfig.text_empty}.\n ${text_explain_search_customer}`;

@@ -1,11 +1,11 @@
 /**
  * The list every result view draws: a hint block or an empty text above it, then one header per section
  * (the count of its records and its title) and its rows, and a footer. Virtualised: the first 15 rows are
- * drawn at once, the rest as the member scrolls. A tap on a row works while the keyboard is open.
+ * drawn at once, the rest as the member scrolls, and rows far out of sight are detached; a new result costs
+ * the rows drawn, not the rows found. A tap on a row works while the keyboard is open.
  */
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
 import type { SearchSection } from '../localSearch';
@@ -68,15 +68,17 @@ export default function SearchResultList<T>(p: Props<T>) {
           {p.empty}
         </Text>
       ) : null}
-      <FlashList
+      <FlatList
         data={items}
+        initialNumToRender={15}
+        maxToRenderPerBatch={15}
+        windowSize={11}
+        removeClippedSubviews
         renderItem={renderItem}
         keyExtractor={(item) =>
           item.kind === 'header' ? `header-${item.at}` : `${item.at}-${keyOf(item.row)}`
         }
-        getItemType={(item) => item.kind}
         keyboardShouldPersistTaps="always"
-        drawDistance={600}
         ListFooterComponent={
           <View>
             {p.footer}
