@@ -2,7 +2,7 @@
  * The search screen: one input over the target of the tab that was open (works on the service, members,
  * products or customers in what the app holds), its result view, and for works the filter button.
  */
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -34,31 +34,7 @@ export default function SearchMain() {
   const dataUser = useAppState('dataUser');
   // The label is the one of the tab open when the screen came up.
   const [label] = useState(() => targetLabel(search.target));
-  const { keySearch, dataListSection, target } = search;
-
-  const filterButton =
-    target === 'works' ? (
-      <Pressable
-        testID="search-filter-button"
-        accessibilityRole="button"
-        accessibilityLabel={T.filter}
-        onPress={() => {
-          Keyboard.dismiss();
-          callSlot('drawerSearch', 'DrawerOpen');
-        }}
-        style={CommonStyles.btnHeaderScene}
-      >
-        {/* The one icon family of the app: a filled funnel while the filter is applied. */}
-        <Ionicons
-          testID={useFilterSearch ? 'search-filter-on' : 'search-filter-off'}
-          name={useFilterSearch ? 'funnel' : 'funnel-outline'}
-          size={24}
-          color={colors.white}
-        />
-      </Pressable>
-    ) : (
-      <View style={styles.end} />
-    );
+  const { keySearch, dataListSection, target, onSearch } = search;
 
   const body = (() => {
     const props = { keySearch, dataListSection: dataListSection as never[] };
@@ -78,34 +54,13 @@ export default function SearchMain() {
 
   return (
     <View style={CommonStyles.container} testID="search">
-      <PickerHeader onBack={close} right={filterButton}>
-        <View style={CommonStyles.wrapperSearchHeader}>
-          <TextInput
-            testID="search-input"
-            autoFocus
-            value={keySearch}
-            onChangeText={search.onSearch}
-            placeholder={T.placeholder(label)}
-            placeholderTextColor={GlobalConfig.placeholderColor}
-            selectionColor={GlobalConfig.selectionColor}
-            returnKeyType="search"
-            returnKeyLabel={T.returnKey}
-            autoCorrect={false}
-            style={[CommonStyles.txtSearchHeader, styles.input]}
-          />
-          {keySearch !== '' ? (
-            <Pressable
-              testID="search-clear"
-              accessibilityRole="button"
-              accessibilityLabel={T.clear}
-              onPress={() => search.onSearch('')}
-              style={CommonStyles.btnClearSearchHeader}
-            >
-              <Ionicons name="close-circle" size={20} color={colors.textMuted} />
-            </Pressable>
-          ) : null}
-        </View>
-      </PickerHeader>
+      <SearchBar
+        keySearch={keySearch}
+        onSearch={onSearch}
+        onBack={close}
+        label={label}
+        filter={target === 'works' ? useFilterSearch : null}
+      />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         {body}
       </KeyboardAvoidingView>
@@ -114,8 +69,77 @@ export default function SearchMain() {
   );
 }
 
+type BarProps = {
+  keySearch: string;
+  onSearch: (text?: string) => void;
+  onBack: () => void;
+  label: string;
+  /** whether the work filter is applied; null: no filter button */
+  filter: boolean | null;
+};
+
+/** The header: the input, its clear button and the filter button; new results leave it as it is. */
+const SearchBar = memo(function SearchBar({ keySearch, onSearch, onBack, label, filter }: BarProps) {
+  const filterButton =
+    filter !== null ? (
+      <Pressable
+        testID="search-filter-button"
+        accessibilityRole="button"
+        accessibilityLabel={T.filter}
+        onPress={openFilter}
+        style={CommonStyles.btnHeaderScene}
+      >
+        {/* The one icon family of the app: a filled funnel while the filter is applied. */}
+        <Ionicons
+          testID={filter ? 'search-filter-on' : 'search-filter-off'}
+          name={filter ? 'funnel' : 'funnel-outline'}
+          size={24}
+          color={colors.white}
+        />
+      </Pressable>
+    ) : (
+      <View style={styles.end} />
+    );
+  return (
+    <PickerHeader onBack={onBack} right={filterButton}>
+      <View style={CommonStyles.wrapperSearchHeader}>
+        <TextInput
+          testID="search-input"
+          autoFocus
+          value={keySearch}
+          onChangeText={onSearch}
+          placeholder={T.placeholder(label)}
+          placeholderTextColor={GlobalConfig.placeholderColor}
+          selectionColor={GlobalConfig.selectionColor}
+          returnKeyType="search"
+          returnKeyLabel={T.returnKey}
+          autoCorrect={false}
+          style={inputStyle}
+        />
+        {keySearch !== '' ? (
+          <Pressable
+            testID="search-clear"
+            accessibilityRole="button"
+            accessibilityLabel={T.clear}
+            onPress={() => onSearch('')}
+            style={CommonStyles.btnClearSearchHeader}
+          >
+            <Ionicons name="close-circle" size={20} color={colors.textMuted} />
+          </Pressable>
+        ) : null}
+      </View>
+    </PickerHeader>
+  );
+});
+
+function openFilter() {
+  Keyboard.dismiss();
+  callSlot('drawerSearch', 'DrawerOpen');
+}
+
 const styles = StyleSheet.create({
   input: { paddingLeft: 10, paddingRight: 36 },
   body: { flex: 1 },
   end: { width: 10 },
 });
+const inputStyle = [CommonStyles.txtSearchHeader, styles.input];

@@ -8,6 +8,7 @@
 import type { Customer, MemberEntry, Product, TypeCustomer, TypeProduct } from '../core/state/types';
 import { findCustomersIn } from '../core/utils/customerSearch';
 import { foldText } from '../core/utils/foldText';
+import { perRecord } from '../core/utils/perRecord';
 import { MEMBER_TITLE } from './texts';
 
 /** One section of results: its title and its records in their order. */
@@ -16,22 +17,9 @@ export interface SearchSection<T = unknown> {
   data: T[];
 }
 
-/** The folded name of a row, made on its first search and kept by the row's identity. */
-function foldedBy<T extends object>(nameOf: (row: T) => unknown) {
-  const folded = new WeakMap<T, string>();
-  return (row: T): string => {
-    if (!row || typeof row !== 'object') return '';
-    let name = folded.get(row);
-    if (name === undefined) {
-      name = foldText(nameOf(row));
-      folded.set(row, name);
-    }
-    return name;
-  };
-}
-
-const memberName = foldedBy<MemberEntry>((m) => m.user?._id_user?.fullname);
-const productName = foldedBy<Product>((p) => p.name_pro);
+/** The folded names, made on a row's first search and kept by the row's identity. */
+const memberName = perRecord((m: MemberEntry) => foldText(m.user?._id_user?.fullname), '');
+const productName = perRecord((p: Product) => foldText(p.name_pro), '');
 
 export function memberSections(
   members: readonly MemberEntry[],

@@ -10,6 +10,7 @@
  */
 import type { Customer, TypeCustomer } from '../state/types';
 import { foldText } from './foldText';
+import { perRecord } from './perRecord';
 import { keywordStep } from './pickerKeyword';
 
 interface SearchKey {
@@ -18,30 +19,20 @@ interface SearchKey {
   address: string;
 }
 
-const rowKeys = new WeakMap<object, SearchKey>();
-const listKeys = new WeakMap<readonly unknown[], SearchKey[]>();
 const NO_KEY: SearchKey = { name: '', phone: '', address: '' };
 const asText = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
 /** What a row is searched by; made on its first search. */
-export function searchKeyOf(row: Customer): SearchKey {
-  if (!row || typeof row !== 'object') return NO_KEY;
-  let key = rowKeys.get(row);
-  if (!key) {
-    key = { name: foldText(row.name_cus), phone: asText(row.phone_cus), address: asText(row.address_rest) };
-    rowKeys.set(row, key);
-  }
-  return key;
-}
+export const searchKeyOf = perRecord(
+  (row: Customer): SearchKey => ({
+    name: foldText(row.name_cus),
+    phone: asText(row.phone_cus),
+    address: asText(row.address_rest),
+  }),
+  NO_KEY,
+);
 
-function keysOf(rows: readonly Customer[]): SearchKey[] {
-  let keys = listKeys.get(rows);
-  if (!keys) {
-    keys = rows.map(searchKeyOf);
-    listKeys.set(rows, keys);
-  }
-  return keys;
-}
+const keysOf = perRecord((rows: readonly Customer[]) => rows.map(searchKeyOf), []);
 
 /** Adds the rows whose folded name holds `folded`, or whose phone or addresses hold `typed`, to `found`. */
 export function findCustomersIn(

@@ -1,5 +1,5 @@
 /**
- * The department chooser of the filters: "Tất cả bộ phận" (when asked for), "Công việc chung" and the
+ * The department chooser of the filters (the work search's and the timeline's): "Tất cả bộ phận" (when asked for), "Công việc chung" and the
  * group's departments, listed afresh at each opening, with the current choice marked. A tap closes it and
  * reports the entry 450 ms later; "Đóng" and the back button close it without a choice.
  */
@@ -20,7 +20,7 @@ export const CHOICE_DELAY_MS = 450;
 
 type Props = {
   showModal: boolean;
-  dataSelected?: { _id?: DepartmentChoice['_id'] } | null;
+  dataSelected?: { _id?: string | number | null } | null;
   showItemTotalDepartment: boolean;
   _onChangeShowModal: (show: boolean) => void;
   _onChooseData: (entry: DepartmentChoice) => void;

@@ -3,7 +3,7 @@
  * its hints while nothing is typed, an empty text when nothing matched, and the sections found; a tap on a
  * result opens the record's own scene.
  */
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
@@ -14,7 +14,7 @@ import PersonPicture from '../../core/ui/PersonPicture';
 import ProductPicture from '../../core/ui/ProductPicture';
 import ItemWorkHistory from '../../works/history/ItemWorkHistory';
 import type { SearchSection } from '../localSearch';
-import { addressLines, priceLine } from '../resultLines';
+import { addressLines, memberLines, productLines } from '../resultLines';
 import { HINT_TEXTS, text_explain_search_customer } from '../texts';
 import SearchResultList from './SearchResultList';
 
@@ -24,24 +24,25 @@ type Props<T> = { keySearch: string; dataListSection: readonly SearchSection<T>[
 
 const idOf = (row: { _id?: unknown }) => String(row?._id ?? '');
 
-/** A result that opens its record: the keyboard closes first, and there is no pressed look. */
+/** The side of a row's picture. */
+const PICTURE = 30;
+
+/** A result that opens its record's scene: the keyboard closes first, and there is no pressed look. */
 function ResultRow(p: {
   testID: string;
-  onPress: () => void;
-  picture: React.ReactNode;
+  scene: 'form_user' | 'form_warehouse' | 'form_customer';
+  passKey: unknown;
+  picture: ReactNode;
   title?: string;
-  lines: string[];
+  lines: readonly string[];
 }) {
+  const { scene, passKey } = p;
+  const onPress = useCallback(() => {
+    Keyboard.dismiss();
+    open(scene, { pass_key: passKey });
+  }, [scene, passKey]);
   return (
-    <Pressable
-      testID={p.testID}
-      accessibilityRole="button"
-      onPress={() => {
-        Keyboard.dismiss();
-        p.onPress();
-      }}
-      style={styles.row}
-    >
+    <Pressable testID={p.testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
       {p.picture}
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
@@ -63,17 +64,18 @@ const MemberRow = memo(function MemberRow({ entry }: { entry: MemberEntry }) {
   return (
     <ResultRow
       testID={`search-member-${person._id ?? ''}`}
-      onPress={() => open('form_user', { pass_key: person._id })}
+      scene="form_user"
+      passKey={person._id}
       picture={
         <PersonPicture
           folder={GlobalConfig.assets_user}
           image={person.image}
           name={person.fullname}
-          size={30}
+          size={PICTURE}
         />
       }
       title={person.fullname}
-      lines={entry.user?.position ? [entry.user.position] : []}
+      lines={memberLines(entry)}
     />
   );
 });
@@ -82,10 +84,11 @@ const ProductRow = memo(function ProductRow({ product }: { product: Product }) {
   return (
     <ResultRow
       testID={`search-product-${product._id}`}
-      onPress={() => open('form_warehouse', { pass_key: product._id })}
-      picture={<ProductPicture product={product} size={30} />}
+      scene="form_warehouse"
+      passKey={product._id}
+      picture={<ProductPicture product={product} size={PICTURE} />}
       title={product.name_pro}
-      lines={[priceLine(product)]}
+      lines={productLines(product)}
     />
   );
 });
@@ -94,13 +97,14 @@ const CustomerRow = memo(function CustomerRow({ customer }: { customer: Customer
   return (
     <ResultRow
       testID={`search-customer-${customer._id}`}
-      onPress={() => open('form_customer', { pass_key: customer._id })}
+      scene="form_customer"
+      passKey={customer._id}
       picture={
         <PersonPicture
           folder={GlobalConfig.assets_customer}
           image={customer.image}
           name={customer.name_cus}
-          size={30}
+          size={PICTURE}
         />
       }
       title={customer.name_cus}
@@ -109,10 +113,15 @@ const CustomerRow = memo(function CustomerRow({ customer }: { customer: Customer
   );
 });
 
+const renderWork = (work: Work) => <ItemWorkHistory dataItem={work} />;
+const renderMember = (entry: MemberEntry) => <MemberRow entry={entry} />;
+const renderProduct = (product: Product) => <ProductRow product={product} />;
+const renderCustomer = (customer: Customer) => <CustomerRow customer={customer} />;
+const memberId = (entry: MemberEntry) => idOf(entry.user ?? {});
+
 export const UISearch_Work = memo(function UISearch_Work({ keySearch, dataListSection }: Props<Work>) {
   const useFilterSearch = useAppState('useFilterSearch');
   const short = keySearch.length < 2;
-  const renderRow = useCallback((work: Work) => <ItemWorkHistory dataItem={work} />, []);
   return (
     <SearchResultList
       testID="search-works"
@@ -120,14 +129,13 @@ export const UISearch_Work = memo(function UISearch_Work({ keySearch, dataListSe
       hints={short && !useFilterSearch ? HINT_TEXTS.works : null}
       empty={dataListSection.length === 0 && (!short || useFilterSearch) ? GlobalConfig.text_empty : null}
       gap=""
-      renderRow={renderRow}
+      renderRow={renderWork}
       keyOf={idOf}
     />
   );
 });
 
 export const UISearch_User = memo(function UISearch_User({ keySearch, dataListSection }: Props<MemberEntry>) {
-  const renderRow = useCallback((entry: MemberEntry) => <MemberRow entry={entry} />, []);
   return (
     <SearchResultList
       testID="search-members"
@@ -135,8 +143,8 @@ export const UISearch_User = memo(function UISearch_User({ keySearch, dataListSe
       hints={keySearch === '' ? HINT_TEXTS.members : null}
       empty={keySearch !== '' && dataListSection.length === 0 ? GlobalConfig.text_empty : null}
       gap=" "
-      renderRow={renderRow}
-      keyOf={(entry) => idOf(entry.user ?? {})}
+      renderRow={renderMember}
+      keyOf={memberId}
     />
   );
 });
@@ -145,7 +153,6 @@ export const UISearch_Product = memo(function UISearch_Product({
   keySearch,
   dataListSection,
 }: Props<Product>) {
-  const renderRow = useCallback((product: Product) => <ProductRow product={product} />, []);
   return (
     <SearchResultList
       testID="search-products"
@@ -153,7 +160,7 @@ export const UISearch_Product = memo(function UISearch_Product({
       hints={keySearch === '' ? HINT_TEXTS.products : null}
       empty={keySearch !== '' && dataListSection.length === 0 ? GlobalConfig.text_empty : null}
       gap=" "
-      renderRow={renderRow}
+      renderRow={renderProduct}
       keyOf={idOf}
     />
   );
@@ -165,7 +172,11 @@ export const UISearch_Customer = memo(function UISearch_Customer({
   dataUser,
 }: Props<Customer> & { dataUser: Membership }) {
   const leader = dataUser?.level === 9;
-  const renderRow = useCallback((customer: Customer) => <CustomerRow customer={customer} />, []);
+  const explained = !leader && dataListSection.length > 0;
+  const footer = useMemo(
+    () => (explained ? <Text style={styles.explain}>{text_explain_search_customer}</Text> : null),
+    [explained],
+  );
   const empty = leader
     ? `${GlobalConfig.text_empty} `
     : `${GlobalConfig.text_empty}.\n ${text_explain_search_customer}`;
@@ -176,13 +187,9 @@ export const UISearch_Customer = memo(function UISearch_Customer({
       hints={keySearch === '' ? HINT_TEXTS.customers : null}
       empty={keySearch !== '' && dataListSection.length === 0 ? empty : null}
       gap=" "
-      renderRow={renderRow}
+      renderRow={renderCustomer}
       keyOf={idOf}
-      footer={
-        !leader && dataListSection.length > 0 ? (
-          <Text style={styles.explain}>{text_explain_search_customer}</Text>
-        ) : null
-      }
+      footer={footer}
     />
   );
 });
