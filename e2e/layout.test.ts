@@ -4,6 +4,7 @@ import {
   openGroupList,
   sessionForFile,
   signInFromStart,
+  waitGone,
   waitOnScreen,
   waitShown,
 } from './helpers';
@@ -45,13 +46,12 @@ test('on a 390 px phone: the whole group name, the group switcher of the demo lo
   await page.mouse.click(20, 830); // beside the menu: it closes
   await page.getByText('Xin vào nhóm khác').waitFor({ state: 'hidden' });
 
-  // a scene not built yet shows its Vietnamese title, not its key
+  // the drawer's entry opens its scene
   await page.getByText('Tạo thông báo').click();
-  await waitShown(page, 'placeholder-modal_add_notify');
-  await page.getByRole('heading', { name: 'Tạo thông báo' }).waitFor();
-  await page.getByText('Chức năng đang được xây dựng').waitFor();
-  expect(await page.getByText('modal_add_notify').count()).toBe(0);
-  await page.getByTestId('placeholder-back').click();
+  await waitShown(page, 'scene-form-alert-pin');
+  await page.getByText('Nội dung thông báo:').waitFor();
+  await page.getByTestId('alert-pin-cancel').click();
+  await waitGone(page, 'scene-form-alert-pin');
   await waitOnScreen(page, 'drawer-menu', false);
 });
 

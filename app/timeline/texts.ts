@@ -20,7 +20,6 @@ export const FILTER_TEXTS = {
   customer: 'Khách hàng',
   customerPlaceholder: 'Khách hàng...',
   clear: 'Xóa',
-  close: 'Đóng',
   reset: 'Hủy bỏ',
   apply: 'Áp dụng',
   alertTitle: 'Thông báo',

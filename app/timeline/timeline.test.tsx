@@ -130,3 +130,17 @@ test("a picker's hand-back lands in the filter and the next load sends it", asyn
   expect(store.getState().dataDrawFilterSearch_Timeline.data_user).toEqual({});
   expect(navigationRef.getCurrentRoute()?.name).toBe('timeline');
 });
+
+test('the department chooser of the search serves the drawer: "Công việc chung" is shown and sent as null', async () => {
+  ask.mockImplementation(() => works());
+  await openScene('timeline', {}, { dataDepartments: [{ _id: 'd1', name: 'Kỹ thuật' }] });
+  await fireEvent.press(screen.getByTestId('timeline-filter-department'));
+  expect(screen.getByTestId('choose-department--1').props.accessibilityState.selected).toBe(true);
+  expect(screen.getByText('Kỹ thuật')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('choose-department-general'));
+  await settle();
+  expect(screen.getByTestId('timeline-filter-department')).toHaveTextContent('Công việc chung');
+  await fireEvent.press(screen.getByTestId('timeline-filter-apply'));
+  await settle();
+  expect(ask.mock.calls[1][0].id_department).toBeNull();
+});

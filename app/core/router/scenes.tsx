@@ -11,7 +11,6 @@ import { lazy, type ComponentType } from 'react';
 import SceneGuide from '../../signin/guide/SceneGuide';
 import SceneInit from '../../signin/SceneInit';
 import SceneLogin from '../../signin/SceneLogin';
-import PlaceholderScreen from './PlaceholderScreen';
 import type { ScreenKey } from './sceneKeys';
 
 export type SceneComponent = ComponentType<any>;
@@ -106,6 +105,7 @@ const DepartmentForm = lazy(() => import('../../members/department/DepartmentFor
 const SceneInviteAndJoinGroup = lazy(() => import('../../members/invite_join/SceneInviteAndJoinGroup'));
 const EditGroup = lazy(() => import('../../members/edit_group/EditGroup'));
 const SceneTransferGroup = lazy(() => import('../../members/edit_group/SceneTransferGroup'));
+const SceneSearch = lazy(() => import('../../search/SceneSearch'));
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,
@@ -163,7 +163,7 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   form_device: FormDevice,
   form_group: FormGroup,
   edit_group: EditGroup,
-  search: PlaceholderScreen,
+  search: SceneSearch,
   notifications: SceneNotifications,
   statistic: SceneStatistic,
   index_manager_file: SceneManagerFile,

@@ -10,6 +10,7 @@
  */
 import type { Customer, TypeCustomer } from '../state/types';
 import { foldText } from './foldText';
+import { perRecord } from './perRecord';
 import { keywordStep } from './pickerKeyword';
 
 interface SearchKey {
@@ -18,32 +19,28 @@ interface SearchKey {
   address: string;
 }
 
-const rowKeys = new WeakMap<object, SearchKey>();
-const listKeys = new WeakMap<readonly unknown[], SearchKey[]>();
 const NO_KEY: SearchKey = { name: '', phone: '', address: '' };
 const asText = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
 /** What a row is searched by; made on its first search. */
-export function searchKeyOf(row: Customer): SearchKey {
-  if (!row || typeof row !== 'object') return NO_KEY;
-  let key = rowKeys.get(row);
-  if (!key) {
-    key = { name: foldText(row.name_cus), phone: asText(row.phone_cus), address: asText(row.address_rest) };
-    rowKeys.set(row, key);
-  }
-  return key;
-}
+export const searchKeyOf = perRecord(
+  (row: Customer): SearchKey => ({
+    name: foldText(row.name_cus),
+    phone: asText(row.phone_cus),
+    address: asText(row.address_rest),
+  }),
+  NO_KEY,
+);
 
-function keysOf(rows: readonly Customer[]): SearchKey[] {
-  let keys = listKeys.get(rows);
-  if (!keys) {
-    keys = rows.map(searchKeyOf);
-    listKeys.set(rows, keys);
-  }
-  return keys;
-}
+const keysOf = perRecord((rows: readonly Customer[]) => rows.map(searchKeyOf), []);
 
-function findIn(rows: readonly Customer[], folded: string, typed: string, found: Customer[]): void {
+/** Adds the rows whose folded name holds `folded`, or whose phone or addresses hold `typed`, to `found`. */
+export function findCustomersIn(
+  rows: readonly Customer[],
+  folded: string,
+  typed: string,
+  found: Customer[],
+): void {
   const keys = keysOf(rows);
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i];
@@ -65,7 +62,7 @@ export function searchCustomers(rows: readonly Customer[], keyword: string): Cus
   const wanted = keywordOf(keyword);
   if (wanted === 'all') return rows.slice();
   const found: Customer[] = [];
-  if (wanted !== 'none') findIn(rows, wanted.folded, wanted.typed, found);
+  if (wanted !== 'none') findCustomersIn(rows, wanted.folded, wanted.typed, found);
   return found;
 }
 
@@ -80,7 +77,7 @@ export function searchCachedCustomers(all: readonly TypeCustomer[], keyword: str
   const found: Customer[] = [];
   if (wanted === 'none') return found;
   for (const group of all) {
-    if (Array.isArray(group?.customer)) findIn(group.customer, wanted.folded, wanted.typed, found);
+    if (Array.isArray(group?.customer)) findCustomersIn(group.customer, wanted.folded, wanted.typed, found);
   }
   return found;
 }

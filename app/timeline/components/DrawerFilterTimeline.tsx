@@ -16,11 +16,11 @@ import type { TimelineFilter } from '../../core/state/types';
 import { CommonStyles } from '../../core/ui/CommonStyles';
 import { Ionicons } from '../../core/ui/icons';
 import { ALL_DEPARTMENTS, type DepartmentChoice } from '../../members/department/departmentEntries';
+import ModalChooseDepartment from '../../members/department/ModalChooseDepartment';
 import { FILTER_TEXTS } from '../texts';
 import { dateLibrary } from '../../core/utils/dateLibrary';
 import { rangeRefusal } from '../timelineRules';
 import { alertRange } from '../useTimeline';
-import DepartmentChooser from './DepartmentChooser';
 
 /** The chart loads after the drawer has closed. */
 const LOAD_DELAY_MS = 200;
@@ -195,9 +195,10 @@ export default function DrawerFilterTimeline({ navigation }: { navigation: Drawe
         }}
         onCancel={() => setPicking('')}
       />
-      <DepartmentChooser
+      <ModalChooseDepartment
         showModal={showDepartments}
         dataSelected={marked}
+        showItemTotalDepartment
         _onChangeShowModal={setShowDepartments}
         _onChooseData={(d: DepartmentChoice) => {
           setMarked(d);

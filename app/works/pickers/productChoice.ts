@@ -6,6 +6,7 @@
 import { GlobalConfig } from '../../core/config/GlobalConfig';
 import type { Product, TypeProduct } from '../../core/state/types';
 import { foldText } from '../../core/utils/foldText';
+import { perRecord } from '../../core/utils/perRecord';
 import { keywordPattern } from '../../core/utils/pickerKeyword';
 import { positiveQuantity, stepQuantity, typedQuantity } from '../../core/utils/quantities';
 
@@ -27,16 +28,8 @@ export interface ProductSection {
 export const ProductTab = { TRACKED: 1, UNTRACKED: 2 } as const;
 export type ProductTabValue = (typeof ProductTab)[keyof typeof ProductTab];
 
-const folded = new WeakMap<object, string>();
 /** The folded name of a cached product, made once per product record. */
-function foldedName(p: Product): string {
-  let name = folded.get(p);
-  if (name === undefined) {
-    name = foldText(p.name_pro);
-    folded.set(p, name);
-  }
-  return name;
-}
+const foldedName = perRecord((p: Product) => foldText(p.name_pro), '');
 
 /**
  * The test a product's name must pass: the folded keyword as an unanchored regular expression over the
