@@ -22,6 +22,7 @@ const MainScene = lazy(() => shellScreens().then((m) => ({ default: m.MainScene 
 const SceneStart = lazy(() => shellScreens().then((m) => ({ default: m.SceneStart })));
 const SceneAccount = lazy(() => shellScreens().then((m) => ({ default: m.SceneAccount })));
 const SceneTimeline = lazy(() => shellScreens().then((m) => ({ default: m.SceneTimeline })));
+const SceneSearch = lazy(() => shellScreens().then((m) => ({ default: m.SceneSearch })));
 const fileScreens = () => import('../../files/screens');
 const SceneManagerFile = lazy(() => fileScreens().then((m) => ({ default: m.SceneManagerFile })));
 const FileInTypes = lazy(() => fileScreens().then((m) => ({ default: m.FileInTypes })));
@@ -105,7 +106,6 @@ const DepartmentForm = lazy(() => import('../../members/department/DepartmentFor
 const SceneInviteAndJoinGroup = lazy(() => import('../../members/invite_join/SceneInviteAndJoinGroup'));
 const EditGroup = lazy(() => import('../../members/edit_group/EditGroup'));
 const SceneTransferGroup = lazy(() => import('../../members/edit_group/SceneTransferGroup'));
-const SceneSearch = lazy(() => import('../../search/SceneSearch'));
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,
