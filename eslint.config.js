@@ -41,4 +41,43 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Many later scenes draw a long list, a menu or a dialog: they take them from core/ui (FlashList,
+    // Popover, ModalCustom), whose browser forms load each library when it is first drawn, so that the web
+    // build keeps it out of the scripts loaded at start.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: [
+      'app/core/ui/FlashList.tsx',
+      'app/core/ui/FlashList.web.tsx',
+      'app/core/ui/Popover.tsx',
+      'app/core/ui/Popover.web.tsx',
+      'app/core/ui/ModalFrame.tsx',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@shopify/flash-list',
+              message: 'Take FlashList from app/core/ui/FlashList.',
+              allowTypeImports: true,
+            },
+            {
+              name: 'react-native-popover-view',
+              message: 'Take Popover from app/core/ui/Popover.',
+              allowTypeImports: true,
+            },
+            {
+              name: 'react-native-modal',
+              message: 'Draw dialogs in app/core/ui/ModalCustom.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type Component, type RefObject } from 'react';
 import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Popover, { PopoverPlacement } from 'react-native-popover-view';
+import Popover, { PopoverPlacement } from '../core/ui/Popover';
 import { useStore } from 'react-redux';
 
 import { callSlot, GlobalConfig } from '../core/config/GlobalConfig';

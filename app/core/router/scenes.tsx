@@ -15,7 +15,24 @@ import type { ScreenKey } from './sceneKeys';
 
 export type SceneComponent = ComponentType<any>;
 
-const MainScene = lazy(() => import('../../shell/MainScene'));
+// The main scene, the file manager and the camera scenes each come in one script with the scenes that
+// share their code.
+const shellScreens = () => import('../../shell/screens');
+const MainScene = lazy(() => shellScreens().then((m) => ({ default: m.MainScene })));
+const SceneStart = lazy(() => shellScreens().then((m) => ({ default: m.SceneStart })));
+const SceneAccount = lazy(() => shellScreens().then((m) => ({ default: m.SceneAccount })));
+const SceneTimeline = lazy(() => shellScreens().then((m) => ({ default: m.SceneTimeline })));
+const SceneSearch = lazy(() => shellScreens().then((m) => ({ default: m.SceneSearch })));
+const fileScreens = () => import('../../files/screens');
+const SceneManagerFile = lazy(() => fileScreens().then((m) => ({ default: m.SceneManagerFile })));
+const FileInTypes = lazy(() => fileScreens().then((m) => ({ default: m.FileInTypes })));
+const FormFileType = lazy(() => fileScreens().then((m) => ({ default: m.FormFileType })));
+const ChangeFileType = lazy(() => fileScreens().then((m) => ({ default: m.ChangeFileType })));
+const RenameFileUpload = lazy(() => fileScreens().then((m) => ({ default: m.RenameFileUpload })));
+const SearchFileUpload = lazy(() => fileScreens().then((m) => ({ default: m.SearchFileUpload })));
+const cameraScreens = () => import('../../customers/scan/screens');
+const SceneCamera = lazy(() => cameraScreens().then((m) => ({ default: m.SceneCamera })));
+const SceneScanQR = lazy(() => cameraScreens().then((m) => ({ default: m.SceneScanQR })));
 const SceneGuideCanBack = lazy(() => import('../../signin/guide/SceneGuideCanBack'));
 const FormWork = lazy(() => import('../../works/form/FormWork'));
 const ModalChooseUserWork = lazy(() => import('../../works/pickers/ModalChooseUserWork'));
@@ -37,12 +54,9 @@ const ModalChooseChildWork = lazy(() => import('../../works/pickers/ModalChooseC
 const SceneTags = lazy(() => import('../../works/catalogs/SceneTags'));
 const SceneChildWorks = lazy(() => import('../../works/catalogs/SceneChildWorks'));
 const FormChildWork = lazy(() => import('../../works/catalogs/FormChildWork'));
-const SceneStart = lazy(() => import('../../signin/start/SceneStart'));
 const FormGroup = lazy(() => import('../../members/form_group/FormGroup'));
-const SceneCamera = lazy(() => import('../media/SceneCamera'));
 const FormAccount = lazy(() => import('../../signin/account/FormAccount'));
 const FormChangePass = lazy(() => import('../../signin/account/FormChangePass'));
-const SceneAccount = lazy(() => import('../../signin/account/SceneAccount'));
 const ScenePrivacyPolicy = lazy(() => import('../../signin/account/ScenePrivacyPolicy'));
 const FormWarehouse = lazy(() => import('../../warehouse/products/FormWarehouse'));
 const ModalProductWarehouse = lazy(() => import('../../warehouse/stock/ModalProductWarehouse'));
@@ -53,16 +67,9 @@ const FormUser = lazy(() => import('../../members/form_user/FormUser'));
 const FormAddUser = lazy(() => import('../../members/form_adduser/FormAddUser'));
 const ScenePermissionUser = lazy(() => import('../../members/permission_user/ScenePermissionUser'));
 const SceneHistoryWorkOfUser = lazy(() => import('../../members/history/SceneHistoryWorkOfUser'));
-const SceneManagerFile = lazy(() => import('../../files/manager/SceneManagerFile'));
-const FileInTypes = lazy(() => import('../../files/folder/FileInTypes'));
-const FormFileType = lazy(() => import('../../files/forms/FormFileType'));
-const ChangeFileType = lazy(() => import('../../files/move/ChangeFileType'));
-const RenameFileUpload = lazy(() => import('../../files/forms/RenameFileUpload'));
-const SearchFileUpload = lazy(() => import('../../files/search/SearchFileUpload'));
 const FormDevice = lazy(() => import('../../customers/devices/FormDevice'));
 const DevicesOfCustomer = lazy(() => import('../../customers/devices/DevicesOfCustomer'));
 const DetailHistoryDevice = lazy(() => import('../../customers/devices/DetailHistoryDevice'));
-const SceneScanQR = lazy(() => import('../../customers/scan/SceneScanQR'));
 const ResultScanSerialDevice = lazy(() => import('../../customers/scan/ResultScanSerialDevice'));
 const typeDeviceLists = () => import('../../customers/device-categories/TypeDeviceLists');
 const TypeDeviceLv0 = lazy(() => typeDeviceLists().then((m) => ({ default: m.TypeDeviceLv0 })));
@@ -82,7 +89,6 @@ const SceneProfit = lazy(() => moneyScreens().then((m) => ({ default: m.ScenePro
 const SceneStatistic = lazy(() =>
   import('../../reports/screens').then((m) => ({ default: m.SceneStatistic })),
 );
-const SceneTimeline = lazy(() => import('../../timeline/SceneTimeline'));
 const SceneTypeCustomer = lazy(() => import('../../customers/customer-groups/SceneTypeCustomer'));
 const FormTypeCustomer = lazy(() => import('../../customers/customer-groups/FormTypeCustomer'));
 const ModalChooseTypeCustomer = lazy(() => import('../../customers/customer-groups/ModalChooseTypeCustomer'));
@@ -100,7 +106,6 @@ const DepartmentForm = lazy(() => import('../../members/department/DepartmentFor
 const SceneInviteAndJoinGroup = lazy(() => import('../../members/invite_join/SceneInviteAndJoinGroup'));
 const EditGroup = lazy(() => import('../../members/edit_group/EditGroup'));
 const SceneTransferGroup = lazy(() => import('../../members/edit_group/SceneTransferGroup'));
-const SceneSearch = lazy(() => import('../../search/SceneSearch'));
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,

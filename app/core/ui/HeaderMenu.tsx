@@ -4,7 +4,7 @@
  */
 import { useRef, useState, type Component, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import Popover, { PopoverPlacement } from 'react-native-popover-view';
+import Popover, { PopoverPlacement } from './Popover';
 
 import { GlobalConfig } from '../config/GlobalConfig';
 import { CommonStyles } from './CommonStyles';

@@ -6,7 +6,7 @@
  */
 import { useRef, type Component, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import Popover, { PopoverPlacement } from 'react-native-popover-view';
+import Popover, { PopoverPlacement } from './Popover';
 
 import { GlobalConfig } from '../config/GlobalConfig';
 import { useAppState } from '../state/hooks';

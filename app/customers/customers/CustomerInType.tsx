@@ -5,7 +5,7 @@
  * group. A search that stands is run again whenever the cache fills the scene again, so that the rows shown
  * are always the cache's.
  */
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type ListRenderItem } from '../../core/ui/FlashList';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';

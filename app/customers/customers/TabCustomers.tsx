@@ -4,7 +4,7 @@
  * the state; a pull reloads the customer cache (only when no load of it runs) and the customer groups. A
  * group the member may open opens its customers; a customer opens its form.
  */
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type ListRenderItem } from '../../core/ui/FlashList';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';

@@ -6,7 +6,7 @@
  */
 import { useEffect, useRef, useState, type Component, type RefObject } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import Popover, { PopoverPlacement } from 'react-native-popover-view';
+import Popover, { PopoverPlacement } from '../../core/ui/Popover';
 import { useStore } from 'react-redux';
 
 import { callSlot, GlobalConfig } from '../../core/config/GlobalConfig';

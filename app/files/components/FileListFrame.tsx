@@ -4,7 +4,7 @@
  * page loads, pull to refresh (a reload button where lists cannot be pulled) and the next page asked for
  * within half a screen of the end.
  */
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type ListRenderItem } from '../../core/ui/FlashList';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -3,7 +3,7 @@
  * when the end comes within half a screen, "Không có thông báo" while empty, and the rows drawn unread
  * against the member's last reading.
  */
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type ListRenderItem } from '../../core/ui/FlashList';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 

@@ -7,7 +7,7 @@
  * While another tab is shown the list keeps the cache it last drew and takes up the newest one when it is
  * shown again; the rows are the cached records, so that a live change draws only the rows it touches.
  */
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type ListRenderItem } from '../../core/ui/FlashList';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';

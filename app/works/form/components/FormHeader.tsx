@@ -4,7 +4,7 @@
  */
 import { useRef, type Component, type RefObject } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import Popover, { PopoverPlacement } from 'react-native-popover-view';
+import Popover, { PopoverPlacement } from '../../../core/ui/Popover';
 
 import { GlobalConfig } from '../../../core/config/GlobalConfig';
 import { CommonStyles } from '../../../core/ui/CommonStyles';

@@ -1,7 +1,7 @@
 /** The filter menu: a popover below the filter button with the list filters, the pending one with its count. */
 import type { Component, RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import Popover, { PopoverPlacement } from 'react-native-popover-view';
+import Popover, { PopoverPlacement } from '../../../core/ui/Popover';
 
 import { GlobalConfig } from '../../../core/config/GlobalConfig';
 import type { FilterMenuEntry } from '../filterMenu';

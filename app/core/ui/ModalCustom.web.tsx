@@ -1,0 +1,8 @@
+// Browsers: many later scenes draw a dialog, so the web build would put the dialog library into a script
+// loaded at start; here the frame and its library are loaded when a dialog is first shown.
+import { loadOnFirstShow } from './loadOnFirstShow';
+import type { ModalCustomProps } from './ModalFrame';
+
+export type { ModalCustomProps };
+
+export default loadOnFirstShow<ModalCustomProps>(() => import('./ModalFrame'));
