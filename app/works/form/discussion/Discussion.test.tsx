@@ -104,6 +104,16 @@ const typeText = (next: string, caret: number) => {
   fireEvent.changeText(input(), next);
 };
 
+// The form's first drawing loads and runs much of React Native's own code for the first time. It is done
+// once here, under a limit of its own, so that the first test below does not carry it on a busy machine.
+beforeAll(async () => {
+  jest.useFakeTimers();
+  await openForm();
+  await openDiscussion();
+  screen.unmount();
+  jest.useRealTimers();
+}, 30_000);
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
