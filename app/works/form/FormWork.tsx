@@ -33,7 +33,8 @@ import PlanBlock from './components/PlanBlock';
 import StatusLine from './components/StatusLine';
 import { departmentLabel } from './departments';
 import ModalChooseTimes from './ModalChooseTimes';
-import { useFormWork, type FormWorkProps } from './useFormWork';
+import type { FormWorkProps } from './formState';
+import { useFormWork } from './useFormWork';
 import { useWorkStatus } from './useWorkStatus';
 import { Activity } from './workStatus';
 

@@ -21,9 +21,8 @@ import type { Work } from '../../core/state/types';
 import { isDone } from '../../services/http';
 import { readReply } from '../../services/result';
 import { postDataWork, postGetDetailWork, postUpdateDataWork } from '../../services/WorkApi';
-import type { NewDocument, NewPicture } from './attachments';
-import type { CameraPurposeName } from './cameraPurpose';
 import { editRefusal, formFlags, type FormFlags, type GuardContext } from './formRights';
+import { initialState, isNewWork, type FormState, type FormWorkProps, type UpdateResult } from './formState';
 import { receiveHandBacks } from './handBacks';
 import { SAVE_TEXTS } from './texts';
 import { useWorkCustomer } from './useWorkCustomer';
@@ -32,74 +31,10 @@ import { validateWork } from './validation';
 import { createValues, updateValues, workBody } from './workBody';
 import { useWorkClose } from './useWorkClose';
 import { hasChange } from './workDiff';
-import {
-  copyOf,
-  newWorkFacts,
-  newWorkFields,
-  parseDataWork,
-  type ParseExtras,
-  type WorkFacts,
-  type WorkFields,
-} from './workRecord';
+import { copyOf, parseDataWork, type ParseExtras, type WorkFields } from './workRecord';
 import { Activity, parseStatusWork, type StatusInfo } from './workStatus';
 import { useActivityLog } from './activity/useActivityLog';
 import { useDiscussion } from './discussion/useDiscussion';
-
-/** The opening props of the form, and the results that pickers hand back to it. */
-export interface FormWorkProps extends SceneProps {
-  /** 0 or "0": a new work; otherwise the id of the work to show */
-  pass_key?: string | number;
-  /** the status list the work was opened from (1, 2 or 3), the fallback when the service does not give it */
-  pass_activity?: number | string;
-  pass_highlight_id_device?: string;
-  pass_id_comment?: string;
-}
-
-export interface FormState {
-  fields: WorkFields;
-  /** the loaded copies: the values as last loaded or saved */
-  loaded: WorkFields;
-  facts: WorkFacts;
-  flags: FormFlags;
-  showLoading: boolean;
-  /** whether the work itself has been read (from the service or the day list) */
-  hasWork: boolean;
-  refreshing: boolean;
-  isPopoverVisible: boolean;
-  showModalChooseTimes: boolean;
-  showModalChooseTimes_End: boolean;
-  showModalMoveDepartment: boolean;
-  /** files added in this form, sent with the next save */
-  newPictures: NewPicture[];
-  newDocuments: NewDocument[];
-  /** what the camera, while it is open, takes its photo for */
-  action_for_take_camera: CameraPurposeName | '';
-}
-
-export const isNewWork = (key: unknown) => key === 0 || key === '0' || key === undefined || key === null;
-
-function initialState(isNew: boolean, alwaysPrivate: boolean, flags: FormFlags): FormState {
-  const fields = newWorkFields(new Date(), isNew && alwaysPrivate);
-  return {
-    fields,
-    loaded: copyOf(fields),
-    facts: newWorkFacts(),
-    flags,
-    showLoading: !isNew,
-    hasWork: false,
-    refreshing: false,
-    isPopoverVisible: false,
-    showModalChooseTimes: false,
-    showModalChooseTimes_End: false,
-    showModalMoveDepartment: false,
-    newPictures: [],
-    newDocuments: [],
-    action_for_take_camera: '',
-  };
-}
-
-/** Result of an update: true accepted, false refused or failed, undefined stopped before sending. */
-export type UpdateResult = boolean | undefined;
 
 export function useFormWork(props: FormWorkProps) {
   const store = useStore<AppState>();

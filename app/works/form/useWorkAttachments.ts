@@ -26,7 +26,7 @@ import {
 } from './attachments';
 import { CameraPurpose, cameraPhotoOf } from './cameraPurpose';
 import { ATTACHMENT_TEXTS } from './texts';
-import type { FormState } from './useFormWork';
+import type { FormState } from './formState';
 
 /** Between the keyboard's dismissal and the add sheet, and before an item's sheet. */
 const ADD_SHEET_DELAY_MS = 350;

@@ -32,7 +32,7 @@ import {
   post_Delete_Comment_Work,
 } from '../../../services/WorkApi';
 import { CameraPurpose } from '../cameraPurpose';
-import type { FormState } from '../useFormWork';
+import type { FormState } from '../formState';
 import {
   commentSheet,
   longPressRefusal,
