@@ -31,11 +31,18 @@
  *   one that ends sessions `app.live.endSessions`.
  */
 import type { FastifyRequest } from 'fastify';
-import { createHash, createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import type { DB } from './db';
 import { readMultipart, type UploadedFile } from './files';
-import type { GroupRow, MemberRow, UserRow } from './records';
+import { groupMac } from './memberTokens';
+import { Refusal, refuse, type Reply } from './replies';
+import { can } from './rights';
+import type { GroupRow, MemberRow, UserRow } from './rows';
+
+export { groupTokenOf } from './memberTokens';
+export { BadInput, Refusal, TEXT_BAD_DATA, TEXT_TOO_LARGE, ok, refuse, type Reply } from './replies';
+export { can } from './rights';
 
 // --------------------------------------------------------------------------------------------- passwords
 
@@ -123,16 +130,6 @@ export function sessionOf(db: DB, token: unknown): Session | undefined {
   return { sid, user };
 }
 
-const secretOf = (db: DB): string =>
-  (db.prepare("SELECT value FROM meta WHERE key = 'token_secret'").get() as { value: string }).value;
-
-const groupMac = (db: DB, member: Pick<MemberRow, '_id' | 'token_version'>, sid: string): string =>
-  createHmac('sha256', secretOf(db)).update(`${member._id}:${sid}:${member.token_version}`).digest('hex');
-
-/** The group token of an active membership for the session `sid` (the session that reads it). */
-export const groupTokenOf = (db: DB, member: Pick<MemberRow, '_id' | 'token_version'>, sid: string): string =>
-  `${member._id}.${sid}.${groupMac(db, member, sid)}`;
-
 export type GroupContext = { user: UserRow; member: MemberRow; group: GroupRow; sid: string };
 
 /** The member, group and session of a group token; undefined unless all three are still valid. */
@@ -151,18 +148,6 @@ export function groupByToken(db: DB, token_g: unknown): GroupContext | undefined
   const user = db.prepare('SELECT * FROM users WHERE _id = ?').get(member._id_user) as UserRow;
   const group = db.prepare('SELECT * FROM groups WHERE _id = ?').get(member._id_group) as GroupRow;
   return { user, member, group, sid };
-}
-
-/** The permission check: the code is granted, or the member leads the group. */
-export function can(member: Pick<MemberRow, 'level' | 'permission'>, code: string): boolean {
-  if (member.level === 9) return true;
-  let granted: unknown;
-  try {
-    granted = JSON.parse(member.permission);
-  } catch {
-    return false; // a stored list that cannot be read grants nothing
-  }
-  return Array.isArray(granted) && granted.includes(code);
 }
 
 // ------------------------------------------------------------------------------------------ login throttle
@@ -217,40 +202,6 @@ export class LoginThrottle {
   /** A successful login clears its account's count (not its address's). */
   succeeded(account: string): void {
     this.failures.delete(`account:${account}`);
-  }
-}
-
-// ------------------------------------------------------------------------------------------ reply envelope
-
-export type Reply = { success: number; message: string; [key: string]: unknown };
-
-export const ok = (message: string, extra: Record<string, unknown> = {}): Reply => ({
-  success: 1,
-  message,
-  ...extra,
-});
-export const refuse = (message: string, extra: Record<string, unknown> = {}): Reply => ({
-  success: 0,
-  message,
-  ...extra,
-});
-
-/** Thrown by a handler to answer {success: 0, message}. */
-export class Refusal extends Error {}
-
-export const TEXT_BAD_DATA = 'Dữ liệu gửi lên không hợp lệ';
-export const TEXT_TOO_LARGE = 'Dữ liệu gửi lên quá lớn';
-
-/**
- * Thrown when the request itself cannot be taken (a body that cannot be read, a value that cannot be stored):
- * answered {success: 0, message} with HTTP 400, or 413 for a body or part over its size limit.
- */
-export class BadInput extends Error {
-  constructor(
-    message = TEXT_BAD_DATA,
-    readonly statusCode: 400 | 413 = 400,
-  ) {
-    super(message);
   }
 }
 

@@ -3,7 +3,7 @@
  * route stores (dates, numbers, text lengths). Nothing here trusts its input; a value that cannot be stored
  * is refused with `BadInput` (HTTP 400 and the envelope's message), never stored cut or changed.
  */
-import { BadInput } from './auth';
+import { BadInput } from './replies';
 
 /** A field as trimmed text ("" for none). */
 export const text = (v: unknown): string =>
