@@ -61,9 +61,6 @@ export function debtLine(work: Pick<Work, 'activity' | 'cong_no' | 'amount_total
 /** The tag's colour for the row's left edge; white without a tag or colour. */
 export const tagColour = (work: Pick<Work, '_id_stt'>): string => work._id_stt?.color_stt || colors.white;
 
-export const isPrivateWork = (work: Pick<Work, 'view_check'>): boolean =>
-  work.view_check === 1 || work.view_check === true;
-
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /**
