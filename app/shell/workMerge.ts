@@ -354,6 +354,13 @@ export function resolveChangeWork(
   return patch;
 }
 
+/** The work a `work_change_` message carries, when it is the one the work form shows (`openWorkId`). */
+export function changedWorkFor(message: unknown, openWorkId: unknown): AnyRecord | null {
+  const work = asWork(asRecord(message)?.data);
+  const open = idText(openWorkId);
+  return work && open !== '' && work._id === open ? work : null;
+}
+
 /** The day list (1, 2 or 3) of a status, or null. */
 const dayListOf = (activity: unknown): WorkListKey | null => {
   const entry = listOfStatus(activity, false);

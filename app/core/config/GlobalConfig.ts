@@ -262,6 +262,8 @@ export interface GlobalSlots {
   refresh_profit: Op<[month: DateRange]> | null;
   /** Adds a live comment (a `WorkComment`) to the open work. The work form; emptied when it closes. */
   func_Append_List_Comment_Work: Op<[comment: Rec], void> | null;
+  /** Takes a live change of the open work (the `Work` as saved) into it. The work form; emptied when it closes. */
+  func_Change_Work_Detail: Op<[work: Rec], void> | null;
   /** Id of the work open in the work form; "" when none. The work form. */
   val_id_work_detail: string;
   /** Reloads the memberships and the current group; tells what it found. DataLoader (groupSwitch). */
@@ -377,6 +379,7 @@ export const emptySlots = (): GlobalSlots => ({
   refresh_money: null,
   refresh_profit: null,
   func_Append_List_Comment_Work: null,
+  func_Change_Work_Detail: null,
   val_id_work_detail: '',
   currentLoad_dataGroup: null,
   currentLoad_countUnreadNotification: null,

@@ -24,6 +24,7 @@ import { postDataWork, postGetDetailWork, postUpdateDataWork } from '../../servi
 import { editRefusal, formFlags, type FormFlags, type GuardContext } from './formRights';
 import { initialState, isNewWork, type FormState, type FormWorkProps, type UpdateResult } from './formState';
 import { receiveHandBacks } from './handBacks';
+import { followLiveWork } from './liveWork';
 import { SAVE_TEXTS } from './texts';
 import { useWorkCustomer } from './useWorkCustomer';
 import { useWorkAttachments } from './useWorkAttachments';
@@ -305,10 +306,14 @@ export function useFormWork(props: FormWorkProps) {
     if (isNew) patch({ showLoading: false, refreshing: false });
     else {
       GlobalConfig.val_id_work_detail = workId;
+      // Another member's change of this work reaches the form as it reaches the lists.
+      GlobalConfig.func_Change_Work_Detail = (work) =>
+        update((s) => followLiveWork(s, work as Work, me()) ?? s);
       void loadServer();
     }
     return () => {
       GlobalConfig.func_Append_List_Comment_Work = null;
+      GlobalConfig.func_Change_Work_Detail = null;
       GlobalConfig.val_id_work_detail = '';
       set.set_dataDetailWork(null);
       set.set_chooseAfterAddCustomer(false);
