@@ -24,7 +24,7 @@ import {
 } from '../../services/BonusItemApi';
 import { isDone } from '../../services/http';
 import { readReply } from '../../services/result';
-import { holds } from '../form/formRights';
+import { hasPermission } from '../../shell/permissions';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 import {
   bonusItemBody,
@@ -60,8 +60,8 @@ export default function FormChildWork({ pass_key }: Props) {
   const isNew = isNewItem(pass_key);
   const id = isNew ? '0' : String(pass_key);
   const [rights] = useState(() => ({
-    edit: holds(dataUser, 'childwork_edit'),
-    delete: holds(dataUser, 'childwork_delete'),
+    edit: hasPermission(dataUser, 'childwork_edit'),
+    delete: hasPermission(dataUser, 'childwork_delete'),
   }));
   const [record, setRecordState] = useState<BonusItemRecord>(() => itemRecord(id, null));
   const recordRef = useRef(record);

@@ -11,7 +11,7 @@ import { useAppState } from '../../core/state/hooks';
 import type { BonusItem } from '../../core/state/types';
 import { CommonStyles } from '../../core/ui/CommonStyles';
 import { Ionicons } from '../../core/ui/icons';
-import { holds } from '../form/formRights';
+import { hasPermission } from '../../shell/permissions';
 import PickerHeader from '../pickers/PickerHeader';
 import PickerList from '../pickers/PickerList';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
@@ -22,7 +22,7 @@ import { useBonusItemCatalogue } from './useBonusItemCatalogue';
 export default function SceneChildWorks() {
   const dataUser = useAppState('dataUser');
   const items = useAppState('dataListChildWorks');
-  const [mayAdd] = useState(() => holds(dataUser, 'childwork_add'));
+  const [mayAdd] = useState(() => hasPermission(dataUser, 'childwork_add'));
   const catalogue = useBonusItemCatalogue();
   useFocusedBack(pop);
 

@@ -18,7 +18,7 @@ import LoadingView from '../../core/ui/LoadingView';
 import { isDone } from '../../services/http';
 import { readReply } from '../../services/result';
 import { postDataTags } from '../../services/TagApi';
-import { holds } from '../form/formRights';
+import { hasPermission } from '../../shell/permissions';
 import PickerHeader from '../pickers/PickerHeader';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 import { loadTags } from './catalogueLoads';
@@ -37,7 +37,7 @@ const copies = (tags: readonly Tag[] | null | undefined): Tag[] => (tags ?? []).
 export default function SceneTags() {
   const store = useStore() as AppStore;
   const dataUser = useAppState('dataUser');
-  const [mayEdit] = useState(() => holds(dataUser, 'tag_edit'));
+  const [mayEdit] = useState(() => hasPermission(dataUser, 'tag_edit'));
   const [working, setWorkingState] = useState<Tag[]>(() => copies(store.getState().dataListTags));
   const workingRef = useRef(working);
   const [spinner, setSpinner] = useState(true);

@@ -282,3 +282,17 @@ test('the library picker keeps a camera photo taken before; six new pictures at 
   expect(showToast).toHaveBeenLastCalledWith('Mỗi lần đính kèm chỉ cho phép tối đa 5 tệp');
   expect(shown()).toHaveLength(3);
 });
+
+test.each([
+  ['closed', 4],
+  ['cancelled', 0],
+])('a %s work offers no new attachment and lets its stored ones be viewed only', async (_status, activity) => {
+  await openForm({ ...work, activity });
+  fireEvent.press(screen.getByTestId('form-work-attachments'));
+  await after(350);
+  expect(showToast).toHaveBeenLastCalledWith('Không thể chỉnh sửa công việc đã đóng');
+  expect(screen.queryByTestId('form-work-attachments-sheet')).toBeNull();
+  const sheet = await itemSheet('form-work-attachment-picture-kept-0');
+  expect(sheet.queryByText('Xóa')).toBeNull();
+  expect(sheet.getByText('Xem')).toBeTruthy();
+});

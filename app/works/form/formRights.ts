@@ -3,6 +3,7 @@
  * handler runs before it changes a field or opens a picker.
  */
 import type { Membership } from '../../core/state/types';
+import { hasPermission, type PermissionCode } from '../../shell/permissions';
 import { GUARD_TEXTS } from './texts';
 import { Activity } from './workStatus';
 
@@ -17,21 +18,15 @@ export const FORM_FLAGS = {
   P_work_check_rating: 'work_check_rating',
   P_work_comment_delete_all: 'work_comment_delete_all',
   P_work_comment_edit_all: 'work_comment_edit_all',
-} as const;
+} as const satisfies Record<string, PermissionCode>;
 
 export type FormFlag = keyof typeof FORM_FLAGS;
 export type FormFlags = Record<FormFlag, boolean>;
 
-/** A code is held when the membership lists it or leads the group (level 9). */
-export function holds(membership: Membership | null | undefined, code: string): boolean {
-  if (!membership) return false;
-  if (membership.level === 9) return true;
-  return Array.isArray(membership.permission) && membership.permission.includes(code);
-}
-
 export function formFlags(membership: Membership | null | undefined): FormFlags {
   const flags = {} as FormFlags;
-  for (const [flag, code] of Object.entries(FORM_FLAGS)) flags[flag as FormFlag] = holds(membership, code);
+  for (const [flag, code] of Object.entries(FORM_FLAGS))
+    flags[flag as FormFlag] = hasPermission(membership, code);
   return flags;
 }
 

@@ -21,11 +21,11 @@ import type { Work } from '../../core/state/types';
 import { isDone } from '../../services/http';
 import { readReply } from '../../services/result';
 import { postDataWork, postGetDetailWork, postUpdateDataWork } from '../../services/WorkApi';
-import { editRefusal, formFlags, type FormFlags, type GuardContext } from './formRights';
+import { editRefusal, formFlags, isOpenWork, type FormFlags, type GuardContext } from './formRights';
 import { initialState, isNewWork, type FormState, type FormWorkProps, type UpdateResult } from './formState';
 import { receiveHandBacks } from './handBacks';
 import { followLiveWork } from './liveWork';
-import { SAVE_TEXTS } from './texts';
+import { GUARD_TEXTS, SAVE_TEXTS } from './texts';
 import { useWorkCustomer } from './useWorkCustomer';
 import { useWorkAttachments } from './useWorkAttachments';
 import { validateWork } from './validation';
@@ -200,14 +200,17 @@ export function useFormWork(props: FormWorkProps) {
   const onSaveUpdateDataWork = async (closeOnSuccess = true): Promise<UpdateResult> => {
     Keyboard.dismiss();
     const s = ref.current;
-    const refusal = validateWork(s.fields, read().S_time_work_start);
-    if (refusal) showToast(refusal);
-    if (s.facts.activityWork === Activity.CLOSED) {
-      showToast(SAVE_TEXTS.closedWork);
+    // The service takes no change of a closed or cancelled work: the form closes without sending one.
+    if (!isOpenWork({ isNew, activity: s.facts.activityWork })) {
+      showToast(s.facts.activityWork === Activity.CLOSED ? SAVE_TEXTS.closedWork : GUARD_TEXTS.closed);
       pop();
       return undefined;
     }
-    if (refusal) return undefined;
+    const refusal = validateWork(s.fields, read().S_time_work_start);
+    if (refusal) {
+      showToast(refusal);
+      return undefined;
+    }
     const record = updateValues(workId, s.fields, s.loaded, { mode: read().S_time_work_start });
     const sent = { fields: s.fields, pictures: s.newPictures, documents: s.newDocuments };
     patch({ showLoading: true });
@@ -359,7 +362,12 @@ export function useFormWork(props: FormWorkProps) {
   const close = useWorkClose({ ref, update, patch, workId, onCheckChange, savePending });
 
   // Attachments: the sheets, the pickers, the camera photo, viewing and removing.
-  const attachments = useWorkAttachments({ ref, update, props });
+  const attachments = useWorkAttachments({
+    ref,
+    update,
+    props,
+    editable: () => isOpenWork({ isNew, activity: ref.current.facts.activityWork }),
+  });
   // The discussion and the activity log of an existing work.
   const discussion = useDiscussion({ props, isNew, workId, form: ref, update, patch });
   const activityLog = useActivityLog(workId, (showLoading) => patch({ showLoading }));

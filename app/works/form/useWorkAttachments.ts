@@ -25,7 +25,7 @@ import {
   type NewPicture,
 } from './attachments';
 import { CameraPurpose, cameraPhotoOf } from './cameraPurpose';
-import { ATTACHMENT_TEXTS } from './texts';
+import { ATTACHMENT_TEXTS, GUARD_TEXTS } from './texts';
 import type { FormState } from './formState';
 
 /** Between the keyboard's dismissal and the add sheet, and before an item's sheet. */
@@ -36,6 +36,8 @@ interface Deps {
   ref: MutableRefObject<FormState>;
   update: (change: (s: FormState) => FormState) => void;
   props: SceneProps;
+  /** whether the work still takes changes; false for a closed or cancelled work */
+  editable: () => boolean;
 }
 
 const listsOf = (s: FormState): AttachmentLists => ({
@@ -44,7 +46,7 @@ const listsOf = (s: FormState): AttachmentLists => ({
   newDocuments: s.newDocuments,
 });
 
-export function useWorkAttachments({ ref, update, props }: Deps) {
+export function useWorkAttachments({ ref, update, props, editable }: Deps) {
   const set = useSetters();
   const [addSheet, setAddSheet] = useState(false);
   const [itemSheet, setItemSheet] = useState<AttachmentItem | null>(null);
@@ -69,8 +71,13 @@ export function useWorkAttachments({ ref, update, props }: Deps) {
     return refusals.length > 0;
   };
 
+  /** The add sheet, on a work that still takes changes: the service takes none of a closed or cancelled one. */
   const onOpenAddSheet = () => {
     Keyboard.dismiss();
+    if (!editable()) {
+      showToast(GUARD_TEXTS.closed);
+      return;
+    }
     setTimeout(() => setAddSheet(true), ADD_SHEET_DELAY_MS);
   };
 
@@ -155,5 +162,6 @@ export function useWorkAttachments({ ref, update, props }: Deps) {
     onLongPressItem,
     onViewItem,
     onRemoveItem,
+    editable,
   };
 }

@@ -1,8 +1,9 @@
 import { buildTranslation } from '../../core/i18n/dataLang';
 import {
+  mayTakeStep,
   offersBack,
   offersCancel,
-  mayStep,
+  offersMove,
   parseStatusWork,
   showsCloseBlock,
   showsStepButton,
@@ -46,7 +47,13 @@ describe('the status table', () => {
 });
 
 describe('who may press what', () => {
-  const none: Roles = { creator: false, performer: false, editor: false, mayCancelAny: false };
+  const none: Roles = {
+    creator: false,
+    performer: false,
+    editor: false,
+    mayCancelAny: false,
+    approver: false,
+  };
   const as = (r: Partial<Roles>): Roles => ({ ...none, ...r });
 
   test.each([
@@ -55,10 +62,21 @@ describe('who may press what', () => {
     ['the creator', as({ creator: true }), true],
     ['an editor', as({ editor: true }), true],
     ['a canceller alone', as({ mayCancelAny: true }), false],
-  ] as const)('the step and back items: %s', (_who, roles, allowed) => {
-    expect(mayStep(roles)).toBe(allowed);
+    ['an approver alone', as({ approver: true }), false],
+  ] as const)('the steps of 1 and 2, the back items and the department move: %s', (_who, roles, allowed) => {
+    expect([1, 2].map((a) => mayTakeStep(a, roles))).toEqual([allowed, allowed]);
     expect([2, 3, 5].map((a) => offersBack(a, roles))).toEqual([allowed, allowed, allowed]);
     expect([-1, 1, 4, 0].some((a) => offersBack(a, roles))).toBe(false);
+    expect([-1, 1, 2, 3, 5].map((a) => offersMove(a, roles))).toEqual(Array(5).fill(allowed));
+    expect([4, 0].some((a) => offersMove(a, roles))).toBe(false);
+  });
+
+  test.each([
+    ['the approver', as({ approver: true }), true],
+    ['its performer and creator without the approval right', as({ performer: true, creator: true }), false],
+    ['an editor without it', as({ editor: true }), false],
+  ] as const)('"Duyệt làm" for %s', (_who, roles, allowed) => {
+    expect(mayTakeStep(-1, roles)).toBe(allowed);
   });
 
   test.each([
