@@ -121,14 +121,15 @@ export function useFormWork(props: FormWorkProps) {
     takeWork(copy, { withTag: false, commentCount: copy.comment_count });
   }, [props.pass_activity, read, set, takeWork, workId]);
 
-  const loadServer = useCallback(async () => {
+  /** Reads the work from the service; `keepLoading` leaves the loading layer to the road that runs it. */
+  const loadServer = useCallback(async ({ keepLoading = false } = {}) => {
     const result = await readReply<{
       work?: Work;
       childwork?: unknown[];
       product?: unknown[];
       comment_count?: number;
     }>(postGetDetailWork(workId, read().tokenGroup));
-    patch({ refreshing: false, showLoading: false });
+    patch(keepLoading ? { refreshing: false } : { refreshing: false, showLoading: false });
     if (!result.ok) {
       callSlot('funcLogError', result.error, 'postGetDetailWork');
       loadLocal();
@@ -235,8 +236,8 @@ export function useFormWork(props: FormWorkProps) {
     }));
     if (closeOnSuccess) pop();
     // Uploaded files are kept by the service under its own names: the form that stays takes them from it, so
-    // that its next save keeps them.
-    else if (sent.pictures.length + sent.documents.length > 0) void loadServer();
+    // that its next save keeps them. The road that saved (a status step, the close) keeps the screen covered.
+    else if (sent.pictures.length + sent.documents.length > 0) void loadServer({ keepLoading: true });
     return true;
   };
 
