@@ -60,7 +60,7 @@ export default function FormWork(props: FormWorkProps) {
         showModalChooseTimes={state.showModalChooseTimes}
         onConfirmChooseTime={form.times.onConfirmStart}
         onHideModalChooseTime={form.times.onHideStart}
-        dateCompare={mode === null ? fields.dataChooseTimes_End : undefined}
+        dateCompare={mode === null && !isNew ? fields.dataChooseTimes_End : undefined}
       />
       <ModalChooseTimes
         type="END"

@@ -25,6 +25,7 @@ import { editRefusal, formFlags, isOpenWork, type FormFlags, type GuardContext }
 import { initialState, isNewWork, type FormState, type FormWorkProps, type UpdateResult } from './formState';
 import { receiveHandBacks } from './handBacks';
 import { followLiveWork } from './liveWork';
+import { endAlong } from './timeChoice';
 import { GUARD_TEXTS, SAVE_TEXTS } from './texts';
 import { useWorkCustomer } from './useWorkCustomer';
 import { useWorkAttachments } from './useWorkAttachments';
@@ -122,33 +123,36 @@ export function useFormWork(props: FormWorkProps) {
   }, [props.pass_activity, read, set, takeWork, workId]);
 
   /** Reads the work from the service; `keepLoading` leaves the loading layer to the road that runs it. */
-  const loadServer = useCallback(async ({ keepLoading = false } = {}) => {
-    const result = await readReply<{
-      work?: Work;
-      childwork?: unknown[];
-      product?: unknown[];
-      comment_count?: number;
-    }>(postGetDetailWork(workId, read().tokenGroup));
-    patch(keepLoading ? { refreshing: false } : { refreshing: false, showLoading: false });
-    if (!result.ok) {
-      callSlot('funcLogError', result.error, 'postGetDetailWork');
+  const loadServer = useCallback(
+    async ({ keepLoading = false } = {}) => {
+      const result = await readReply<{
+        work?: Work;
+        childwork?: unknown[];
+        product?: unknown[];
+        comment_count?: number;
+      }>(postGetDetailWork(workId, read().tokenGroup));
+      patch(keepLoading ? { refreshing: false } : { refreshing: false, showLoading: false });
+      if (!result.ok) {
+        callSlot('funcLogError', result.error, 'postGetDetailWork');
+        loadLocal();
+        return;
+      }
+      const { reply } = result;
+      if (isDone(reply.success) && reply.work && typeof reply.work === 'object') {
+        set.set_dataDetailWork(reply.work);
+        takeWork(reply.work, {
+          withTag: true,
+          childwork: Array.isArray(reply.childwork) ? reply.childwork : [],
+          product: Array.isArray(reply.product) ? reply.product : [],
+          commentCount: reply.comment_count,
+        });
+        return;
+      }
+      showToast(reply.message);
       loadLocal();
-      return;
-    }
-    const { reply } = result;
-    if (isDone(reply.success) && reply.work && typeof reply.work === 'object') {
-      set.set_dataDetailWork(reply.work);
-      takeWork(reply.work, {
-        withTag: true,
-        childwork: Array.isArray(reply.childwork) ? reply.childwork : [],
-        product: Array.isArray(reply.product) ? reply.product : [],
-        commentCount: reply.comment_count,
-      });
-      return;
-    }
-    showToast(reply.message);
-    loadLocal();
-  }, [loadLocal, patch, read, set, takeWork, workId]);
+    },
+    [loadLocal, patch, read, set, takeWork, workId],
+  );
 
   const onRefresh = useCallback(() => {
     if (isNew) return;
@@ -292,7 +296,12 @@ export function useFormWork(props: FormWorkProps) {
     Keyboard.dismiss();
   };
   const times = {
-    onConfirmStart: (value: Date) => patchFields({ dataChooseTimes: value }),
+    // A new work's end follows a start moved past it, rather than the start being refused.
+    onConfirmStart: (value: Date) => {
+      const { dataChooseTimes, dataChooseTimes_End } = ref.current.fields;
+      const end = isNew ? endAlong(value, dataChooseTimes, dataChooseTimes_End) : null;
+      patchFields(end ? { dataChooseTimes: value, dataChooseTimes_End: end } : { dataChooseTimes: value });
+    },
     onConfirmEnd: (value: Date) => patchFields({ dataChooseTimes_End: value }),
     onHideStart: () => patch({ showModalChooseTimes: false }),
     onHideEnd: () => patch({ showModalChooseTimes_End: false }),
