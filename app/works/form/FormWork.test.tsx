@@ -25,7 +25,6 @@ jest.mock('../../services/WorkApi', () => ({
 
 const { pop } = jest.requireMock('../../core/router') as { pop: jest.Mock };
 const { showToast } = jest.requireMock('../../core/overlays/toast') as { showToast: jest.Mock };
-const { showAlert } = jest.requireMock('../../core/platform/alerts') as { showAlert: jest.Mock };
 const api = WorkApi as jest.Mocked<typeof WorkApi>;
 const answer = (data: object) => Promise.resolve({ data }) as never;
 
