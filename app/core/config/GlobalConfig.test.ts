@@ -18,6 +18,7 @@ const REGISTRY_SLOTS = [
   'refresh_money',
   'refresh_profit',
   'func_Append_List_Comment_Work',
+  'func_Change_Work_Detail',
   'currentLoad_dataGroup',
   'currentLoad_countUnreadNotification',
   'currentLoad_pending_work',

@@ -194,6 +194,7 @@ const constants = {
   text_no_response_fetch: 'Không có phản hồi từ máy chủ',
   text_err: 'Kết nối bị gián đoạn',
   text_empty: 'Không có dữ liệu',
+  text_loading: 'Đang tải...',
   text_explain_search_customer:
     'Nếu khách hàng thuộc nhóm không được quyền truy cập thì sẽ không hiện ra trong kết quả tìm kiếm',
 } as const;
