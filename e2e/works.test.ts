@@ -71,11 +71,11 @@ test("the tab shows the three top tabs with the service's totals and the member'
   await page.getByText(`ĐÃ XONG (${totals.workok_count})`).waitFor();
   // under "CỦA TÔI": works nobody performs are there, those of others not
   await visible('Kiểm tra điều hòa phòng 302');
-  await visible('Khách sạn Sông Hàn');
+  await visible('Khách Sạn Sông Hàn');
   expect(await page.getByText('Lắp máy lọc nước RO', { exact: true }).count()).toBe(0);
   await page.getByTestId('work-tab-2').click();
   await visible('Sửa máy bơm tăng áp');
-  await visible('Siêu thị Phúc Lộc');
+  await visible('Cửa Hàng Điện Máy Thành Công');
   await page.getByTestId('work-tab-1').click();
 });
 

@@ -71,8 +71,8 @@ export function seedDemo(db: DB, password: string): DemoLogin {
         );
       });
       seedCatalog(db, leader._id_group, [DEMO_USER_IDS.an, DEMO_USER_IDS.binh]);
-      seedDemoWorks(db, leader._id_group, DEMO_USER_IDS);
       seedDevices(db, leader._id_group);
+      seedDemoWorks(db, leader._id_group, DEMO_USER_IDS);
       seedClosingWorks(db, leader._id_group, leaderId, [DEMO_USER_IDS.an, DEMO_USER_IDS.binh]);
       seedWorkCatalog(db, leader._id_group);
       // Made after the demo group, so that it comes second in the members' lists.

@@ -58,8 +58,8 @@ function PerformerPicture({ person, seen }: { person: PersonRef; seen: boolean }
 }
 
 /**
- * One work in the works tab's lists: its tag's colour, privacy, name and customer, the debt of a closed
- * work, its planned time and countdown, what it carries, its unread comments and its performers. A tap
+ * One work in the works tab's lists: its tag's colour, privacy, name and customer, the debt still owed on
+ * it, its planned time and countdown, what it carries, its unread comments and its performers. A tap
  * opens the work; the customer's name and a performer's picture open that record instead.
  */
 export function WorkRowBody({ dataItem, dataUser }: WorkRowProps) {
