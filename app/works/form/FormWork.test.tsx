@@ -25,6 +25,7 @@ jest.mock('../../services/WorkApi', () => ({
 
 const { pop } = jest.requireMock('../../core/router') as { pop: jest.Mock };
 const { showToast } = jest.requireMock('../../core/overlays/toast') as { showToast: jest.Mock };
+const { showAlert } = jest.requireMock('../../core/platform/alerts') as { showAlert: jest.Mock };
 const api = WorkApi as jest.Mocked<typeof WorkApi>;
 const answer = (data: object) => Promise.resolve({ data }) as never;
 
@@ -78,6 +79,31 @@ describe('a new work', () => {
     await settle();
     expect(pop).toHaveBeenCalledTimes(1);
   });
+});
+
+test('"Hủy" on a new work closes it at once while nothing is typed, and asks before it drops what is', async () => {
+  await renderWithStore(<FormWork pass_key={0} />, {
+    dataUser: me(),
+    tokenGroup: 'tg',
+    S_time_work_start: true,
+  });
+  fireEvent.press(screen.getByTestId('form-work-cancel'));
+  await settle();
+  expect(pop).toHaveBeenCalledTimes(1);
+  expect(showAlert).not.toHaveBeenCalled();
+
+  fireEvent.changeText(screen.getByTestId('form-work-name'), 'thay lọc');
+  fireEvent.press(screen.getByTestId('form-work-cancel'));
+  await settle();
+  expect(pop).toHaveBeenCalledTimes(1);
+  const [title, text, buttons] = showAlert.mock.calls[0];
+  expect([title, text]).toEqual([
+    'Xác nhận',
+    'Những thông tin bạn vừa thay đổi trong công việc này sẽ không được lưu',
+  ]);
+  buttons.find((b: { text: string }) => b.text === 'Đồng ý').onPress();
+  expect(pop).toHaveBeenCalledTimes(2);
+  expect(api.postDataWork).not.toHaveBeenCalled();
 });
 
 describe('an existing work', () => {

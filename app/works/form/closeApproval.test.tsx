@@ -128,7 +128,7 @@ describe('the gate before the close', () => {
 });
 
 describe('the close modal', () => {
-  test('four stars give 12 points; approving asks, then closes with the stars and the points', async () => {
+  test('four stars give 12 points; the close modal is the one question, then the work closes with them', async () => {
     await open();
     await openCloseModal();
     // "Duyệt đóng" waits for the stars.
@@ -137,13 +137,11 @@ describe('the close modal', () => {
     });
     fireEvent.press(screen.getByTestId('close-modal-stars-4'));
     expect(screen.getByTestId('close-modal-points').props.value).toBe('12');
-    fireEvent.press(screen.getByTestId('close-modal-confirm'));
-    await wait(500);
-    expect(lastAlert()).toMatchObject({ title: 'Xác nhận', text: 'Duyệt đóng công việc này?' });
+    const asked = showAlert.mock.calls.length;
     api.postChangeStatusWork.mockReturnValueOnce(
       answer({ success: 1, message: 'Cập nhật trạng thái công việc thành công' }),
     );
-    await lastAlert().press('Đồng ý');
+    fireEvent.press(screen.getByTestId('close-modal-confirm'));
     expect(screen.queryByTestId('close-modal')).toBeNull();
     await wait(500);
     await wait(750);
@@ -151,6 +149,7 @@ describe('the close modal', () => {
       expect.objectContaining({ idwork: 'w1', status: 4, rating: 4, point_send: 12 }),
       'tg',
     );
+    expect(showAlert).toHaveBeenCalledTimes(asked);
     expect(pop).toHaveBeenCalled();
   });
 
@@ -166,10 +165,8 @@ describe('the close modal', () => {
     fireEvent.changeText(points(), '1000');
     expect(points().props.value).toBe('1000');
     fireEvent.changeText(points(), '');
-    fireEvent.press(screen.getByTestId('close-modal-confirm'));
-    await wait(500);
     api.postChangeStatusWork.mockReturnValueOnce(answer({ success: 0, message: 'Không được' }));
-    await lastAlert().press('Đồng ý');
+    fireEvent.press(screen.getByTestId('close-modal-confirm'));
     await wait(500);
     await wait(750);
     expect(api.postChangeStatusWork).toHaveBeenCalledWith(

@@ -26,7 +26,8 @@ import { initialState, isNewWork, type FormState, type FormWorkProps, type Updat
 import { receiveHandBacks } from './handBacks';
 import { followLiveWork } from './liveWork';
 import { endAlong } from './timeChoice';
-import { GUARD_TEXTS, SAVE_TEXTS } from './texts';
+import { GUARD_TEXTS, SAVE_TEXTS, STATUS_TEXTS } from './texts';
+import { askToAgree } from '../../core/ui/askToAgree';
 import { useWorkCustomer } from './useWorkCustomer';
 import { useWorkAttachments } from './useWorkAttachments';
 import { validateWork } from './validation';
@@ -253,10 +254,14 @@ export function useFormWork(props: FormWorkProps) {
     return false;
   };
 
-  /** Back: a new work closes as it is; an existing one saves its changes first and stays open when that fails. */
+  /**
+   * Back: a new work closes at once while nothing is typed, and asks before it drops what is; an existing one
+   * saves its changes first and stays open when that fails. An open time chooser closes first.
+   */
   const onPreBackPress = async () => {
-    if (isNew) return closeForm();
-    if (!onCheckChange()) return closeForm();
+    const s = ref.current;
+    if (s.showModalChooseTimes || s.showModalChooseTimes_End || !onCheckChange()) return closeForm();
+    if (isNew) return askToAgree(STATUS_TEXTS.confirm, STATUS_TEXTS.discard, closeForm);
     const saved = await onSaveUpdateDataWork(true);
     if (saved !== true) patch({ showLoading: false });
   };
