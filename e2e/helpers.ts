@@ -1,5 +1,5 @@
 // Small helpers of the browser flows over the test handle that e2e builds put on window.__morvane.
-import type { Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import { groupTokenFor } from '../jest/groupTokens';
 import { DEMO_LEADER } from '../server/seed';
@@ -172,11 +172,17 @@ export async function chooseGroup(page: Page, groupId: string) {
   await waitOnScreen(page, 'drawer-menu', false);
 }
 
-/** Another person's browser on the same service: a context of its own (its own storage), with its page. */
-export async function newPersonPage(session: Session) {
-  const context = await session.browser.newContext({ viewport: { width: 420, height: 860 } });
+/**
+ * Another person's browser on the same service: a context of its own (its own storage), with its page;
+ * `options` of the context beside its phone-sized window (a time zone, another window size).
+ */
+export async function newPersonPage(session: Session, options: BrowserContextOptions = {}) {
+  const context = await session.browser.newContext({ viewport: { width: 420, height: 860 }, ...options });
   return context.newPage();
 }
+
+/** A day as the service reckons it (Vietnam's time), "YYYY-MM-DD". */
+export const dayThere = (ms: number) => new Date(ms + 7 * 3_600_000).toISOString().slice(0, 10);
 
 /** From a first start: skips the guide and signs in an account without a group; resolves on the start scene. */
 export async function signInToStart(

@@ -8,6 +8,8 @@ import {
   DEMO,
   SCENE_TIMEOUT,
   asMember,
+  dayThere,
+  newPersonPage,
   sessionForFile,
   signInFromStart,
   waitShown,
@@ -19,8 +21,6 @@ let page: Page;
 let groupId: string;
 
 const DAY = 86_400_000;
-/** A day as the service reckons it (Vietnam's time), which the page uses too. */
-const dayThere = (ms: number) => new Date(ms + 7 * 3_600_000).toISOString().slice(0, 10);
 
 /** Works that nobody performs, stored without telling anyone (as if another app had made them earlier). */
 function storeQuietly(count: number, name: (i: number) => string, createdBefore: number) {
@@ -55,11 +55,7 @@ const newTabLabel = () => page.getByTestId('work-tab-1').textContent();
 beforeAll(async () => {
   groupId = groupIdOf(session, DEMO.groupCode);
   // The page runs in Vietnam's time, like the service's days.
-  const context = await session.browser.newContext({
-    viewport: { width: 420, height: 860 },
-    timezoneId: 'Asia/Ho_Chi_Minh',
-  });
-  page = await context.newPage();
+  page = await newPersonPage(session, { timezoneId: 'Asia/Ho_Chi_Minh' });
   await signInFromStart(page, session.url, DEMO.member);
 });
 
