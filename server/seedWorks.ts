@@ -183,7 +183,6 @@ const WORKS: readonly DemoWork[] = [
     name: 'Sửa tủ lạnh quầy bar',
     activity: 3,
     customer: SONG_HAN,
-    fees: [['Công sửa chữa', 350_000]],
     tag: 0,
     performers: ['binh'],
     master: 'an',
