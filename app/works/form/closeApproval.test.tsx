@@ -55,9 +55,14 @@ const product = [
 
 const settings = { S_allow_rating_work: true, S_percent_bonus: '20,40,60,80,100' };
 
-async function open(work: Partial<Work> = {}, state: Record<string, unknown> = {}, user = leader) {
+async function open(
+  work: Partial<Work> = {},
+  state: Record<string, unknown> = {},
+  user = leader,
+  products: unknown[] = product,
+) {
   const reply = {
-    data: { success: 1, work: { ...doneWork, ...work }, childwork, product, comment_count: 0 },
+    data: { success: 1, work: { ...doneWork, ...work }, childwork, product: products, comment_count: 0 },
   };
   api.postGetDetailWork.mockReturnValue(new Promise((r) => setTimeout(() => r(reply), 1)) as never);
   const view = await renderWithStore(<FormWork pass_key="w1" />, {
@@ -120,6 +125,21 @@ describe('the gate before the close', () => {
     expect(screen.queryByTestId('close-modal')).toBeNull();
   });
 
+  test('a work whose costs exceed its fees still has money to check: the close waits for the money tick', async () => {
+    const costly = {
+      price_add_comment_work: [{ price: 50000, string: 'Phí đi lại' }],
+      price_sub_comment_work: [{ price: 80000, string: 'Thuê thợ phụ' }],
+    };
+    // no products: the total is 50 000 less 80 000
+    await open(costly, { S_allow_check_money_work: true }, leader, []);
+    expect(screen.getByTestId('form-work-total')).toHaveTextContent(/^-30,000/);
+    expect(screen.getByTestId('form-work-check-money')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('form-work-close'));
+    await wait(500);
+    expect(lastAlert()).toMatchObject({ title: 'Thông báo', text: 'Công việc này chưa được kiểm tra tiền' });
+    expect(screen.queryByTestId('close-modal')).toBeNull();
+  });
+
   test('with the stock check on and the warehouse confirmed, the modal opens', async () => {
     await open({ id_user_wh: { _id: 'u1' } }, { S_allow_check_warehouse_work: true });
     await openCloseModal();
@@ -151,6 +171,14 @@ describe('the close modal', () => {
     );
     expect(showAlert).toHaveBeenCalledTimes(asked);
     expect(pop).toHaveBeenCalled();
+  });
+
+  test("five stars take the fifth of the group's percentages, not the whole sum, when it is not 100", async () => {
+    await open({}, { S_percent_bonus: '20,40,60,80,90' });
+    await openCloseModal();
+    fireEvent.press(screen.getByTestId('close-modal-stars-5'));
+    // 90 % of the bonus items' 15, rounded half away from zero
+    expect(screen.getByTestId('close-modal-points').props.value).toBe('14');
   });
 
   test('points above 1000 are refused, 1000 is taken, a cleared field sends null', async () => {
