@@ -291,14 +291,14 @@ function pageOf(all: AnyRecord[], cursor: string | null) {
 
 // ---------------------------------------------------------------------------------------------- routes
 
-/** Who of the group may hear of a work: its active members who may see it. */
-const mayHear = (db: DB, groupId: string, work: AnyRecord) => (userId: string) => {
+/**
+ * Who of the group may hear of a work: its active members who may see it (of a private work, its leader and
+ * the people on it).
+ */
+export const hearsOfPrivateWork = (db: DB, groupId: string, work: AnyRecord) => (userId: string) => {
   const m = memberOf(db, groupId, userId);
   return !!m && m.status === 'active' && maySeeWork(work, { userId, level: m.level });
 };
-
-/** Who of the group may hear of a private work: its active leader and the active members on it. */
-export const hearsOfPrivateWork = mayHear;
 
 /**
  * Announces a change of a work; a private work only to the members who may see it (the leader, its people).
@@ -315,7 +315,7 @@ export function announceWork(
 ): void {
   const message = { action, data: listed(work), activity_old };
   if (!isPrivate(work)) app.live.emitToGroup(groupId, 'work_change_', message);
-  else app.live.emitToGroupWhere(groupId, 'work_change_', message, mayHear(app.db, groupId, work));
+  else app.live.emitToGroupWhere(groupId, 'work_change_', message, hearsOfPrivateWork(app.db, groupId, work));
   if (!before || !isPrivate(work)) return;
   const lost = new Set(
     activeMembers(app.db, groupId)
