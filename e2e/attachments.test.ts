@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { DEMO_USER_IDS } from '../server/seed';
 import {
   DEMO,
   newPersonPage,
@@ -16,8 +17,14 @@ import {
   waitToast as toast,
 } from './helpers';
 
-// An attaches two pictures and a PDF to a new work; Bình opens it, removes a picture and opens the PDF.
+// An attaches two pictures and a PDF to a new work; Bình, who may edit the works of others, opens it,
+// removes a picture and opens the PDF.
 const session = sessionForFile();
+beforeAll(() => {
+  session.server.db
+    .prepare('UPDATE members SET permission = ? WHERE _id_user = ?')
+    .run(JSON.stringify(['work_add', 'work_other_edit']), DEMO_USER_IDS.binh);
+});
 const BINH = 'binh@morvane.local';
 const PICTURES = [
   path.resolve('app/signin/assets/logo.png'),

@@ -66,21 +66,27 @@ export function waitGone(page: Page, testID: string, timeout = SCENE_TIMEOUT) {
   return page.getByTestId(testID).first().waitFor({ state: 'hidden', timeout });
 }
 
+/** Whether the control with this testID is (`wanted` true) or is not on the screen; runs in the page. */
+function onScreenIs([id, wanted]: readonly [string, boolean]): boolean {
+  const el = document.querySelector(`[data-testid="${id}"]`);
+  const r = el?.getBoundingClientRect();
+  const inside = !!r && r.width > 0 && r.right > 1 && r.left < window.innerWidth - 1;
+  return inside === wanted;
+}
+
 /**
  * Waits until the control is on the screen (or off it): a closed drawer stays in the page, moved out of
  * sight, so visibility alone does not tell.
  */
 export function waitOnScreen(page: Page, testID: string, onScreen = true, timeout = SCENE_TIMEOUT) {
-  return page.waitForFunction(
-    ([id, wanted]) => {
-      const el = document.querySelector(`[data-testid="${id}"]`);
-      const r = el?.getBoundingClientRect();
-      const inside = !!r && r.width > 0 && r.right > 1 && r.left < window.innerWidth - 1;
-      return inside === wanted;
-    },
-    [testID, onScreen] as const,
-    { timeout },
-  );
+  return page.waitForFunction(onScreenIs, [testID, onScreen] as const, { timeout });
+}
+
+/** Opens the drawer, unless it is open already. */
+export async function openDrawer(page: Page) {
+  if (!(await page.evaluate(onScreenIs, ['drawer-menu', true] as const)))
+    await page.getByTestId('header-drawer-button').click();
+  await waitOnScreen(page, 'drawer-menu');
 }
 
 const WATCHED = /^(scene-|placeholder-|main-tab-bar$|loading-message-overlay$)/;
@@ -157,8 +163,7 @@ export function callSlot(page: Page, name: string, ...args: unknown[]) {
 
 /** Opens the drawer and its list of the user's groups. */
 export async function openGroupList(page: Page) {
-  await page.getByTestId('header-drawer-button').click();
-  await waitOnScreen(page, 'drawer-menu');
+  await openDrawer(page);
   await page.getByTestId('drawer-group-toggle').click();
   await waitShown(page, 'drawer-group-list');
 }

@@ -2,6 +2,7 @@
 import { GlobalConfig } from '../app/core/config/GlobalConfig';
 import { instanceHttpClient } from '../app/services/http';
 import { restoreNodeWebGlobals } from '../app/services/nodeWebGlobals';
+import { readReply } from '../app/services/result';
 import { createServer, type RunningServer } from '../server/app';
 import { DEMO_USER_IDS } from '../server/seed';
 
@@ -24,3 +25,16 @@ export async function startLocalService(): Promise<{ server: RunningServer; grou
     .get(LEADER) as string;
   return { server, groupId };
 }
+
+/** A request's reply record, a refusal answered with HTTP 400 included (its body is the envelope). */
+export async function replyOf(request: Promise<unknown>): Promise<Record<string, any>> {
+  const r = await readReply(request as Promise<string>);
+  if (r.ok) return r.reply as Record<string, any>;
+  const refused = (r.error as { response?: { status: number; data: Record<string, any> } }).response;
+  if (refused?.status === 400) return refused.data;
+  throw r.error;
+}
+
+/** The id of the seeded group with this code (the demo branch is "MORVANECN"). */
+export const groupIdByCode = (server: RunningServer, code: string): string =>
+  server.db.prepare('SELECT _id FROM groups WHERE slug_name = ?').pluck().get(code) as string;

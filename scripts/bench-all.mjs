@@ -1,4 +1,5 @@
 // `npm run bench`: runs every benchmark script (scripts/bench.ts and scripts/bench-*.ts) in turn.
+// scripts/bench-service.ts: the local service under load (the day list at the size limits, recoveries in bulk).
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 

@@ -24,17 +24,12 @@ import { persistConfig } from '../app/core/state/persistKeys';
 import { setters } from '../app/core/state/stateReducer';
 import type { StorageAdapter } from '../app/core/state/storageName';
 import { bareStore, memoryStorage, nodeSecretBox } from '../app/core/state/testStorage';
-import type { Customer, Membership, TypeCustomer } from '../app/core/state/types';
+import type { Customer, TypeCustomer } from '../app/core/state/types';
 import { cachedCustomers, searchCachedCustomers } from '../app/core/utils/customerSearch';
 import { foldText } from '../app/core/utils/foldText';
-import { CUSTOMER_CACHE, gatherGroups, writeEntry, type CachedGroup } from '../app/shell/caches/cacheEntry';
+import { CUSTOMER_CACHE, writeEntry } from '../app/shell/caches/cacheEntry';
 import { customerGroupVisibility, mergeCustomerChange } from '../app/shell/catalogMerge';
-import { createServer } from '../server/app';
-import { createSession, groupTokenOf, hashPassword, sessionOf } from '../server/auth';
-import { newId, nowIso } from '../server/db';
-import { createGroup } from '../server/memberships';
-import { groupInfoOf } from '../server/records';
-import { seedLargeCatalog } from '../server/seedCatalog';
+import { loadCachePages, measuredGroup } from './benchService';
 import { benchFolder, folderStorage } from './benchStorage';
 
 const RUNS = 15;
@@ -57,39 +52,13 @@ async function time(run: (i: number) => unknown, runs = RUNS) {
 }
 
 /** Every page of a cache, gathered as the caches gather them; gives the groups and the number of pages. */
-async function loadAll(url: string, path: string, token_g: string, rows: 'customer' | 'product') {
-  let gathered: CachedGroup[] = [];
-  for (let page = 0; ; page += 1) {
-    const res = await fetch(`${url}/api/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', token_g },
-      body: JSON.stringify({ page }),
-    });
-    const step = gatherGroups(gathered, (await res.json()).data, rows);
-    gathered = step.gathered;
-    if (!step.more) return { groups: gathered, pages: page + 1 };
-  }
-}
-
 async function main() {
-  const server = await createServer({ dbFile: ':memory:' });
-  const userId = newId();
-  server.db
-    .prepare(
-      'INSERT INTO users (_id, user, pass_hash, fullname, slug_name, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    )
-    .run(userId, 'bench@morvane.local', hashPassword('bench-pass'), 'Người đo', 'BENCH1', nowIso());
-  const leader = createGroup(server.db, userId, { name: 'Công ty đo đạc' });
-  const groupId = leader._id_group;
-  seedLargeCatalog(server.db, groupId);
-  const { sid } = sessionOf(server.db, createSession(server.db, userId))!;
-  const token_g = groupTokenOf(server.db, leader, sid);
-  const membership = groupInfoOf(server.db, userId, sid)[0] as unknown as Membership;
+  const { server, groupId, token_g, membership } = await measuredGroup();
 
   const loadStart = performance.now();
   const [customers, products] = await Promise.all([
-    loadAll(server.url, 'g1/cuswork/', token_g, 'customer'),
-    loadAll(server.url, 'g1/v2/product/list', token_g, 'product'),
+    loadCachePages(server.url, 'g1/cuswork/', token_g, 'customer'),
+    loadCachePages(server.url, 'g1/v2/product/list', token_g, 'product'),
   ]);
   const loadMs = performance.now() - loadStart;
   await server.close();
@@ -204,7 +173,7 @@ async function main() {
   const ms = (v: number) => `${v.toFixed(2)} ms`.padStart(9);
   const times = (v: number) => `${(v / stringifyMs).toFixed(3)} x JSON.stringify`;
   const productCount = products.groups.reduce(
-    (n, g) => n + ((g as { product?: unknown[] }).product?.length ?? 0),
+    (n: number, g) => n + ((g as { product?: unknown[] }).product?.length ?? 0),
     0,
   );
   console.log(

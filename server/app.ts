@@ -20,6 +20,7 @@ import {
   BadInput,
   LOGIN_LIMITS,
   LoginThrottle,
+  MAIL_LIMITS,
   refuse,
   TEXT_BAD_DATA,
   TEXT_TOO_LARGE,
@@ -57,6 +58,8 @@ export type ServerOptions = {
   onMail?: (mail: { id: number; kind: string }) => void;
   /** Failed logins allowed per account and per address within the window (default LOGIN_LIMITS). */
   loginLimits?: ThrottleLimits;
+  /** Registrations and recoveries allowed per e-mail and per address within the window (default MAIL_LIMITS). */
+  mailLimits?: ThrottleLimits;
   /** Limits of multipart uploads (default UPLOAD_LIMITS). */
   uploadLimits?: Partial<UploadLimits>;
   /** Told of every request that failed with a 5xx (default: a line on the console). */
@@ -111,6 +114,7 @@ declare module 'fastify' {
     folders: { assets: string };
     versionApp: VersionApp;
     loginThrottle: LoginThrottle;
+    mailThrottle: LoginThrottle;
     uploadLimits: UploadLimits;
   }
 }
@@ -142,6 +146,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   app.decorate('folders', { assets });
   app.decorate('versionApp', options.versionApp ?? { ver_code: 202, ver_name: '2.0.6', ver_force: false });
   app.decorate('loginThrottle', new LoginThrottle(options.loginLimits ?? LOGIN_LIMITS));
+  app.decorate('mailThrottle', new LoginThrottle(options.mailLimits ?? MAIL_LIMITS));
   const uploadLimits = { ...UPLOAD_LIMITS, ...options.uploadLimits };
   app.decorate('uploadLimits', uploadLimits);
   // before every route and folder, so that all their replies are compressed

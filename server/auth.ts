@@ -31,8 +31,10 @@
  *   one that ends sessions `app.live.endSessions`.
  */
 import type { FastifyRequest } from 'fastify';
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 
+import type { PermissionCode } from '../app/shell/permissions';
 import type { DB } from './db';
 import { readMultipart, type UploadedFile } from './files';
 import { groupMac } from './memberTokens';
@@ -42,23 +44,54 @@ import type { GroupRow, MemberRow, UserRow } from './rows';
 
 export { groupTokenOf } from './memberTokens';
 export { BadInput, Refusal, TEXT_BAD_DATA, TEXT_TOO_LARGE, ok, refuse, type Reply } from './replies';
-export { can } from './rights';
+export { can, holderOf, storedCodes } from './rights';
 
 // --------------------------------------------------------------------------------------------- passwords
 
+const HASH_BYTES = 32;
+const scryptOffLoop = promisify(scrypt) as (
+  password: string,
+  salt: Buffer,
+  length: number,
+) => Promise<Buffer>;
+
+const storedHash = (salt: Buffer, hash: Buffer) => `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
+
+/** The salt and hash of a stored password, or undefined when the text is no scrypt hash. */
+function parseStored(stored: string | null | undefined): { salt: Buffer; expected: Buffer } | undefined {
+  if (!stored) return undefined;
+  const [scheme, saltHex, hashHex] = stored.split('$');
+  if (scheme !== 'scrypt' || !saltHex || !hashHex) return undefined;
+  return { salt: Buffer.from(saltHex, 'hex'), expected: Buffer.from(hashHex, 'hex') };
+}
+
+/**
+ * Hashes a password on the calling thread (seeds and tests). A route hashes with `hashPasswordAsync`: a
+ * hash takes tens of milliseconds, which would hold every other request up.
+ */
 export function hashPassword(password: string): string {
   const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, 32);
-  return `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
+  return storedHash(salt, scryptSync(password, salt, HASH_BYTES));
 }
 
 export function verifyPassword(password: string, stored: string | null | undefined): boolean {
-  if (!stored) return false;
-  const [scheme, saltHex, hashHex] = stored.split('$');
-  if (scheme !== 'scrypt' || !saltHex || !hashHex) return false;
-  const expected = Buffer.from(hashHex, 'hex');
-  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
-  return timingSafeEqual(actual, expected);
+  const parsed = parseStored(stored);
+  if (!parsed) return false;
+  return timingSafeEqual(scryptSync(password, parsed.salt, parsed.expected.length), parsed.expected);
+}
+
+/** `hashPassword` on the worker threads, off the event loop. */
+export async function hashPasswordAsync(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  return storedHash(salt, await scryptOffLoop(password, salt, HASH_BYTES));
+}
+
+/** `verifyPassword` on the worker threads, off the event loop. */
+export async function verifyPasswordAsync(password: string, stored: string | null | undefined) {
+  const parsed = parseStored(stored);
+  if (!parsed) return false;
+  const actual = await scryptOffLoop(password, parsed.salt, parsed.expected.length);
+  return timingSafeEqual(actual, parsed.expected);
 }
 
 /** A password to mail: 10 characters without look-alikes. */
@@ -153,20 +186,26 @@ export function groupByToken(db: DB, token_g: unknown): GroupContext | undefined
 // ------------------------------------------------------------------------------------------ login throttle
 
 export type ThrottleLimits = {
-  /** Failed logins of one account within the window before further attempts are refused. */
+  /** Attempts for one account within the window before further attempts are refused. */
   perAccount: number;
-  /** Failed logins from one address within the window (several people may share an address). */
+  /** Attempts from one address within the window (several people may share an address). */
   perAddress: number;
   windowMs: number;
 };
 
+/** Failed logins. */
 export const LOGIN_LIMITS: ThrottleLimits = { perAccount: 5, perAddress: 20, windowMs: 15 * 60_000 };
+/** Registrations and password recoveries, each of which makes a password hash and a mail. */
+export const MAIL_LIMITS: ThrottleLimits = { perAccount: 3, perAddress: 20, windowMs: 15 * 60_000 };
 
 export const TEXT_THROTTLED = 'Bạn đã đăng nhập sai quá nhiều lần, hãy thử lại sau 15 phút';
+export const TEXT_MAIL_THROTTLED = 'Bạn đã gửi yêu cầu quá nhiều lần, hãy thử lại sau 15 phút';
 
 /**
- * Failed logins per account and per address, each kept for the window. Once either count reaches its
- * limit every attempt is refused, a right password included, until the window of the oldest failures passes.
+ * Attempts per account and per address, each kept for the window: failed logins, or requests that send mail.
+ * Once either count reaches its limit every attempt is refused, a right password included, until the window
+ * of the oldest attempts passes. An attempt whose work runs off the event loop is counted when it starts
+ * (`failed`), so that attempts arriving together count as well; a login that succeeds takes its own back.
  */
 export class LoginThrottle {
   private readonly failures = new Map<string, number[]>();
@@ -199,9 +238,16 @@ export class LoginThrottle {
       this.failures.set(key, [...this.recent(key), this.now()]);
   }
 
-  /** A successful login clears its account's count (not its address's). */
-  succeeded(account: string): void {
+  /**
+   * A successful login clears its account's count; its address keeps its other failures, and loses the
+   * one attempt that this login counted when it began (when `address` is given).
+   */
+  succeeded(account: string, address?: string): void {
     this.failures.delete(`account:${account}`);
+    if (address === undefined) return;
+    const kept = this.recent(`address:${address}`).slice(0, -1);
+    if (kept.length > 0) this.failures.set(`address:${address}`, kept);
+    else this.failures.delete(`address:${address}`);
   }
 }
 
@@ -210,7 +256,7 @@ export const TEXT_NO_GROUP = 'Bạn không còn thuộc nhóm này hoặc phiên
 export const TEXT_NO_RIGHT = 'Bạn không có quyền truy cập chức năng này!';
 
 /** Throws the refusal "no right" unless the member holds the code (or leads the group). */
-export function requireRight(member: MemberRow, code: string): void {
+export function requireRight(member: MemberRow, code: PermissionCode): void {
   if (!can(member, code)) throw new Refusal(TEXT_NO_RIGHT);
 }
 

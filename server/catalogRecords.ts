@@ -4,6 +4,7 @@
  * the readers that validate what a catalogue route stores (a bad value is answered with HTTP 400 and the
  * reply envelope's message).
  */
+import { mayOpenCustomerGroup } from '../app/shell/permissions';
 import { BadInput, Refusal, type GroupRouteContext } from './auth';
 import { newId, nowIso, type DB } from './db';
 import { asRecord, badValue, jsonRecord, numberValue } from './fields';
@@ -27,6 +28,8 @@ export type CustomerRow = {
   note_rest: string;
   type: string;
   image: string;
+  /** `DELETED` once deleted: kept for the works and devices that name it */
+  del: number;
   created_at: string;
 };
 
@@ -41,6 +44,8 @@ export type ProductRow = {
   price_pro_in: number;
   quantity_pro: number;
   quantity_warning: number;
+  /** the average import price of one unit of the stock */
+  average: number;
   img_pro: string;
   note_pro: string;
   del: number;
@@ -49,7 +54,7 @@ export type ProductRow = {
 
 /** Rows of one group per page of the cache loads. */
 export const PAGE_SIZE = 50;
-/** `del` of a deleted product. */
+/** `del` of a deleted product, customer, customer group or product group. */
 export const DELETED = 2;
 
 // ---------------------------------------------------------------------------------------------- records
@@ -67,14 +72,17 @@ export const customerRowOf = (c: CustomerRow) => ({
 
 /** A customer with every field, its group as a record (the detail read). */
 export const customerDetailOf = (c: CustomerRow, group: NamedRow | undefined) => {
-  const { _id_group: _g, created_at: _c, ...fields } = c;
+  const { _id_group: _g, created_at: _c, del: _d, ...fields } = c;
   return { ...fields, _id_typecustomer: group ?? { _id: c._id_typecustomer, name: '' } };
 };
 
-/** A product as the cache pages and the live changes carry it (its group as an id). */
+/**
+ * A product as the cache pages and the live changes carry it (its group as an id), with the average value
+ * of one unit of its stock as `warehouse.average`.
+ */
 export const productOf = (p: ProductRow) => {
-  const { _id_group: _g, created_at: _c, ...fields } = p;
-  return fields;
+  const { _id_group: _g, created_at: _c, average, ...fields } = p;
+  return { ...fields, warehouse: { average: average ?? 0 } };
 };
 
 // ------------------------------------------------------------------------------------------ named lists
@@ -82,12 +90,19 @@ export const productOf = (p: ProductRow) => {
 export type NamedTable = 'typecustomers' | 'typeproducts';
 export type NamedRow = { _id: string; name: string };
 
-/** The entry `id` of the group's list, if there is one. */
+/** The entry `id` of the group's list, if there is one (a deleted entry is none). */
 export const namedRowOf = (db: DB, table: NamedTable, groupId: string, id: unknown) =>
   typeof id === 'string' && id !== ''
-    ? (db.prepare(`SELECT _id, name FROM ${table} WHERE _id = ? AND _id_group = ?`).get(id, groupId) as
-        NamedRow | undefined)
+    ? (db
+        .prepare(`SELECT _id, name FROM ${table} WHERE _id = ? AND _id_group = ? AND del = 0`)
+        .get(id, groupId) as NamedRow | undefined)
     : undefined;
+
+/** The entries of the group's list that are not deleted, in the order they were made. */
+export const namedRowsOf = (db: DB, table: NamedTable, groupId: string) =>
+  db
+    .prepare(`SELECT _id, name FROM ${table} WHERE _id_group = ? AND del = 0 ORDER BY created_at, rowid`)
+    .all(groupId) as NamedRow[];
 
 /** Adds an entry at the end of the group's list. */
 export function addNamed(db: DB, table: NamedTable, groupId: string, name: string): NamedRow {
@@ -107,10 +122,17 @@ export const customerGroupOf = (db: DB, groupId: string, id: unknown) =>
 export const productGroupOf = (db: DB, groupId: string, id: unknown) =>
   namedRowOf(db, 'typeproducts', groupId, id);
 
-export const customerOf = (db: DB, groupId: string, id: unknown) =>
+/**
+ * A customer of the group that is not deleted; with `withDeleted`, a deleted one too (as the works and
+ * devices that name it read it).
+ */
+export const customerOf = (db: DB, groupId: string, id: unknown, withDeleted = false) =>
   typeof id === 'string'
-    ? (db.prepare('SELECT * FROM customers WHERE _id = ? AND _id_group = ?').get(id, groupId) as
-        CustomerRow | undefined)
+    ? (db
+        .prepare(
+          `SELECT * FROM customers WHERE _id = ? AND _id_group = ?${withDeleted ? '' : ' AND del = 0'}`,
+        )
+        .get(id, groupId) as CustomerRow | undefined)
     : undefined;
 
 export const productRowOf = (db: DB, groupId: string, id: unknown) =>
@@ -122,17 +144,19 @@ export const productRowOf = (db: DB, groupId: string, id: unknown) =>
 
 // ------------------------------------------------------------------------------------------- visibility
 
-/** The customer groups a member may see: every one for the leader, else those of the member's list. */
+/**
+ * The customer groups a member may see: every one for the leader, else those of the member's stored list
+ * (the app's rule, read from the stored list once).
+ */
 export function mayViewCustomerGroup(member: Pick<MemberRow, 'level' | 'permission_typecustomer'>) {
-  if (member.level === 9) return () => true;
   let ids: unknown;
   try {
     ids = JSON.parse(member.permission_typecustomer);
   } catch {
     ids = [];
   }
-  const visible = new Set(Array.isArray(ids) ? ids.filter((id) => typeof id === 'string') : []);
-  return (groupId: string) => visible.has(groupId);
+  const visible = Array.isArray(ids) ? ids.filter((id) => typeof id === 'string') : [];
+  return (groupId: string) => mayOpenCustomerGroup(groupId, visible, member.level);
 }
 
 export const TEXT_NO_CUSTOMER = 'Khách hàng không tồn tại';

@@ -349,6 +349,63 @@ const migrations: readonly string[] = [
   CREATE INDEX stock_moves_product ON stock_moves(_id_product, date_create, seq);
   CREATE INDEX stock_moves_group ON stock_moves(_id_group, date_create, seq);
   `,
+  // the average import price of one unit of a product's stock, kept with the stock by each movement
+  `
+  ALTER TABLE products ADD COLUMN average REAL NOT NULL DEFAULT 0;
+  `,
+  // device categories are marked deleted (deleted devices still name them); devices by category node
+  `
+  ALTER TABLE device_types ADD COLUMN del INTEGER NOT NULL DEFAULT 0; -- 2 = deleted
+  CREATE INDEX device_types_parent ON device_types(_id_group, _id_parent, del);
+  CREATE INDEX devices_type ON devices(_id_type, del);
+  CREATE INDEX devices_maker ON devices(_id_maker, del);
+  CREATE INDEX devices_model ON devices(_id_model, del);
+  `,
+  // the pay notices mailed to members: one row per member and month, kept once the mail is queued
+  `
+  CREATE TABLE pay_notices (
+    _id_group TEXT NOT NULL REFERENCES groups(_id) ON DELETE CASCADE,
+    _id_user TEXT NOT NULL REFERENCES users(_id) ON DELETE CASCADE,
+    month TEXT NOT NULL,                 -- YYYY-MM
+    sent_at TEXT NOT NULL,
+    PRIMARY KEY (_id_group, _id_user, month)
+  );
+  `,
+  // customers: what they said (one row per entry), deletion marks that keep deleted customers and deleted
+  // customer and product groups for the works, devices and stock history that name them, and the works of
+  // a customer by their customer's id (read from the record; none for a record that cannot be read)
+  `
+  CREATE TABLE customer_feedback (
+    seq INTEGER PRIMARY KEY AUTOINCREMENT,
+    _id TEXT NOT NULL UNIQUE,
+    _id_group TEXT NOT NULL REFERENCES groups(_id) ON DELETE CASCADE,
+    _id_customer TEXT NOT NULL REFERENCES customers(_id) ON DELETE CASCADE,
+    _id_user TEXT NOT NULL,              -- the member who recorded it
+    content TEXT NOT NULL,
+    date_create TEXT NOT NULL
+  );
+  CREATE INDEX customer_feedback_customer ON customer_feedback(_id_customer, seq);
+  ALTER TABLE customers ADD COLUMN del INTEGER NOT NULL DEFAULT 0;        -- 2 = deleted
+  ALTER TABLE typecustomers ADD COLUMN del INTEGER NOT NULL DEFAULT 0;    -- 2 = deleted
+  ALTER TABLE typeproducts ADD COLUMN del INTEGER NOT NULL DEFAULT 0;     -- 2 = deleted
+  ALTER TABLE works ADD COLUMN _id_customer TEXT GENERATED ALWAYS AS
+    (CASE WHEN json_valid(data) THEN json_extract(data, '$._id_customer._id') END) VIRTUAL;
+  CREATE INDEX works_customer ON works(_id_group, _id_customer, date_create);
+  `,
+  // what the work lists read of a work instead of its whole record: its head (status, times, people) and
+  // its list record (server/workStore.ts); a write of the record by another way than storeWork removes them,
+  // and the lists then read the record
+  `
+  CREATE TABLE work_summaries (
+    _id TEXT PRIMARY KEY REFERENCES works(_id) ON DELETE CASCADE,
+    head TEXT NOT NULL,
+    row TEXT NOT NULL
+  );
+  CREATE TRIGGER works_record_written AFTER UPDATE OF data ON works
+  BEGIN
+    DELETE FROM work_summaries WHERE _id = NEW._id;
+  END;
+  `,
 ];
 
 export function openDb(file = ':memory:'): DB {

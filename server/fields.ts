@@ -3,17 +3,33 @@
  * route stores (dates, numbers, text lengths). Nothing here trusts its input; a value that cannot be stored
  * is refused with `BadInput` (HTTP 400 and the envelope's message), never stored cut or changed.
  */
-import { BadInput } from './replies';
+import { BadInput, TEXT_BAD_DATA } from './replies';
 
-/** A field as trimmed text ("" for none). */
-export const text = (v: unknown): string =>
-  typeof v === 'string' ? v.trim() : v == null ? '' : String(v).trim();
+/**
+ * A field as it was sent, as text ("" for none). A record or a list is refused: it is no text, and reading
+ * one as text would run whatever its `toString` names.
+ */
+const plainText = (v: unknown): string => {
+  if (typeof v === 'string') return v;
+  if (v === null || v === undefined) return '';
+  if (typeof v === 'object' || typeof v === 'function') throw new BadInput(TEXT_BAD_DATA);
+  return String(v);
+};
+
+/** A field as trimmed text ("" for none); a record or a list is refused. */
+export const text = (v: unknown): string => plainText(v).trim();
+
+/**
+ * A field that chooses among numbered options (a status, a type, a flag), read as `Number` reads it; a
+ * record or a list is refused.
+ */
+export const choiceOf = (v: unknown): number => {
+  if (v !== null && (typeof v === 'object' || typeof v === 'function')) throw new BadInput(TEXT_BAD_DATA);
+  return Number(v);
+};
 
 /** Login e-mails are compared trimmed and in lower case. */
-export const normEmail = (email: unknown): string =>
-  String(email ?? '')
-    .trim()
-    .toLowerCase();
+export const normEmail = (email: unknown): string => text(email).toLowerCase();
 
 /** An e-mail address as the service accepts one. */
 export const isEmail = (v: string): boolean => /^[^\s@<>()[\]\\,;:"]+@([a-z0-9-]+\.)+[a-z]{2,}$/i.test(v);
@@ -25,7 +41,7 @@ export const capitalFirst = (s: string): string => s.charAt(0).toUpperCase() + s
  * For a value to store, `numberValue` (which refuses what it cannot read) is the one to use.
  */
 export const amount = (v: unknown): number => {
-  const n = Number(String(v ?? '').replace(/[^\d.-]/g, ''));
+  const n = Number(plainText(v).replace(/[^\d.-]/g, ''));
   return Number.isFinite(n) ? n : 0;
 };
 
@@ -152,7 +168,7 @@ export const MONEY = { min: -1e13, max: 1e13 } as const;
 
 /** A text to store, trimmed unless told ("" for none); longer than `max` characters is refused. */
 export function textValue(v: unknown, max: number, label = 'Nội dung', trim = true): string {
-  const t = trim ? text(v) : typeof v === 'string' ? v : v == null ? '' : String(v);
+  const t = trim ? text(v) : plainText(v);
   if (t.length > max) throw new BadInput(textTooLong(label, max));
   return t;
 }

@@ -84,3 +84,7 @@ export function activeMember(db: DB, groupId: string, userId: unknown, refusal: 
   if (!m || m.status !== 'active') throw new Refusal(refusal);
   return m;
 }
+
+/** The active member with this user id in the group, or the refusal that they are no member of it. */
+export const memberInGroup = (db: DB, groupId: string, userId: unknown): MemberRow =>
+  activeMember(db, groupId, userId, 'Thành viên không thuộc nhóm');

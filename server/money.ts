@@ -4,23 +4,12 @@
  * Rows keep the balance after them (`total_amount`), so a month's list needs no sums over earlier months;
  * the write runs in one transaction, so two movements at once both count, each once.
  */
+import { moneyTakes, type MoneyKindValue } from '../app/money/moneyKinds';
 import { newId, nowIso, type DB } from './db';
 import { escapeHtml } from './workLog';
 
-/** The kinds of movement (`type_m`). */
-export const MoneyKinds = {
-  workRevenue: 0,
-  stockImport: 1,
-  stockSale: 2,
-  otherIncome: 3,
-  otherExpense: 4,
-  stockReturn: 5,
-} as const;
-export type MoneyKindValue = (typeof MoneyKinds)[keyof typeof MoneyKinds];
-
-/** Whether a kind takes from the balance (imports and expenses) rather than adding to it. */
-export const moneyTakes = (kind: number): boolean =>
-  kind === MoneyKinds.stockImport || kind === MoneyKinds.otherExpense;
+/** The kinds of movement (`type_m`), and whether a kind takes from the balance: shared with the app. */
+export { MoneyKinds, moneyTakes, type MoneyKindValue } from '../app/money/moneyKinds';
 
 export type MoneyEntry = {
   groupId: string;
@@ -29,6 +18,8 @@ export type MoneyEntry = {
   amount: number;
   /** The description as plain text; it is stored as a paragraph of escaped HTML. */
   description: string;
+  /** A name the description ends with in bold (a work's or a product's). */
+  highlight?: string;
   /** The member who made the record (a user id). */
   createdBy: string;
   /** The work (kind 0) or product (kinds 1, 2, 5) the movement comes from. */
@@ -62,7 +53,7 @@ export function recordMoney(db: DB, e: MoneyEntry): string {
       e.kind,
       e.amount,
       total,
-      `<p>${escapeHtml(e.description)}</p>`,
+      `<p>${escapeHtml(e.description)}${e.highlight ? ` <b>${escapeHtml(e.highlight)}</b>` : ''}</p>`,
       e.at ?? nowIso(),
       e.personId ?? null,
       e.createdBy,
@@ -71,4 +62,22 @@ export function recordMoney(db: DB, e: MoneyEntry): string {
     );
   })();
   return id;
+}
+
+/**
+ * Writes the balance after each of a group's records again, in the order of their dates: for records
+ * written out of date order (demo data seeded by several seeders, each with its own dates).
+ */
+export function rebalanceMoney(db: DB, groupId: string): void {
+  db.transaction(() => {
+    const rows = db
+      .prepare('SELECT seq, type_m, amount_m FROM money WHERE _id_group = ? ORDER BY date_created, seq')
+      .all(groupId) as { seq: number; type_m: number; amount_m: number }[];
+    const write = db.prepare('UPDATE money SET total_amount = ? WHERE seq = ?');
+    let total = 0;
+    for (const r of rows) {
+      total = moneyTakes(r.type_m) ? total - r.amount_m : total + r.amount_m;
+      write.run(total, r.seq);
+    }
+  })();
 }

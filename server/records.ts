@@ -71,7 +71,7 @@ export function readable<R, T>(rows: readonly R[], read: (row: R) => T | undefin
 }
 
 /** The `_id` and `name` of a group's entries in one of its named lists, in the order they were made. */
-export const namedListOf = (db: DB, table: 'departments' | 'typecustomers', groupId: string) =>
+export const namedListOf = (db: DB, table: 'departments', groupId: string) =>
   db
     .prepare(`SELECT _id, name FROM ${table} WHERE _id_group = ? ORDER BY created_at, rowid`)
     .all(groupId) as { _id: string; name: string }[];

@@ -2,16 +2,23 @@
 import { hasPermission, type PermissionCode } from '../app/shell/permissions';
 import type { MemberRow } from './rows';
 
-/** The permission check: the code is granted, or the member leads the group. */
-export function can(member: Pick<MemberRow, 'level' | 'permission'>, code: string): boolean {
-  let granted: unknown;
+/** The codes of a stored membership row; a stored list that cannot be read grants nothing. */
+export function storedCodes(member: Pick<MemberRow, 'permission'>): string[] {
   try {
-    granted = JSON.parse(member.permission);
+    const list: unknown = JSON.parse(member.permission);
+    return Array.isArray(list) ? list.filter((c): c is string => typeof c === 'string') : [];
   } catch {
-    granted = null; // a stored list that cannot be read grants nothing
+    return [];
   }
-  return hasPermission(
-    { level: member.level, permission: Array.isArray(granted) ? granted : [] },
-    code as PermissionCode,
-  );
+}
+
+/** A stored membership row as the app's permission rules read a membership: its level and its codes. */
+export const holderOf = (member: Pick<MemberRow, 'level' | 'permission'>) => ({
+  level: member.level,
+  permission: storedCodes(member),
+});
+
+/** The permission check: the code is granted, or the member leads the group. */
+export function can(member: Pick<MemberRow, 'level' | 'permission'>, code: PermissionCode): boolean {
+  return hasPermission(holderOf(member), code);
 }

@@ -8,7 +8,7 @@ import { restoreNodeWebGlobals } from '../app/services/nodeWebGlobals';
 import { serviceClient } from '../jest/serviceClient';
 import { createAccount } from './accounts';
 import { createServer, type RunningServer, type ServerFailure } from './app';
-import { TEXT_NO_GROUP, TEXT_NO_USER, TEXT_THROTTLED } from './auth';
+import { TEXT_MAIL_THROTTLED, TEXT_NO_GROUP, TEXT_NO_USER, TEXT_THROTTLED } from './auth';
 import { newId, nowIso, readOutbox } from './db';
 import { incomingDir } from './files';
 import { createGroup, insertMember } from './memberships';
@@ -318,6 +318,92 @@ describe('sessions', () => {
   });
 });
 
+describe('work the service does before it knows who asks is bounded', () => {
+  /** A service of its own, with these limits, and its own request helpers. */
+  async function limited(options: Parameters<typeof createServer>[0]) {
+    const own = await createServer(options);
+    const ownClient = serviceClient(() => own.url);
+    return { own, ...ownClient };
+  }
+  const many = (count: number, run: (i: number) => Promise<{ reply: { message: string } }>) =>
+    Promise.all(Array.from({ length: count }, (_, i) => run(i)));
+  const messages = (answers: { reply: { message: string } }[]) =>
+    answers.reduce<Record<string, number>>(
+      (n, a) => ({ ...n, [a.reply.message]: (n[a.reply.message] ?? 0) + 1 }),
+      {},
+    );
+
+  test('recoveries arriving together are throttled by address and by account, and mail no more', async () => {
+    const { own, send: ownSend } = await limited({
+      mailLimits: { perAccount: 2, perAddress: 6, windowMs: 60_000 },
+    });
+    try {
+      const emails = Array.from(
+        { length: 4 },
+        (_, i) => createAccount(own.db, `khach${i}@thu.vn`, 'Khách', PASSWORD).user,
+      );
+      const sent = () => readOutbox(own.db).filter((m) => m.kind === 'forgot').length;
+      // one account, three times: the third is refused
+      const one = await many(3, () => ownSend('u1/forgot/', { email: emails[0] }));
+      expect(messages(one)[TEXT_MAIL_THROTTLED]).toBe(1);
+      // ten more at once over the other accounts: the address has four left
+      const rest = await many(10, (i) => ownSend('u1/forgot/', { email: emails[1 + (i % 3)] }));
+      expect(messages(rest)[TEXT_MAIL_THROTTLED]).toBe(6);
+      expect(sent()).toBe(6);
+      expect(own.db.prepare('SELECT COUNT(*) FROM users WHERE pending_hash IS NOT NULL').pluck().get()).toBe(
+        4,
+      );
+    } finally {
+      await own.close();
+    }
+  });
+
+  test('registrations of one address arriving together make one account', async () => {
+    const { own, send: ownSend } = await limited({
+      mailLimits: { perAccount: 3, perAddress: 20, windowMs: 60_000 },
+    });
+    try {
+      const answers = await many(5, () =>
+        ownSend('u1/mail/', { email: 'Moi@Thu.vn', fullname: 'Người mới' }),
+      );
+      expect(messages(answers)).toEqual({
+        'Đăng ký thành công, mật khẩu đã được gửi tới email của bạn': 1,
+        'Email này đã được đăng ký, hãy đăng nhập': 2,
+        [TEXT_MAIL_THROTTLED]: 2,
+      });
+      expect(own.db.prepare("SELECT COUNT(*) FROM users WHERE user = 'moi@thu.vn'").pluck().get()).toBe(1);
+      expect(readOutbox(own.db, 'moi@thu.vn')).toHaveLength(1);
+    } finally {
+      await own.close();
+    }
+  });
+
+  test('wrong logins arriving together count together; a right one after them is refused', async () => {
+    const {
+      own,
+      send: ownSend,
+      post: ownPost,
+    } = await limited({
+      loginLimits: { perAccount: 3, perAddress: 100, windowMs: 60_000 },
+    });
+    try {
+      createAccount(own.db, 'an@thu.vn', 'An', PASSWORD);
+      const login = (pass: string) =>
+        ownSend('u1/login/', { email: 'an@thu.vn', pass, tokenid: '', ver_code: 202 });
+      expect(messages(await many(10, () => login('sai')))).toEqual({
+        'Email hoặc mật khẩu không đúng': 3,
+        [TEXT_THROTTLED]: 7,
+      });
+      expect(await ownPost('u1/login/', { email: 'an@thu.vn', pass: PASSWORD })).toMatchObject({
+        success: 0,
+        message: TEXT_THROTTLED,
+      });
+    } finally {
+      await own.close();
+    }
+  });
+});
+
 describe('a membership that ends takes its sockets out of the group', () => {
   type Group = Awaited<ReturnType<typeof freshGroup>>;
   test.each([
@@ -355,6 +441,50 @@ describe('a membership that ends takes its sockets out of the group', () => {
     server.live.emitToUser(g.member.userId, 'permission_change_', undefined);
     await marked;
     expect(seen).toEqual([liveEventName(told, g.groupId), marker]);
+  });
+});
+
+describe('a field that holds an object', () => {
+  // A record whose own "toString" is no function: read as text, it would throw.
+  const odd = { toString: 1 };
+  const workId = () =>
+    server.db
+      .prepare('SELECT _id FROM works WHERE _id_group = ? AND activity = 1 LIMIT 1')
+      .pluck()
+      .get(DEMO_GROUP()) as string;
+  let DEMO_GROUP: () => string;
+  beforeAll(async () => {
+    const { groupId } = await signIn(DEMO_LEADER);
+    DEMO_GROUP = () => groupId;
+  });
+
+  test.each([
+    ['u1/forgot/', 'none', () => ({ email: odd })],
+    ['u1/login/', 'none', () => ({ email: [odd], pass: 'x' })],
+    ['u1/mail/', 'none', () => ({ email: 'moi@thu.vn', fullname: odd })],
+    ['u1/join_group', 'user', () => ({ slug_name: odd })],
+    ['u1/addgroup/', 'user', () => ({ name: odd })],
+    ['g1/work/status/', 'group', () => ({ idwork: workId(), status: odd })],
+    ['g1/work/update/', 'group', () => ({ id: workId(), view_check: odd })],
+    ['g1/work/change_department/', 'group', () => ({ id: workId(), id_department: odd })],
+    ['g1/work/comfirm_work', 'group', () => ({ idwork: workId(), type: odd })],
+    ['g1/product/', 'group', () => ({ data: { id: odd } })],
+    ['g1/customer/', 'group', () => ({ data: { id: [odd] } })],
+    ['g1/group/invite/', 'group', () => ({ mail: odd })],
+    ['g1/workchild/', 'group', () => ({ data: { id: odd } })],
+  ] as const)('%s answers HTTP 400 with the envelope, and stores nothing', async (path, token, body) => {
+    const leader = await signIn(DEMO_LEADER);
+    const headers: Record<string, string> =
+      token === 'user' ? { token: leader.token } : token === 'group' ? { token_g: leader.token_g } : {};
+    const before = server.db.prepare('SELECT data FROM works WHERE _id = ?').pluck().get(workId());
+    const mails = readOutbox(server.db).length;
+    expect(await send(path, body(), headers)).toEqual({
+      status: 400,
+      reply: { success: 0, message: 'Dữ liệu gửi lên không hợp lệ' },
+    });
+    expect(server.db.prepare('SELECT data FROM works WHERE _id = ?').pluck().get(workId())).toBe(before);
+    expect(readOutbox(server.db)).toHaveLength(mails);
+    expect(failures).toEqual([]);
   });
 });
 

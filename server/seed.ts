@@ -7,10 +7,15 @@ import { hashPassword } from './auth';
 import type { DB } from './db';
 import { createGroup } from './memberships';
 import { seedCatalog } from './seedCatalog';
+import { seedStock } from './seedStock';
+import { seedCustomerDetails } from './seedCustomers';
 import { seedDemoWorks } from './seedWorks';
 import { seedDevices } from './seedDevices';
 import { seedClosingWorks } from './seedClosing';
 import { seedWorkCatalog } from './seedWorkCatalog';
+import { seedMembers } from './seedMembers';
+import { seedDemoMoney } from './seedMoney';
+import { seedGroupSetup } from './seedGroupSetup';
 
 export type DemoLogin = {
   email: string;
@@ -71,10 +76,16 @@ export function seedDemo(db: DB, password: string): DemoLogin {
         );
       });
       seedCatalog(db, leader._id_group, [DEMO_USER_IDS.an, DEMO_USER_IDS.binh]);
+      seedStock(db, leader._id_group, leaderId);
+      seedCustomerDetails(db, leader._id_group, DEMO_USER_IDS);
+      // The demo works name the customers' devices: the devices come first.
       seedDevices(db, leader._id_group);
       seedDemoWorks(db, leader._id_group, DEMO_USER_IDS);
       seedClosingWorks(db, leader._id_group, leaderId, [DEMO_USER_IDS.an, DEMO_USER_IDS.binh]);
       seedWorkCatalog(db, leader._id_group);
+      seedGroupSetup(db, leader._id_group);
+      seedMembers(db, leader._id_group, DEMO_USER_IDS);
+      seedDemoMoney(db, leader._id_group, DEMO_USER_IDS);
       // Made after the demo group, so that it comes second in the members' lists.
       const branch = createGroup(db, DEMO_USER_IDS.binh, {
         name: 'Chi nhánh Demo Morvane',

@@ -10,9 +10,52 @@ import { addNamed, newVersion } from './catalogRecords';
 /** The demo customer groups, in the order they are made. */
 export const DEMO_CUSTOMER_GROUPS = ['Khách hàng thân thiết', 'Đại lý', 'Khách lẻ'] as const;
 
-const DEMO_CUSTOMERS: readonly [group: number, name: string, phone: string, address: string][] = [
+/**
+ * The customers whose works of the last months make their histories (seedCustomers.ts), under fixed ids,
+ * as a work carries its customer.
+ */
+export const DEMO_HISTORY_CUSTOMERS = [
+  { _id: 'cc00000000000000000000d1', name_cus: 'Cà phê Hạt Mộc', phone_cus: '0903111222', image: '' },
+  { _id: 'cc00000000000000000000d2', name_cus: 'Khách Sạn Sông Hàn', phone_cus: '0236382002', image: '' },
+  { _id: 'cc00000000000000000000d3', name_cus: 'Nhà thuốc An Khang', phone_cus: '0909555123', image: '' },
+  { _id: 'cc00000000000000000000d4', name_cus: 'Trường Mầm non Hoa Sen', phone_cus: '0283777456', image: '' },
+  { _id: 'cc00000000000000000000d5', name_cus: 'Siêu thị Phúc Lộc', phone_cus: '0912345678', image: '' },
+] as const;
+
+/** The address of each of those customers' works, by the customer's index. */
+export const DEMO_HISTORY_ADDRESSES = [
+  '14 Tôn Thất Thiệp, Quận 1',
+  '120 Bạch Đằng, Hải Châu',
+  '8 Lý Thường Kiệt, Quận 10',
+  '56 Hoa Sen, Thủ Đức',
+  '301 Lê Văn Sỹ, Quận 3',
+];
+
+/** One of those customers as a catalogue row. */
+const historyCustomer = (group: number, i: number) =>
+  [
+    group,
+    DEMO_HISTORY_CUSTOMERS[i].name_cus,
+    DEMO_HISTORY_CUSTOMERS[i].phone_cus,
+    DEMO_HISTORY_ADDRESSES[i],
+    DEMO_HISTORY_CUSTOMERS[i]._id,
+  ] as const;
+
+const DEMO_CUSTOMERS: readonly (readonly [
+  group: number,
+  name: string,
+  phone: string,
+  address: string,
+  id?: string,
+])[] = [
   [0, 'Công Ty TNHH Minh Phát', '0283822001', '25 Nguyễn Huệ, Quận 1, TP. Hồ Chí Minh'],
-  [0, 'Khách Sạn Sông Hàn', '0236382002', '12 Bạch Đằng, Hải Châu, Đà Nẵng'],
+  [
+    0,
+    'Khách Sạn Sông Hàn',
+    '0236382002',
+    `12 Bạch Đằng, Hải Châu, Đà Nẵng;${DEMO_HISTORY_ADDRESSES[1]}`,
+    DEMO_HISTORY_CUSTOMERS[1]._id,
+  ],
   [0, 'Trường Tiểu Học Lê Văn Tám', '0283822003', '8 Võ Văn Tần, Quận 3, TP. Hồ Chí Minh'],
   [1, 'Đại Lý Nước Sạch Hòa Bình', '0912000004', '102 Trần Hưng Đạo, TP. Nam Định'],
   [
@@ -23,6 +66,10 @@ const DEMO_CUSTOMERS: readonly [group: number, name: string, phone: string, addr
   ],
   [2, 'Nguyễn Thị Hoa', '0987000006', '17 Phan Chu Trinh, TP. Huế'],
   [2, 'Trần Văn Dũng', '0987000007', '230 Cách Mạng Tháng Tám, Quận 10, TP. Hồ Chí Minh'],
+  historyCustomer(2, 0),
+  historyCustomer(2, 2),
+  historyCustomer(2, 3),
+  historyCustomer(1, 4),
 ];
 
 const DEMO_PRODUCT_GROUPS = ['Máy lọc nước', 'Linh kiện thay thế', 'Dịch vụ'] as const;
@@ -51,11 +98,11 @@ function inserters(db: DB, groupId: string) {
   );
   const product = db.prepare(
     `INSERT INTO products (_id, _id_group, _id_typepro, name_pro, unit_pro, price_pro, price_pro_in, type_pro,
-     quantity_pro, quantity_warning, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+     quantity_pro, quantity_warning, average, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   return {
-    customer: (typeId: string, name: string, phone: string, address: string, status = 1) =>
-      customer.run(newId(), groupId, typeId, name, phone, address, status, nowIso()),
+    customer: (typeId: string, name: string, phone: string, address: string, status = 1, id = newId()) =>
+      customer.run(id, groupId, typeId, name, phone, address, status, nowIso()),
     product: (
       typeId: string,
       name: string,
@@ -76,6 +123,7 @@ function inserters(db: DB, groupId: string) {
         type,
         stock,
         type === 1 ? 5 : 0,
+        stock > 0 ? cost : 0,
         nowIso(),
       ),
   };
@@ -88,11 +136,12 @@ function inserters(db: DB, groupId: string) {
 export function seedCatalog(db: DB, groupId: string, memberUserIds: readonly string[]): void {
   const add = inserters(db, groupId);
   const customerGroups = DEMO_CUSTOMER_GROUPS.map((name) => addNamed(db, 'typecustomers', groupId, name)._id);
-  for (const [group, name, phone, address] of DEMO_CUSTOMERS)
-    add.customer(customerGroups[group], name, phone, address);
+  for (const [group, name, phone, address, id] of DEMO_CUSTOMERS)
+    add.customer(customerGroups[group], name, phone, address, 1, id);
   const productGroups = DEMO_PRODUCT_GROUPS.map((name) => addNamed(db, 'typeproducts', groupId, name)._id);
-  DEMO_PRODUCTS.forEach(([group, name, unit, price, cost, type], i) =>
-    add.product(productGroups[group], name, unit, price, cost, type, type === 1 ? 10 + i * 3 : 0),
+  // Their stock comes from the demo stock history (seedStock.ts).
+  DEMO_PRODUCTS.forEach(([group, name, unit, price, cost, type]) =>
+    add.product(productGroups[group], name, unit, price, cost, type),
   );
   const visible = [customerGroups.slice(0, 2), customerGroups.slice(0, 1)];
   memberUserIds.forEach((userId, i) =>

@@ -4,7 +4,8 @@
  * approval, the rating, the ticks and postponing can be tried at once. They are made as a create makes a
  * work, then marked done.
  */
-import { newId, nowIso, type DB } from './db';
+import { nowIso, type DB } from './db';
+import { addBonusItem } from './workCatalog';
 import { WorkStatus, applyFields, newWork, storeWork } from './routes/works';
 
 type AnyRecord = Record<string, any>;
@@ -15,10 +16,10 @@ export const DEMO_CLOSING_WORKS = {
   feeOnly: 'Lắp đặt vòi nước cho khách lẻ',
 } as const;
 
-const bonusLine = (name: string, scores: number) => ({ _id: newId(), name, scores });
-
 /** Seeds the demo works; `creator` leads the group, `performers` are the first and second member. */
 export function seedClosingWorks(db: DB, groupId: string, creator: string, performers: readonly string[]) {
+  // A work carries items of the group's bonus catalogue: these join it.
+  const bonusLine = (name: string, scores: number) => ({ _id: addBonusItem(db, groupId, name, scores)._id });
   const product = (name: string, quantity_choose: number) => ({
     ...(db
       .prepare(

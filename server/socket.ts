@@ -32,12 +32,11 @@ import { seenFromSocket } from './workComments';
 
 /**
  * The events the app listens to that this service does not send yet: the screens that make them
- * (departments, notifications, logout of a device) come later.
+ * (notifications, logout of a device) come later.
  */
 export const NOT_YET_SERVED = [
   'logout_account_',
   'change_log_notify_group_',
-  'change_data_department_',
   'invite_group_ok_',
   'change_log_notify_user_',
 ] as const satisfies readonly LiveEventName[];
@@ -72,6 +71,32 @@ export function nameToSend(event: string, audience: Exclude<LiveAudience, 'every
   const to = Object.hasOwn(LIVE_EVENTS, event) ? LIVE_EVENTS[event as LiveEventName] : undefined;
   if (to !== audience && to !== 'everyone') throw new Error(`"${event}" is no live event of a ${audience}`);
   return liveEventName(event as LiveEventName, id);
+}
+
+/**
+ * The seen marks one socket may send: at most `perWindow` within `windowMs`, and the same mark (group token
+ * and work) once within `sameMarkMs`; the others are dropped unanswered (each taken mark is a write and an
+ * event to the work's audience).
+ */
+export const SEEN_MARK_LIMITS = { perWindow: 10, windowMs: 10_000, sameMarkMs: 3_000 } as const;
+
+/** A socket's gate of seen marks: true for a mark (by its key) to take, false for one to drop. */
+export function seenMarkGate(limits = SEEN_MARK_LIMITS, now: () => number = Date.now) {
+  let taken: number[] = [];
+  const lastOfKey = new Map<string, number>();
+  return (key: string): boolean => {
+    const t = now();
+    taken = taken.filter((at) => at > t - limits.windowMs);
+    const last = lastOfKey.get(key);
+    if (taken.length >= limits.perWindow || (last !== undefined && t - last < limits.sameMarkMs))
+      return false;
+    taken.push(t);
+    if (lastOfKey.size >= limits.perWindow) {
+      for (const [id, at] of lastOfKey) if (t - at >= limits.sameMarkMs) lastOfKey.delete(id);
+    }
+    lastOfKey.set(key, t);
+    return true;
+  };
 }
 
 export const groupRoom = (groupId: string): string => `group:${groupId}`;
@@ -111,8 +136,11 @@ export function attachSocket(server: HttpServer, db: DB): Live {
     for (const sid of sids) void socket.join(sessionRoom(sid));
 
     // The app tells that its member has seen the comments of a work; nothing is answered.
+    const takesMark = seenMarkGate();
     socket.on(UPDATE_LAST_SEEN_COMMENT, (message: unknown) => {
       const data = (message as { data?: { token_g?: unknown; id_work?: unknown } } | null)?.data;
+      const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+      if (!takesMark(`${textOf(data?.token_g)}|${textOf(data?.id_work)}`)) return;
       try {
         seenFromSocket(db, live, groupByToken(db, data?.token_g), memberUserId, data?.id_work);
       } catch (error) {

@@ -7,6 +7,7 @@
 import { newId, nowIso, type DB } from './db';
 import { asRecord } from './fields';
 import { readJson } from './records';
+import { storeSummary } from './workStore';
 
 export type TagRow = { _id: string; text_stt: string; color_stt: string };
 export type BonusItemRow = { _id: string; name: string; scores: number };
@@ -68,6 +69,8 @@ export function followRenamedTags(db: DB, groupId: string, tags: readonly TagRow
       if (!work || asRecord(work._id_stt)?._id !== tag._id) continue;
       work._id_stt = { _id: tag._id, text_stt: tag.text_stt, color_stt: tag.color_stt };
       store.run(JSON.stringify(work), row._id);
+      // the list record carries the tag too
+      storeSummary(db, work);
     }
   }
 }

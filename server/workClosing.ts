@@ -34,7 +34,8 @@ export const closeSettings = (settings: Record<string, unknown>) => ({
 });
 export type CloseSettings = ReturnType<typeof closeSettings>;
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+/** A value that was given: not absent, null or "". */
+export const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** The work still carries an unpaid debt. */
 export const carriesDebt = (work: AnyRecord) => work.cong_no === 1 || work.cong_no === true;
@@ -75,8 +76,15 @@ export function applyRating(work: AnyRecord, body: AnyRecord, settings: CloseSet
   const stars = settings.rating ? Number(work.rating) || 0 : 0;
   if (settings.rating && stars < 1) throw new Refusal(TEXT_NEEDS_STARS);
   const points = pointsValue(body.point_send);
-  work.points_w = points ?? bonusPoints(bonusSum(work.childwork), stars, settings.percentBonus);
+  work.points_w = points ?? reckonedPoints(work, stars, settings);
 }
+
+/**
+ * The points of a work reckoned from its bonus lines and stars as the app reckons them, held to what a
+ * closer may grant (0 to 1000).
+ */
+export const reckonedPoints = (work: AnyRecord, stars: number, settings: CloseSettings): number =>
+  Math.min(MAX_POINTS, Math.max(0, bonusPoints(bonusSum(work.childwork), stars, settings.percentBonus)));
 
 /** Why the work may not be closed yet (the confirmations the group asks for), or null. */
 export const closeGate = (work: AnyRecord, settings: CloseSettings): string | null =>
@@ -88,6 +96,26 @@ export const closeGate = (work: AnyRecord, settings: CloseSettings): string | nu
     warehouseChecked: present(work.id_user_wh),
     moneyChecked: present(work.id_user_money),
   });
+
+/** The lines each confirmation vouches for: the warehouse the products, the money every amount. */
+const VOUCHED = {
+  id_user_wh: ['product'],
+  id_user_money: ['product', 'sale_price', 'price_add_comment_work', 'price_sub_comment_work'],
+} as const;
+
+/** A line field as compared: a list as its JSON text (an empty list and none alike), the discount as its amount. */
+const compared = (field: string, v: unknown) =>
+  field === 'sale_price'
+    ? String(Number(v) || 0)
+    : JSON.stringify(Array.isArray(v) && v.length === 0 ? null : (v ?? null));
+
+/** Takes off `after` the confirmations whose lines differ from those of `before`. */
+export function dropStaleChecks(before: AnyRecord, after: AnyRecord): void {
+  for (const [field, lines] of Object.entries(VOUCHED)) {
+    if (lines.some((line) => compared(line, before[line]) !== compared(line, after[line])))
+      delete after[field];
+  }
+}
 
 /** The work's points, once for each of its performers; a re-close replaces what an earlier close gave. */
 export function awardPoints(db: DB, groupId: string, work: AnyRecord): void {
@@ -104,7 +132,8 @@ export function awardPoints(db: DB, groupId: string, work: AnyRecord): void {
     const add = db.prepare(
       'INSERT INTO work_points (_id_work, _id_group, _id_user, points, day) VALUES (?, ?, ?, ?, ?)',
     );
-    for (const id of performers) add.run(work._id, groupId, id, Number(work.points_w) || 0, day);
+    const points = Math.min(MAX_POINTS, Math.max(0, Number(work.points_w) || 0));
+    for (const id of performers) add.run(work._id, groupId, id, points, day);
   })();
 }
 

@@ -3,41 +3,46 @@
  * read as dates, amounts that are finite numbers, lists of bounded length, and the records a work names
  * (customer, tag, fee, bonus, product and device lines) cut down to the fields a work keeps of them.
  */
+import { WORK_LIMITS, WORK_LIMIT_TEXTS } from '../app/works/form/workLimits';
 import { workTotal } from '../app/works/form/workMoney';
 import { BadInput } from './auth';
-import { asList, asRecord, MONEY, numberValue, textValue } from './fields';
+import type { DB } from './db';
+import { asList, asRecord, choiceOf, MONEY, numberValue, textValue } from './fields';
+import { BONUS_ITEM_DELETED } from './workCatalog';
 
 type AnyRecord = Record<string, any>;
 
-export const WORK_LIMITS = {
-  name: 255,
-  note: 5000,
-  line: 500,
-  short: 100,
-  list: 100,
-} as const;
+export { WORK_LIMITS };
 
 export const TEXT_BAD_AMOUNT = 'Số tiền không hợp lệ';
-export const TEXT_TOO_MANY = 'Danh sách quá dài';
+export const TEXT_BAD_PRICE = 'Đơn giá sản phẩm không hợp lệ';
+export const TEXT_TOTAL_TOO_LARGE = 'Tổng tiền của công việc quá lớn';
 
-/** A text of at most `max` characters, kept as sent ("" for none or a record); anything longer is refused. */
-export const boundedText = (v: unknown, max: number): string =>
-  v !== null && typeof v === 'object' ? '' : textValue(v, max, 'Nội dung', false);
+/** The highest unit price of a product line (the product catalogue's own limit). */
+const MAX_PRICE = 1e12;
+
+/**
+ * A text of at most `max` characters, kept as sent ("" for none or a record); anything longer is refused
+ * with `label` named.
+ */
+export const boundedText = (v: unknown, max: number, label = 'Nội dung'): string =>
+  v !== null && typeof v === 'object' ? '' : textValue(v, max, label, false);
 
 /** An amount in đồng: a number or the text of one; "" and none are 0; anything else is refused. */
 export const amountValue = (v: unknown): number => numberValue(v, { ...MONEY, message: TEXT_BAD_AMOUNT });
 
-/** A list of at most `max` entries; anything that is not a list is the empty list. */
-export function boundedList(v: unknown, max: number = WORK_LIMITS.list): unknown[] {
+/** A list of at most `max` entries, else refused with `message`; anything that is not a list is the empty list. */
+export function boundedList(v: unknown, max: number, message: string = WORK_LIMIT_TEXTS.list): unknown[] {
   const list = asList(v);
-  if (list.length > max) throw new BadInput(TEXT_TOO_MANY);
+  if (list.length > max) throw new BadInput(message);
   return list;
 }
 
 const idText = (v: unknown): string | undefined =>
   typeof v === 'string' && v !== '' && v.length <= 64 ? v : undefined;
 
-const records = (v: unknown) => boundedList(v).map((e) => asRecord(e) ?? {});
+const records = (v: unknown, max: number, message: string) =>
+  boundedList(v, max, message).map((e) => asRecord(e) ?? {});
 
 /** The customer a work names, or null. */
 export function customerValue(v: unknown): AnyRecord | null {
@@ -66,20 +71,69 @@ export function tagValue(v: unknown): AnyRecord | null {
 
 /** Other fees or costs: the lines with an amount, each {price, string}. */
 export const feeLines = (v: unknown) =>
-  records(v)
-    .map((l) => ({ price: amountValue(l.price), string: boundedText(l.string, WORK_LIMITS.line) }))
+  records(v, WORK_LIMITS.fees, WORK_LIMIT_TEXTS.fees)
+    .map((l) => ({
+      price: amountValue(l.price),
+      string: boundedText(l.string, WORK_LIMITS.feeText, 'Diễn giải'),
+    }))
     .filter((l) => l.price !== 0);
 
-export const bonusLines = (v: unknown) =>
-  records(v)
-    .filter((l) => idText(l._id))
-    .map((l) => ({
-      _id: l._id as string,
-      _id_work_childwork: idText(l._id_work_childwork) ?? null,
-      name: boundedText(l.name, WORK_LIMITS.name),
-      check: Number(l.check) === 1 ? 1 : 0,
-      scores: amountValue(l.scores),
-    }));
+type BonusLine = {
+  _id: string;
+  _id_work_childwork: string | null;
+  name: string;
+  check: 0 | 1;
+  scores: number;
+};
+
+/**
+ * The bonus lines of a save, each an item of the group's catalogue, named and scored as the catalogue has
+ * it (whatever the line sent says), each item once. An item deleted from the catalogue stays only on a work
+ * that already carried it, as the work carried it; a line that names no item of the group is left out.
+ */
+export function bonusLines(db: DB, groupId: string, v: unknown, held: unknown): BonusLine[] {
+  const sent = records(v, WORK_LIMITS.bonusItems, WORK_LIMIT_TEXTS.bonusItems).filter((l) => idText(l._id));
+  const ids = [...new Set(sent.map((l) => l._id as string))];
+  const catalogue = new Map(
+    (ids.length === 0
+      ? []
+      : (db
+          .prepare(
+            `SELECT _id, name, scores, del FROM bonus_items WHERE _id_group = ? AND _id IN (${ids
+              .map(() => '?')
+              .join(',')})`,
+          )
+          .all(groupId, ...ids) as { _id: string; name: string; scores: number; del: number }[])
+    ).map((item) => [item._id, item]),
+  );
+  const carried = new Map(
+    asList(held).flatMap((l) => {
+      const line = asRecord(l);
+      return line && typeof line._id === 'string' ? [[line._id, line as BonusLine] as const] : [];
+    }),
+  );
+  const seen = new Set<string>();
+  return sent.flatMap((l): BonusLine[] => {
+    const id = l._id as string;
+    const item = catalogue.get(id);
+    if (!item || seen.has(id)) return [];
+    seen.add(id);
+    const check = choiceOf(l.check) === 1 ? 1 : 0;
+    if (item.del === BONUS_ITEM_DELETED) {
+      const kept = carried.get(id);
+      return kept ? [{ ...kept, check }] : [];
+    }
+    return [
+      {
+        _id: id,
+        _id_work_childwork: idText(l._id_work_childwork) ?? null,
+        name: item.name,
+        check,
+        scores: item.scores,
+      },
+    ];
+  });
+}
 
 export const TEXT_BAD_QUANTITY = 'Số lượng sản phẩm không hợp lệ';
 
@@ -87,20 +141,27 @@ export const TEXT_BAD_QUANTITY = 'Số lượng sản phẩm không hợp lệ';
 const quantityValue = (v: unknown): number =>
   numberValue(v, { min: 0, max: 9999.999, message: TEXT_BAD_QUANTITY });
 
-/** Product lines, each cut to the fields a work keeps; a line of quantity 0 is no line. */
+/**
+ * Product lines, each cut to the fields a work keeps, priced from 0 and with an amount within the money
+ * range; a line of quantity 0 is no line.
+ */
 export const productLines = (v: unknown) =>
-  records(v)
+  records(v, WORK_LIMITS.products, WORK_LIMIT_TEXTS.products)
     .filter((l) => idText(l._id))
     .map((l) => ({
       _id: l._id as string,
-      name_pro: boundedText(l.name_pro, WORK_LIMITS.name),
-      unit_pro: boundedText(l.unit_pro, WORK_LIMITS.short),
-      type_pro: Number(l.type_pro) === 2 ? 2 : 1,
+      name_pro: boundedText(l.name_pro, WORK_LIMITS.name, 'Tên sản phẩm'),
+      unit_pro: boundedText(l.unit_pro, WORK_LIMITS.short, 'Đơn vị tính'),
+      type_pro: choiceOf(l.type_pro) === 2 ? 2 : 1,
       img_pro: boundedText(l.img_pro, WORK_LIMITS.name),
-      price_pro: amountValue(l.price_pro),
+      price_pro: numberValue(l.price_pro, { min: 0, max: MAX_PRICE, message: TEXT_BAD_PRICE }),
       quantity_choose: quantityValue(l.quantity_choose),
     }))
-    .filter((l) => l.quantity_choose > 0);
+    .filter((l) => l.quantity_choose > 0)
+    .map((l) => {
+      if (l.price_pro * l.quantity_choose > MONEY.max) throw new BadInput(TEXT_TOTAL_TOO_LARGE);
+      return l;
+    });
 
 /** The total of a stored work, summed from the lines it holds: products, less the discount, plus fees less costs. */
 export const storedTotal = (work: AnyRecord): number =>
@@ -113,22 +174,32 @@ export const storedTotal = (work: AnyRecord): number =>
     dataChiWork: asList(work.price_sub_comment_work) as never[],
   });
 
+/**
+ * The total a work stores: the total of its lines, which must stay an exact amount within the money
+ * range (a sum past it would be rounded); beyond it the save is refused.
+ */
+export function checkedTotal(work: AnyRecord): number {
+  const total = Math.round(storedTotal(work)) || 0;
+  if (Math.abs(total) > MONEY.max) throw new BadInput(TEXT_TOTAL_TOO_LARGE);
+  return total;
+}
+
 export const deviceLines = (v: unknown) =>
-  records(v)
+  records(v, WORK_LIMITS.devices, WORK_LIMIT_TEXTS.devices)
     .filter((l) => idText(asRecord(l.id)?._id ?? l.id))
     .map((l) => {
       const counters = asRecord(l.counters) ?? {};
-      if (Object.keys(counters).length > WORK_LIMITS.list) throw new BadInput(TEXT_TOO_MANY);
+      if (Object.keys(counters).length > WORK_LIMITS.counters) throw new BadInput(WORK_LIMIT_TEXTS.counters);
       return {
         id: (idText(asRecord(l.id)?._id) ?? l.id) as string,
-        status: boundedText(l.status, WORK_LIMITS.line),
-        reason: boundedText(l.reason, WORK_LIMITS.line),
-        solution: boundedText(l.solution, WORK_LIMITS.line),
-        counter: boundedText(l.counter, WORK_LIMITS.short),
+        status: boundedText(l.status, WORK_LIMITS.line, 'Tình trạng'),
+        reason: boundedText(l.reason, WORK_LIMITS.line, 'Nguyên nhân'),
+        solution: boundedText(l.solution, WORK_LIMITS.line, 'Nội dung xử lý'),
+        counter: boundedText(l.counter, WORK_LIMITS.reading, 'Chỉ số'),
         counters: Object.fromEntries(
           Object.entries(counters).map(([k, c]) => [
-            boundedText(k, WORK_LIMITS.short),
-            boundedText(c, WORK_LIMITS.short),
+            boundedText(k, WORK_LIMITS.counterSymbol, 'Ký hiệu chỉ số'),
+            boundedText(c, WORK_LIMITS.reading, 'Chỉ số'),
           ]),
         ),
       };

@@ -158,9 +158,13 @@ describe('sign-up, login and groups end to end', () => {
   test('the permission catalogue, settings and the group form with a picture', async () => {
     const catalogue = await reply(Permission.post_List_Permission(leader));
     expect(catalogue.permission).toHaveLength(52);
-    expect(catalogue.permission[0]).toEqual({ alias: 'work_add', comment: expect.any(String), type: 'work' });
+    expect(catalogue.permission[0]).toEqual({
+      alias: 'work_add',
+      comment: expect.any(String),
+      type: 'work_manager',
+    });
 
-    expect(await reply(Setting.postLayout(2, tokenG))).toMatchObject({ success: 1 });
+    expect(await reply(Setting.postLayout(true, tokenG))).toMatchObject({ success: 1 });
     const form = http
       .createForm()
       .appendFile('image', { uri: 'data:image/jpeg;base64,/9j/4AAQ', name: 'group.jpg', type: 'image/jpg' })
@@ -171,7 +175,7 @@ describe('sign-up, login and groups end to end', () => {
     const saved = await reply(Group.postDataGroup(form, tokenG));
     expect(saved).toMatchObject({
       success: 1,
-      group: { name_group: 'Nhóm mới', address: '2 Lý Thái Tổ', layout_work: 2, slug_name: groupCode },
+      group: { name_group: 'Nhóm mới', address: '2 Lý Thái Tổ', layout_work: true, slug_name: groupCode },
     });
     expect(saved.group.image).toMatch(/\.jpg$/);
     const picture = await fetch(`${server.url}/assets/group/${saved.group.image}`);

@@ -56,61 +56,48 @@ export const postHistoryWorkCustomer = (idcus: string, data_m: DateRange, token_
 
 // ------------------------------------------------------------------------------------------ customer form
 
-/** What the customer form has to save. */
-export type CustomerFormFields = {
-  /** The customer's `_id`; "0" or absent for a new customer. */
-  id?: string;
+/**
+ * The customer as the customer form sends it, keys in this order. A key whose value the detail reply lacked
+ * is left undefined, and so stays out of the JSON text.
+ */
+export interface CustomerSaveData {
+  /** the customer's `_id`; 0 or "0" for a new customer */
+  id: string | number;
+  token_g: string;
   name: string;
-  addresses: readonly string[];
-  phone: string;
-  email: string;
-  mst: string;
-  status: number | string;
-  represent: string;
-  represent_phone_number: string;
-  contact: string;
-  contact_phone_number: string;
-  note: string;
-  /** "0" unless loaded with the customer. */
+  /** the addresses, each trimmed, joined by ";" */
+  address?: string;
+  phone?: string;
+  email?: string;
+  mst?: string;
+  status?: number | string;
+  represent?: string;
+  represent_phone_number?: string;
+  contact?: string;
+  contact_phone_number?: string;
+  note?: string;
+  /** "0" for a new customer, else the value loaded */
   type?: string | number;
-  /** Name of the stored picture; "" when there is none. */
+  /**
+   * the loaded picture's full address while unchanged; "" for none; the local address of a picture chosen in
+   * this visit; null once the member removed the picture
+   */
+  image: string | null;
+  /** the loaded picture's file name; "" for a new customer */
   image_name?: string;
-  /** `_id` of the chosen customer group. */
-  typecustomer: string;
-};
+  /** the chosen customer group's `_id` */
+  typecustomer?: string;
+}
 
 /** A newly chosen picture: its local address (and on the web the picked file). */
 export type PicturePart = Pick<FilePart, 'uri' | 'blob'>;
 
 /**
- * The customer form: file part "image" first, only when a new picture was chosen ("customer.jpg",
- * "image/jpg"), then text part "data" with the customer's JSON text.
+ * The customer form: file part "image" first, only when a picture was chosen or taken in this visit
+ * ("customer.jpg", "image/jpg"), then text part "data" with the customer's JSON text.
  */
-export function createCustomerForm(
-  fields: CustomerFormFields,
-  token_g: string,
-  newPicture?: PicturePart | null,
-): MultipartForm {
+export function createCustomerForm(data: CustomerSaveData, newPicture?: PicturePart | null): MultipartForm {
   const form = createForm();
   if (newPicture) form.appendFile('image', { ...newPicture, name: 'customer.jpg', type: 'image/jpg' });
-  const image_name = fields.image_name ?? '';
-  return form.appendJson('data', {
-    id: fields.id || '0',
-    token_g,
-    name: fields.name,
-    address: fields.addresses.join(';'),
-    phone: fields.phone,
-    email: fields.email,
-    mst: fields.mst,
-    status: fields.status,
-    represent: fields.represent,
-    represent_phone_number: fields.represent_phone_number,
-    contact: fields.contact,
-    contact_phone_number: fields.contact_phone_number,
-    note: fields.note,
-    type: fields.type ?? '0',
-    image: image_name ? GlobalConfig.assets_customer + image_name : '',
-    image_name,
-    typecustomer: fields.typecustomer,
-  });
+  return form.appendJson('data', data);
 }

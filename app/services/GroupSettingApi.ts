@@ -30,12 +30,15 @@ export const postSettingW = (settings: GroupSettingsBody, token_g: string) =>
 export const postLayout = (layout_work: unknown, token_g: string) =>
   fetchPost(`${g}group/layout_setting/`, { layout_work }, groupHeader(token_g));
 
-/** The amounts without their thousands dots; `percent_bonus` the five rating percentages joined by ",". */
+/**
+ * The amounts in whole đồng; `percent_bonus` the five rating percentages joined by ",", left out (the group
+ * keeps its own) when undefined.
+ */
 export type BonusPenaltyBody = {
   bonus_work: string | number;
   late_penalty: string | number;
   off_penalty: string | number;
-  percent_bonus: string;
+  percent_bonus?: string;
 };
 
 export const postBonus_Late_Off = (

@@ -1,13 +1,14 @@
 /** Member requests: the members list, invite, late/off marks, a member's pay and rights, history, removal. */
 import { GlobalConfig } from '../core/config/GlobalConfig';
+import type { DateRange } from '../core/state/types';
 import { fetchPost, groupHeader, userHeader } from './http';
 
 const { u, g } = GlobalConfig;
 
-/** {} for the plain list, or a month as a date range. */
-export type MonthRange = Record<string, unknown>;
+/** {} for the service's own range (the current month), or a range of days. */
+export type MonthRange = DateRange | Record<string, never>;
 
-/** A member's pay and rights as the member detail saves them. */
+/** A member's pay, position and visible customer groups as the member detail saves them (only those changed). */
 export type MemberDetailBody = {
   luong_cung: string | number;
   phu_cap: string | number;
@@ -29,7 +30,7 @@ export const postOffUser = (id_off: string, type_off: number, lydo: string, toke
 export const postGetDetailUser = (id: string, token_g: string) =>
   fetchPost(`${g}profile_user/`, { id }, groupHeader(token_g));
 
-export const postSaveDetailUser = (id: string, data: MemberDetailBody, token_g: string) =>
+export const postSaveDetailUser = (id: string, data: Partial<MemberDetailBody>, token_g: string) =>
   fetchPost(`${g}profile_user_update/`, { id, data }, groupHeader(token_g));
 
 export const postHistoryWorkUser = (id: string, data_m: MonthRange, token_g: string) =>

@@ -37,13 +37,13 @@ export type StockMovementBody = {
   name_pro: string;
   type: 1 | 2;
   product_id: string;
-  quantity: number | string;
+  quantity: number;
   unit_pro: string;
   price_pro_in: number | string;
   price_pro: number | string;
-  content?: string;
   sell?: 0 | 1;
-  price: number | string;
+  price: number;
+  content?: string;
 };
 
 export const postWarehouse = (movement: StockMovementBody, token_g: string) =>
@@ -54,62 +54,43 @@ export const postHistoryWarehouse = (id: string, token_g: string) =>
 
 // ------------------------------------------------------------------------------------------- product form
 
-/** What the product form has to save. */
-export type ProductFormFields = {
-  /** The product's `_id`; "0" or absent for a new product. */
-  id?: string;
+/** An amount as the product form sends it: its number, or "" for none. */
+type SentAmount = number | '';
+
+/** The "data" record of a product save, in the order the service reads it. */
+export type ProductSaveRecord = {
+  /** The product's `_id`; 0 for a new product. */
+  id: string | 0;
+  token_g: string;
+  name_name: '';
   name: string;
-  /** Stock tracking; 1 for a new product. */
-  type?: number;
-  /** The alert level as typed, thousands dots and all. */
-  quantity_warning: string;
+  /** Stock tracking: 1 tracked, 2 not. */
+  type: 1 | 2;
+  /** The alert level. */
+  quantity_warning: SentAmount;
+  /** The alert level as text; "" for none or 0. */
+  quantity: string;
   /** The chosen unit's name. */
   unit: string;
-  /** Sale and import prices as typed. */
-  price: string;
-  price_in: string;
+  /** Sale and import prices. */
+  price: SentAmount;
+  price_in: SentAmount;
   note: string;
   /** `_id` of the chosen product group. */
   typepro: string;
-  /** 0 unless loaded with the product. */
-  del?: number;
-  /** Name of the stored picture of a loaded product. */
+  del: number;
+  /** The stored picture's address, a new picture's local address, or null once removed. */
+  image?: string | null;
+  /** The stored picture's file name (kept when it is replaced or removed). */
   image_name?: string;
 };
 
-const withoutDots = (text: string | number): string => String(text ?? '').replace(/\./g, '');
-
 /**
  * The product form: file part "image" first, only when a new picture was chosen ("product.jpg",
- * "image/jpg"), then text part "data" with the product's JSON text.
+ * "image/jpg"), then text part "data" with the record's JSON text.
  */
-export function createProductForm(
-  fields: ProductFormFields,
-  token_g: string,
-  newPicture?: PicturePart | null,
-): MultipartForm {
+export function createProductForm(data: ProductSaveRecord, newPicture?: PicturePart | null): MultipartForm {
   const form = createForm();
   if (newPicture) form.appendFile('image', { ...newPicture, name: 'product.jpg', type: 'image/jpg' });
-  const id = fields.id || '0';
-  const loaded = id !== '0';
-  const data: Record<string, unknown> = {
-    id,
-    token_g,
-    name_name: '',
-    name: fields.name,
-    type: fields.type ?? 1,
-    quantity_warning: fields.quantity_warning,
-    quantity: withoutDots(fields.quantity_warning),
-    unit: fields.unit,
-    price: withoutDots(fields.price),
-    price_in: withoutDots(fields.price_in),
-    note: fields.note,
-    typepro: fields.typepro,
-    del: fields.del ?? 0,
-  };
-  if (loaded) {
-    data.image = GlobalConfig.assets_warehouse + (fields.image_name ?? '');
-    data.image_name = fields.image_name ?? '';
-  }
   return form.appendJson('data', data);
 }

@@ -31,7 +31,9 @@ type Id = string | null;
 
 /**
  * One day tab of the work list: the department (null for the general works), the day tab, the list type,
- * the three paging dates of the tab, and the receiver, task-master and creator filters ("all" or an `_id`).
+ * the three paging dates of the tab, the receiver, task-master and creator filters ("all" or an `_id`),
+ * and the ids of the rows the paging dates were taken from (works created at the same moment are told
+ * apart by their ids; null beside a date of none).
  */
 export type WorkDayQuery = {
   id_department: Id;
@@ -43,6 +45,9 @@ export type WorkDayQuery = {
   receiver_fillter: string;
   task_master_fillter: string;
   created_fillter: string;
+  datenew_id?: Id;
+  date_id?: Id;
+  dateok_id?: Id;
 };
 
 export const postGetWorkInDay = (
@@ -56,6 +61,9 @@ export const postGetWorkInDay = (
     receiver_fillter,
     task_master_fillter,
     created_fillter,
+    datenew_id = null,
+    date_id = null,
+    dateok_id = null,
   }: WorkDayQuery,
   token_g: string,
   cancelToken?: CancelToken | CancelSource,
@@ -72,16 +80,29 @@ export const postGetWorkInDay = (
       receiver_fillter,
       task_master_fillter,
       created_fillter,
+      datenew_id,
+      date_id,
+      dateok_id,
     },
     token_g,
     cancelToken,
   );
 
-export const postGetWork_Closed = (id_department: Id, lastdate: unknown, token_g: string) =>
-  clientPost(`${g}v2/work/work_closed/`, { id_department, lastdate }, token_g);
+/** The closed works, a page after the row of `lastdate` (its `date_create`) and `lastdate_id` (its id). */
+export const postGetWork_Closed = (
+  id_department: Id,
+  lastdate: unknown,
+  token_g: string,
+  lastdate_id: Id = null,
+) => clientPost(`${g}v2/work/work_closed/`, { id_department, lastdate, lastdate_id }, token_g);
 
-export const postGetWork_Debit = (id_department: Id, lastdate: unknown, token_g: string) =>
-  clientPost(`${g}v2/work/work_debit`, { id_department, lastdate }, token_g);
+/** The debit works, paged as the closed ones. */
+export const postGetWork_Debit = (
+  id_department: Id,
+  lastdate: unknown,
+  token_g: string,
+  lastdate_id: Id = null,
+) => clientPost(`${g}v2/work/work_debit`, { id_department, lastdate, lastdate_id }, token_g);
 
 export const postListPendingWork = (id_department: Id, token_g: string) =>
   clientPost(`${g}work/work_pedding/`, { id_department }, token_g);
@@ -274,6 +295,11 @@ export interface PickedDocument {
 export interface WorkFormFiles {
   /** The attachments the work keeps (already on the service and not removed). */
   attachments: readonly unknown[];
+  /**
+   * An update's attachments as the form loaded them: the service drops only those of them that
+   * `attachments` leaves out, never one added since by somebody else. Sent as their stored names.
+   */
+  seen?: readonly unknown[];
   pictures?: readonly PickedPicture[];
   documents?: readonly PickedDocument[];
 }
@@ -281,14 +307,22 @@ export interface WorkFormFiles {
 const withBlob = (part: FilePart, blob: Blob | undefined): FilePart => (blob ? { ...part, blob } : part);
 
 /**
- * The multipart body of a create or an update: "attachment_files", one "attachments" part per new
- * picture, then per new document, one part per key of the record (its JSON text), then "app" = "1".
+ * The multipart body of a create or an update: "attachment_files" (and for an update
+ * "attachment_files_seen"), one "attachments" part per new picture, then per new document, one part per
+ * key of the record (its JSON text), then "app" = "1".
  * Every new picture is a JPEG by now (shrunk or photographed), whatever its first name said, so each goes
  * under a fresh UUID name ending in ".jpg"; a document goes under its name cleaned of path separators and
  * control characters, within the length an upload name may have.
  */
 export function buildWorkForm(files: WorkFormFiles, record: WorkFormValues): MultipartForm {
   const form = createForm().appendJson('attachment_files', files.attachments);
+  if (files.seen) {
+    const names = files.seen.map((a) => (a as { filename?: unknown } | null)?.filename);
+    form.appendJson(
+      'attachment_files_seen',
+      names.filter((n) => typeof n === 'string'),
+    );
+  }
   for (const picture of files.pictures ?? []) {
     const name = `${randomUUID()}.jpg`;
     form.appendFile('attachments', withBlob({ uri: picture.uri, name, type: 'image/jpg' }, picture.blob));

@@ -53,7 +53,7 @@ const detail = {
   position: 'Kỹ thuật',
   permission_typecustomer: ['t1'],
 };
-const month = { start: '2024-05-01T00:00:00.000Z', end: '2024-05-31T23:59:59.999Z' };
+const month = { day_s: '2024-05-01T00:00:00.000Z', day_e: '2024-05-31T23:59:59.999Z' };
 
 // [label, call, path, token header (or none), body text ('' = no body)]
 const table: [string, () => Promise<string>, string, { token?: string; token_g?: string }, string][] = [

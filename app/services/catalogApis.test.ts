@@ -41,122 +41,75 @@ const parts = async (r: Recorded) => {
   );
 };
 
-const customerFields = {
-  name: 'Công ty A',
-  addresses: ['12 Lê Lợi', '3 Hai Bà Trưng'],
+const customer = {
+  id: '0',
+  token_g: 'G1',
+  name: 'Công Ty A',
+  address: '12 Lê Lợi;3 Hai Bà Trưng',
   phone: '0901',
-  email: 'a@b.vn',
+  email: undefined,
   mst: '123',
   status: 1,
-  represent: 'Anh B',
-  represent_phone_number: '0902',
-  contact: 'Chị C',
-  contact_phone_number: '0903',
-  note: '',
+  type: '0',
+  image: null,
+  image_name: '',
   typecustomer: 'tc1',
 };
 
 describe('customer form', () => {
-  test('a new customer without a picture sends only "data", with every field in order', async () => {
-    const form = api.customer.createCustomerForm(customerFields, 'G1');
-    await api.customer.postDataCustomer(form, 'G1');
+  test('without a new picture only "data" goes, the record as it stands, an absent key left out', async () => {
+    await api.customer.postDataCustomer(api.customer.createCustomerForm(customer), 'G1');
     const r = last();
     expect(r.url).toBe('/api/g1/customer/');
     expect(r.headers.token_g).toBe('G1');
     const sent = await parts(r);
     expect(sent.map(([name]) => name)).toEqual(['data']);
-    expect(Object.keys(sent[0][1])).toEqual([
-      'id',
-      'token_g',
-      'name',
-      'address',
-      'phone',
-      'email',
-      'mst',
-      'status',
-      'represent',
-      'represent_phone_number',
-      'contact',
-      'contact_phone_number',
-      'note',
-      'type',
-      'image',
-      'image_name',
-      'typecustomer',
-    ]);
-    expect(sent[0][1]).toMatchObject({
-      id: '0',
-      token_g: 'G1',
-      address: '12 Lê Lợi;3 Hai Bà Trưng',
-      type: '0',
-      image: '',
-      image_name: '',
-    });
+    expect(Object.keys(sent[0][1])).toEqual(Object.keys(customer).filter((k) => k !== 'email'));
+    expect(sent[0][1]).toMatchObject({ image: null, address: '12 Lê Lợi;3 Hai Bà Trưng' });
   });
 
-  test('a new picture goes first as "image"; a stored picture is addressed in the asset folder', async () => {
-    const form = api.customer.createCustomerForm(
-      { ...customerFields, id: 'c1', type: 2, image_name: 'old.jpg' },
-      'G1',
-      { uri: 'data:image/jpeg,xyz' },
-    );
+  test('a new picture goes first as "image" named "customer.jpg"', async () => {
+    const form = api.customer.createCustomerForm(customer, { uri: 'data:image/jpeg,xyz' });
     await api.customer.postDataCustomer(form, 'G1');
     const sent = await parts(last());
     expect(sent.map(([name]) => name)).toEqual(['image', 'data']);
     expect(sent[0][1]).toEqual({ file: 'customer.jpg', type: 'image/jpg' });
-    expect(sent[1][1]).toMatchObject({
-      id: 'c1',
-      type: 2,
-      image: `${process.env.EXPO_PUBLIC_SERVICE_ROOT}/assets/avatar/old.jpg`,
-      image_name: 'old.jpg',
-    });
   });
 });
 
 describe('product form', () => {
-  const fields = {
-    name: 'Ống nước',
-    quantity_warning: '1.000',
+  const record = {
+    id: 'p1' as const,
+    token_g: 'G1',
+    name_name: '' as const,
+    name: 'Ống Nước',
+    type: 1 as const,
+    quantity_warning: 12.5,
+    quantity: '12.5',
     unit: 'Cái',
-    price: '1.250.000',
-    price_in: '900.000',
+    price: 1250000,
+    price_in: 0,
     note: 'x',
     typepro: 'tp1',
+    del: 0,
+    image: 'file:///tmp/new.jpg',
+    image_name: 'p.jpg',
   };
 
-  test('a new product: fields in order, dots removed from the numbers, no picture keys', async () => {
-    await api.product.postDataWarehouse(api.product.createProductForm(fields, 'G1'), 'G1');
+  test('without a new picture only "data" goes, its numbers as numbers', async () => {
+    await api.product.postDataWarehouse(api.product.createProductForm({ ...record, id: 0 }), 'G1');
     const sent = await parts(last());
     expect(last().url).toBe('/api/g1/product/');
-    expect(sent.map(([name]) => name)).toEqual(['data']);
-    expect(sent[0][1]).toEqual({
-      id: '0',
-      token_g: 'G1',
-      name_name: '',
-      name: 'Ống nước',
-      type: 1,
-      quantity_warning: '1.000',
-      quantity: '1000',
-      unit: 'Cái',
-      price: '1250000',
-      price_in: '900000',
-      note: 'x',
-      typepro: 'tp1',
-      del: 0,
-    });
+    expect(sent).toEqual([['data', { ...record, id: 0 }]]);
   });
 
-  test('a loaded product with a new picture: "image" first, stored picture keys last', async () => {
-    const form = api.product.createProductForm({ ...fields, id: 'p1', type: 2, image_name: 'p.jpg' }, 'G1', {
-      uri: 'data:image/jpeg,xyz',
-    });
+  test('a new picture goes first as "product.jpg", then "data" in its order', async () => {
+    const form = api.product.createProductForm(record, { uri: 'data:image/jpeg,xyz' });
     await api.product.postDataWarehouse(form, 'G1');
     const sent = await parts(last());
     expect(sent.map(([name]) => name)).toEqual(['image', 'data']);
     expect(sent[0][1]).toEqual({ file: 'product.jpg', type: 'image/jpg' });
-    const keys = Object.keys(sent[1][1]);
-    expect(keys.slice(-2)).toEqual(['image', 'image_name']);
-    expect(sent[1][1].image).toBe(`${process.env.EXPO_PUBLIC_SERVICE_ROOT}/assets/product/p.jpg`);
+    expect(Object.keys(sent[1][1])).toEqual(Object.keys(record));
   });
 });
 

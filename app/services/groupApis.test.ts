@@ -78,6 +78,7 @@ const rows = (): Row[] => {
           // keys out of the wire's order: the request writes its own
           {
             created_fillter: 'all',
+            date_id: 'b9',
             task_master_fillter: 'm1',
             receiver_fillter: 'all',
             dateok: null,
@@ -101,16 +102,20 @@ const rows = (): Row[] => {
         ['receiver_fillter', 'all'],
         ['task_master_fillter', 'm1'],
         ['created_fillter', 'all'],
+        ['datenew_id', null],
+        ['date_id', 'b9'],
+        ['dateok_id', null],
       ],
     ],
     [
       'postGetWork_Closed',
-      () => w.postGetWork_Closed(null, 'L', T),
+      () => w.postGetWork_Closed(null, 'L', T, 'c9'),
       'g1/v2/work/work_closed/',
       'client',
       [
         ['id_department', null],
         ['lastdate', 'L'],
+        ['lastdate_id', 'c9'],
       ],
     ],
     [
@@ -121,6 +126,7 @@ const rows = (): Row[] => {
       [
         ['id_department', 'd1'],
         ['lastdate', null],
+        ['lastdate_id', null],
       ],
     ],
     [

@@ -83,6 +83,8 @@ export interface LiveEventPayloads {
   work_simple_close_: { arr_id_work: string[] };
   change_log_notify_group_: LiveNotify;
   change_data_department_: { action: ListChangeAction; data: { _id: string; name: string } };
+  /** A member was marked late (3) or off (0) today, or the mark was taken back (`marked` 0). */
+  change_offday_: { data: { _id_user: string; type_off: number; marked: 0 | 1 } };
   invite_group_: { data: LiveGroupCard };
   invite_group_ok_: { data: LiveGroupCard };
   join_group_: {
@@ -114,6 +116,7 @@ export const LIVE_EVENTS = {
   work_simple_close_: 'group',
   change_log_notify_group_: 'group',
   change_data_department_: 'group',
+  change_offday_: 'group',
   invite_group_: 'user',
   invite_group_ok_: 'user',
   join_group_: 'user',

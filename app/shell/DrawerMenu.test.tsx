@@ -11,12 +11,7 @@ jest.mock('../core/router/navigation', () => ({ open: jest.fn() }));
 // Icons load their font asynchronously; they play no part here.
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 // The popover places itself by measuring its anchor, which the test renderer cannot do: show it plainly.
-jest.mock('react-native-popover-view', () => ({
-  __esModule: true,
-  default: ({ isVisible, children }: { isVisible: boolean; children: unknown }) =>
-    isVisible ? children : null,
-  PopoverPlacement: { BOTTOM: 'bottom' },
-}));
+jest.mock('react-native-popover-view', () => jest.requireActual('../../jest/popoverDouble'));
 
 const navigation = { openDrawer: jest.fn(), closeDrawer: jest.fn() };
 const allOn = { S_allow_use_customer: true, S_allow_use_warehouse: true, S_allow_device_code: true };

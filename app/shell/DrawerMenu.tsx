@@ -13,6 +13,7 @@ import { statusBarHeight } from '../core/ui/CommonStyles';
 import { RefreshControlCustom } from '../core/ui/RefreshControlCustom';
 import Avatar from '../core/ui/Avatar';
 import { Ionicons } from '../core/ui/icons';
+import { departmentChoices, GENERAL_WORKS } from '../members/department/departmentEntries';
 import CountBadge from './CountBadge';
 import {
   DRAWER_BLOCKS,
@@ -35,9 +36,6 @@ import {
 import { DRAWER_TEXTS } from './texts';
 
 const { colors } = GlobalConfig;
-
-/** The pseudo-department that stands for the works of no department. */
-export const GENERAL_DEPARTMENT: Department = { _id: null, name: DRAWER_TEXTS.generalDepartment };
 
 export const TAB_SWITCH_DELAY_MS = 100;
 export const AFTER_CLOSE_DELAY_MS = 500;
@@ -231,7 +229,7 @@ export default function DrawerMenu({ navigation }: { navigation: DrawerNavigatio
   const text = (l: { key: Parameters<typeof label>[1] } | { text: string }) =>
     'key' in l ? label(inputs.dataLang, l.key) : l.text;
 
-  const selectedDepartment = inputs.dataSelectedDepartment ?? GENERAL_DEPARTMENT;
+  const selectedDepartment = inputs.dataSelectedDepartment ?? GENERAL_WORKS;
   const departments = inputs.dataDepartments ?? [];
   const memberships = inputs.dataGroup ?? [];
   const person = inputs.dataUser?._id_user;
@@ -322,7 +320,7 @@ export default function DrawerMenu({ navigation }: { navigation: DrawerNavigatio
         <Text style={styles.rowTitle}>{selectedDepartment.name}</Text>
         <Ionicons name="caret-up" size={16} color={colors.textGrey} />
       </Pressable>
-      {[GENERAL_DEPARTMENT, ...departments].map((d, i) => {
+      {departmentChoices(departments).map((d, i) => {
         const selected = (d._id ?? null) === (selectedDepartment._id ?? null);
         return (
           <Pressable

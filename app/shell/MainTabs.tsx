@@ -1,16 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { Ionicons } from '../core/ui/icons';
+import TabStatisticWork from '../reports/TabStatisticWorkLazy';
+import TabCustomers from '../customers/customers/TabCustomers';
 import TabAccount from '../signin/account/TabAccount';
+import SceneWarehouse from '../warehouse/stock/SceneWarehouse';
 import WorkListScreen from '../works/list/WorkListScreen';
 import MainTabBar from './MainTabBar';
 import { MAIN_TABS } from './shellCommon';
-import {
-  SceneUserPlaceholder as SceneUser,
-  SceneWarehousePlaceholder as SceneWarehouse,
-  TabCustomersPlaceholder as TabCustomers,
-  TabStatisticWorkPlaceholder as TabStatisticWork,
-} from './tabs/TabPlaceholders';
+import SceneUser from '../members/users/SceneUser';
 
 const Tab = createBottomTabNavigator();
 

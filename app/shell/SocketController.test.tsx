@@ -13,6 +13,7 @@ import { LIVE_EVENT_NAMES } from '../services/liveEvents';
 import { catalogEventHandlers } from './live/catalogEvents';
 import type { LiveContext } from './live/liveContext';
 import { membershipEventHandlers } from './live/membershipEvents';
+import { memberEventHandlers } from '../members/live/memberEvents';
 import { WORK_CHANGE_DELAY, workEventHandlers } from './live/workEvents';
 import { SocketController } from './SocketController';
 
@@ -117,9 +118,12 @@ const listenerCounts = () => ALL_EVENTS.map((name) => client().listeners(name).l
 
 test('every event of the table has its handler in exactly one subsystem', () => {
   const context = {} as LiveContext; // building the handlers reads nothing of it
-  const owned = [workEventHandlers, catalogEventHandlers, membershipEventHandlers].flatMap((handlers) =>
-    Object.keys(handlers(context)),
-  );
+  const owned = [
+    workEventHandlers,
+    catalogEventHandlers,
+    membershipEventHandlers,
+    memberEventHandlers,
+  ].flatMap((handlers) => Object.keys(handlers(context)));
   expect(owned.sort()).toEqual([...LIVE_EVENT_NAMES].sort());
 });
 

@@ -17,6 +17,7 @@ import { liveEventName, liveEventsOf, type LiveEventName } from '../services/liv
 import { catalogEventHandlers, catalogMergeSlots } from './live/catalogEvents';
 import { type LiveContext, type LiveHandler, type LiveHandlers, type StatePatch } from './live/liveContext';
 import { membershipEventHandlers } from './live/membershipEvents';
+import { memberEventHandlers } from '../members/live/memberEvents';
 import { workEventHandlers } from './live/workEvents';
 import { reloadWorkLists } from './shellCommon';
 
@@ -159,6 +160,7 @@ export class SocketController extends Component {
       ...workEventHandlers(context),
       ...catalogEventHandlers(context),
       ...membershipEventHandlers(context),
+      ...memberEventHandlers(context),
     };
     const named = (events: LiveEventName[], id: string): [string, LiveHandler][] =>
       id ? events.map((event) => [liveEventName(event, id), handlers[event]]) : [];

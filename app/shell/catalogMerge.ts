@@ -8,6 +8,7 @@
  * identity, so that the persisted cache can reuse the text it already made of it. A message that lacks
  * what a merge reads gives the list back as it was (as a new list). Ids are compared as text.
  */
+import { mayOpenCustomerGroup } from './permissions';
 import type {
   CustomerChangeMessage,
   Customer,
@@ -47,13 +48,13 @@ export const versionText = (value: unknown): string =>
 // ---- visibility ----------------------------------------------------------------------------------------
 
 /**
- * Who may see a customer group: the group leader (level 9) sees every one, a member those whose ids are in
- * the visible list (anything but a list counts as the empty list).
+ * Who may see a customer group (the one rule of `mayOpenCustomerGroup`): the group leader every one, a
+ * member those whose ids are in the visible list (anything but a list counts as the empty list).
  */
 export function customerGroupVisibility(visible: unknown, dataUser: unknown): (id: string) => boolean {
-  if ((asRecord(dataUser) as Membership | null)?.level === 9) return () => true;
-  const ids = new Set(rowsOf<unknown>(visible).map(idText));
-  return (id) => ids.has(id);
+  const ids = rowsOf<unknown>(visible).map(idText);
+  const level = (asRecord(dataUser) as Membership | null)?.level;
+  return (id) => mayOpenCustomerGroup(id, ids, level);
 }
 
 // ---- customers -----------------------------------------------------------------------------------------

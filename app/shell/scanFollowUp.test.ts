@@ -79,3 +79,29 @@ test('a refusal shows its message; a failure goes to the error report', async ()
   expect(open).not.toHaveBeenCalled();
   expect(store.getState().showLoading).toBe(false);
 });
+
+test.each([
+  [
+    'a device and a list: the device wins',
+    { dv_item: { _id: 'dv1' }, list_device: [{ _id: 'dv2' }, { _id: 'dv3' }] },
+    ['detailHistoryDevice', { pass_data: { _id: 'dv1' }, pass_data_customer: {}, pass_allow_transfer: true }],
+  ],
+  [
+    'only a list after a code scan: the serial results with an empty title',
+    { list_device: [{ _id: 'dv2' }] },
+    ['resultScanSerialDevice', { pass_list_device: [{ _id: 'dv2' }], pass_serial_device: null }],
+  ],
+  ['neither: says that nothing was found', { dv_item: null }, null],
+])('a code whose reply holds %s', async (_case, reply, opened) => {
+  lookUp.mockResolvedValue(JSON.stringify({ success: 1, ...reply }));
+  listenWhenScanCode_in_componentDidUpdate(
+    {},
+    { dataRefresh_from_scanqr: 'C', refresh_dataRefresh_from_scanqr: 3 },
+  );
+  await flush();
+  if (opened) expect(open).toHaveBeenCalledWith(...opened);
+  else {
+    expect(open).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith('Không tìm thấy thiết bị');
+  }
+});

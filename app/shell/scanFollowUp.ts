@@ -2,6 +2,7 @@ import { callSlot } from '../core/config/GlobalConfig';
 import { showToast } from '../core/overlays/toast';
 import { open } from '../core/router/navigation';
 import { setters, store } from '../core/state/store';
+import { SCAN_TEXTS } from '../customers/scan/texts';
 import { getDetailHistoryDevice, type DeviceLookup } from '../services/DeviceApi';
 import { isDone } from '../services/http';
 import { readReply, refusalText } from '../services/result';
@@ -47,7 +48,10 @@ export function newScans(prev: ScanHandBackProps, props: ScanHandBackProps) {
   };
 }
 
-/** Looks a scanned code (or a typed serial) up and opens the device found, or the devices with that serial. */
+/**
+ * Looks a scanned code (or a typed serial) up and opens the device found (which wins over a list), or the
+ * devices with that serial, or says that none was found.
+ */
 export async function getDetailDeviceWhenScanCode(code: string | null, serial: string | null): Promise<void> {
   store.dispatch(setters.set_showLoading(true));
   const result = await readReply(
@@ -72,6 +76,9 @@ export async function getDetailDeviceWhenScanCode(code: string | null, serial: s
     });
   } else if (nonEmpty(reply.list_device)) {
     open('resultScanSerialDevice', { pass_list_device: reply.list_device, pass_serial_device: serial });
+  } else {
+    // Nothing matched: said, so that the scan does not seem to have done nothing.
+    showToast(SCAN_TEXTS.notFound);
   }
 }
 

@@ -3,6 +3,7 @@
  * drawer, and the no-permission notice. Labels that follow the chosen language are in the string tables.
  */
 import type { MainTabRoute } from '../core/config/GlobalConfig';
+import { GENERAL_WORKS } from '../members/department/departmentEntries';
 
 /** Each main tab's title: in the header (the works tab shows its group instead) and on its stand-in. */
 export const TAB_TITLES: Record<MainTabRoute, string> = {
@@ -34,13 +35,11 @@ export const DRAWER_TEXTS = {
   joinGroup: 'Xin vào nhóm khác',
   createGroup: 'Tạo nhóm',
   switchGroup: 'Đổi nhóm',
-  /** the pseudo-department of the works of no department */
-  generalDepartment: 'Công việc chung',
 } as const;
 
 /** The notice shown before the general works replace a department that was deleted. */
 export const departmentDeletedNotice = (department: string) =>
-  `${department} đã bị xóa.\nĐang chuyển đến ${DRAWER_TEXTS.generalDepartment}`;
+  `${department} đã bị xóa.\nĐang chuyển đến ${GENERAL_WORKS.name}`;
 
 export const NO_PERMISSION_TITLE = 'Thông báo';
 export const NO_PERMISSION_MESSAGE = 'Bạn không có quyền truy cập chức năng này!';

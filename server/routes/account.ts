@@ -1,21 +1,21 @@
 /** User-level account requests under /api/u1/: registration, recovery, login, account read, password, profile. */
 import type { FastifyInstance } from 'fastify';
 
-import { createAccount } from '../accounts';
+import { createAccount, newPassword } from '../accounts';
 import {
   BadInput,
   createSession,
   endOtherSessions,
   endSession,
-  hashPassword,
+  hashPasswordAsync,
   ok,
   openRoute,
-  randomPassword,
   refuse,
   setSessionPushToken,
+  TEXT_MAIL_THROTTLED,
   TEXT_THROTTLED,
   userRoute,
-  verifyPassword,
+  verifyPasswordAsync,
 } from '../auth';
 import { queueMail } from '../db';
 import { dateValue, isEmail, jsonRecord, normEmail, text, textValue } from '../fields';
@@ -23,6 +23,7 @@ import { savePicture } from '../files';
 import { groupInfoOf, profileOf, userByEmail, userRow } from '../records';
 
 const MAX_PASSWORD = 128;
+const TEXT_REGISTERED = 'Email này đã được đăng ký, hãy đăng nhập';
 const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
 const PHONE = /^[0-9+() .-]{0,20}$/;
 /** Push tokens of the platforms' services are a few hundred characters at most. */
@@ -31,14 +32,26 @@ const PUSH_TOKEN_MAX_LENGTH = 512;
 export default async function accountRoutes(app: FastifyInstance): Promise<void> {
   const version = () => ({ version_app: app.versionApp });
 
+  /** Refuses a request that would mail `email` once the mail throttle blocks it; counts it otherwise. */
+  const mailAllowed = (email: string, address: string): boolean => {
+    if (app.mailThrottle.blocked(email, address)) return false;
+    app.mailThrottle.failed(email, address);
+    return true;
+  };
+
   app.post(
     '/api/u1/mail/',
-    openRoute(({ db, body }) => {
+    openRoute(async ({ db, req, body }) => {
+      const email = normEmail(body.email);
       const fullname = text(body.fullname);
-      if (!isEmail(normEmail(body.email))) return refuse('Email không đúng định dạng');
+      if (!isEmail(email)) return refuse('Email không đúng định dạng');
       if (!fullname) return refuse('Nhập họ tên của bạn');
-      if (userByEmail(db, body.email)) return refuse('Email này đã được đăng ký, hãy đăng nhập');
-      createAccount(db, body.email, fullname);
+      if (!mailAllowed(email, req.ip)) return refuse(TEXT_MAIL_THROTTLED);
+      if (userByEmail(db, email)) return refuse(TEXT_REGISTERED);
+      const { password, hash } = await newPassword();
+      // Another registration of the same address may have finished while the password was hashed.
+      if (userByEmail(db, email)) return refuse(TEXT_REGISTERED);
+      createAccount(db, email, fullname, password, hash);
       return ok('Đăng ký thành công, mật khẩu đã được gửi tới email của bạn');
     }),
   );
@@ -47,11 +60,12 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
   // goes only to a registered address (and the password is made and hashed either way).
   app.post(
     '/api/u1/forgot/',
-    openRoute(({ db, body }) => {
-      if (!isEmail(normEmail(body.email))) return refuse('Email không đúng định dạng');
-      const user = userByEmail(db, body.email);
-      const password = randomPassword();
-      const hash = hashPassword(password);
+    openRoute(async ({ db, req, body }) => {
+      const email = normEmail(body.email);
+      if (!isEmail(email)) return refuse('Email không đúng định dạng');
+      if (!mailAllowed(email, req.ip)) return refuse(TEXT_MAIL_THROTTLED);
+      const { password, hash } = await newPassword();
+      const user = userByEmail(db, email);
       if (user) {
         // The old password keeps working until the new one is used, so nobody can lock an account out.
         db.prepare('UPDATE users SET pending_hash = ? WHERE _id = ?').run(hash, user._id);
@@ -69,24 +83,23 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
 
   app.post(
     '/api/u1/login/',
-    openRoute(({ db, req, body }) => {
+    openRoute(async ({ db, req, body }) => {
       const account = normEmail(body.email);
       const throttle = app.loginThrottle;
       if (throttle.blocked(account, req.ip)) return refuse(TEXT_THROTTLED, version());
       const user = userByEmail(db, account);
       const pass = typeof body.pass === 'string' ? body.pass : '';
-      const wrong = () => {
-        throttle.failed(account, req.ip);
-        return refuse('Email hoặc mật khẩu không đúng', version());
-      };
+      // Counted before the password is checked, so that logins arriving together count too.
+      throttle.failed(account, req.ip);
+      const wrong = () => refuse('Email hoặc mật khẩu không đúng', version());
       if (!user || pass === '') return wrong();
-      if (!verifyPassword(pass, user.pass_hash)) {
-        if (!verifyPassword(pass, user.pending_hash)) return wrong();
-        db.prepare('UPDATE users SET pass_hash = pending_hash, pending_hash = NULL WHERE _id = ?').run(
-          user._id,
-        );
+      if (!(await verifyPasswordAsync(pass, user.pass_hash))) {
+        if (!(await verifyPasswordAsync(pass, user.pending_hash))) return wrong();
+        db.prepare(
+          'UPDATE users SET pass_hash = pending_hash, pending_hash = NULL WHERE _id = ? AND pending_hash = ?',
+        ).run(user._id, user.pending_hash);
       }
-      throttle.succeeded(account);
+      throttle.succeeded(account, req.ip);
       const token = createSession(db, user._id, text(body.tokenid));
       return ok('Đăng nhập thành công', { token, ...version() });
     }),
@@ -108,14 +121,14 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
   // A new password ends every other session of the account (and their group tokens and sockets).
   app.post(
     '/api/u1/change_password/',
-    userRoute(({ db, user, sid, body }) => {
+    userRoute(async ({ db, user, sid, body }) => {
       const next = typeof body.pass_new === 'string' ? body.pass_new : '';
-      if (!verifyPassword(String(body.pass_old ?? ''), user.pass_hash))
-        return refuse('Mật khẩu cũ không đúng');
+      const old = typeof body.pass_old === 'string' ? body.pass_old : '';
+      if (!(await verifyPasswordAsync(old, user.pass_hash))) return refuse('Mật khẩu cũ không đúng');
       if (next.length < 6) return refuse('Mật khẩu mới cần ít nhất 6 ký tự');
       if (next.length > MAX_PASSWORD) throw new BadInput(`Mật khẩu mới tối đa ${MAX_PASSWORD} ký tự`);
       db.prepare('UPDATE users SET pass_hash = ?, pending_hash = NULL WHERE _id = ?').run(
-        hashPassword(next),
+        await hashPasswordAsync(next),
         user._id,
       );
       app.live.endSessions(endOtherSessions(db, user._id, sid));

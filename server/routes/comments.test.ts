@@ -1,7 +1,7 @@
 /** @jest-environment node */
 /* The discussion of a work and its activity log against the local service: the app's own request functions,
  * the live events as members' sockets receive them, the stored files. */
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { io as connect, type Socket } from 'socket.io-client';
 
 import { UPDATE_LAST_SEEN_COMMENT } from '../../app/services/liveEvents';
@@ -11,6 +11,7 @@ import { groupTokenFor } from '../../jest/groupTokens';
 import { AN, BINH, LEADER, startLocalService } from '../../jest/localService';
 import type { RunningServer } from '../app';
 import { nowIso } from '../db';
+import { SEEN_MARK_LIMITS } from '../socket';
 
 jest.mock('../../app/services/httpForm', () => jest.requireActual('../../app/services/httpForm.web'));
 
@@ -275,9 +276,34 @@ describe('pictures and documents', () => {
     ],
   ])('%s is refused and nothing is kept', async (_what, name, uri, message) => {
     const workId = await newWork();
+    const kept = () => readdirSync(`${assets()}/comment/file`).length;
+    const before = kept();
     const form = Work.buildFileCommentForm(workId, { uri, name });
     expect(await reply(Work.post_Comment_Work(form, tokens[AN]))).toMatchObject({ success: 0, message });
     expect((await list(AN, workId)).data).toEqual([]);
+    expect(kept()).toBe(before);
+  });
+
+  test("a document's name is made fit to show before its file is kept: no control characters, 120 at most", async () => {
+    const workId = await newWork();
+    const documents = () => readdirSync(`${assets()}/comment/file`).length;
+    const before = documents();
+    const named = async (name: string) => {
+      // sent as a browser would, the name as it is
+      const form = new FormData();
+      form.append('image', new Blob(['%PDF-1.4'], { type: 'application/pdf' }), name);
+      form.append('data', JSON.stringify({ id: workId, idcomment: '' }));
+      const res = await fetch(`${server.url}/api/g1/work/comment`, {
+        method: 'POST',
+        headers: { token_g: tokens[AN] },
+        body: form,
+      });
+      return (await res.json()) as { success: number; data: { name_file: string } };
+    };
+    expect((await named('Báo\u0007 giá\u001b.pdf')).data.name_file).toBe('Báo giá.pdf');
+    const long = await named(`${'Hợp đồng '.repeat(40)}.pdf`);
+    expect([long.success, long.data.name_file.length]).toEqual([1, 120]);
+    expect(documents()).toBe(before + 2);
   });
 });
 
@@ -310,6 +336,21 @@ describe('seen marks', () => {
     expect(seenBy()).toEqual([AN]);
     expect(heard[BINH]).toEqual([]);
   });
+});
+
+test('a burst of seen marks from one socket is written and told a few times, not once per mark', async () => {
+  const workId = await newWork();
+  const others = await Promise.all([newWork(), newWork()]);
+  for (let i = 0; i < 1000; i++) {
+    const id_work = i % 10 === 0 ? others[(i / 10) % 2] : workId;
+    sockets[1].emit(UPDATE_LAST_SEEN_COMMENT, { data: { token_g: tokens[AN], id_work } });
+  }
+  await until(() => storedWork(workId).seen_user.length === 1);
+  await new Promise((r) => setTimeout(r, 300));
+  // one mark of each work in the window at most: the first of each
+  expect(heard[LEADER].length).toBeLessThanOrEqual(SEEN_MARK_LIMITS.perWindow);
+  expect(heard[LEADER].length).toBeGreaterThanOrEqual(2);
+  expect(storedWork(workId).seen_user.map((s: any) => s.id_view)).toEqual([AN]);
 });
 
 describe('the activity log', () => {

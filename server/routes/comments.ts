@@ -9,10 +9,18 @@ import type { FastifyInstance } from 'fastify';
 import { mkdirSync, rmSync } from 'node:fs';
 
 import type { LiveEventPayloads } from '../../app/services/liveEvents';
+import type { PermissionCode } from '../../app/shell/permissions';
 import { BadInput, can, groupRoute, ok, Refusal, type GroupRouteContext } from '../auth';
 import { newId, nowIso } from '../db';
 import { asList, jsonRecord, textValue } from '../fields';
-import { isJpegOrPng, keepUpload, savePicture, uploadExtension, type UploadedFile } from '../files';
+import {
+  isJpegOrPng,
+  keepUpload,
+  savePicture,
+  uploadDisplayName,
+  uploadExtension,
+  type UploadedFile,
+} from '../files';
 import { readable } from '../records';
 import {
   audienceOf,
@@ -40,7 +48,6 @@ export const TEXT_DOCUMENT_SIZE = 'Tệp đính kèm không được lớn hơn 
 
 export const COMMENT_LIMITS = {
   text: 5000,
-  name: 255,
   mentions: 100,
   documentBytes: 2 * 1024 * 1024,
 } as const;
@@ -63,7 +70,7 @@ function workToComment(ctx: GroupRouteContext, id: unknown, editing: boolean): A
 }
 
 /** A live comment of this work that the member may change with the right `code` (their own always). */
-function commentToChange(ctx: GroupRouteContext, id: unknown, workId: string | null, code: string) {
+function commentToChange(ctx: GroupRouteContext, id: unknown, workId: string | null, code: PermissionCode) {
   const row = commentRow(ctx.db, ctx.group._id, id);
   if (!row || (workId !== null && row._id_work !== workId)) throw new Refusal(TEXT_NO_COMMENT);
   if (row.del === 1) throw new Refusal(TEXT_COMMENT_GONE);
@@ -99,10 +106,10 @@ function fileBody(assets: string, file: UploadedFile): Partial<Body> {
     throw new Refusal(TEXT_BAD_PICTURE);
   if (!DOCUMENT_EXTENSIONS.has(extension)) throw new Refusal(TEXT_BAD_DOCUMENT);
   if (file.size > COMMENT_LIMITS.documentBytes) throw new Refusal(TEXT_DOCUMENT_SIZE);
-  return {
-    file: keepUpload(assets, DOCUMENT_FOLDER, file, `${newId()}.${extension}`),
-    name_file: textValue(file.filename, COMMENT_LIMITS.name, 'Tên tệp') || `tep.${extension}`,
-  };
+  // The name is made fit to show (no control characters or path separators) before the file is kept, so
+  // that nothing after the keep can refuse the upload and leave its file behind.
+  const name_file = uploadDisplayName(file.filename) || `tep.${extension}`;
+  return { file: keepUpload(assets, DOCUMENT_FOLDER, file, `${newId()}.${extension}`), name_file };
 }
 
 /** Removes a comment's stored picture and document (a missing file is no failure). */

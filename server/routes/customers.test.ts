@@ -101,9 +101,9 @@ test('the cache pages hold the visible customer groups, 50 customers of each per
     Object.fromEntries(
       (await call(who, 'g1/cuswork/', { page: n })).reply.data.map((g: any) => [g.name, g.customer.length]),
     );
-  expect(await page(leader, 0)).toEqual({ [FRIENDS]: 3, [AGENTS]: 2, [WALK_IN]: 50 });
-  expect(await page(leader, 2)).toEqual({ [WALK_IN]: 22 });
-  expect(await page(an, 0)).toEqual({ [FRIENDS]: 3, [AGENTS]: 2 });
+  expect(await page(leader, 0)).toEqual({ [FRIENDS]: 3, [AGENTS]: 3, [WALK_IN]: 50 });
+  expect(await page(leader, 2)).toEqual({ [WALK_IN]: 25 });
+  expect(await page(an, 0)).toEqual({ [FRIENDS]: 3, [AGENTS]: 3 });
 
   const first = (await call(leader, 'g2/cuswork/', { _id_typecustomer: typeId[WALK_IN], page: 0 })).reply
     .data;

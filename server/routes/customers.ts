@@ -1,19 +1,24 @@
 /**
  * Customers and customer groups: the cache pages (every visible customer group with up to 50 of its
- * customers per page, or one group's customers), one customer's detail, save, delete and bulk import, and
- * a customer group's detail, save and delete. A member sees the customer groups of the membership's
- * `permission_typecustomer` (the leader every one) and reads or changes only their customers.
+ * customers per page, or one group's customers), one customer's detail, save, delete and bulk import, what
+ * the customer said (feedback) and its works, and a customer group's detail, save and delete. A member sees
+ * the customer groups of the membership's `permission_typecustomer` (the leader every one) and reads or
+ * changes only those groups and their customers.
  *
  * Every customer change raises the group's `version_customer` and is announced as
  * "change_data_customer_<group id>": the whole customer to the members who may see its group, and to the
  * others only its id and group, as a "DELETE", which takes it out of a group they could see before a move
- * and keeps their cache's version current.
+ * and keeps their cache's version current. A bulk import names its customer group only to those who see it.
+ *
+ * A deleted customer, and a deleted customer group, is marked and kept: the works and devices that name
+ * the customer still read it (its devices are marked deleted with it).
  */
 import type { FastifyInstance } from 'fastify';
 
 import type { DataChangeAction, LiveEventPayloads } from '../../app/services/liveEvents';
-import { BadInput, groupRoute, ok, Refusal, requireRight, type GroupRouteContext } from '../auth';
+import { BadInput, groupRoute, ok, refuse, Refusal, requireRight, type GroupRouteContext } from '../auth';
 import {
+  DELETED,
   PAGE_SIZE,
   TEXT_HIDDEN_CUSTOMER_GROUP,
   customerDetailOf,
@@ -23,6 +28,7 @@ import {
   dataRecord,
   importRows,
   mayViewCustomerGroup,
+  namedRowsOf,
   newVersion,
   pageNumber,
   storeRow,
@@ -32,13 +38,20 @@ import {
   type NamedRow,
 } from '../catalogRecords';
 import { newId, nowIso, type DB } from '../db';
-import { asksForNew, capitalFirst, limitedText, text } from '../fields';
+import { DELETED_DEVICE } from '../devices';
+import { asksForNew, asRecord, capitalFirst, choiceOf, dateValue, limitedText, text } from '../fields';
 import { savePicture } from '../files';
 import { namedListRoutes } from '../namedLists';
-import { memberOf, namedListOf } from '../records';
+import { memberOf, personOf, readJson, readable, userRow } from '../records';
+import { listed, maySee } from './works';
 
 const TEXT_NO_GROUP = 'Nhóm khách hàng không tồn tại';
+const TEXT_NO_FEEDBACK = 'Hãy nhập phản hồi của khách hàng';
+const TEXT_BAD_RANGE = 'Khoảng thời gian không hợp lệ';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+/** Longest feedback entry, and most works a customer's history gives at once. */
+const MAX_FEEDBACK = 2000;
+const MAX_HISTORY = 500;
 
 /** Each blank-separated word with a capital first letter; the rest as typed. */
 const capitalWords = (name: string) => name.split(' ').map(capitalFirst).join(' ');
@@ -47,7 +60,7 @@ const capitalWords = (name: string) => name.split(' ').map(capitalFirst).join(' 
 function customerFields(d: Record<string, unknown>) {
   const email = limitedText(d.email, 200, 'Email');
   if (email && !EMAIL.test(email)) throw new BadInput('Email không đúng định dạng');
-  const status = d.status === undefined || d.status === null || d.status === '' ? 1 : Number(d.status);
+  const status = d.status === undefined || d.status === null || d.status === '' ? 1 : choiceOf(d.status);
   if (![0, 1, 2].includes(status)) throw new BadInput('Trạng thái khách hàng không hợp lệ');
   const addresses = Array.isArray(d.address) ? d.address.map(text).join(';') : d.address;
   return {
@@ -86,15 +99,55 @@ function visibleGroup(ctx: GroupRouteContext, id: unknown, missing = TEXT_NO_GRO
   return group;
 }
 
+/** Works of a customer as its row counts them: the ones that are not private. */
+type WorkSummary = { count: number; last_work: { date: string; activity: number } };
+
+/** The number of each customer's works and the latest of them (when it was made, its status). */
+function workSummaries(db: DB, groupId: string, ids: readonly string[]): Map<string, WorkSummary> {
+  if (ids.length === 0) return new Map();
+  const rows = db
+    .prepare(
+      `SELECT _id_customer AS customer, COUNT(*) AS count, MAX(date_create) AS date, activity
+       FROM works
+       WHERE _id_group = ? AND _id_customer IN (${ids.map(() => '?').join(',')})
+         AND COALESCE(CASE WHEN json_valid(data) THEN json_extract(data, '$.view_check') END, 0)
+           NOT IN (1, '1')
+       GROUP BY _id_customer`,
+    )
+    .all(groupId, ...ids) as { customer: string; count: number; date: string; activity: number }[];
+  return new Map(
+    rows.map((r) => [r.customer, { count: r.count, last_work: { date: r.date, activity: r.activity } }]),
+  );
+}
+
+/** Customers as the cache and the live changes carry them, with their works' count and latest work. */
+function cacheRows(db: DB, groupId: string, rows: readonly CustomerRow[]) {
+  const works = workSummaries(
+    db,
+    groupId,
+    rows.map((r) => r._id),
+  );
+  return rows.map((r) => ({ ...customerRowOf(r), ...works.get(r._id) }));
+}
+
 const pageOf = (db: DB, groupId: string, typeId: string, page: number) =>
-  (
+  cacheRows(
+    db,
+    groupId,
     db
       .prepare(
-        `SELECT * FROM customers WHERE _id_group = ? AND _id_typecustomer = ?
+        `SELECT * FROM customers WHERE _id_group = ? AND _id_typecustomer = ? AND del = 0
          ORDER BY created_at DESC, rowid DESC LIMIT ? OFFSET ?`,
       )
-      .all(groupId, typeId, PAGE_SIZE, page * PAGE_SIZE) as CustomerRow[]
-  ).map(customerRowOf);
+      .all(groupId, typeId, PAGE_SIZE, page * PAGE_SIZE) as CustomerRow[],
+  );
+
+/** A day bound of a history range: a date the service can read, required. */
+const rangeBound = (v: unknown): string => {
+  const day = dateValue(v, TEXT_BAD_RANGE);
+  if (day === null) throw new BadInput(TEXT_BAD_RANGE);
+  return day;
+};
 
 export default async function customerRoutes(app: FastifyInstance): Promise<void> {
   type Message = LiveEventPayloads['change_data_customer_'];
@@ -103,7 +156,12 @@ export default async function customerRoutes(app: FastifyInstance): Promise<void
   const announce = (db: DB, groupId: string, action: DataChangeAction, c: CustomerRow, type: NamedRow) => {
     const version_customer = newVersion(db, groupId, 'version_customer');
     const typecustomer = { _id: type._id, name: type.name };
-    const full: Message = { action, customer: customerRowOf(c), typecustomer, version_customer };
+    const full: Message = {
+      action,
+      customer: cacheRows(db, groupId, [c])[0],
+      typecustomer,
+      version_customer,
+    };
     const bare: Message = {
       action: 'DELETE',
       customer: { _id: c._id, _id_typecustomer: c._id_typecustomer },
@@ -124,7 +182,7 @@ export default async function customerRoutes(app: FastifyInstance): Promise<void
     groupRoute(({ db, group, member, body }) => {
       const page = pageNumber(body.page);
       const sees = mayViewCustomerGroup(member);
-      const data = namedListOf(db, 'typecustomers', group._id)
+      const data = namedRowsOf(db, 'typecustomers', group._id)
         .filter((t) => sees(t._id))
         .map((t) => ({ ...t, customer: pageOf(db, group._id, t._id, page) }))
         .filter((t) => page === 0 || t.customer.length > 0);
@@ -141,9 +199,14 @@ export default async function customerRoutes(app: FastifyInstance): Promise<void
     }),
   );
 
+  // A customer of a group the member may not see is refused with `hidden_group`, so that the form can say
+  // so and close rather than offer to load it again.
   app.post(
     '/api/g1/customer/detail_customer/',
     groupRoute((ctx) => {
+      const found = customerOf(ctx.db, ctx.group._id, ctx.body.id);
+      if (found && !mayViewCustomerGroup(ctx.member)(found._id_typecustomer))
+        return refuse(TEXT_HIDDEN_CUSTOMER_GROUP, { hidden_group: 1 });
       const customer = visibleCustomer(ctx, ctx.body.id);
       const type = customerGroupOf(ctx.db, ctx.group._id, customer._id_typecustomer);
       return ok('Thành công', { data: customerDetailOf(customer, type) });
@@ -182,11 +245,85 @@ export default async function customerRoutes(app: FastifyInstance): Promise<void
     '/api/g1/customer/delitem/',
     groupRoute((ctx) => {
       requireRight(ctx.member, 'customer_delete');
+      const { db, group } = ctx;
       const customer = visibleCustomer(ctx, ctx.body.id);
-      const type = customerGroupOf(ctx.db, ctx.group._id, customer._id_typecustomer)!;
-      ctx.db.prepare('DELETE FROM customers WHERE _id = ?').run(customer._id);
-      announce(ctx.db, ctx.group._id, 'DELETE', customer, type);
+      const type = customerGroupOf(db, group._id, customer._id_typecustomer)!;
+      // Marked, not erased: the works that name the customer and its devices still read them.
+      db.transaction(() => {
+        db.prepare('UPDATE customers SET del = ? WHERE _id = ?').run(DELETED, customer._id);
+        db.prepare('UPDATE devices SET del = ? WHERE _id_customer = ? AND _id_group = ?').run(
+          DELETED_DEVICE,
+          customer._id,
+          group._id,
+        );
+      })();
+      announce(db, group._id, 'DELETE', customer, type);
       return ok('Xóa khách hàng thành công');
+    }),
+  );
+
+  // ---- what the customer said, and its works ----------------------------------------------------------
+
+  app.post(
+    '/api/g1/customer/feedback/',
+    groupRoute((ctx) => {
+      const customer = visibleCustomer(ctx, ctx.body.id);
+      const rows = ctx.db
+        .prepare('SELECT * FROM customer_feedback WHERE _id_customer = ? ORDER BY seq DESC')
+        .all(customer._id) as { _id: string; _id_user: string; content: string; date_create: string }[];
+      const people = new Map<string, ReturnType<typeof personOf> | null>();
+      const authorOf = (id: string) => {
+        if (!people.has(id)) {
+          const user = userRow(ctx.db, id);
+          people.set(id, user ? personOf(user) : null);
+        }
+        return people.get(id) ?? { _id: id, fullname: '', image: '' };
+      };
+      const note = rows.map((r) => ({
+        _id: r._id,
+        content: r.content,
+        date_create: r.date_create,
+        _id_user: authorOf(r._id_user),
+      }));
+      return ok('Thành công', { note });
+    }),
+  );
+
+  app.post(
+    '/api/g1/customer/send_feedback/',
+    groupRoute((ctx) => {
+      const customer = visibleCustomer(ctx, ctx.body.id);
+      const content = limitedText(ctx.body.feedback, MAX_FEEDBACK, 'Phản hồi', TEXT_NO_FEEDBACK);
+      ctx.db
+        .prepare(
+          `INSERT INTO customer_feedback (_id, _id_group, _id_customer, _id_user, content, date_create)
+           VALUES (?, ?, ?, ?, ?, ?)`,
+        )
+        .run(newId(), ctx.group._id, customer._id, ctx.user._id, content, nowIso());
+      return ok('Đã ghi nhận phản hồi của khách hàng');
+    }),
+  );
+
+  // The customer's works made within the range, newest first, those the member may see.
+  app.post(
+    '/api/g1/work/customer',
+    groupRoute((ctx) => {
+      const customer = visibleCustomer(ctx, ctx.body.idcus);
+      const range = asRecord(ctx.body.data_m) ?? {};
+      const [from, to] = [rangeBound(range.day_s), rangeBound(range.day_e)];
+      if (from > to) throw new BadInput(TEXT_BAD_RANGE);
+      const rows = ctx.db
+        .prepare(
+          `SELECT data FROM works WHERE _id_group = ? AND _id_customer = ?
+             AND date_create >= ? AND date_create <= ?
+           ORDER BY date_create DESC, rowid DESC`,
+        )
+        .all(ctx.group._id, customer._id, from, to) as { data: string }[];
+      const data = readable(rows, (r) => asRecord(readJson(r.data)) ?? undefined)
+        .filter((w) => typeof w._id === 'string' && maySee(ctx, w))
+        .slice(0, MAX_HISTORY)
+        .map(listed);
+      return ok('Thành công', { data });
     }),
   );
 
@@ -200,12 +337,24 @@ export default async function customerRoutes(app: FastifyInstance): Promise<void
       const fields = importRows(body.data, 'khách hàng', customerFields);
       db.transaction(() => fields.forEach((f) => insertCustomer(db, group._id, type._id, f)))();
       const version_customer = newVersion(db, group._id, 'version_customer');
-      app.live.emitToGroup(group._id, 'change_data_customer_', {
+      const message = (typecustomer: { _id: string; name: string }): Message => ({
         action: 'ADD_EXCEL',
         customer: {},
-        typecustomer: type,
+        typecustomer,
         version_customer,
       });
+      const sees = (userId: string) => {
+        const m = memberOf(db, group._id, userId);
+        return !!m && m.status === 'active' && mayViewCustomerGroup(m)(type._id);
+      };
+      // Those who may not see the group learn that their cache is out of date, not the group's name.
+      app.live.emitToGroupWhere(group._id, 'change_data_customer_', message(type), sees);
+      app.live.emitToGroupWhere(
+        group._id,
+        'change_data_customer_',
+        message({ _id: type._id, name: '' }),
+        (u) => !sees(u),
+      );
       return ok(`Đã nhập ${fields.length} khách hàng`);
     }),
   );
@@ -224,19 +373,23 @@ export default async function customerRoutes(app: FastifyInstance): Promise<void
       saved: 'Cập nhật nhóm khách hàng thành công',
       removed: 'Xóa nhóm khách hàng thành công',
       inUse: 'Nhóm khách hàng vẫn còn khách hàng, không thể xóa',
+      hidden: TEXT_HIDDEN_CUSTOMER_GROUP,
     },
-    inUse: (db, id) => !!db.prepare('SELECT 1 FROM customers WHERE _id_typecustomer = ? LIMIT 1').get(id),
+    inUse: (db, id) =>
+      !!db.prepare('SELECT 1 FROM customers WHERE _id_typecustomer = ? AND del = 0 LIMIT 1').get(id),
+    visible: ({ member }, entry) => mayViewCustomerGroup(member)(entry._id),
     announce: (_db, groupId, action, typecustomer) =>
       app.live.emitToGroup(groupId, 'change_data_typecustomer_', { action, typecustomer }),
-    // Whoever makes a customer group may see it.
+    // Whoever makes a customer group may see it; the maker's apps read the membership again.
     added: ({ db, member }, entry) => {
       if (member.level === 9) return;
-      const list = JSON.parse(member.permission_typecustomer) as unknown;
+      const list = readJson(member.permission_typecustomer);
       const ids = [...(Array.isArray(list) ? list : []), entry._id];
       db.prepare('UPDATE members SET permission_typecustomer = ? WHERE _id = ?').run(
         JSON.stringify(ids),
         member._id,
       );
+      app.live.emitToUser(member._id_user, 'permission_change_', undefined);
     },
   });
 }

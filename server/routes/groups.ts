@@ -1,107 +1,28 @@
 /**
- * Group, member, permission and setting requests: u1/addgroup/, invitations, join by code and join requests,
- * the group record, leadership, leaving and deleting, the members list and a member's detail, late and off
- * marks, permissions and the group settings. Every group-level call acts only within the group of its
- * `token_g`, and every user-level call only for the user of its `token`.
+ * Group requests: u1/addgroup/, invitations, join by code and the list of join requests. The members and
+ * permissions are in members.ts, the answers to join requests, the group record, leadership, leaving and
+ * deleting in groupAdmin.ts, the group settings in groupSettings.ts. Every group-level call acts only within
+ * the group of its `token_g`, and every user-level call only for the user of its `token`.
  */
 import type { FastifyInstance } from 'fastify';
 
-import { createAccount } from '../accounts';
-import { can, groupRoute, groupTokenOf, ok, refuse, requireRight, TEXT_BAD_DATA, userRoute } from '../auth';
-import { newId, nowIso, queueMail, type DB } from '../db';
-import {
-  capitalFirst,
-  isEmail,
-  jsonRecord,
-  jsonToStore,
-  MONEY,
-  numberValue,
-  text,
-  textList,
-  textValue,
-} from '../fields';
-import { savePicture } from '../files';
-import { activate, activeMember, createGroup, insertMember, removeMember } from '../memberships';
-import { PERMISSIONS, PERMISSION_CODES } from '../permissions';
-import { pointsOf } from '../workClosing';
+import { can, groupRoute, groupTokenOf, ok, refuse, TEXT_BAD_DATA, userRoute } from '../auth';
+import { choiceOf, text, textValue } from '../fields';
+import { GROUP_TEXT_MAX, groupTexts, referralCode } from '../groupFields';
+import { activate, createGroup, insertMember } from '../memberships';
 import {
   activeMembers,
   groupCardOf,
-  groupOf,
   groupRow,
   memberOf,
   memberRow,
-  membershipOf,
   ownMembershipOf,
   personOf,
-  settingsOf,
-  userByEmail,
   readable,
   userRow,
   type GroupRow,
   type MemberRow,
 } from '../records';
-
-/** The longest text each field of a new group may hold. */
-const GROUP_TEXT_MAX = {
-  name: 100,
-  address: 200,
-  phone: 20,
-  email: 100,
-  link: 200,
-  note: 1000,
-  code: 20,
-} as const;
-
-const codes = (v: unknown): string[] => [...new Set(textList(v).filter((c) => PERMISSION_CODES.has(c)))];
-const today = (): string => new Date().toISOString().slice(0, 10);
-
-const SETTING_KEYS = [
-  'time_work_start',
-  'time_work_alert',
-  'merge_work_past_into_today_list',
-  'time_work_alert_notify',
-  'send_email_alert',
-  'work_time_management',
-  'allow_rating_work',
-  'allow_check_warehouse_work',
-  'allow_check_money_work',
-  'allow_device_code',
-  'allow_pending_work',
-  'always_is_private_work',
-  'allow_use_customer',
-  'allow_use_warehouse',
-  'subindex_counter_device',
-  'suggested_name_work',
-] as const;
-
-/** The stored group settings record is kept below this size (JSON text). */
-const SETTINGS_MAX = 32 * 1024;
-
-/** The texts of a group record, with their limits. */
-const groupTexts = (data: Record<string, unknown>) => ({
-  address: textValue(data.address, GROUP_TEXT_MAX.address, 'Địa chỉ'),
-  phone: textValue(data.phone, GROUP_TEXT_MAX.phone, 'Số điện thoại'),
-  email: textValue(data.email, GROUP_TEXT_MAX.email, 'Email'),
-  link: textValue(data.link, GROUP_TEXT_MAX.link, 'Liên kết'),
-  note: textValue(data.note, GROUP_TEXT_MAX.note, 'Ghi chú'),
-});
-
-/** The active member with this user id in the caller's group, or a refusal. */
-const memberInGroup = (db: DB, groupId: string, userId: unknown): MemberRow =>
-  activeMember(db, groupId, userId, 'Thành viên không thuộc nhóm');
-
-/** A month range {start, end} (or {from, to}); none means the current month. */
-function monthBounds(range: unknown): [string, string] {
-  const r = (range && typeof range === 'object' ? range : {}) as Record<string, unknown>;
-  const start = r.start ?? r.from ?? r.date_start;
-  const end = r.end ?? r.to ?? r.date_end;
-  if (start && end) return [String(start).slice(0, 10), String(end).slice(0, 10)];
-  const now = new Date();
-  const first = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1));
-  const last = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 0));
-  return [first.toISOString().slice(0, 10), last.toISOString().slice(0, 10)];
-}
 
 export default async function groupRoutes(app: FastifyInstance): Promise<void> {
   const { live } = app;
@@ -114,15 +35,7 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
     userRoute(({ db, user, sid, body }) => {
       const name = textValue(body.name, GROUP_TEXT_MAX.name, 'Tên nhóm');
       if (!name) return refuse('Hãy nhập tên nhóm');
-      const email = textValue(body.email, GROUP_TEXT_MAX.email, 'Email');
-      if (email && !isEmail(email)) return refuse('Email không đúng định dạng');
-      const code = textValue(body.code, GROUP_TEXT_MAX.code, 'Mã giới thiệu').toUpperCase();
-      const m = createGroup(db, user._id, {
-        name,
-        ...groupTexts(body),
-        email,
-        code,
-      });
+      const m = createGroup(db, user._id, { name, ...groupTexts(body), code: referralCode(body.code) });
       return ok('Tạo nhóm thành công', {
         data: ownMembershipOf(db, m, sid),
         token_g: groupTokenOf(db, m, sid),
@@ -153,7 +66,7 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
       if (!m || m._id_user !== user._id || m.status === 'requested' || !groupRow(db, m._id_group)) {
         return refuse('Lời mời không tồn tại');
       }
-      const answer = Number(body.type ?? 0);
+      const answer = choiceOf(body.type ?? 0);
       if (answer !== 0 && answer !== 1) return refuse(TEXT_BAD_DATA);
       if (answer === 1) {
         // An invitation not accepted yet stays open: there is nothing to undo.
@@ -200,11 +113,6 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
     }),
   );
 
-  app.post(
-    '/api/u1/list_permission/',
-    userRoute(() => ok('Thành công', { permission: PERMISSIONS })),
-  );
-
   // --------------------------------------------------------------------------------- group level
 
   app.post(
@@ -222,316 +130,6 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
         return { _id: m._id, _id_user: { ...personOf(u), user: u.user }, created_at: m.created_at };
       });
       return ok('Thành công', { list_join });
-    }),
-  );
-
-  app.post(
-    '/api/g1/group/confirm_join_group/',
-    groupRoute(({ db, member, group, body }) => {
-      requireRight(member, 'user_add');
-      const m = typeof body.id_group_user === 'string' ? memberRow(db, body.id_group_user) : undefined;
-      if (!m || m._id_group !== group._id || m.status !== 'requested') return refuse('Yêu cầu không tồn tại');
-      if (Number(body.type) === 1) {
-        activate(db, m);
-        live.emitToUser(m._id_user, 'confirm_join_group_', { data: groupCardOf(db, group._id) });
-        reloadGroup(group._id);
-        return ok('Đã duyệt thành viên vào nhóm');
-      }
-      removeMember(db, m);
-      return ok('Đã từ chối yêu cầu');
-    }),
-  );
-
-  app.post(
-    '/api/g1/group/editgroup/',
-    groupRoute(({ db, member, group, body, files }) => {
-      requireRight(member, 'setting_info_group');
-      const data = jsonRecord(body.data, body);
-      const name = textValue(data.name, 200, 'Tên nhóm');
-      if (!name) return refuse('Hãy nhập tên nhóm');
-      const texts = groupTexts(data);
-      const slug = text(data.slug_name).toUpperCase() || group.slug_name;
-      if (!/^[A-Z0-9]{6,20}$/.test(slug)) return refuse('Mã nhóm gồm 6 đến 20 chữ cái hoặc chữ số');
-      const taken = db
-        .prepare('SELECT _id FROM groups WHERE slug_name = ? AND _id <> ?')
-        .get(slug, group._id);
-      if (taken) return refuse('Mã nhóm đã được dùng');
-      const picture = files.find((f) => f.field === 'image');
-      const image = picture ? savePicture(app.folders.assets, 'group', picture, group._id) : group.image;
-      db.prepare(
-        `UPDATE groups SET name_group = ?, address = ?, phone = ?, email = ?, link = ?, note = ?, image = ?,
-         slug_name = ? WHERE _id = ?`,
-      ).run(
-        capitalFirst(name),
-        texts.address,
-        texts.phone,
-        texts.email,
-        texts.link,
-        texts.note,
-        image,
-        slug,
-        group._id,
-      );
-      reloadGroup(group._id);
-      return ok('Cập nhật nhóm thành công', { group: groupOf(groupRow(db, group._id)!) });
-    }),
-  );
-
-  app.post(
-    '/api/g1/group/change_admin/',
-    groupRoute(({ db, member, group, body }) => {
-      if (member.level !== 9) return refuse('Chỉ trưởng nhóm được chuyển quyền');
-      const target = memberInGroup(db, group._id, body.id_user_change);
-      if (target._id === member._id) return refuse('Bạn đang là trưởng nhóm');
-      db.transaction(() => {
-        db.prepare('UPDATE members SET level = 9 WHERE _id = ?').run(target._id);
-        db.prepare('UPDATE members SET level = 0, permission = ? WHERE _id = ?').run(
-          JSON.stringify(PERMISSIONS.map((p) => p.alias)),
-          member._id,
-        );
-      })();
-      live.emitToGroup(group._id, 'change_admin_', { data: group._id });
-      return ok('Chuyển quyền trưởng nhóm thành công');
-    }),
-  );
-
-  app.post(
-    '/api/g1/group/out_group/',
-    groupRoute(({ db, user, member, group }) => {
-      if (member.level === 9) return refuse('Trưởng nhóm cần chuyển quyền trước khi rời nhóm');
-      removeMember(db, member);
-      live.emitToGroup(group._id, 'out_group_', { data: { _id: group._id }, id_user: user._id });
-      live.leaveGroup(group._id, user._id);
-      return ok('Bạn đã rời khỏi nhóm');
-    }),
-  );
-
-  app.post(
-    '/api/g1/delete_group/',
-    groupRoute(({ db, member, group }) => {
-      if (member.level !== 9) return refuse('Chỉ trưởng nhóm được xóa nhóm');
-      db.prepare('DELETE FROM groups WHERE _id = ?').run(group._id);
-      live.emitToGroup(group._id, 'delete_group_', { data: group._id });
-      live.closeGroup(group._id);
-      return ok('Đã xóa nhóm');
-    }),
-  );
-
-  // --------------------------------------------------------------------------------------- members
-
-  app.post(
-    '/api/g1/personnel',
-    groupRoute(({ db, group, member, sid, body }) => {
-      const [from, to] = monthBounds(body.data_m);
-      const day = today();
-      const marks = db.prepare('SELECT type_off, day FROM offdays WHERE _id_group = ? AND _id_user = ?');
-      const user_info = readable(activeMembers(db, group._id), (m) => {
-        const rows = marks.all(group._id, m._id_user) as { type_off: number; day: string }[];
-        return {
-          user: membershipOf(db, m, { member, sid }),
-          off: rows.some((r) => r.type_off === 0 && r.day === day) ? 1 : 0,
-          tre: rows.some((r) => r.type_off === 3 && r.day === day) ? 1 : 0,
-          wnew: 0,
-          wok: 0,
-          wdone: 0,
-          offday: rows.filter((r) => r.type_off === 0 && r.day >= from && r.day <= to).length,
-          point_u: pointsOf(db, group._id, m._id_user, from, to),
-        };
-      });
-      return ok('Thành công', { user_info });
-    }),
-  );
-
-  app.post(
-    '/api/g1/group/invite/',
-    groupRoute(({ db, member, group, body }) => {
-      requireRight(member, 'user_add');
-      const mail = text(body.mail).toLowerCase();
-      if (!isEmail(mail)) return refuse('Email không đúng định dạng');
-      const invitee = userByEmail(db, mail) ?? createAccount(db, mail, mail.split('@')[0]);
-      const existing = memberOf(db, group._id, invitee._id);
-      if (existing?.status === 'active') return refuse('Người này đã là thành viên của nhóm');
-      const fields = {
-        position: textValue(body.position, 200, 'Vị trí'),
-        permission: JSON.stringify(codes(body.permission)),
-      };
-      if (existing) {
-        db.prepare("UPDATE members SET status = 'invited', position = ?, permission = ? WHERE _id = ?").run(
-          fields.position,
-          fields.permission,
-          existing._id,
-        );
-      } else insertMember(db, group._id, invitee._id, 'invited', fields);
-      live.emitToUser(invitee._id, 'invite_group_', { data: groupCardOf(db, group._id) });
-      return ok('Đã gửi lời mời');
-    }),
-  );
-
-  app.post(
-    '/api/g1/offday/',
-    groupRoute(({ db, member, group, body }) => {
-      requireRight(member, 'user_check_offline');
-      const target = memberInGroup(db, group._id, body.id_off);
-      const type = Number(body.type_off);
-      if (type !== 0 && type !== 3) return refuse('Loại đánh dấu không hợp lệ');
-      const r = db
-        .prepare(
-          `INSERT OR IGNORE INTO offdays (_id, _id_group, _id_user, type_off, lydo, day, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          newId(),
-          group._id,
-          target._id_user,
-          type,
-          textValue(body.lydo, 1000, 'Lý do'),
-          today(),
-          nowIso(),
-        );
-      if (r.changes === 0) return refuse('Thành viên đã được đánh dấu hôm nay');
-      return ok(type === 3 ? 'Đã đánh dấu đi trễ' : 'Đã đánh dấu nghỉ');
-    }),
-  );
-
-  app.post(
-    '/api/g1/profile_user/',
-    groupRoute(({ db, group, member, sid, body }) =>
-      ok('Thành công', { gu: membershipOf(db, memberInGroup(db, group._id, body.id), { member, sid }) }),
-    ),
-  );
-
-  app.post(
-    '/api/g1/profile_user_update/',
-    groupRoute(({ db, member, group, body }) => {
-      requireRight(member, 'user_edit');
-      const target = memberInGroup(db, group._id, body.id);
-      const d = (body.data && typeof body.data === 'object' ? body.data : {}) as Record<string, unknown>;
-      db.prepare(
-        'UPDATE members SET luong_cung = ?, phu_cap = ?, he_so = ?, position = ?, permission_typecustomer = ? WHERE _id = ?',
-      ).run(
-        numberValue(d.luong_cung, { min: 0, max: MONEY.max }),
-        numberValue(d.phu_cap, { min: 0, max: MONEY.max }),
-        // a member who never had a coefficient keeps 1
-        d.he_so === undefined ? 1 : numberValue(d.he_so, { min: 0, max: 1000 }),
-        textValue(d.position, 200, 'Vị trí'),
-        JSON.stringify(textList(d.permission_typecustomer).slice(0, 1000)),
-        target._id,
-      );
-      live.emitToUser(target._id_user, 'permission_change_', undefined);
-      return ok('Cập nhật thành viên thành công');
-    }),
-  );
-
-  app.post(
-    '/api/g1/user_history_work',
-    groupRoute(({ db, group, body }) => {
-      memberInGroup(db, group._id, body.id);
-      return ok('Thành công', { data: [] });
-    }),
-  );
-
-  app.post(
-    '/api/g1/user/delete',
-    groupRoute(({ db, member, group, body }) => {
-      requireRight(member, 'user_delete');
-      const target = memberInGroup(db, group._id, body.id);
-      if (target.level === 9) return refuse('Không thể xóa trưởng nhóm');
-      if (target._id === member._id) return refuse('Hãy dùng "Rời khỏi nhóm"');
-      removeMember(db, target);
-      live.emitToGroup(group._id, 'remove_user_', { data: { _id: group._id }, id_user: target._id_user });
-      live.leaveGroup(group._id, target._id_user);
-      return ok('Đã xóa thành viên khỏi nhóm');
-    }),
-  );
-
-  app.post(
-    '/api/g1/report/user_send_mail',
-    groupRoute(({ db, member, group, body }) => {
-      requireRight(member, 'user_info_remuneration');
-      const target = memberInGroup(db, group._id, body._id_user);
-      const u = userRow(db, target._id_user);
-      queueMail(
-        db,
-        u.user,
-        'pay_report',
-        `Bảng lương ${group.name_group}`,
-        `Xin chào ${u.fullname},\n\nBảng lương kỳ ${text(body.month)}: lương cứng ${target.luong_cung}, phụ cấp ${target.phu_cap}.\n`,
-      );
-      return ok('Đã gửi email bảng lương');
-    }),
-  );
-
-  app.post(
-    '/api/g1/group/update_permission/',
-    groupRoute(({ db, member, group, body }) => {
-      requireRight(member, 'user_info_permission');
-      const target = memberInGroup(db, group._id, body._id);
-      if (target.level === 9) return refuse('Trưởng nhóm có mọi quyền');
-      db.prepare('UPDATE members SET permission = ? WHERE _id = ?').run(
-        JSON.stringify(codes(body.permission)),
-        target._id,
-      );
-      live.emitToUser(target._id_user, 'permission_change_', undefined);
-      return ok('Cập nhật quyền thành công');
-    }),
-  );
-
-  // -------------------------------------------------------------------------------------- settings
-
-  const saveSettings = (db: DB, group: GroupRow, patch: Record<string, unknown>) => {
-    db.prepare('UPDATE groups SET settings = ? WHERE _id = ?').run(
-      jsonToStore({ ...settingsOf(group), ...patch }, SETTINGS_MAX),
-      group._id,
-    );
-    reloadGroup(group._id);
-  };
-  const pick = (body: Record<string, unknown>, keys: readonly string[]) =>
-    Object.fromEntries(keys.filter((k) => k in body).map((k) => [k, body[k]]));
-
-  app.post(
-    '/api/g1/group/setting/',
-    groupRoute(({ db, member, group, body }) => {
-      requireRight(member, 'setting_group');
-      const patch = pick(body, SETTING_KEYS);
-      if ('time_work_alert_notify' in patch)
-        patch.time_work_alert_notify = Math.trunc(
-          numberValue(patch.time_work_alert_notify, { min: 0, max: 100_000 }),
-        );
-      saveSettings(db, group, patch);
-      return ok('Lưu cài đặt thành công');
-    }),
-  );
-
-  app.post(
-    '/api/g1/group/layout_setting/',
-    groupRoute(({ db, member, group, body }) => {
-      requireRight(member, 'setting_group');
-      saveSettings(db, group, pick(body, ['layout_work']));
-      return ok('Lưu cài đặt thành công');
-    }),
-  );
-
-  app.post(
-    '/api/g1/group/bonus_work/',
-    groupRoute(({ db, member, group, body }) => {
-      requireRight(member, 'setting_group');
-      const points = { min: -1e9, max: 1e9 };
-      saveSettings(db, group, {
-        bonus_work: numberValue(body.bonus_work, points),
-        late_penalty: numberValue(body.late_penalty, points),
-        off_penalty: numberValue(body.off_penalty, points),
-        percent_bonus: textValue(body.percent_bonus, 50, 'Tỉ lệ thưởng'),
-      });
-      return ok('Lưu cài đặt thành công');
-    }),
-  );
-
-  app.post(
-    '/api/g1/group/permission_typecustomer/',
-    groupRoute(({ db, member, group, body }) => {
-      requireRight(member, 'setting_group');
-      saveSettings(db, group, pick(body, ['permission_typecustomer', 'default_tab_product']));
-      return ok('Lưu cài đặt thành công');
     }),
   );
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import account from './account';
 import groups from './groups';
+import members from './members';
 import loader from './loader';
 import catalog from './catalog';
 import customers from './customers';
@@ -12,13 +13,21 @@ import workForm from './workForm';
 import workClose from './workClose';
 import fileManager from './fileManager';
 import devices from './devices';
+import deviceCategories from './deviceCategories';
 import comments from './comments';
 import workCatalog from './workCatalog';
 import simpleClose from './simpleClose';
+import stock from './stock';
+import money from './money';
+import reports from './reports';
+import groupAdmin from './groupAdmin';
+import groupSettings from './groupSettings';
+import departments from './departments';
 
 export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(account);
   await app.register(groups);
+  await app.register(members);
   await app.register(loader);
   await app.register(catalog);
   await app.register(customers);
@@ -28,7 +37,14 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(workClose);
   await app.register(fileManager);
   await app.register(devices);
+  await app.register(deviceCategories);
   await app.register(comments);
   await app.register(workCatalog);
   await app.register(simpleClose);
+  await app.register(stock);
+  await app.register(money);
+  await app.register(reports);
+  await app.register(groupAdmin);
+  await app.register(groupSettings);
+  await app.register(departments);
 }

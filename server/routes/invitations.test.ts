@@ -1,17 +1,17 @@
 /** @jest-environment node */
 /* A user's ways into a group: creating one, invitations and their answer, asking to join by the group code. */
-import { io as connect, type Socket } from 'socket.io-client';
 
 import { restoreNodeWebGlobals } from '../../app/services/nodeWebGlobals';
+import { liveListener, settle } from '../../jest/liveListener';
 import { serviceClient } from '../../jest/serviceClient';
 import { createAccount } from '../accounts';
 import { createServer, type RunningServer } from '../app';
 
 let server: RunningServer;
-const sockets: Socket[] = [];
 const PASSWORD = 'pw-test-123';
 
 const client = serviceClient(() => server.url);
+const { listen, closeAll } = liveListener(() => server.url);
 const { post } = client;
 const signIn = (email: string) => client.signIn(email, PASSWORD);
 
@@ -21,7 +21,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  sockets.forEach((s) => s.close());
+  closeAll();
   await server.close();
 });
 
@@ -33,22 +33,6 @@ async function newUser(fullname = 'Người mới') {
   createAccount(server.db, email, fullname, PASSWORD);
   return { email, ...(await signIn(email)) };
 }
-
-/** A socket of the app with these tokens, and every event it receives (name and payload), in order. */
-async function listen(auth: { token?: string; token_g?: string }) {
-  const socket = connect(server.url, { transports: ['websocket'], forceNew: true, auth });
-  sockets.push(socket);
-  const events: [string, unknown][] = [];
-  socket.onAny((name: string, payload: unknown) => events.push([name, payload]));
-  await new Promise((resolve, reject) => {
-    socket.on('connect', () => resolve(undefined));
-    socket.on('connect_error', reject);
-  });
-  return events;
-}
-
-/** Lets the events sent by the last request arrive. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 const demoLeader = () => signIn(server.demo!.email);
 const groupOk = (token_g: string) => post('g1/group/list_taskmaster', undefined, { token_g });

@@ -4,6 +4,7 @@ import { serviceClient } from '../../jest/serviceClient';
 import { createServer, type RunningServer } from '../app';
 import { newId, nowIso } from '../db';
 import { DEMO_CUSTOMER_GROUPS } from '../seedCatalog';
+import { DEMO_DEPARTMENTS } from '../seedGroupSetup';
 
 let server: RunningServer;
 let leader: { token: string; token_g: string; groupId: string; userId: string };
@@ -58,7 +59,7 @@ test('departments and customer groups of the token group only, in the order they
 
   const departments = await post('g1/v2/department/list/', undefined, { token_g: member.token_g });
   expect(departments.success).toBe(1);
-  expect(departments.data.map((d: { name: string }) => d.name)).toEqual(['Kỹ thuật']);
+  expect(departments.data.map((d: { name: string }) => d.name)).toEqual(['Kỹ thuật', ...DEMO_DEPARTMENTS]);
   const groups = await post('g1/typecustomer/list/', undefined, { token_g: leader.token_g });
   expect(groups.data.map((d: { name: string }) => d.name)).toEqual([
     ...DEMO_CUSTOMER_GROUPS,

@@ -17,16 +17,16 @@ import {
   importRows,
   newVersion,
   pageNumber,
+  namedRowsOf,
   productGroupOf,
   productOf,
   productRowOf,
   storeRow,
   uploadedPicture,
-  type NamedRow,
   type ProductRow,
 } from '../catalogRecords';
 import { newId, nowIso, type DB } from '../db';
-import { asksForNew, badValue, capitalFirst, limitedText, numberValue, text } from '../fields';
+import { asksForNew, badValue, capitalFirst, choiceOf, limitedText, numberValue, text } from '../fields';
 import { savePicture } from '../files';
 import { namedListRoutes } from '../namedLists';
 
@@ -36,7 +36,7 @@ const MAX_PRICE = 1e12;
 
 /** The fields of a product as the form or an import row sends them, validated. */
 function productFields(d: Record<string, unknown>) {
-  const type = d.type === undefined || d.type === null || d.type === '' ? 1 : Number(d.type);
+  const type = d.type === undefined || d.type === null || d.type === '' ? 1 : choiceOf(d.type);
   if (type !== 1 && type !== 2) throw new BadInput('Loại theo dõi tồn kho không hợp lệ');
   const name = limitedText(d.name, 200, 'Tên sản phẩm', 'Hãy nhập tên sản phẩm');
   return {
@@ -79,26 +79,24 @@ const pageOf = (db: DB, groupId: string, typeId: string, page: number) =>
       .all(groupId, typeId, DELETED, PAGE_SIZE, page * PAGE_SIZE) as ProductRow[]
   ).map(productOf);
 
-const productGroupsOf = (db: DB, groupId: string) =>
-  db
-    .prepare('SELECT _id, name FROM typeproducts WHERE _id_group = ? ORDER BY created_at, rowid')
-    .all(groupId) as NamedRow[];
+const productGroupsOf = (db: DB, groupId: string) => namedRowsOf(db, 'typeproducts', groupId);
+
+/** Tells the group's apps of changed products (`old`: a moved product's old group), with the new version. */
+export const announceProducts = (
+  app: FastifyInstance,
+  groupId: string,
+  action: DataChangeAction,
+  products: ProductRow[],
+  old?: string,
+) =>
+  app.live.emitToGroup(groupId, 'change_data_product_', {
+    action,
+    products: products.map(productOf),
+    ...(old ? { _id_typepro_old: old } : {}),
+    version_product: newVersion(app.db, groupId, 'version_product'),
+  });
 
 export default async function productRoutes(app: FastifyInstance): Promise<void> {
-  const announce = (
-    db: DB,
-    groupId: string,
-    action: DataChangeAction,
-    products: ProductRow[],
-    old?: string,
-  ) =>
-    app.live.emitToGroup(groupId, 'change_data_product_', {
-      action,
-      products: products.map(productOf),
-      ...(old ? { _id_typepro_old: old } : {}),
-      version_product: newVersion(db, groupId, 'version_product'),
-    });
-
   const groupOrRefuse = (db: DB, groupId: string, id: unknown, missing: string) => {
     const type = productGroupOf(db, groupId, typeof id === 'string' ? id : '');
     if (!type) throw new BadInput(missing);
@@ -141,12 +139,12 @@ export default async function productRoutes(app: FastifyInstance): Promise<void>
       const kept = d.image === null ? '' : (before?.img_pro ?? '');
       const image = picture ? savePicture(app.folders.assets, 'product', picture, 'product') : kept;
       if (!before) {
-        announce(db, group._id, 'ADD', [insertProduct(db, group._id, type._id, fields, image)]);
+        announceProducts(app, group._id, 'ADD', [insertProduct(db, group._id, type._id, fields, image)]);
         return ok('Thêm sản phẩm thành công');
       }
       storeRow(db, 'products', { ...fields, _id_typepro: type._id, img_pro: image }, before._id);
       const moved = before._id_typepro !== type._id ? before._id_typepro : undefined;
-      announce(db, group._id, 'EDIT', [productRowOf(db, group._id, before._id)!], moved);
+      announceProducts(app, group._id, 'EDIT', [productRowOf(db, group._id, before._id)!], moved);
       return ok('Cập nhật sản phẩm thành công');
     }),
   );
@@ -158,7 +156,7 @@ export default async function productRoutes(app: FastifyInstance): Promise<void>
       const product = productRowOf(db, group._id, body.id);
       if (!product) throw new Refusal(TEXT_NO_PRODUCT);
       db.prepare('UPDATE products SET del = ? WHERE _id = ?').run(DELETED, product._id);
-      announce(db, group._id, 'DELETE', [{ ...product, del: DELETED }]);
+      announceProducts(app, group._id, 'DELETE', [{ ...product, del: DELETED }]);
       return ok('Xóa sản phẩm thành công');
     }),
   );
@@ -171,7 +169,7 @@ export default async function productRoutes(app: FastifyInstance): Promise<void>
       const type = groupOrRefuse(db, group._id, body.typepro, 'Hãy chọn nhóm sản phẩm');
       const fields = importRows(body.data, 'sản phẩm', productFields);
       db.transaction(() => fields.forEach((f) => insertProduct(db, group._id, type._id, f)))();
-      announce(db, group._id, 'ADD_EXCEL', []);
+      announceProducts(app, group._id, 'ADD_EXCEL', []);
       return ok(`Đã nhập ${fields.length} sản phẩm`);
     }),
   );

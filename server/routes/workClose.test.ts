@@ -1,9 +1,8 @@
 /** @jest-environment node */
 /* Closing, rating and checking a work against the local service: the group's settings, points and debt. */
 import { groupTokenFor } from '../../jest/groupTokens';
-import { AN, BINH, LEADER, startLocalService } from '../../jest/localService';
+import { AN, BINH, LEADER, startLocalService, replyOf as reply } from '../../jest/localService';
 import * as Member from '../../app/services/MemberApi';
-import { readReply } from '../../app/services/result';
 import * as Work from '../../app/services/WorkApi';
 import type { RunningServer } from '../app';
 import { nowIso } from '../db';
@@ -18,17 +17,13 @@ const tokens: Record<string, string> = {};
 beforeAll(async () => {
   ({ server, groupId } = await startLocalService());
   for (const id of [LEADER, AN, BINH]) tokens[id] = groupTokenFor(server.db, groupId, id);
+  const addItem = server.db.prepare(
+    'INSERT INTO bonus_items (_id, _id_group, name, scores, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  for (const item of items) addItem.run(item._id, groupId, item.name, item.scores, nowIso());
 });
 afterAll(() => server.close());
 
-/** The reply, a refusal with 400 included. */
-const reply = async (request: Promise<unknown>) => {
-  const r = await readReply(request as Promise<string>);
-  if (r.ok) return r.reply as Record<string, any>;
-  const refused = (r.error as { response?: { status: number; data: Record<string, any> } }).response;
-  if (refused?.status === 400) return refused.data;
-  throw r.error;
-};
 const settings = (values: Record<string, unknown>) =>
   server.db.prepare('UPDATE groups SET settings = ? WHERE _id = ?').run(JSON.stringify(values), groupId);
 const stored = (id: string) =>

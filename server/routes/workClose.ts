@@ -1,7 +1,8 @@
 /**
  * Rating a finished work without closing it, and the warehouse and money confirmations that a group can
  * ask for before a close. Both act only within the group of the `token_g` and on a work the member may
- * see, and only while the group uses them; each change is announced as an edit of the work.
+ * see, and only while the group uses them; each change is announced as an edit of the work. The warehouse
+ * confirmation also takes the work's stock-tracked products out of stock, once.
  */
 import type { FastifyInstance } from 'fastify';
 
@@ -9,7 +10,7 @@ import { WorkChangeAction } from '../../app/services/liveEvents';
 import { WorkCheckType } from '../../app/works/form/closeChecks';
 import { BadInput, can, groupRoute, ok, Refusal } from '../auth';
 import { nowIso } from '../db';
-import { asList } from '../fields';
+import { asList, choiceOf } from '../fields';
 import { personOf, settingsOf, userRow } from '../records';
 import {
   TEXT_BAD_CHECK,
@@ -26,7 +27,9 @@ import {
   closeSettings,
   starsValue,
 } from '../workClosing';
+import { lowerStockOfWork } from '../stock';
 import { storedTotal } from '../workValues';
+import { announceProducts } from './products';
 import { TEXT_NO_RIGHT, announceWork, storeWork, visibleWork } from './works';
 
 /** Each confirmation: its right, the group setting that asks for it, where it is kept, what it needs. */
@@ -77,7 +80,7 @@ export default async function workCloseRoutes(app: FastifyInstance): Promise<voi
     '/api/g1/work/comfirm_work',
     groupRoute((ctx) => {
       const { db, group, member, user, body } = ctx;
-      const check = CHECKS[Number(body.type) as keyof typeof CHECKS];
+      const check = CHECKS[choiceOf(body.type) as keyof typeof CHECKS];
       if (!check) throw new BadInput(TEXT_BAD_CHECK);
       const work = visibleWork(ctx, body.idwork);
       if (!closeSettings(settingsOf(group))[check.setting]) throw new Refusal(check.off);
@@ -86,8 +89,13 @@ export default async function workCloseRoutes(app: FastifyInstance): Promise<voi
       if (!check.applies(work)) throw new Refusal(check.nothing);
       if (work[check.field]) throw new Refusal(check.done);
       work[check.field] = { ...personOf(userRow(db, user._id)), date: nowIso() };
-      storeWork(db, group._id, work);
+      // The confirmed warehouse output takes the work's products out of stock, with the tick itself.
+      const lowered = db.transaction(() => {
+        storeWork(db, group._id, work);
+        return check.field === 'id_user_wh' ? lowerStockOfWork(db, group._id, work, user._id) : [];
+      })();
       announceWork(app, group._id, WorkChangeAction.EDIT, work, work.activity);
+      if (lowered.length > 0) announceProducts(app, group._id, 'EDIT', lowered);
       return ok(check.message);
     }),
   );

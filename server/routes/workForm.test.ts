@@ -7,6 +7,7 @@ import { readReply } from '../../app/services/result';
 import * as Work from '../../app/services/WorkApi';
 import type { RunningServer } from '../app';
 import { newId, nowIso } from '../db';
+import { serviceToday } from '../memberStats';
 
 jest.mock('../../app/services/httpForm', () => jest.requireActual('../../app/services/httpForm.web'));
 
@@ -60,6 +61,9 @@ const detail = (by: string, id: string) => reply(Work.postGetDetailWork(id, toke
 
 describe('the detail of a work', () => {
   test('gives the work and its lines as the form reads them, the private work only to its people', async () => {
+    server.db
+      .prepare('INSERT INTO bonus_items (_id, _id_group, name, scores, created_at) VALUES (?, ?, ?, ?, ?)')
+      .run('aa000000000000000000bb01', groupId, 'Lắp đặt', 2, nowIso());
     const { work } = await create(LEADER, {
       users: [person(AN)],
       id_taskmaster: LEADER,
@@ -140,7 +144,7 @@ describe('the members the pickers offer', () => {
       .prepare(
         'INSERT INTO offdays (_id, _id_group, _id_user, type_off, day, created_at) VALUES (?, ?, ?, 0, ?, ?)',
       )
-      .run(newId(), groupId, AN, new Date().toISOString().slice(0, 10), nowIso());
+      .run(newId(), groupId, AN, serviceToday(), nowIso());
     const { user_info } = await reply(Work.postGetUsers_FormWork(tokens[AN]));
     const byId = Object.fromEntries(user_info.map((e: any) => [e.user._id_user._id, e]));
     expect(byId[BINH]).toMatchObject({
@@ -160,7 +164,7 @@ describe('the members the pickers offer', () => {
     expect(list_taskmaster).toEqual([
       {
         _id: expect.any(String),
-        position: '',
+        position: 'Giám đốc',
         level: 9,
         off: 0,
         _id_user: expect.objectContaining({ _id: LEADER }),
@@ -175,7 +179,7 @@ describe('who may change what', () => {
     const { work } = await create(LEADER, { users: [person(BINH)] });
     expect(await update(BINH, { id: work._id, note: 'x' })).toMatchObject({ success: 0 });
     expect(await update(BINH, { id: work._id, users: [person(AN)] })).toMatchObject({ success: 0 });
-    // The devices and the attachments need no right; an unchanged field is no change.
+    // An unchanged field is no change (an empty list and none alike).
     expect(await update(BINH, { id: work._id, name: 'Việc', device_code: [] })).toMatchObject({ success: 1 });
     const grant = (codes: string[]) =>
       server.db

@@ -11,6 +11,7 @@ import { can, groupRoute, ok, Refusal, type GroupRouteContext } from '../auth';
 import type { DB } from '../db';
 import { workDeviceLines } from '../devices';
 import { asList, idOf } from '../fields';
+import { serviceToday } from '../memberStats';
 import { activeMembers, userRow, type MemberRow } from '../records';
 import { logDepartment } from '../workLog';
 import {
@@ -30,8 +31,6 @@ type AnyRecord = Record<string, any>;
 export const TEXT_MOVED = 'Chuyển bộ phận thành công';
 const TEXT_SAME_DEPARTMENT = 'Công việc đã thuộc bộ phận này';
 
-const today = (): string => new Date().toISOString().slice(0, 10);
-
 /** A member as the pickers show one: the membership's id and position and the person, nothing else. */
 function pickerMember(db: DB, m: MemberRow) {
   const u = userRow(db, m._id_user);
@@ -47,14 +46,17 @@ function pickerMember(db: DB, m: MemberRow) {
 function offToday(db: DB, groupId: string): Set<string> {
   const rows = db
     .prepare('SELECT _id_user FROM offdays WHERE _id_group = ? AND type_off = 0 AND day = ?')
-    .all(groupId, today()) as { _id_user: string }[];
+    .all(groupId, serviceToday()) as { _id_user: string }[];
   return new Set(rows.map((r) => r._id_user));
 }
 
 /** Per performer (user id): works awaiting approval, and open works received (new or being done). */
 function workloads(ctx: GroupRouteContext) {
   const rows = ctx.db
-    .prepare('SELECT data FROM works WHERE _id_group = ? AND activity IN (-1, 1, 2)')
+    .prepare(
+      `SELECT COALESCE(s.head, w.data) AS data FROM works w LEFT JOIN work_summaries s ON s._id = w._id
+       WHERE w._id_group = ? AND w.activity IN (-1, 1, 2)`,
+    )
     .all(ctx.group._id) as { data: string }[];
   const pending = new Map<string, number>();
   const received = new Map<string, number>();

@@ -3,12 +3,21 @@
  * and the pending list. Every call acts only within the group of its `token_g`. Each change is announced
  * to the group's members as "work_change_<group id>" {action, data: the work as saved, activity_old}.
  *
- * A work is kept as its JSON record (the shape the app reads) beside the columns the lists filter on.
+ * A work is kept as its JSON record (the shape the app reads) beside the columns the lists filter on, and
+ * the lists read a summary of it (server/workStore.ts).
  */
 import type { FastifyInstance } from 'fastify';
 
 import { WorkActivities } from '../../app/core/state/workActivity';
 import { WorkChangeAction, type LiveWork, type WorkChangeActionName } from '../../app/services/liveEvents';
+import type { PermissionCode } from '../../app/shell/permissions';
+import {
+  NEXT_STATUSES,
+  mayMoveStatus,
+  mayStep as mayStepForward,
+  type MoveRoles,
+} from '../../app/works/form/statusMoves';
+import { WORK_LIMIT_TEXTS } from '../../app/works/form/workLimits';
 import { dayOf, onListDay, plannedDay } from '../../app/works/listDay';
 import {
   isOnWork,
@@ -19,22 +28,24 @@ import {
 } from '../../app/works/workAudience';
 import { can, groupRoute, ok, Refusal, type GroupRouteContext } from '../auth';
 import { newId, nowIso, type DB } from '../db';
-import { asList, asRecord, dateValue, fieldValue, idOf } from '../fields';
+import { asList, asRecord, choiceOf, dateValue, fieldValue, idOf, text } from '../fields';
 import { activeMember } from '../memberships';
 import { activeMembers, memberOf, personOf, readable, readJson, settingsOf, userRow } from '../records';
+import { recordWorkRevenue } from '../workRevenue';
 import { attachmentsOfSave, keptAttachments, removeDroppedFiles } from '../workAttachments';
 import { logChanges, logCreated, logStatus } from '../workLog';
+import { listRecordOf, storeWork } from '../workStore';
 import {
   WORK_LIMITS,
   amountValue,
   bonusLines,
   boundedList,
   boundedText,
+  checkedTotal,
   customerValue,
   deviceLines,
   feeLines,
   productLines,
-  storedTotal,
   tagValue,
 } from '../workValues';
 import {
@@ -44,6 +55,8 @@ import {
   carriesDebt,
   closeGate,
   closeSettings,
+  dropStaleChecks,
+  present,
 } from '../workClosing';
 
 type AnyRecord = Record<string, any>;
@@ -76,7 +89,7 @@ export function departmentOf(db: DB, groupId: string, id: unknown) {
   if (id === null || id === undefined || id === '') return null;
   const row = db
     .prepare('SELECT _id, name FROM departments WHERE _id = ? AND _id_group = ?')
-    .get(String(id), groupId) as { _id: string; name: string } | undefined;
+    .get(text(id), groupId) as { _id: string; name: string } | undefined;
   if (!row) throw new Refusal('Phòng ban không tồn tại');
   return row;
 }
@@ -103,13 +116,14 @@ export function applyFields(db: DB, groupId: string, work: AnyRecord, body: AnyR
   const has = (key: string) => key in body;
   const v = (key: string) => fieldValue(body[key]);
   if (has('name')) {
-    const name = boundedText(v('name'), WORK_LIMITS.name).trim();
+    const name = boundedText(v('name'), WORK_LIMITS.name, 'Tên công việc').trim();
     if (!name) throw new Refusal(TEXT_NO_NAME);
     work.name = name;
   }
-  if (has('note')) work.note = boundedText(v('note'), WORK_LIMITS.note);
+  if (has('note')) work.note = boundedText(v('note'), WORK_LIMITS.note, 'Ghi chú');
   if (has('users')) {
-    const ids = [...new Set(boundedList(v('users')).map((u) => idOf(asRecord(u)?._id_user)))];
+    const sent = boundedList(v('users'), WORK_LIMITS.performers, WORK_LIMIT_TEXTS.performers);
+    const ids = [...new Set(sent.map((u) => idOf(asRecord(u)?._id_user)))];
     work._id_receiver = ids.map((id) => personInGroup(db, groupId, id));
   }
   if (has('id_taskmaster')) {
@@ -119,16 +133,19 @@ export function applyFields(db: DB, groupId: string, work: AnyRecord, body: AnyR
   if (has('customers')) {
     const c = asRecord(v('customers'));
     work._id_customer = customerValue(c);
-    work.address_work = work._id_customer ? boundedText(c?.address_work ?? c?.address, WORK_LIMITS.line) : '';
+    work.address_work = work._id_customer
+      ? boundedText(c?.address_work ?? c?.address, WORK_LIMITS.line, 'Địa chỉ')
+      : '';
   }
   if (has('tags')) work._id_stt = tagValue(v('tags'));
-  if (has('view_check')) work.view_check = v('view_check') === true || Number(v('view_check')) === 1 ? 1 : 0;
+  if (has('view_check'))
+    work.view_check = v('view_check') === true || choiceOf(v('view_check')) === 1 ? 1 : 0;
   if (has('sale_price')) work.sale_price = amountValue(v('sale_price'));
   if (has('price_add_comment_work')) work.price_add_comment_work = feeLines(v('price_add_comment_work'));
   if (has('price_sub_comment_work')) work.price_sub_comment_work = feeLines(v('price_sub_comment_work'));
   if (has('device_code')) work.device_code = deviceLines(v('device_code'));
   if (has('childwork')) {
-    work.childwork = bonusLines(v('childwork'));
+    work.childwork = bonusLines(db, groupId, v('childwork'), work.childwork);
     work.count_workchild = work.childwork.length;
   }
   if (has('product')) {
@@ -139,17 +156,17 @@ export function applyFields(db: DB, groupId: string, work: AnyRecord, body: AnyR
   if (has('enddate')) work.enddate = dateValue(v('enddate'), 'Thời gian kết thúc không hợp lệ');
   // A total sent must read as an amount, but the stored one follows the lines the work now holds.
   if (has('total')) amountValue(v('total'));
-  work.amount_total = Math.round(storedTotal(work)) || 0;
+  work.amount_total = checkedTotal(work);
   // A private work needs someone to do it and someone who gave it.
   if ((work._id_receiver ?? []).length === 0 && !work.id_taskmaster) work.view_check = 0;
 }
 
 /**
  * The right each kind of change needs of a member who did not create the work: the performers need
- * `work_edit_user`, the customer `work_edit_customer`, the other fields `work_other_edit`; the devices,
- * the attachments and the total (which follows the products) need none.
+ * `work_edit_user`, the customer `work_edit_customer`, every other field `work_other_edit` (the private
+ * flag either way, the devices and the attachments included); the total follows the products and needs none.
  */
-const FIELD_RIGHTS: readonly [code: string, fields: readonly string[]][] = [
+const FIELD_RIGHTS: readonly [code: PermissionCode, fields: readonly string[]][] = [
   ['work_edit_user', ['_id_receiver']],
   ['work_edit_customer', ['_id_customer', 'address_work']],
   [
@@ -161,33 +178,43 @@ const FIELD_RIGHTS: readonly [code: string, fields: readonly string[]][] = [
       'enddate',
       '_id_stt',
       'id_taskmaster',
+      'view_check',
       'sale_price',
       'price_add_comment_work',
       'price_sub_comment_work',
       'childwork',
       'product',
+      'device_code',
+      'attachment_files',
     ],
   ],
 ];
 
-/** The first right that the changes from `before` to `after` need and the member lacks; none: undefined. */
+/**
+ * The first right that the changes from `before` to `after` need and the member lacks; none: undefined.
+ * `addsFiles`: the save uploads new attachments (a change of the attachments that `after` does not show yet).
+ */
 export function missingRight(
   ctx: GroupRouteContext,
   before: AnyRecord,
   after: AnyRecord,
+  addsFiles = false,
 ): string | undefined {
   if (before._id_create === ctx.user._id) return undefined;
+  // An empty list and none are the same.
+  const stored = (v: unknown) => JSON.stringify(Array.isArray(v) && v.length === 0 ? null : (v ?? null));
   const changed = (field: string) =>
-    JSON.stringify(before[field] ?? null) !== JSON.stringify(after[field] ?? null);
-  const privacy = isPrivate(before) !== isPrivate(after) && isPrivate(after);
+    field === 'view_check'
+      ? isPrivate(before) !== isPrivate(after)
+      : stored(before[field]) !== stored(after[field]);
   for (const [code, fields] of FIELD_RIGHTS) {
-    const touched = fields.some(changed) || (code === 'work_other_edit' && privacy);
+    const touched = fields.some(changed) || (code === 'work_other_edit' && addsFiles);
     if (touched && !can(ctx.member, code)) return code;
   }
   return undefined;
 }
 
-/** The record the app reads: the stored one without the lines kept only for the detail. */
+/** The record the live changes carry: the stored one without the lines kept only for the detail. */
 export const listed = (work: AnyRecord): LiveWork => {
   const { childwork: _c, product: _p, ...row } = work;
   return row as LiveWork;
@@ -195,7 +222,7 @@ export const listed = (work: AnyRecord): LiveWork => {
 
 type WorkRow = { _id: string; data: string };
 /** A stored work record, or undefined when its text cannot be read as a work. */
-const workOfRow = (data: string): AnyRecord | undefined => {
+export const workOfRow = (data: string): AnyRecord | undefined => {
   const work = asRecord(readJson(data));
   return work && typeof work._id === 'string' ? work : undefined;
 };
@@ -207,20 +234,7 @@ export const readWork = (db: DB, groupId: string, id: unknown): AnyRecord | unde
   return row && workOfRow(row.data);
 };
 
-export function storeWork(db: DB, groupId: string, work: AnyRecord): void {
-  db.prepare(
-    `INSERT INTO works (_id, _id_group, _id_department, activity, date_create, data) VALUES (?, ?, ?, ?, ?, ?)
-     ON CONFLICT(_id) DO UPDATE SET _id_department = excluded._id_department, activity = excluded.activity,
-       data = excluded.data`,
-  ).run(
-    work._id,
-    groupId,
-    work._id_department?._id ?? null,
-    work.activity,
-    work.date_create,
-    JSON.stringify(work),
-  );
-}
+export { storeWork };
 
 // ------------------------------------------------------------------------------------------ visibility
 
@@ -230,8 +244,7 @@ export const involved = isOnWork;
 export const performs = performsWork;
 
 /** May move the work a step: a performer, the creator, or a holder of `work_other_edit`. */
-export const mayStep = (ctx: GroupRouteContext, work: AnyRecord) =>
-  performs(work, ctx.user._id) || work._id_create === ctx.user._id || can(ctx.member, 'work_other_edit');
+export const mayStep = (ctx: GroupRouteContext, work: AnyRecord) => mayStepForward(rolesOf(ctx, work));
 
 /** The member may see the work: the audience rule the app's lists keep to as well. */
 export const maySee = (ctx: Pick<GroupRouteContext, 'member' | 'user'>, work: AnyRecord) =>
@@ -266,27 +279,69 @@ function passesFilter(work: AnyRecord, me: string, body: AnyRecord): boolean {
   }
 }
 
-/** The works of the department in these statuses that the member may see, newest first. */
+/** The stored row of each head that `worksOf` read (by which `listRecords` reads its list record). */
+const rowOfHead = new WeakMap<AnyRecord, string>();
+
+/**
+ * The heads (`headOf`) of the department's works in these statuses that the member may see, newest first
+ * (by creation, then by id). The audience rule reads only the keys a head holds.
+ */
 function worksOf(ctx: GroupRouteContext, departmentId: unknown, statuses: number[]): AnyRecord[] {
   const department = typeof departmentId === 'string' && departmentId !== '' ? departmentId : null;
   const rows = ctx.db
     .prepare(
-      `SELECT data FROM works WHERE _id_group = ? AND _id_department IS ? AND activity IN (${statuses
-        .map(() => '?')
-        .join(',')}) ORDER BY date_create DESC, rowid DESC`,
+      `SELECT w._id, COALESCE(s.head, w.data) AS head FROM works w LEFT JOIN work_summaries s ON s._id = w._id
+       WHERE w._id_group = ? AND w._id_department IS ? AND w.activity IN (${statuses.map(() => '?').join(',')})
+       ORDER BY w.date_create DESC, w._id DESC`,
     )
-    .all(ctx.group._id, department, ...statuses) as { data: string }[];
-  return readable(rows, (r) => workOfRow(r.data)).filter((w) => maySee(ctx, w));
+    .all(ctx.group._id, department, ...statuses) as { _id: string; head: string }[];
+  return readable(rows, (r) => {
+    const head = workOfRow(r.head);
+    if (head) rowOfHead.set(head, r._id);
+    return head;
+  }).filter((w) => maySee(ctx, w));
 }
 
-/** A paging cursor: the `date_create` of the last row the app holds, or null for the first page. */
-const cursorOf = (value: unknown): string | null =>
-  typeof value === 'string' && !Number.isNaN(Date.parse(value)) ? value : null;
+/** The list records of these heads of `worksOf`, in their order. */
+function listRecords(db: DB, groupId: string, heads: readonly AnyRecord[]): LiveWork[] {
+  const ids = heads.flatMap((h) => rowOfHead.get(h) ?? []);
+  if (ids.length === 0) return [];
+  const rows = db
+    .prepare(
+      `SELECT w._id, s.row AS summary, CASE WHEN s.row IS NULL THEN w.data END AS data
+       FROM works w LEFT JOIN work_summaries s ON s._id = w._id
+       WHERE w._id_group = ? AND w._id IN (${ids.map(() => '?').join(',')})`,
+    )
+    .all(groupId, ...ids) as { _id: string; summary: string | null; data: string | null }[];
+  // A summary is a list record already; a work without one is made one from its whole record.
+  const byRow = new Map(
+    readable(rows, (r) => {
+      const work = workOfRow(r.summary ?? r.data ?? '');
+      return work && ([r._id, (r.summary ? work : listRecordOf(work)) as LiveWork] as const);
+    }),
+  );
+  return ids.flatMap((id) => byRow.get(id) ?? []);
+}
 
-/** One page of a list, newest first: the rows created before the cursor, and the list's total. */
-function pageOf(all: AnyRecord[], cursor: string | null) {
-  const after = cursor ? all.filter((w) => typeof w.date_create === 'string' && w.date_create < cursor) : all;
-  return { rows: after.slice(0, PAGE_SIZE).map(listed), total: all.length };
+/**
+ * A paging cursor: the `date_create` of the last row the app holds and, when it sends it, that row's id
+ * (works created at the same moment are told apart by their ids); null for the first page.
+ */
+type Cursor = { date: string; id: string | null } | null;
+const cursorOf = (date: unknown, id: unknown): Cursor =>
+  typeof date === 'string' && !Number.isNaN(Date.parse(date))
+    ? { date, id: typeof id === 'string' && id !== '' ? id : null }
+    : null;
+
+/** Whether a work comes after the cursor in the lists' order (newest first, then by id). */
+const afterCursor = (w: AnyRecord, { date, id }: NonNullable<Cursor>) =>
+  typeof w.date_create === 'string' &&
+  (w.date_create < date || (id !== null && w.date_create === date && String(w._id) < id));
+
+/** One page of a list of heads, newest first: the rows after the cursor, and the list's total. */
+function pageOf(all: AnyRecord[], cursor: Cursor) {
+  const after = cursor ? all.filter((w) => afterCursor(w, cursor)) : all;
+  return { rows: after.slice(0, PAGE_SIZE), total: all.length };
 }
 
 // ---------------------------------------------------------------------------------------------- routes
@@ -330,28 +385,15 @@ export function announceWork(
   app.live.emitToGroupWhere(groupId, 'work_change_', withdrawn, (userId) => lost.has(userId));
 }
 
-/** The statuses a work may go to from each status (closed and cancelled works go nowhere). */
-const NEXT_STATUSES: Record<number, readonly number[]> = {
-  [WorkStatus.PENDING]: [WorkStatus.NEW, WorkStatus.CANCELLED],
-  [WorkStatus.NEW]: [WorkStatus.DOING, WorkStatus.CANCELLED],
-  [WorkStatus.DOING]: [WorkStatus.DONE, WorkStatus.NEW, WorkStatus.CANCELLED],
-  [WorkStatus.DONE]: [WorkStatus.DOING, WorkStatus.CLOSED, WorkStatus.DEBIT, WorkStatus.CANCELLED],
-  [WorkStatus.DEBIT]: [WorkStatus.DONE, WorkStatus.CLOSED, WorkStatus.CANCELLED],
-};
-
-/** Whether the member may move the work from `old` to `status`. */
-function mayChangeStatus(ctx: GroupRouteContext, work: AnyRecord, old: number, status: number): boolean {
-  if (status === WorkStatus.CANCELLED) {
-    return (
-      can(ctx.member, 'work_other_change_status_cancel') ||
-      (old === WorkStatus.NEW && (performs(work, ctx.user._id) || work._id_create === ctx.user._id))
-    );
-  }
-  if (old === WorkStatus.PENDING) return can(ctx.member, 'work_approve_pending');
-  if (status === WorkStatus.CLOSED || status === WorkStatus.DEBIT)
-    return can(ctx.member, 'work_check_status_close');
-  return mayStep(ctx, work);
-}
+/** How the member stands to the work, for the rule of its status changes (statusMoves.ts). */
+const rolesOf = (ctx: GroupRouteContext, work: AnyRecord): MoveRoles => ({
+  creator: work._id_create === ctx.user._id,
+  performer: performs(work, ctx.user._id),
+  editor: can(ctx.member, 'work_other_edit'),
+  mayCancelAny: can(ctx.member, 'work_other_change_status_cancel'),
+  mayClose: can(ctx.member, 'work_check_status_close'),
+  mayApprove: can(ctx.member, 'work_approve_pending'),
+});
 
 export default async function workRoutes(app: FastifyInstance): Promise<void> {
   const announce = (groupId: string, action: WorkChangeActionName, work: AnyRecord, activity_old: number) =>
@@ -388,12 +430,14 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
       if (work.activity === WorkStatus.CANCELLED) throw new Refusal(TEXT_ENDED);
       const before = structuredClone(work);
       applyFields(db, group._id, work, body);
-      if (missingRight(ctx, before, work)) throw new Refusal(TEXT_NO_RIGHT);
       // Only attachments the work already holds may be kept; new files are added after them.
-      const kept = keptAttachments(before.attachment_files, body);
-      work.attachment_files = attachmentsOfSave(app.folders.assets, kept, files);
+      work.attachment_files = keptAttachments(before.attachment_files, body);
+      const addsFiles = files.some((f) => f.field === 'attachments');
+      if (missingRight(ctx, before, work, addsFiles)) throw new Refusal(TEXT_NO_RIGHT);
+      work.attachment_files = attachmentsOfSave(app.folders.assets, work.attachment_files, files);
+      dropStaleChecks(before, work);
       storeWork(db, group._id, work);
-      removeDroppedFiles(app.folders.assets, before.attachment_files, work.attachment_files);
+      removeDroppedFiles(db, app.folders.assets, before.attachment_files, work.attachment_files);
       logChanges(db, group._id, ctx.user, before, work);
       announceWork(app, group._id, WorkChangeAction.EDIT, work, work.activity, before);
       return ok(TEXT_WORK_SAVED);
@@ -405,14 +449,18 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
     groupRoute((ctx) => {
       const { db, group, body } = ctx;
       const work = visibleWork(ctx, body.idwork);
-      const status = Number(body.status);
+      const status = choiceOf(body.status);
       if (!STATUSES.includes(status)) throw new Refusal(TEXT_BAD_STATUS);
       const old = Number(work.activity);
       // A closed work that still carries a debt may be closed again; no other closed work changes.
       const reclose = old === WorkStatus.CLOSED && status === WorkStatus.CLOSED && carriesDebt(work);
       if (old === WorkStatus.CLOSED && !reclose) throw new Refusal(TEXT_CLOSED);
       if (!reclose && !(NEXT_STATUSES[old] ?? []).includes(status)) throw new Refusal(TEXT_BAD_STATUS);
-      if (!mayChangeStatus(ctx, work, old, status)) throw new Refusal(TEXT_NO_RIGHT);
+      const roles = rolesOf(ctx, work);
+      const allowed = reclose
+        ? roles.mayClose
+        : mayMoveStatus({ activity: old, started: present(work.starttime) }, status, roles);
+      if (!allowed) throw new Refusal(TEXT_NO_RIGHT);
       if (status !== WorkStatus.CANCELLED && asList(work._id_receiver).length === 0)
         throw new Refusal(TEXT_NO_PERFORMER);
       const starttime = dateValue(body.starttime);
@@ -437,7 +485,10 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
       if (!endtime && status === WorkStatus.DONE && old !== WorkStatus.DEBIT) work.endtime = nowIso();
       else if (!endtime && status < WorkStatus.DONE && status !== WorkStatus.CANCELLED) work.endtime = null;
       storeWork(db, group._id, work);
-      if (status === WorkStatus.CLOSED) awardPoints(db, group._id, work);
+      if (status === WorkStatus.CLOSED) {
+        awardPoints(db, group._id, work);
+        recordWorkRevenue(db, group._id, ctx.user._id, work);
+      }
       logStatus(db, group._id, ctx.user, work, old);
       announce(group._id, WorkChangeAction.ACTIVITY, work, old);
       return ok(TEXT_STATUS_SAVED);
@@ -460,14 +511,18 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
         passesFilter(w, user._id, body),
       );
       const inDay = chosen ? shown.filter((w) => onDay(w, chosen)) : shown;
-      const cursors = [cursorOf(body.datenew), cursorOf(body.date), cursorOf(body.dateok)];
+      const cursors = [
+        cursorOf(body.datenew, body.datenew_id),
+        cursorOf(body.date, body.date_id),
+        cursorOf(body.dateok, body.dateok_id),
+      ];
       const paging = cursors.some((c) => c !== null);
       const lists = [1, 2, 3].map((activity, i) => {
         const { rows, total } = pageOf(
           inDay.filter((w) => w.activity === activity),
           cursors[i],
         );
-        return { rows: paging && cursors[i] === null ? [] : rows, total };
+        return { rows: listRecords(ctx.db, group._id, paging && cursors[i] === null ? [] : rows), total };
       });
       const day7 = Array.from({ length: 6 }, (_, i) => {
         const day = dayOf(Date.now() + i * 86_400_000);
@@ -496,9 +551,9 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
         if (!can(ctx.member, right)) throw new Refusal(TEXT_NO_RIGHT);
         const { rows, total } = pageOf(
           worksOf(ctx, ctx.body.id_department, [status]),
-          cursorOf(ctx.body.lastdate),
+          cursorOf(ctx.body.lastdate, ctx.body.lastdate_id),
         );
-        return ok('Thành công', { [rowsKey]: rows, [totalKey]: total });
+        return ok('Thành công', { [rowsKey]: listRecords(ctx.db, ctx.group._id, rows), [totalKey]: total });
       }),
     );
   }
@@ -507,7 +562,8 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
     '/api/g1/work/work_pedding/',
     groupRoute((ctx) => {
       if (!can(ctx.member, 'work_approve_pending')) throw new Refusal(TEXT_NO_RIGHT);
-      return ok('Thành công', { work_pedding: worksOf(ctx, ctx.body.id_department, [-1]).map(listed) });
+      const pending = worksOf(ctx, ctx.body.id_department, [-1]);
+      return ok('Thành công', { work_pedding: listRecords(ctx.db, ctx.group._id, pending) });
     }),
   );
 }

@@ -17,6 +17,7 @@ const REGISTRY_SLOTS = [
   'refresh_childwork',
   'refresh_money',
   'refresh_profit',
+  'refresh_statistic_work',
   'func_Append_List_Comment_Work',
   'func_Change_Work_Detail',
   'currentLoad_dataGroup',

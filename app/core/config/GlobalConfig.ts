@@ -189,6 +189,16 @@ const constants = {
     commentHighlight: '#E8F3F9',
     /** the icon of an activity-log entry or a notification */
     logIcon: '#888',
+    // the reports' charts: slices told apart by colour, the "Khác" slice grey, one colour for the bars
+    chartSlice1: '#0079BE',
+    chartSlice2: '#61BD50',
+    chartSlice3: '#FFAB49',
+    chartSlice4: '#EB5A47',
+    chartSlice5: '#C377E0',
+    chartSlice6: '#00C2E0',
+    chartOther: '#B0B0B0',
+    chartBar: '#31A5E1',
+    chartGrid: '#E5E5E5',
   },
   text_err_fetch: 'Kết nối bị gián đoạn, hãy thử lại lần sau',
   text_no_response_fetch: 'Không có phản hồi từ máy chủ',
@@ -261,6 +271,8 @@ export interface GlobalSlots {
   refresh_money: Op | null;
   /** Reloads the profit of the given month. The profit screen. */
   refresh_profit: Op<[month: DateRange]> | null;
+  /** Reloads the statistics tab on the current month. The statistics tab, each time it is built. */
+  refresh_statistic_work: Op | null;
   /** Adds a live comment (a `WorkComment`) to the open work. The work form; emptied when it closes. */
   func_Append_List_Comment_Work: Op<[comment: Rec], void> | null;
   /** Takes a live change of the open work (the `Work` as saved) into it. The work form; emptied when it closes. */
@@ -379,6 +391,7 @@ export const emptySlots = (): GlobalSlots => ({
   refresh_childwork: null,
   refresh_money: null,
   refresh_profit: null,
+  refresh_statistic_work: null,
   func_Append_List_Comment_Work: null,
   func_Change_Work_Detail: null,
   val_id_work_detail: '',

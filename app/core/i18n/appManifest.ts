@@ -2,6 +2,9 @@ import Constants from 'expo-constants';
 
 import appConfig from '../../../app.json';
 
+/** The app's name, as the system shows it under its icon and in its settings. */
+export const APP_NAME: string = appConfig.expo.name;
+
 /** The app's version as the build declares it, e.g. "2.0.6". */
 export function appVersion(): string {
   return Constants.expoConfig?.version ?? '';

@@ -1,4 +1,5 @@
 /* The fixed Vietnamese texts of the media helpers, the camera scene and the date-range dialog. */
+import { APP_NAME } from '../i18n/appManifest';
 
 export const MEDIA_TEXTS = {
   noticeTitle: 'Thông báo',
@@ -10,7 +11,7 @@ export const MEDIA_TEXTS = {
     `Tệp không hợp lệ\n(Chấp nhận định dạng ${extensions.join(',')})`,
   documentSize: (mb: number) => `Dung lượng tệp phải nhỏ hơn ${mb}MB.\nHãy chọn 1 tệp khác.`,
   libraryTitle: 'Cho phép truy cập Ảnh',
-  libraryMessage: 'Morvane chưa được cấp quyền truy cập Ảnh',
+  libraryMessage: `${APP_NAME} chưa được cấp quyền truy cập Ảnh`,
   cancel: 'Hủy',
   settings: 'Cài đặt',
 } as const;
@@ -19,7 +20,7 @@ export const CAMERA_TEXTS = {
   noPermission: 'Ứng dụng chưa được cấp quyền truy cập Camera. Bạn hãy vào Settings của máy để cấp quyền.',
   close: 'Đóng',
   settings: 'Cài đặt',
-  noSettings: 'Không thể mở Cài đặt, hãy vào Cài đặt -> Ứng dụng -> Morvane, sau đó cho phép truy cập Camera',
+  noSettings: `Không thể mở Cài đặt, hãy vào Cài đặt -> Ứng dụng -> ${APP_NAME}, sau đó cho phép truy cập Camera`,
   failed: 'Không chụp được ảnh, hãy thử lại',
   shutter: 'Chụp ảnh',
   flash: 'Đèn flash',

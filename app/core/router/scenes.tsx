@@ -45,6 +45,53 @@ const FormAccount = lazy(() => import('../../signin/account/FormAccount'));
 const FormChangePass = lazy(() => import('../../signin/account/FormChangePass'));
 const SceneAccount = lazy(() => import('../../signin/account/SceneAccount'));
 const ScenePrivacyPolicy = lazy(() => import('../../signin/account/ScenePrivacyPolicy'));
+const FormWarehouse = lazy(() => import('../../warehouse/products/FormWarehouse'));
+const ModalProductWarehouse = lazy(() => import('../../warehouse/stock/ModalProductWarehouse'));
+const SceneConfirmOffUser = lazy(() => import('../../members/users/SceneConfirmOffUser'));
+const FormUser = lazy(() => import('../../members/form_user/FormUser'));
+const FormAddUser = lazy(() => import('../../members/form_adduser/FormAddUser'));
+const ScenePermissionUser = lazy(() => import('../../members/permission_user/ScenePermissionUser'));
+const SceneHistoryWorkOfUser = lazy(() => import('../../members/history/SceneHistoryWorkOfUser'));
+const FormDevice = lazy(() => import('../../customers/devices/FormDevice'));
+const DevicesOfCustomer = lazy(() => import('../../customers/devices/DevicesOfCustomer'));
+const DetailHistoryDevice = lazy(() => import('../../customers/devices/DetailHistoryDevice'));
+const SceneScanQR = lazy(() => import('../../customers/scan/SceneScanQR'));
+const ResultScanSerialDevice = lazy(() => import('../../customers/scan/ResultScanSerialDevice'));
+const typeDeviceLists = () => import('../../customers/device-categories/TypeDeviceLists');
+const TypeDeviceLv0 = lazy(() => typeDeviceLists().then((m) => ({ default: m.TypeDeviceLv0 })));
+const TypeDeviceLv1 = lazy(() => typeDeviceLists().then((m) => ({ default: m.TypeDeviceLv1 })));
+const TypeDeviceLv2 = lazy(() => typeDeviceLists().then((m) => ({ default: m.TypeDeviceLv2 })));
+const typeDeviceForms = () => import('../../customers/device-categories/FormTypeDevice');
+const FormTypeDeviceLv0 = lazy(() => typeDeviceForms().then((m) => ({ default: m.FormTypeDeviceLv0 })));
+const FormTypeDeviceLv1 = lazy(() => typeDeviceForms().then((m) => ({ default: m.FormTypeDeviceLv1 })));
+const FormTypeDeviceLv2 = lazy(() => typeDeviceForms().then((m) => ({ default: m.FormTypeDeviceLv2 })));
+const ModalChooseTypeDevice = lazy(() => import('../../customers/device-categories/ModalChooseTypeDevice'));
+const CustomerInTypeDevice = lazy(() => import('../../customers/device-categories/CustomerInTypeDevice'));
+// The money and report screens each come in one script with the code they share.
+const moneyScreens = () => import('../../money/screens');
+const SceneMoney = lazy(() => moneyScreens().then((m) => ({ default: m.SceneMoney })));
+const ModalAddMoney = lazy(() => moneyScreens().then((m) => ({ default: m.ModalAddMoney })));
+const SceneProfit = lazy(() => moneyScreens().then((m) => ({ default: m.SceneProfit })));
+const SceneStatistic = lazy(() =>
+  import('../../reports/screens').then((m) => ({ default: m.SceneStatistic })),
+);
+const SceneTypeCustomer = lazy(() => import('../../customers/customer-groups/SceneTypeCustomer'));
+const FormTypeCustomer = lazy(() => import('../../customers/customer-groups/FormTypeCustomer'));
+const ModalChooseTypeCustomer = lazy(() => import('../../customers/customer-groups/ModalChooseTypeCustomer'));
+const SceneTypeProduct = lazy(() => import('../../warehouse/product-groups/SceneTypeProduct'));
+const FormTypeProduct = lazy(() => import('../../warehouse/product-groups/FormTypeProduct'));
+const ModalChooseTypeProduct = lazy(() => import('../../warehouse/product-groups/ModalChooseTypeProduct'));
+const CustomerInType = lazy(() => import('../../customers/customers/CustomerInType'));
+const FormCustomer = lazy(() => import('../../customers/customers/form/FormCustomer'));
+const CustomerHistoryWork = lazy(() => import('../../customers/customers/history/CustomerHistoryWork'));
+const SceneSettingGroup = lazy(() => import('../../members/setting/SceneSettingGroup'));
+const SubIndexOfDevice = lazy(() => import('../../members/setting/SubIndexOfDevice'));
+const SuggestedNameWork = lazy(() => import('../../members/setting/SuggestedNameWork'));
+const DepartmentIndex = lazy(() => import('../../members/department/DepartmentIndex'));
+const DepartmentForm = lazy(() => import('../../members/department/DepartmentForm'));
+const SceneInviteAndJoinGroup = lazy(() => import('../../members/invite_join/SceneInviteAndJoinGroup'));
+const EditGroup = lazy(() => import('../../members/edit_group/EditGroup'));
+const SceneTransferGroup = lazy(() => import('../../members/edit_group/SceneTransferGroup'));
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,
@@ -54,21 +101,21 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   main: MainScene,
   tags: SceneTags,
   childworks: SceneChildWorks,
-  typeproducts: PlaceholderScreen,
-  typecustomer: PlaceholderScreen,
-  departmentIndex: PlaceholderScreen,
-  departmentForm: PlaceholderScreen,
-  typedevice_lv0: PlaceholderScreen,
-  typedevice_lv1: PlaceholderScreen,
-  typedevice_lv2: PlaceholderScreen,
-  form_typedevice: PlaceholderScreen,
-  form_typedevice_lv1: PlaceholderScreen,
-  form_typedevice_lv2: PlaceholderScreen,
-  customer_in_typedevice: PlaceholderScreen,
-  money: PlaceholderScreen,
-  setting: PlaceholderScreen,
-  subIndexOfDevice: PlaceholderScreen,
-  suggestedNameWork: PlaceholderScreen,
+  typeproducts: SceneTypeProduct,
+  typecustomer: SceneTypeCustomer,
+  departmentIndex: DepartmentIndex,
+  departmentForm: DepartmentForm,
+  typedevice_lv0: TypeDeviceLv0,
+  typedevice_lv1: TypeDeviceLv1,
+  typedevice_lv2: TypeDeviceLv2,
+  form_typedevice: FormTypeDeviceLv0,
+  form_typedevice_lv1: FormTypeDeviceLv1,
+  form_typedevice_lv2: FormTypeDeviceLv2,
+  customer_in_typedevice: CustomerInTypeDevice,
+  money: SceneMoney,
+  setting: SceneSettingGroup,
+  subIndexOfDevice: SubIndexOfDevice,
+  suggestedNameWork: SuggestedNameWork,
   guideCanBack: SceneGuideCanBack,
   form_work: FormWork,
   modal_confirm_solution_device: DeviceServiceScreen,
@@ -83,47 +130,47 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   modal_choose_product_work: ModalChooseProductWork,
   modal_choose_tag: ModalChooseTag,
   modal_choose_qty_price_work: ModalChooseQtyPriceWork,
-  modal_product_warehouse: PlaceholderScreen,
-  modal_choose_type_product: PlaceholderScreen,
-  modal_choose_type_customer: PlaceholderScreen,
-  modal_add_money: PlaceholderScreen,
+  modal_product_warehouse: ModalProductWarehouse,
+  modal_choose_type_product: ModalChooseTypeProduct,
+  modal_choose_type_customer: ModalChooseTypeCustomer,
+  modal_add_money: ModalAddMoney,
   modal_add_notify: PlaceholderScreen,
-  scene_confirm_off_user: PlaceholderScreen,
-  modal_choose_type_device: PlaceholderScreen,
+  scene_confirm_off_user: SceneConfirmOffUser,
+  modal_choose_type_device: ModalChooseTypeDevice,
   form_changepass: FormChangePass,
-  form_user: PlaceholderScreen,
+  form_user: FormUser,
   form_account: FormAccount,
-  form_adduser: PlaceholderScreen,
-  form_typeproduct: PlaceholderScreen,
-  form_typecustomer: PlaceholderScreen,
+  form_adduser: FormAddUser,
+  form_typeproduct: FormTypeProduct,
+  form_typecustomer: FormTypeCustomer,
   form_childwork: FormChildWork,
-  form_warehouse: PlaceholderScreen,
-  form_customer: PlaceholderScreen,
-  form_device: PlaceholderScreen,
+  form_warehouse: FormWarehouse,
+  form_customer: FormCustomer,
+  form_device: FormDevice,
   form_group: FormGroup,
-  edit_group: PlaceholderScreen,
+  edit_group: EditGroup,
   search: PlaceholderScreen,
   notifications: PlaceholderScreen,
-  statistic: PlaceholderScreen,
+  statistic: SceneStatistic,
   index_manager_file: PlaceholderScreen,
   fileInTypes: PlaceholderScreen,
   formFileType: PlaceholderScreen,
   changeFileType: PlaceholderScreen,
   renameFileUpload: PlaceholderScreen,
   searchFileUpload: PlaceholderScreen,
-  profit: PlaceholderScreen,
+  profit: SceneProfit,
   account: SceneAccount,
   privacy_policy: ScenePrivacyPolicy,
-  tranfer_group: PlaceholderScreen,
+  tranfer_group: SceneTransferGroup,
   camera: SceneCamera,
-  scanqr: PlaceholderScreen,
-  permission_user: PlaceholderScreen,
-  historyWorkOfUser: PlaceholderScreen,
-  devicesOfCustomer: PlaceholderScreen,
-  customerHistoryWork: PlaceholderScreen,
-  CustomerInType: PlaceholderScreen,
-  detailHistoryDevice: PlaceholderScreen,
-  invite_and_join_group: PlaceholderScreen,
+  scanqr: SceneScanQR,
+  permission_user: ScenePermissionUser,
+  historyWorkOfUser: SceneHistoryWorkOfUser,
+  devicesOfCustomer: DevicesOfCustomer,
+  customerHistoryWork: CustomerHistoryWork,
+  CustomerInType: CustomerInType,
+  detailHistoryDevice: DetailHistoryDevice,
+  invite_and_join_group: SceneInviteAndJoinGroup,
   timeline: PlaceholderScreen,
-  resultScanSerialDevice: PlaceholderScreen,
+  resultScanSerialDevice: ResultScanSerialDevice,
 };

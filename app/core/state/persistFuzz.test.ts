@@ -242,4 +242,4 @@ test(`${CASES} spoiled stores give each sealed part and each cache whole or at i
   }
   expect(failures).toEqual([]);
   expect([...seen].sort()).toEqual(['defaults', 'whole']);
-});
+}, 60_000); // hundreds of cases in one test: it must not depend on the machine's load

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GlobalConfig } from '../config/GlobalConfig';
 import CachedImage from '../imageCache/CachedImage';
+import { assetUrl } from '../utils/assetUrl';
 import CoverImage from './CoverImage';
 
 /** The light ring around an avatar on a coloured background, so that initials of the same colour show. */
@@ -36,7 +37,7 @@ function Avatar({ folder, image, name, size, style, testID, onColour = false }: 
     <View testID={testID} style={[round, style]}>
       {typeof image === 'string' && image !== '' ? (
         <CachedImage
-          source={{ uri: folder + image }}
+          source={{ uri: assetUrl(folder, image) }}
           style={{ width: size, height: size }}
           placeholderComponent={cover}
         />

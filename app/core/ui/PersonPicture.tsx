@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import CachedImage from '../imageCache/CachedImage';
+import { assetUrl } from '../utils/assetUrl';
 import CoverImage from './CoverImage';
 
 type Props = {
@@ -33,7 +34,7 @@ function PersonPicture({ localUri, folder, image, name, size, style, testID }: P
     content = (
       <CachedImage
         testID="person-picture-service"
-        source={{ uri: folder + image }}
+        source={{ uri: assetUrl(folder, image) }}
         style={picture}
         placeholderComponent={cover}
       />

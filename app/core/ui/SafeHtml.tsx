@@ -65,13 +65,15 @@ type Props = {
   html: unknown;
   /** line breaks of the text drawn as line breaks (a member's text) */
   lineBreaks?: boolean;
+  /** fewer tags kept as markup (see safeHtml); keep the list the same between draws */
+  keep?: readonly string[];
 };
 
 /** One block of HTML, inside a `SafeHtmlLook`. */
-function SafeHtmlBlock({ html, lineBreaks = false }: Props) {
+function SafeHtmlBlock({ html, lineBreaks = false, keep }: Props) {
   const lib = useHtmlLibrary();
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html: safeHtml(html, { lineBreaks }) }), [html, lineBreaks]);
+  const source = useMemo(() => ({ html: safeHtml(html, { lineBreaks, keep }) }), [html, lineBreaks, keep]);
   return lib ? <lib.RenderHTMLSource source={source} contentWidth={width} /> : null;
 }
 

@@ -14,6 +14,8 @@ type Props = {
   backTestID: string;
   /** The title in the middle rather than beside the button. */
   centered?: boolean;
+  /** Draws the band as high as the status bar (default); not while the status bar is hidden. */
+  statusBar?: boolean;
 };
 
 /** The header of a scene on the brand colour: a band as high as the status bar, a white button and the title. */
@@ -23,10 +25,11 @@ export default function SceneHeader({
   onBack,
   backTestID,
   centered = false,
+  statusBar = true,
 }: Props) {
   return (
     <View style={CommonStyles.wrapperHeaderScene}>
-      <View style={CommonStyles.onTopHeaderScene} />
+      {statusBar ? <View style={CommonStyles.onTopHeaderScene} /> : null}
       <View style={CommonStyles.headerScene}>
         <Pressable
           testID={backTestID}

@@ -8,6 +8,10 @@ export const BUTTON_TEXTS = {
   agree: 'Đồng ý',
   back: 'Quay lại',
   close: 'Đóng',
+  save: 'Lưu',
+  /** a header's three-dot button */
+  more: 'Thêm thao tác',
+  reload: 'Tải lại',
 } as const;
 
 /** The language chooser. */
@@ -25,4 +29,31 @@ export const CONFIRM_CHANGE_GROUP_TEXTS = {
 export const DAY_PICKER_TEXTS = {
   confirm: 'Chọn',
   cancel: 'Huỷ',
+} as const;
+
+/** The quantity field with its minus and plus buttons. */
+export const QUANTITY_TEXTS = {
+  placeholder: '...',
+  less: 'Bớt',
+  more: 'Thêm',
+} as const;
+
+/** The search header's buttons. */
+export const SEARCH_HEADER_TEXTS = {
+  done: 'Xong',
+  search: 'Tìm kiếm',
+  clear: 'Xóa',
+  add: 'Thêm',
+} as const;
+
+/** The questions asked on leaving a record form whose edits cannot be saved as they stand. */
+export const LEAVE_TEXTS = {
+  /** an edit that does not pass its checks: its problem, then this */
+  invalid: (problem: string) => `${problem}.\nBỏ những thay đổi vừa nhập và thoát?`,
+  unsavedTitle: 'Chưa lưu được thay đổi',
+  unsaved: 'Những thay đổi vừa nhập chưa được lưu.',
+  confirm: 'Xác nhận',
+  cancel: 'Hủy',
+  retry: 'Lưu lại',
+  discard: 'Bỏ thay đổi',
 } as const;

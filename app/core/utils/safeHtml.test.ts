@@ -80,3 +80,9 @@ test('line breaks of a comment are kept only when asked for', () => {
   expect(safeHtml('a\nb')).toBe('a\nb');
   expect(safeHtml('a\nb', { lineBreaks: true })).toBe('a<br>b');
 });
+
+test('a text drawn with fewer tags shows the others as written', () => {
+  expect(
+    safeHtml('<p>Chi <b>xăng</b> <i>xe</i> <a href="https://a.vn">x</a></p>', { keep: ['p', 'b'] }),
+  ).toBe('<p>Chi <b>xăng</b> &lt;i&gt;xe&lt;/i&gt; &lt;a href=&quot;https://a.vn&quot;&gt;x&lt;/a&gt;</p>');
+});

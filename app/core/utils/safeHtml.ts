@@ -44,6 +44,8 @@ function linkOf(attributes: string | undefined): string | null {
 export interface SafeHtmlOptions {
   /** Line breaks of the text drawn as line breaks (a comment's text); otherwise they are blanks, as in HTML. */
   lineBreaks?: boolean;
+  /** Fewer tags to keep as markup (of those above); the others are shown as the text they were written as. */
+  keep?: readonly string[];
 }
 
 /** The HTML to draw for `html` (anything that is not a text gives ""). */
@@ -92,7 +94,7 @@ export function safeHtml(html: unknown, options: SafeHtmlOptions = {}): string {
       TAG.lastIndex = i;
       const m = TAG.exec(s);
       const name = m?.[2].toLowerCase();
-      if (m && name && KEPT.has(name)) {
+      if (m && name && KEPT.has(name) && (!options.keep || options.keep.includes(name))) {
         tag(m[1] === '/', name, m[3]);
         i = TAG.lastIndex;
         continue;

@@ -47,6 +47,13 @@ export function isCallOrMailLink(url: unknown): boolean {
   return !!parts && (parts.scheme === 'tel' || parts.scheme === 'mailto') && parts.rest.trim() !== '';
 }
 
+/** The dialer's address of a phone number as it is stored: "tel:" and its digits and "+#*" only; null for none. */
+export function telLink(phone: unknown): string | null {
+  const dialled =
+    typeof phone === 'string' || typeof phone === 'number' ? String(phone).replace(/[^\d+#*]/g, '') : '';
+  return /\d/.test(dialled) ? `tel:${dialled}` : null;
+}
+
 /**
  * A web link (as `isWebLink`) to the same scheme, host and port as `root`: an address of the service's own
  * files, which may be opened without asking where it leads.

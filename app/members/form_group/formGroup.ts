@@ -22,7 +22,7 @@ export const emptyGroupForm = (token: string): GroupForm => ({
  * The message of the first check that fails, in the form's order, or null. A field of blanks counts as empty:
  * it would be sent empty.
  */
-export function checkGroupForm(form: GroupForm): string | null {
+export function checkGroupForm(form: Pick<GroupForm, 'name' | 'address' | 'phone' | 'email'>): string | null {
   if (form.name.trim() === '') return FORM_GROUP_TEXTS.noName;
   if (form.address.trim() === '') return FORM_GROUP_TEXTS.noAddress;
   if (form.phone.trim() === '') return FORM_GROUP_TEXTS.noPhone;
@@ -31,7 +31,9 @@ export function checkGroupForm(form: GroupForm): string | null {
 }
 
 /** The body sent: the name trimmed with its first letter in capitals, the other fields trimmed, the website as typed. */
-export function groupFormToSend(form: GroupForm): GroupForm {
+export function groupFormToSend<
+  T extends Pick<GroupForm, 'name' | 'address' | 'phone' | 'email' | 'note' | 'code'>,
+>(form: T): T {
   const name = form.name.trim();
   return {
     ...form,

@@ -21,4 +21,3 @@ export const CustomerCache = cacheController('CustomerCache', customerCacheConfi
   funcSet_dataCustomers_in_Group_Cache: cache.write,
   funcGet_dataCustomers_in_Group_Cache: cache.publish,
 }));
-

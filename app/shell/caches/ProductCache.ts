@@ -18,4 +18,3 @@ export const ProductCache = cacheController('ProductCache', productCacheConfig, 
   funcSet_dataWarehouses_in_Group_Cache: cache.write,
   funcGet_dataWarehouses_in_Group_Cache: cache.publish,
 }));
-

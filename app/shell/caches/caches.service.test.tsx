@@ -114,7 +114,7 @@ test('a full load gathers every page of every visible customer group', async () 
     expect(pages.seen).toEqual([0, 1, 2]);
     expect(state.dataCustomersAll.map((g) => [g.name, g.customer?.length])).toEqual([
       ['Khu vực 1', 120],
-      ...[...DEMO_CUSTOMER_GROUPS].reverse().map((name, i) => [name, [2, 2, 3][i]]),
+      ...[...DEMO_CUSTOMER_GROUPS].reverse().map((name, i) => [name, [5, 3, 3][i]]),
     ]);
     expect(new Set(state.dataCustomersAll[0].customer!.map((c) => c._id)).size).toBe(120);
     expect(state.V_dataCustomers).toBe(versions().version_customer);
@@ -131,15 +131,16 @@ test('a customer another member adds during the load waits in the queue and is a
     await until(() => pages.seen.includes(1));
     const an = { token_g: groupTokenFor(server.db, groupId, AN) };
     const friends = typeIdOf(DEMO_CUSTOMER_GROUPS[0]);
-    const fields = {
+    const record = {
+      id: '0',
+      token_g: an.token_g,
       name: 'Nhà Hàng Biển Xanh',
-      addresses: ['9 Hạ Long'],
+      address: '9 Hạ Long',
       phone: '0900',
+      image: '',
       typecustomer: friends,
     };
-    const saved = JSON.parse(
-      await postDataCustomer(createCustomerForm(customerFields(fields), an.token_g), an.token_g),
-    );
+    const saved = JSON.parse(await postDataCustomer(createCustomerForm(record), an.token_g));
     expect(saved).toMatchObject({ success: 1 });
     await until(() => (leader.store.getState().queueSocket_change_data_customer ?? []).length === 1);
     expect(leader.store.getState().showLoading_dataCustomers).toBe(true);
@@ -256,19 +257,4 @@ function typeIdOf(name: string): string {
       _id: string;
     }
   )._id;
-}
-
-function customerFields(fields: { name: string; addresses: string[]; phone: string; typecustomer?: string }) {
-  return {
-    email: '',
-    mst: '',
-    status: 1,
-    represent: '',
-    represent_phone_number: '',
-    contact: '',
-    contact_phone_number: '',
-    note: '',
-    ...fields,
-    typecustomer: fields.typecustomer ?? '',
-  };
 }

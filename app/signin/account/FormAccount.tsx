@@ -16,13 +16,13 @@ import { GlobalConfig, callSlot } from '../../core/config/GlobalConfig';
 import { pickerImage } from '../../core/media/MediaHelper';
 import { showToast } from '../../core/overlays/toast';
 import { DayPicker } from '../../core/platform/datePicker';
-import { open, pop, replace } from '../../core/router/navigation';
+import { pop, replace } from '../../core/router/navigation';
 import { useAppState } from '../../core/state/hooks';
 import { setters, type AppState } from '../../core/state/store';
 import type { UserProfile } from '../../core/state/types';
 import { CommonStyles } from '../../core/ui/CommonStyles';
 import LoadingView from '../../core/ui/LoadingView';
-import PersonPicture from '../../core/ui/PersonPicture';
+import PictureChooser from '../../core/ui/PictureChooser';
 import SceneHeader from '../../core/ui/SceneHeader';
 import { CommonUtils } from '../../core/utils/CommonUtils';
 import { postUpdateUser } from '../../services/AccountApi';
@@ -40,7 +40,6 @@ import {
   type ProfileItem,
 } from './profileForm';
 import { PROFILE_TEXTS } from './texts';
-import { Ionicons } from '../../core/ui/icons';
 
 const { colors } = GlobalConfig;
 
@@ -187,35 +186,15 @@ export default function FormAccount({ data_image, refreshCamera_Image }: Props) 
     <View style={styles.screen} testID="scene-form-account">
       <SceneHeader title={PROFILE_TEXTS.title} onBack={_onPreBackPress} backTestID="form-account-back" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <PersonPicture
-          testID="form-account-picture"
+        <PictureChooser
+          prefix="form-account"
           localUri={isLocalPicture(dataItem.image) ? dataItem.image : null}
           folder={GlobalConfig.assets_user}
           image={dataItem.image}
           name={user_fullname}
-          size={150}
-          style={styles.picture}
+          onLibrary={_onPickImage}
+          labels={PROFILE_TEXTS}
         />
-        <View style={styles.pictureButtons}>
-          <Pressable
-            testID="form-account-library"
-            accessibilityRole="button"
-            accessibilityLabel={PROFILE_TEXTS.library}
-            onPress={_onPickImage}
-            style={({ pressed }) => [styles.pictureButton, pressed && styles.pressed]}
-          >
-            <Ionicons name="images" size={22} color={colors.white} />
-          </Pressable>
-          <Pressable
-            testID="form-account-camera"
-            accessibilityRole="button"
-            accessibilityLabel={PROFILE_TEXTS.camera}
-            onPress={() => open('camera')}
-            style={({ pressed }) => [styles.pictureButton, pressed && styles.pressed]}
-          >
-            <Ionicons name="camera" size={22} color={colors.white} />
-          </Pressable>
-        </View>
         <Text style={styles.email} testID="form-account-email">
           {dataItem.email}
         </Text>
@@ -251,17 +230,6 @@ export default function FormAccount({ data_image, refreshCamera_Image }: Props) 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GlobalConfig.primaryColor },
   content: { paddingVertical: 20, paddingHorizontal: 10 },
-  picture: { alignSelf: 'center', borderWidth: 3, borderColor: colors.white },
-  pictureButtons: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
-  pictureButton: {
-    width: 44,
-    height: 44,
-    marginHorizontal: 10,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.shade,
-  },
   email: { marginVertical: 15, color: colors.white, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   birthday: { height: 50, justifyContent: 'center', paddingHorizontal: 10 },
   birthdayText: { fontSize: 20, color: colors.text },

@@ -10,7 +10,7 @@ import { shareMessage } from '../../core/platform/share';
 import { open, replace } from '../../core/router/navigation';
 import { useAppState, useSetters } from '../../core/state/hooks';
 import PersonPicture from '../../core/ui/PersonPicture';
-import { isCallOrMailLink } from '../../core/utils/safeLink';
+import { isCallOrMailLink, telLink } from '../../core/utils/safeLink';
 import { MAKER_CONTACTS } from './buildSettings';
 import { ACCOUNT_TEXTS, shareContentOf } from './texts';
 import { Ionicons } from '../../core/ui/icons';
@@ -67,7 +67,7 @@ export default function TabAccount() {
     showAlert(ACCOUNT_TEXTS.help, ACCOUNT_TEXTS.helpMessage, [
       {
         text: ACCOUNT_TEXTS.call,
-        onPress: () => callOrMail(`tel:${MAKER_CONTACTS.hotline.replace(/[^\d+]/g, '')}`),
+        onPress: () => callOrMail(telLink(MAKER_CONTACTS.hotline) ?? ''),
       },
       { text: ACCOUNT_TEXTS.close, style: 'cancel' },
     ]);

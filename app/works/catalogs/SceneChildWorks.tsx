@@ -12,7 +12,7 @@ import type { BonusItem } from '../../core/state/types';
 import { CommonStyles } from '../../core/ui/CommonStyles';
 import { Ionicons } from '../../core/ui/icons';
 import { hasPermission } from '../../shell/permissions';
-import PickerHeader from '../pickers/PickerHeader';
+import PickerHeader from '../../core/ui/PickerHeader';
 import PickerList from '../pickers/PickerList';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 import BonusItemRow from './BonusItemRow';

@@ -19,11 +19,11 @@ import { isDone } from '../../services/http';
 import { readReply } from '../../services/result';
 import { postDataTags } from '../../services/TagApi';
 import { hasPermission } from '../../shell/permissions';
-import PickerHeader from '../pickers/PickerHeader';
+import PickerHeader from '../../core/ui/PickerHeader';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 import { loadTags } from './catalogueLoads';
 import EmptyCatalogue from './EmptyCatalogue';
-import { askAfterFailedSave } from './leaveQuestions';
+import { askAfterFailedSave } from '../../core/ui/leaveQuestions';
 import { renameTag, tagsToSave } from './tagList';
 import { TAG_TEXTS } from './texts';
 

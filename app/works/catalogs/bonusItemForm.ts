@@ -3,6 +3,7 @@
  * what a save sends.
  */
 import { CommonUtils } from '../../core/utils/CommonUtils';
+import { isNewRecordKey } from '../../core/utils/recordKey';
 import type { BonusItemBody } from '../../services/BonusItemApi';
 import { BONUS_ITEM_TEXTS } from './texts';
 
@@ -13,8 +14,7 @@ export type BonusItemRecord = { id: string; name: string; scores: string };
 export const MAX_SCORES = 999;
 
 /** The form's opening key: "0" (or 0, or none) opens a new item. */
-export const isNewItem = (passKey: unknown): boolean =>
-  passKey === undefined || passKey === null || String(passKey) === '0' || String(passKey) === '';
+export const isNewItem = isNewRecordKey;
 
 /** The record of a loaded item (empty texts for what was not read). */
 export function itemRecord(id: string, data: { name?: unknown; scores?: unknown } | null | undefined) {
@@ -39,5 +39,3 @@ export const bonusItemBody = (record: BonusItemRecord): BonusItemBody => ({
   name: CommonUtils.upCase_string(record.name.trim(), 0) ?? '',
   scores: record.scores.trim(),
 });
-
-export const sameRecord = (a: BonusItemRecord, b: BonusItemRecord) => JSON.stringify(a) === JSON.stringify(b);

@@ -1,13 +1,10 @@
 /* The tag and bonus-item screens through the router: what they send, and when they close or stay. */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { failure, lastAlert, openScene, replyText, top } from '../../../jest/sceneTest';
 import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { showToast } from '../../core/overlays/toast';
-import { showAlert } from '../../core/platform/alerts';
-import { navigationRef, open } from '../../core/router';
-import Router from '../../core/router/Router';
-import { createAppStore, type AppState } from '../../core/state/store';
+import type { AppState } from '../../core/state/store';
 import * as BonusItemApi from '../../services/BonusItemApi';
 import * as TagApi from '../../services/TagApi';
 import { membership } from '../../shell/shellTestUtils';
@@ -23,70 +20,39 @@ jest.mock('../../services/BonusItemApi', () => ({
 jest.mock('../../core/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../core/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../../jest/iconDouble'));
-jest.mock('react-native-popover-view', () => ({
-  __esModule: true,
-  default: ({ isVisible, children }: { isVisible: boolean; children: unknown }) =>
-    isVisible ? children : null,
-  PopoverPlacement: { BOTTOM: 'bottom' },
-}));
-jest.mock('../../core/router/scenes', () => {
-  const { screenKeys } = jest.requireActual('../../core/router/sceneKeys');
-  const Placeholder = jest.requireActual('../../core/router/PlaceholderScreen').default;
-  return {
-    sceneComponents: {
-      ...Object.fromEntries(screenKeys.map((k: string) => [k, Placeholder])),
-      tags: jest.requireActual('./SceneTags').default,
-      childworks: jest.requireActual('./SceneChildWorks').default,
-      form_childwork: jest.requireActual('./FormChildWork').default,
-    },
-  };
-});
-
-/** A timed request's answer: the reply's text, or a failure. */
-const text = (reply: object) => Promise.resolve(JSON.stringify(reply));
-const failure = () => Promise.reject(new Error('Network Error'));
+jest.mock('react-native-popover-view', () => jest.requireActual('../../../jest/popoverDouble'));
+jest.mock('../../core/router/scenes', () =>
+  jest.requireActual('../../../jest/sceneTest').sceneTableWith({
+    tags: jest.requireActual('./SceneTags').default,
+    childworks: jest.requireActual('./SceneChildWorks').default,
+    form_childwork: jest.requireActual('./FormChildWork').default,
+  }),
+);
 
 const urgent = { _id: 't1', text_stt: 'Gấp', color_stt: '#EB5A47' };
 const care = { _id: 't2', text_stt: '', color_stt: '#61BD50' };
 
-type AlertButton = { text: string; onPress?: () => void };
-const lastAlert = () => {
-  const calls = (showAlert as jest.Mock).mock.calls;
-  const [title, message, buttons] = calls[calls.length - 1] as [string, string, AlertButton[]];
-  return { title, message, press: (label: string) => buttons.find((b) => b.text === label)?.onPress?.() };
-};
-const top = () => navigationRef.getCurrentRoute()?.name;
-
 beforeEach(() => {
   jest.clearAllMocks();
-  (TagApi.postGetTags as jest.Mock).mockImplementation(() => text({ success: 1, data: [urgent, care] }));
+  (TagApi.postGetTags as jest.Mock).mockImplementation(() => replyText({ success: 1, data: [urgent, care] }));
 });
 
-async function openScene(
+/** Opens a catalogue scene for the group's leader (or the member `state` gives). */
+const openCatalogue = (
   key: 'tags' | 'form_childwork',
   props?: Record<string, unknown>,
   state: Partial<AppState> = {},
-) {
-  const store = createAppStore({ tokenGroup: 'tg1', dataUser: membership([], 9), ...state });
-  await render(
-    <Provider store={store}>
-      <Router />
-    </Provider>,
-  );
-  await act(() => open(key, props));
-  await act(async () => {});
-  return store;
-}
+) => openScene(key, props, { dataUser: membership([], 9), ...state });
 
 describe('the tag list', () => {
   const leave = () => fireEvent.press(screen.getByTestId('picker-back'));
 
   test('a renamed tag is saved on leaving; a refused save keeps the screen, the edits and the message', async () => {
     (TagApi.postDataTags as jest.Mock)
-      .mockImplementationOnce(() => text({ success: 0, message: 'Bạn không có quyền' }))
+      .mockImplementationOnce(() => replyText({ success: 0, message: 'Bạn không có quyền' }))
       .mockImplementationOnce(failure)
-      .mockImplementationOnce(() => text({ success: 1, message: 'Đã lưu' }));
-    const store = await openScene('tags');
+      .mockImplementationOnce(() => replyText({ success: 1, message: 'Đã lưu' }));
+    const store = await openCatalogue('tags');
     await fireEvent.changeText(screen.getByTestId('tag-name-t2'), 'Bảo hành');
     await leave();
     await act(async () => {});
@@ -100,11 +66,11 @@ describe('the tag list', () => {
     // leaving again asks: save again (here it fails), then save again and go
     await leave();
     expect(lastAlert().title).toBe('Chưa lưu được thay đổi');
-    await act(async () => lastAlert().press('Lưu lại'));
+    await lastAlert().press('Lưu lại');
     expect(showToast).toHaveBeenLastCalledWith('Kết nối bị gián đoạn, hãy thử lại lần sau');
     expect(top()).toBe('tags');
     await leave();
-    await act(async () => lastAlert().press('Lưu lại'));
+    await lastAlert().press('Lưu lại');
     expect(top()).toBe('init');
     expect(store.getState().dataListTags).toEqual(renamed);
     expect(showToast).toHaveBeenLastCalledWith('Đã lưu');
@@ -112,12 +78,12 @@ describe('the tag list', () => {
 
   test('the edits can be left without saving once a save has not gone through', async () => {
     (TagApi.postDataTags as jest.Mock).mockImplementation(failure);
-    await openScene('tags');
+    await openCatalogue('tags');
     await fireEvent.changeText(screen.getByTestId('tag-name-t1'), 'Rất gấp');
     await leave();
     await act(async () => {});
     await leave();
-    await act(async () => lastAlert().press('Bỏ thay đổi'));
+    await lastAlert().press('Bỏ thay đổi');
     expect(top()).toBe('init');
     expect(TagApi.postDataTags).toHaveBeenCalledTimes(1);
   });
@@ -132,7 +98,7 @@ describe('the tag list', () => {
       },
     ],
   ])('with %s, leaving sends nothing', async (_case, change) => {
-    await openScene('tags');
+    await openCatalogue('tags');
     await change();
     await leave();
     expect(top()).toBe('init');
@@ -140,14 +106,14 @@ describe('the tag list', () => {
   });
 
   test('without tag_edit the fields cannot be changed', async () => {
-    await openScene('tags', undefined, { dataUser: membership(['tag_list']) });
+    await openCatalogue('tags', undefined, { dataUser: membership(['tag_list']) });
     expect(screen.getByTestId('tags-locked')).toBeTruthy();
     expect(screen.getByTestId('tag-name-t1').props.editable).toBe(false);
   });
 
   test('a failed load with nothing stored reads "Kết nối bị gián đoạn"; a tap loads again', async () => {
     (TagApi.postGetTags as jest.Mock).mockImplementationOnce(failure);
-    await openScene('tags');
+    await openCatalogue('tags');
     expect(screen.getByText('Kết nối bị gián đoạn')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('tags-empty'));
     await act(async () => {});
@@ -164,15 +130,15 @@ describe('the bonus-item form', () => {
 
   beforeEach(() => {
     GlobalConfig.refresh_childwork = refresh;
-    detail.mockImplementation(() => text({ success: 1, data: { name: 'Lắp đặt', scores: 10 } }));
+    detail.mockImplementation(() => replyText({ success: 1, data: { name: 'Lắp đặt', scores: 10 } }));
   });
   afterAll(() => {
     GlobalConfig.refresh_childwork = null;
   });
 
   test('a new item is checked before it is sent, then sent trimmed with a capital first letter', async () => {
-    saveItem.mockImplementationOnce(() => text({ success: 1, message: 'Đã thêm' }));
-    await openScene('form_childwork', { pass_key: '0' });
+    saveItem.mockImplementationOnce(() => replyText({ success: 1, message: 'Đã thêm' }));
+    await openCatalogue('form_childwork', { pass_key: '0' });
     await fireEvent.changeText(screen.getByTestId('form-childwork-name'), '  thay linh kiện ');
     await fireEvent.changeText(screen.getByTestId('form-childwork-scores'), '1000');
     await fireEvent.press(screen.getByTestId('form-childwork-save'));
@@ -187,25 +153,25 @@ describe('the bonus-item form', () => {
   });
 
   test('back after an invalid edit asks whether to drop it; "Hủy" keeps the form and the edit', async () => {
-    await openScene('form_childwork', { pass_key: 'b1' });
+    await openCatalogue('form_childwork', { pass_key: 'b1' });
     expect(detail).toHaveBeenCalledWith('b1', 'tg1');
     await fireEvent.changeText(screen.getByTestId('form-childwork-name'), '');
     await fireEvent.press(screen.getByTestId('form-childwork-back'));
     expect(lastAlert().message).toContain('Nhập tên mục tính điểm thưởng');
-    await act(async () => lastAlert().press('Hủy'));
+    await lastAlert().press('Hủy');
     expect(top()).toBe('form_childwork');
     expect(screen.getByTestId('form-childwork-name').props.value).toBe('');
     await fireEvent.press(screen.getByTestId('form-childwork-back'));
-    await act(async () => lastAlert().press('Đồng ý'));
+    await lastAlert().press('Đồng ý');
     expect(top()).toBe('init');
     expect(saveItem).not.toHaveBeenCalled();
   });
 
   test('leaving with changes saves them; a refused save keeps the form, and the catalogue is not reloaded', async () => {
     saveItem
-      .mockImplementationOnce(() => text({ success: 0, message: 'Bạn không có quyền' }))
-      .mockImplementationOnce(() => text({ success: 1, message: 'Đã lưu' }));
-    await openScene('form_childwork', { pass_key: 'b1' });
+      .mockImplementationOnce(() => replyText({ success: 0, message: 'Bạn không có quyền' }))
+      .mockImplementationOnce(() => replyText({ success: 1, message: 'Đã lưu' }));
+    await openCatalogue('form_childwork', { pass_key: 'b1' });
     await fireEvent.changeText(screen.getByTestId('form-childwork-scores'), '12');
     await fireEvent.press(screen.getByTestId('form-childwork-back'));
     await act(async () => {});
@@ -214,7 +180,7 @@ describe('the bonus-item form', () => {
     expect(top()).toBe('form_childwork');
     expect(refresh).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('form-childwork-back'));
-    await act(async () => lastAlert().press('Lưu lại'));
+    await lastAlert().press('Lưu lại');
     expect(top()).toBe('init');
     expect(refresh).toHaveBeenCalledTimes(1);
   });
@@ -223,15 +189,15 @@ describe('the bonus-item form', () => {
     jest.useFakeTimers();
     const remove = BonusItemApi.postDeleteChildWorks as jest.Mock;
     remove
-      .mockImplementationOnce(() => text({ success: 0, message: 'Không xóa được' }))
-      .mockImplementationOnce(() => text({ success: 1, message: 'Đã xóa' }));
-    await openScene('form_childwork', { pass_key: 'b1' });
+      .mockImplementationOnce(() => replyText({ success: 0, message: 'Không xóa được' }))
+      .mockImplementationOnce(() => replyText({ success: 1, message: 'Đã xóa' }));
+    await openCatalogue('form_childwork', { pass_key: 'b1' });
     for (const expected of ['form_childwork', 'init']) {
       await fireEvent.press(screen.getByTestId('form-childwork-menu'));
       await fireEvent.press(screen.getByTestId('form-childwork-delete'));
       await act(async () => jest.advanceTimersByTime(DELETE_QUESTION_DELAY_MS));
       expect(lastAlert().title).toBe('Xác nhận xóa?');
-      await act(async () => lastAlert().press('Đồng ý'));
+      await lastAlert().press('Đồng ý');
       expect(top()).toBe(expected);
     }
     expect(remove).toHaveBeenCalledWith('b1', 'tg1');
@@ -240,7 +206,7 @@ describe('the bonus-item form', () => {
   });
 
   test('without childwork_edit neither field can be changed, also for a new item', async () => {
-    await openScene('form_childwork', { pass_key: '0' }, { dataUser: membership(['childwork_add']) });
+    await openCatalogue('form_childwork', { pass_key: '0' }, { dataUser: membership(['childwork_add']) });
     expect(screen.getByTestId('form-childwork-name-locked')).toBeTruthy();
     expect(screen.getByTestId('form-childwork-scores').props.editable).toBe(false);
   });

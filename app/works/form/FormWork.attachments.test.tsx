@@ -164,6 +164,8 @@ test('a document is added once, a kept picture removed, and the save sends the k
   await after(0);
   expect(parts(api.postUpdateDataWork)).toEqual([
     ['attachment_files', kept.slice(1)],
+    // what the form had loaded: the service drops only those of them that the kept list leaves out
+    ['attachment_files_seen', kept.map((a) => a.filename)],
     ['attachments', 'Hợp đồng.docx'],
     ['id', 'w1'],
     ['total', 0],
@@ -313,3 +315,24 @@ test.each([
     expect(sheet.getByText('Xem')).toBeTruthy();
   },
 );
+
+test("a performer without the right of the work's other fields adds and removes no attachment, and still views them", async () => {
+  const { store } = await openForm({ ...work, _id_create: 'u9' });
+  fireEvent.press(screen.getByTestId('form-work-attachments'));
+  await after(350);
+  expect(showToast).toHaveBeenLastCalledWith('Bạn không có quyền chỉnh sửa nội dung này');
+  expect(screen.queryByTestId('form-work-attachments-sheet')).toBeNull();
+
+  const sheet = await itemSheet('form-work-attachment-picture-kept-0');
+  fireEvent.press(sheet.getByText('Xóa'));
+  await after(250);
+  expect(showToast).toHaveBeenLastCalledWith('Bạn không có quyền chỉnh sửa nội dung này');
+  expect(screen.getByTestId('form-work-attachment-picture-kept-1')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('form-work-attachment-picture-kept-1'));
+  await after(0);
+  expect(store.getState().dataModalViewImage).toMatchObject({ show: true, index: 1 });
+  fireEvent.press(screen.getByTestId('form-work-back'));
+  await after(0);
+  expect(api.postUpdateDataWork).not.toHaveBeenCalled();
+});

@@ -160,6 +160,7 @@ describe('an existing work', () => {
     await settle();
     expect(sent(api.postUpdateDataWork)).toEqual({
       attachment_files: [],
+      attachment_files_seen: [],
       id: 'w1',
       note: 'mang thang',
       total: 0,

@@ -3,6 +3,7 @@
  * documents) and the new ones, the limits an addition must keep, what an item's sheet offers, what removing
  * an item leaves, the picture viewer's request and the address of a stored file.
  */
+import { assetUrl } from '../../core/utils/assetUrl';
 import { GlobalConfig } from '../../core/config/GlobalConfig';
 import type { ViewImageRequest, WorkAttachment } from '../../core/state/types';
 import type { PickedDocument, PickedPicture } from '../../services/WorkApi';
@@ -125,7 +126,7 @@ export function withoutItem(lists: AttachmentLists, item: AttachmentItem): Parti
 
 /** The address of a stored attachment: the attachment folder and the name as one encoded path segment. */
 export const attachmentUrl = (filename: string, folder: string = GlobalConfig.assets_attachment_work) =>
-  `${folder}${encodeURIComponent(filename)}`;
+  assetUrl(folder, filename);
 
 /**
  * The picture viewer's request for a picture of the row: the kept pictures (by their addresses) followed

@@ -94,7 +94,6 @@ export const TIME_TEXTS = {
 
 export const DEPARTMENT_TEXTS = {
   title: 'Chuyển tới',
-  general: 'Công việc chung',
   cancel: 'Hủy',
   agree: 'Đồng ý',
 } as const;

@@ -220,7 +220,7 @@ export function useFormWork(props: FormWorkProps) {
     const record = updateValues(workId, s.fields, s.loaded, { mode: read().S_time_work_start });
     const sent = { fields: s.fields, pictures: s.newPictures, documents: s.newDocuments };
     patch({ showLoading: true });
-    const body = workBody(s.fields.dataAttachmentsCurrent, files(), record);
+    const body = workBody(s.fields.dataAttachmentsCurrent, files(), record, s.loaded.dataAttachmentsCurrent);
     const result = await readReply(postUpdateDataWork(body, read().tokenGroup));
     patch({ showLoading: false });
     if (!result.ok) {
@@ -382,6 +382,7 @@ export function useFormWork(props: FormWorkProps) {
     update,
     props,
     editable: () => isOpenWork({ isNew, activity: ref.current.facts.activityWork }),
+    guard,
   });
   // The discussion and the activity log of an existing work.
   const discussion = useDiscussion({ props, isNew, workId, form: ref, update, patch });

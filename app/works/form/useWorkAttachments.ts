@@ -25,7 +25,7 @@ import {
   type NewPicture,
 } from './attachments';
 import { CameraPurpose, cameraPhotoOf } from './cameraPurpose';
-import { ATTACHMENT_TEXTS, GUARD_TEXTS } from './texts';
+import { ATTACHMENT_TEXTS } from './texts';
 import type { FormState } from './formState';
 
 /** Between the keyboard's dismissal and the add sheet, and before an item's sheet. */
@@ -38,6 +38,8 @@ interface Deps {
   props: SceneProps;
   /** whether the work still takes changes; false for a closed or cancelled work */
   editable: () => boolean;
+  /** the form's edit guard: adding and removing attachments need the right of the work's other fields */
+  guard: (flag: 'P_work_other_edit') => boolean;
 }
 
 const listsOf = (s: FormState): AttachmentLists => ({
@@ -46,7 +48,7 @@ const listsOf = (s: FormState): AttachmentLists => ({
   newDocuments: s.newDocuments,
 });
 
-export function useWorkAttachments({ ref, update, props, editable }: Deps) {
+export function useWorkAttachments({ ref, update, props, editable, guard }: Deps) {
   const set = useSetters();
   const [addSheet, setAddSheet] = useState(false);
   const [itemSheet, setItemSheet] = useState<AttachmentItem | null>(null);
@@ -71,13 +73,13 @@ export function useWorkAttachments({ ref, update, props, editable }: Deps) {
     return refusals.length > 0;
   };
 
-  /** The add sheet, on a work that still takes changes: the service takes none of a closed or cancelled one. */
+  /**
+   * The add sheet, on a work that still takes changes (the service takes none of a closed or cancelled one),
+   * to a member who holds the right of its other fields.
+   */
   const onOpenAddSheet = () => {
     Keyboard.dismiss();
-    if (!editable()) {
-      showToast(GUARD_TEXTS.closed);
-      return;
-    }
+    if (!guard('P_work_other_edit')) return;
     setTimeout(() => setAddSheet(true), ADD_SHEET_DELAY_MS);
   };
 
@@ -145,7 +147,10 @@ export function useWorkAttachments({ ref, update, props, editable }: Deps) {
     else console.warn('Cant handle url');
   };
 
-  const onRemoveItem = (item: AttachmentItem) => apply(withoutItem(listsOf(ref.current), item));
+  const onRemoveItem = (item: AttachmentItem) => {
+    if (item.list === 'CURRENT' && !guard('P_work_other_edit')) return;
+    apply(withoutItem(listsOf(ref.current), item));
+  };
 
   return {
     addSheet,

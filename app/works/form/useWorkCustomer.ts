@@ -19,7 +19,7 @@ import { isDone } from '../../services/http';
 import { readReply, recordsOf, refusalText } from '../../services/result';
 import { countDevices, type DeviceEntry, type DeviceGroup } from '../pickers/deviceChoice';
 import { CUSTOMER_TEXTS as T } from './customerTexts';
-import { isOpenWork, type FormFlags } from './formRights';
+import { editRefusal, type FormFlags } from './formRights';
 import { HEADER_TEXTS } from './texts';
 import type { FormState } from './formState';
 import {
@@ -228,21 +228,28 @@ export function useWorkCustomer(deps: WorkCustomerDeps) {
     },
     devices: () => {
       Keyboard.dismiss();
-      if (!guard(undefined)) return;
+      if (!guard('P_work_other_edit')) return;
       open('modal_choose_device_work', {
         pass_data_customer: fields().dataChooseCustomerWork,
         dataChooseDeviceWork: fields().dataChooseDeviceWork,
       });
     },
-    service: (index: number, info: string) =>
+    service: (index: number, info: string) => {
+      // The service records change with the right of the work's other fields, while the work is open.
+      const refusal = editRefusal(
+        { isNew, activity: ref.current.facts.activityWork, isCreator: deps.isCreator() },
+        ref.current.flags.P_work_other_edit,
+      );
       open('modal_confirm_solution_device', {
-        enableEdit: isOpenWork({ isNew, activity: ref.current.facts.activityWork }),
+        enableEdit: refusal === null,
+        pass_refusal: refusal ?? undefined,
         dataChooseDeviceWork: fields().dataChooseDeviceWork,
         pass_index: index,
         label_info: info,
-      }),
+      });
+    },
     scan: () => {
-      if (!guard(undefined)) return;
+      if (!guard('P_work_other_edit')) return;
       Keyboard.dismiss();
       open('scanqr', { pass_title: HEADER_TEXTS.scan, pass_allow_serial: true });
     },

@@ -38,7 +38,8 @@ export function useWorkStatus(form: FormWorkApi) {
       performer: ref.current.facts.is_User_In_Work,
       editor: ref.current.flags.P_work_other_edit,
       mayCancelAny: ref.current.flags.P_work_other_change_status_cancel,
-      approver: hasPermission(store.getState().dataUser, 'work_approve_pending'),
+      mayClose: ref.current.flags.P_work_check_status_close,
+      mayApprove: hasPermission(store.getState().dataUser, 'work_approve_pending'),
     };
   };
 

@@ -146,6 +146,9 @@ export interface NewFiles {
   documents: PickedDocument[];
 }
 
-/** The multipart body: the kept attachments ("[]" for a new work), the new files, the record, "app". */
-export const workBody = (kept: unknown[], files: NewFiles, record: WorkFormValues) =>
-  buildWorkForm({ attachments: kept, pictures: files.pictures, documents: files.documents }, record);
+/**
+ * The multipart body: the kept attachments ("[]" for a new work) and, for an update, those it loaded
+ * (`seen`), the new files, the record, "app".
+ */
+export const workBody = (kept: unknown[], files: NewFiles, record: WorkFormValues, seen?: unknown[]) =>
+  buildWorkForm({ attachments: kept, seen, pictures: files.pictures, documents: files.documents }, record);

@@ -52,27 +52,33 @@ describe('who may press what', () => {
     performer: false,
     editor: false,
     mayCancelAny: false,
-    approver: false,
+    mayClose: false,
+    mayApprove: false,
   };
   const as = (r: Partial<Roles>): Roles => ({ ...none, ...r });
 
   test.each([
-    ['nobody', none, false],
-    ['a performer', as({ performer: true }), true],
-    ['the creator', as({ creator: true }), true],
-    ['an editor', as({ editor: true }), true],
-    ['a canceller alone', as({ mayCancelAny: true }), false],
-    ['an approver alone', as({ approver: true }), false],
-  ] as const)('the steps of 1 and 2, the back items and the department move: %s', (_who, roles, allowed) => {
-    expect([1, 2].map((a) => mayTakeStep(a, roles))).toEqual([allowed, allowed]);
-    expect([2, 3, 5].map((a) => offersBack(a, roles))).toEqual([allowed, allowed, allowed]);
-    expect([-1, 1, 4, 0].some((a) => offersBack(a, roles))).toBe(false);
-    expect([-1, 1, 2, 3, 5].map((a) => offersMove(a, roles))).toEqual(Array(5).fill(allowed));
-    expect([4, 0].some((a) => offersMove(a, roles))).toBe(false);
-  });
+    ['nobody', none, false, false],
+    ['a performer', as({ performer: true }), true, false],
+    ['the creator', as({ creator: true }), true, false],
+    ['an editor', as({ editor: true }), true, false],
+    ['a canceller alone', as({ mayCancelAny: true }), false, false],
+    ['an approver alone', as({ mayApprove: true }), false, false],
+    ['a closer alone', as({ mayClose: true }), false, true],
+  ] as const)(
+    'the steps of 1 and 2, the back items and the department move: %s',
+    (_who, roles, steps, backFromDebit) => {
+      expect([1, 2].map((a) => mayTakeStep(a, roles))).toEqual([steps, steps]);
+      // the debit work's back step takes its debt away: the closer's to do
+      expect([2, 3, 5].map((a) => offersBack(a, roles))).toEqual([steps, steps, backFromDebit]);
+      expect([-1, 1, 4, 0].some((a) => offersBack(a, roles))).toBe(false);
+      expect([-1, 1, 2, 3, 5].map((a) => offersMove(a, roles))).toEqual(Array(5).fill(steps));
+      expect([4, 0].some((a) => offersMove(a, roles))).toBe(false);
+    },
+  );
 
   test.each([
-    ['the approver', as({ approver: true }), true],
+    ['the approver', as({ mayApprove: true }), true],
     ['its performer and creator without the approval right', as({ performer: true, creator: true }), false],
     ['an editor without it', as({ editor: true }), false],
   ] as const)('"Duyệt làm" for %s', (_who, roles, allowed) => {
@@ -80,11 +86,13 @@ describe('who may press what', () => {
   });
 
   test.each([
-    ['the cancel right', as({ mayCancelAny: true }), [-1, 1, 2, 3, 5]],
-    ['a performer', as({ performer: true }), [1]],
-    ['the creator', as({ creator: true }), [1]],
-    ['an editor alone', as({ editor: true }), []],
-  ] as const)('"Hủy việc" for %s', (_who, roles, statuses) => {
-    expect([-1, 0, 1, 2, 3, 4, 5].filter((a) => offersCancel(a, roles))).toEqual(statuses);
+    ['the cancel right', as({ mayCancelAny: true }), false, [-1, 1, 2, 3, 5]],
+    ['the cancel right, on a begun work', as({ mayCancelAny: true }), true, [-1, 1, 2, 3, 5]],
+    ['a performer', as({ performer: true }), false, [1]],
+    ['the creator', as({ creator: true }), false, [1]],
+    ['a performer, on a work begun and stepped back', as({ performer: true }), true, []],
+    ['an editor alone', as({ editor: true }), false, []],
+  ] as const)('"Hủy việc" for %s', (_who, roles, started, statuses) => {
+    expect([-1, 0, 1, 2, 3, 4, 5].filter((a) => offersCancel(a, roles, started))).toEqual(statuses);
   });
 });

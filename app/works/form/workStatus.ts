@@ -7,6 +7,7 @@ import { TranslationsVi } from '../../core/i18n/TranslationsVi';
 import type { Translation } from '../../core/state/types';
 
 import { WorkActivities } from '../../core/state/workActivity';
+import { mayCancel, mayStep, mayStepBack, type MoveRoles } from './statusMoves';
 
 export const Activity = WorkActivities;
 
@@ -65,28 +66,18 @@ export function parseStatusWork(activity: number, dataLang?: Translation | null)
   };
 }
 
-/** How the signed-in member stands to the work. */
-export interface Roles {
-  creator: boolean;
-  performer: boolean;
-  /** holds `work_other_edit` */
-  editor: boolean;
-  /** holds `work_other_change_status_cancel` */
-  mayCancelAny: boolean;
-  /** holds `work_approve_pending` */
-  approver: boolean;
-}
+/** How the signed-in member stands to the work (the rule of who moves a work where is statusMoves.ts). */
+export type Roles = MoveRoles;
 
 /** The step button of statuses -1, 1 and 2; the form offers it only to the members the service lets take it. */
 export const showsStepButton = (info: StatusInfo) =>
   info.activityWork_Next === 1 || info.activityWork_Next === 2 || info.activityWork_Next === 3;
 
-/** A performer, an editor or the creator moves the work along (and back) and to another department. */
-export const mayStep = (r: Roles) => r.performer || r.editor || r.creator;
+export { mayStep };
 
 /** Who may take the step of a status: approving a work awaiting it needs the approval right itself. */
 export const mayTakeStep = (activity: number, r: Roles) =>
-  activity === Activity.PENDING ? r.approver : mayStep(r);
+  activity === Activity.PENDING ? !!r.mayApprove : mayStep(r);
 
 /** The close block: statuses 3 and 5, and a closed work that still carries a debt. */
 export const showsCloseBlock = (activity: number, info: StatusInfo, debt: boolean) =>
@@ -99,9 +90,12 @@ export const hasMenu = (activity: number) => [-1, 1, 2, 3, 5].includes(activity)
 export const offersMove = (activity: number, r: Roles) =>
   activity !== Activity.CLOSED && activity !== Activity.CANCELLED && mayStep(r);
 
-/** "Hủy việc": with the cancel right in any menu status; otherwise a new work, to its performer or creator. */
-export const offersCancel = (activity: number, r: Roles) =>
-  hasMenu(activity) && (r.mayCancelAny || (activity === Activity.NEW && (r.performer || r.creator)));
+/**
+ * "Hủy việc": with the cancel right in any menu status; otherwise a new work that nobody has begun
+ * (`started`: it has an actual start), to its performer or creator.
+ */
+export const offersCancel = (activity: number, r: Roles, started = false) =>
+  hasMenu(activity) && mayCancel({ activity, started }, r);
 
-/** "Về trạng thái …": statuses 2, 3 and 5, to a performer, an editor or the creator. */
-export const offersBack = (activity: number, r: Roles) => [2, 3, 5].includes(activity) && mayStep(r);
+/** "Về trạng thái …": statuses 2 and 3 to a performer, an editor or the creator; 5 to a closer. */
+export const offersBack = (activity: number, r: Roles) => mayStepBack(activity, r);

@@ -7,6 +7,7 @@ import { TranslationsVi } from '../../core/i18n/TranslationsVi';
 import { open } from '../../core/router/navigation';
 import { useAppState } from '../../core/state/hooks';
 import type { Translation, Work, WorkDeviceLine } from '../../core/state/types';
+import { ROW_STATUS_LABELS } from '../../core/state/workActivity';
 import { CommonUtils } from '../../core/utils/CommonUtils';
 import { countdownText, plannedDate, plannedGlyph } from '../workTime';
 import { HISTORY_TEXTS } from './texts';
@@ -22,13 +23,7 @@ type Props = {
   id_show_counter_device?: string;
 };
 
-const STATUS_LABELS: Partial<Record<number, LabelKey>> = {
-  1: 'status_work_new',
-  2: 'status_work_being_done',
-  3: 'status_work_done',
-  4: 'status_work_close',
-  0: 'status_work_cancel',
-};
+const STATUS_LABELS: Partial<Record<number, LabelKey>> = ROW_STATUS_LABELS;
 
 /** The registry's date-time label ("Hôm nay 02:05 PM", "05/03/2027 lúc 09:00 AM"); "" for no date. */
 const dateTime = (date: unknown): string => (date ? (GlobalConfig.format_moment?.(date) ?? '') : '');

@@ -73,6 +73,9 @@ const body = (over: Record<string, string | null>) =>
     receiver_fillter: 'all',
     task_master_fillter: 'all',
     created_fillter: 'all',
+    datenew_id: null,
+    date_id: null,
+    dateok_id: null,
     ...over,
   });
 
@@ -104,6 +107,7 @@ test('the leader taps tomorrow: a fresh load of that day under ALL; the next pag
     await callSlot('refresh_work');
   });
   const doing = store.getState().dataListWork_2;
-  expect(bodies[2]).toBe(body({ day: tomorrow, date: doing[doing.length - 1].date_create! }));
+  const last = doing[doing.length - 1];
+  expect(bodies[2]).toBe(body({ day: tomorrow, date: last.date_create!, date_id: last._id }));
   unmount();
 });

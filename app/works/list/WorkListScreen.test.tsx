@@ -25,12 +25,7 @@ jest.mock('../../core/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../core/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('react-native-modal', () => jest.requireActual('../../core/ui/modalTestDouble'));
 // The popover places itself by measuring its anchor, which the test renderer cannot do: show it plainly.
-jest.mock('react-native-popover-view', () => ({
-  __esModule: true,
-  default: ({ isVisible, children }: { isVisible: boolean; children: unknown }) =>
-    isVisible ? children : null,
-  PopoverPlacement: { BOTTOM: 'bottom' },
-}));
+jest.mock('react-native-popover-view', () => jest.requireActual('../../../jest/popoverDouble'));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../../jest/iconDouble'));
 
 type DayCall = {
@@ -171,6 +166,9 @@ describe('the day load', () => {
       receiver_fillter: 'all',
       task_master_fillter: 'all',
       created_fillter: 'all',
+      datenew_id: null,
+      date_id: null,
+      dateok_id: null,
     });
     await calls[0].answer(reply());
     await act(async () => {
@@ -184,6 +182,7 @@ describe('the day load', () => {
       datenew: null,
       date: work('b1', 2).date_create,
       dateok: null,
+      date_id: 'b1',
     });
     await calls[1].answer(
       reply({ new: [work('a2', 1), work('a3', 1)], work: [work('b2', 2)], wnew_count: 3, work_count: 2 }),
@@ -325,8 +324,8 @@ describe('the closed and debit lists', () => {
     expect(screen.getByText('ĐÃ ĐÓNG (3)')).toBeTruthy();
     // two rows of three: the end of the list is in sight, so the view asks for the next page
     expect(closed.mock.calls).toEqual([
-      [null, null, 'tg1'],
-      [null, work('c2', 4).date_create, 'tg1'],
+      [null, null, 'tg1', null],
+      [null, work('c2', 4).date_create, 'tg1', 'c2'],
     ]);
     expect(ids(get().dataListWork_Closed)).toEqual(['c1', 'c2', 'c3']);
     // a reply without a total leaves it; all three loaded, nothing more is asked

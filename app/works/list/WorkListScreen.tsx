@@ -35,6 +35,7 @@ import {
   appendUnique,
   buildDayQuery,
   lastDateOf,
+  lastIdOf,
   mergeDayReply,
   NO_PERSONS,
   replyRows,
@@ -395,8 +396,9 @@ export class WorkListScreenView extends Component<Props, ScreenState> {
     const isRefresh = options?.isRefresh === true;
     const s = this.now();
     const cursor = isRefresh ? null : lastDateOf(s[config.list]);
+    const cursorId = isRefresh ? null : lastIdOf(s[config.list]);
     const result = await readReply(
-      config.request(s.dataSelectedDepartment?._id || null, cursor, s.tokenGroup),
+      config.request(s.dataSelectedDepartment?._id || null, cursor, s.tokenGroup, cursorId),
     );
     this.setState({ showLoading: false });
     if (result.ok && isDone(result.reply.success)) {

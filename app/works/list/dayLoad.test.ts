@@ -39,6 +39,12 @@ describe('the cursors and persons a day load carries', () => {
   ])('%s', (_name, given, isRefresh, expected) => {
     const c = dayLoadCursors(given, isRefresh);
     expect([c.datenew, c.date, c.dateok]).toEqual(expected);
+    // each date goes with the id of the row it was taken from
+    const rowOf = (date: unknown) =>
+      Object.values(lists)
+        .flat()
+        .find((row) => row.date_create === date)?._id ?? null;
+    expect([c.datenew_id, c.date_id, c.dateok_id]).toEqual(expected.map(rowOf));
   });
 
   test.each([
@@ -64,6 +70,9 @@ describe('the cursors and persons a day load carries', () => {
         receiver_fillter: 'all',
         task_master_fillter: 'all',
         created_fillter: 'all',
+        datenew_id: 'a2',
+        date_id: null,
+        dateok_id: null,
       });
     }
     expect(buildDayQuery({ ...inputs(), departmentId: 'dep1', day: '0' }, true).id_department).toBe('dep1');

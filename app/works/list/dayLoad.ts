@@ -41,6 +41,12 @@ export function lastDateOf(list: readonly Work[] | null | undefined): string | n
   return typeof last?.date_create === 'string' && last.date_create !== '' ? last.date_create : null;
 }
 
+/** The id that goes with the cursor: the last row's, when the cursor is its date; null otherwise. */
+export function lastIdOf(list: readonly Work[] | null | undefined): string | null {
+  const last = list && list.length > 0 ? list[list.length - 1] : undefined;
+  return lastDateOf(list) !== null && typeof last?._id === 'string' && last._id !== '' ? last._id : null;
+}
+
 export interface CursorInputs {
   typeListWork: WorkListFilter | string;
   isBeginLoadApp: boolean;
@@ -52,7 +58,15 @@ export interface CursorInputs {
 
 type Cursors = Pick<
   WorkDayQuery,
-  'datenew' | 'date' | 'dateok' | 'receiver_fillter' | 'task_master_fillter' | 'created_fillter'
+  | 'datenew'
+  | 'date'
+  | 'dateok'
+  | 'receiver_fillter'
+  | 'task_master_fillter'
+  | 'created_fillter'
+  | 'datenew_id'
+  | 'date_id'
+  | 'dateok_id'
 >;
 
 const personId = (person: PersonChoice | null): string =>
@@ -70,6 +84,9 @@ export function dayLoadCursors(inputs: CursorInputs, isRefresh: boolean): Cursor
     receiver_fillter: 'all',
     task_master_fillter: 'all',
     created_fillter: 'all',
+    datenew_id: null,
+    date_id: null,
+    dateok_id: null,
   };
   if (!PAGED_FILTERS.includes(inputs.typeListWork)) return none;
   const cursors: Cursors = {
@@ -80,9 +97,10 @@ export function dayLoadCursors(inputs: CursorInputs, isRefresh: boolean): Cursor
   };
   if (isRefresh) return cursors;
   const focus = inputs.isBeginLoadApp ? String(inputs.currentTabWork) : '1';
-  if (focus === '1') cursors.datenew = lastDateOf(inputs.lists.dataListWork_1);
-  else if (focus === '2') cursors.date = lastDateOf(inputs.lists.dataListWork_2);
-  else if (focus === '3') cursors.dateok = lastDateOf(inputs.lists.dataListWork_3);
+  const { dataListWork_1: one, dataListWork_2: two, dataListWork_3: three } = inputs.lists;
+  if (focus === '1') Object.assign(cursors, { datenew: lastDateOf(one), datenew_id: lastIdOf(one) });
+  else if (focus === '2') Object.assign(cursors, { date: lastDateOf(two), date_id: lastIdOf(two) });
+  else if (focus === '3') Object.assign(cursors, { dateok: lastDateOf(three), dateok_id: lastIdOf(three) });
   return cursors;
 }
 

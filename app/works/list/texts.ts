@@ -14,7 +14,6 @@ export const WORK_LIST_TEXTS = {
   /** the link under a section that has more rows to load */
   seeMore: 'Xem tiếp',
   /** where no pull gesture exists (the web), the button that does what a pull does */
-  reload: 'Tải lại',
   filterButton: 'Lọc công việc',
 } as const;
 

@@ -1,7 +1,7 @@
 /**
  * One customer at one address in a customer picker: the picture (or the initials), the name and the
  * address; the chosen row in the primary colour with a check mark. A tap chooses, a long press opens the
- * customer. Also the row of a customer group.
+ * customer. The row of a customer group is the lists' own (core/ui/CustomerGroupRow).
  */
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -9,7 +9,6 @@ import { Pressable, Text, View } from 'react-native';
 import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { open } from '../../core/router';
 import Avatar from '../../core/ui/Avatar';
-import { Ionicons } from '../../core/ui/icons';
 import type { CustomerAddressRow } from './customerChoice';
 import { RowEnd, rowStyles as styles } from './rowParts';
 
@@ -44,31 +43,4 @@ function CustomerRow({ row, chosen, onPress }: Props) {
 
 export default memo(CustomerRow);
 
-type GroupProps = { name: string; count: number; countText: string; onPress: () => void; testID: string };
-
-/** The row of a customer group: its name and its count of customers (a lock for one the member may not open). */
-export function CustomerGroupRow({ name, count, countText, onPress, testID }: GroupProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={styles.detail}>
-          {count === -1 ? (
-            <Ionicons name="lock-closed" size={12} color={GlobalConfig.colors.textMuted} />
-          ) : (
-            count
-          )}
-          {countText}
-        </Text>
-      </View>
-      <Ionicons name="chevron-forward" size={18} color={GlobalConfig.colors.textMuted} />
-    </Pressable>
-  );
-}
+export { default as CustomerGroupRow } from '../../core/ui/CustomerGroupRow';

@@ -17,13 +17,15 @@ import { GUARD_TEXTS } from '../form/texts';
 import { DEVICE_LINE_LIMITS, DEVICE_SERVICE_TEXTS as T } from './customerTexts';
 import { deviceInfoLine, deviceTitle, type DeviceEntry } from './deviceChoice';
 import { editLine, foreignSymbols, settingSymbols, writeBack, type ServiceField } from './deviceService';
-import PickerHeader from './PickerHeader';
+import PickerHeader from '../../core/ui/PickerHeader';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 
 const { colors } = GlobalConfig;
 
 type Props = SceneProps & {
   enableEdit?: boolean;
+  /** what a change is answered with when `enableEdit` is not true (the closed work's text unless told) */
+  pass_refusal?: string;
   dataChooseDeviceWork?: DeviceEntry[];
   pass_index?: number;
   label_info?: string;
@@ -71,7 +73,7 @@ export default function DeviceServiceScreen(props: Props) {
   const onEdit = (edit: Edit, text: string) => {
     if (props.enableEdit !== true) {
       Keyboard.dismiss();
-      setTimeout(() => showToast(GUARD_TEXTS.closed), 500);
+      setTimeout(() => showToast(props.pass_refusal ?? GUARD_TEXTS.closed), 500);
       // The input is drawn again with the value it holds.
       setLine({ ...lineRef.current });
       return;

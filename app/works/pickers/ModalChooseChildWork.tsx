@@ -10,7 +10,7 @@ import type { BonusItem } from '../../core/state/types';
 import BonusItemRow from '../catalogs/BonusItemRow';
 import { useBonusItemCatalogue } from '../catalogs/useBonusItemCatalogue';
 import { isChosenItem, toggleBonusItem, type BonusChoice } from './catalogChoice';
-import PickerHeader from './PickerHeader';
+import PickerHeader from '../../core/ui/PickerHeader';
 import PickerList from './PickerList';
 import { CATALOG_PICKER_TEXTS } from './texts';
 import { useFocusedBack } from '../../core/router/useFocusedBack';

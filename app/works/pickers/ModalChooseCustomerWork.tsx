@@ -29,9 +29,9 @@ import {
 import CustomerRow, { CustomerGroupRow } from './CustomerRow';
 import { CUSTOMER_PICKER_TEXTS as T } from './customerTexts';
 import { rowStyles } from './rowParts';
-import SearchHeader from './SearchHeader';
+import SearchHeader from '../../core/ui/SearchHeader';
 import { useCustomerChoice } from './useCustomerChoice';
-import { useKeywordSearch } from './useKeywordSearch';
+import { useKeywordSearch } from '../../core/ui/useKeywordSearch';
 
 const { colors } = GlobalConfig;
 

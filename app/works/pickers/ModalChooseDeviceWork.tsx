@@ -5,7 +5,7 @@
  * and the list as loaded.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, RefreshControl, SectionList, Text, View, type TextInput } from 'react-native';
+import { Keyboard, SectionList, Text, View, type TextInput } from 'react-native';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { showToast } from '../../core/overlays/toast';
@@ -13,6 +13,7 @@ import { handBack, open, type SceneProps } from '../../core/router';
 import { useAppState, useSetters } from '../../core/state/hooks';
 import { CommonStyles } from '../../core/ui/CommonStyles';
 import LoadingView from '../../core/ui/LoadingView';
+import { ListRefreshControl } from '../../core/ui/RefreshControlCustom';
 import { postListDevice_in_Customer } from '../../services/DeviceApi';
 import { isDone } from '../../services/http';
 import { readReply } from '../../services/result';
@@ -24,14 +25,12 @@ import {
   type DeviceEntry,
   type DeviceGroup,
 } from './deviceChoice';
-import DeviceRow from './DeviceRow';
 import { CUSTOMER_PICKER_TEXTS, DEVICE_PICKER_TEXTS as T } from './customerTexts';
 import { rowStyles } from './rowParts';
-import SearchHeader from './SearchHeader';
-import { useKeywordSearch } from './useKeywordSearch';
+import SearchHeader from '../../core/ui/SearchHeader';
+import { useKeywordSearch } from '../../core/ui/useKeywordSearch';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
-
-const { colors } = GlobalConfig;
+import ItemDevice from '../../customers/devices/ItemDevice';
 
 const FROM_ADD = 'dataChooseDeviceWork_from_add';
 
@@ -145,6 +144,8 @@ export default function ModalChooseDeviceWork(props: Props) {
   };
 
   const onTick = (device: DeviceEntry) => setChosen(toggleDevice(chosenRef.current, device, opening));
+  const openHistory = (device: DeviceEntry) =>
+    open('detailHistoryDevice', { pass_data: device, pass_allow_transfer: true });
 
   const list = shown ?? sections;
   const ticked = new Set(chosen.map((d) => d._id));
@@ -165,7 +166,14 @@ export default function ModalChooseDeviceWork(props: Props) {
       <SectionList<DeviceEntry, Section<DeviceEntry>>
         sections={list}
         keyExtractor={(device) => device._id}
-        renderItem={({ item }) => <DeviceRow device={item} chosen={ticked.has(item._id)} onPress={onTick} />}
+        renderItem={({ item }) => (
+          <ItemDevice
+            dataItem={item}
+            dataSelected={ticked.has(item._id) ? item : null}
+            _onPress={onTick}
+            _onLongPress={openHistory}
+          />
+        )}
         renderSectionHeader={({ section }) => (
           <Text style={rowStyles.sectionHeader}>
             {CUSTOMER_PICKER_TEXTS.withCount(section.key, section.data.length)}
@@ -174,14 +182,7 @@ export default function ModalChooseDeviceWork(props: Props) {
         ListEmptyComponent={spinner ? null : <Text style={rowStyles.empty}>{T.noDevices}</Text>}
         keyboardShouldPersistTaps="handled"
         stickySectionHeadersEnabled={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.textSoft}
-            colors={[colors.textSoft]}
-          />
-        }
+        refreshControl={<ListRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
       <LoadingView showLoading={spinner} />
     </View>

@@ -27,11 +27,11 @@ import {
   type ProductLine,
   type ProductTabValue,
 } from './productChoice';
-import PickerHeader from './PickerHeader';
-import ProductPicture from './ProductPicture';
+import PickerHeader from '../../core/ui/PickerHeader';
+import ProductPicture from '../../core/ui/ProductPicture';
 import { PRODUCT_TEXTS } from './productTexts';
-import QuantityStepper from './QuantityStepper';
-import { SEARCH_DELAY_MS } from './useKeywordSearch';
+import QuantityStepper from '../../core/ui/QuantityStepper';
+import { SEARCH_DELAY_MS } from '../../core/ui/useKeywordSearch';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 
 const { colors } = GlobalConfig;

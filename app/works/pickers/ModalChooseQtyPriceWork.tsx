@@ -10,11 +10,11 @@ import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { handBack } from '../../core/router';
 import { CommonStyles } from '../../core/ui/CommonStyles';
 import MoneyInput from '../../core/ui/MoneyInput';
-import PickerHeader from './PickerHeader';
+import PickerHeader from '../../core/ui/PickerHeader';
 import { linesAfterPriceEdit, type ProductLine } from './productChoice';
 import { PRODUCT_TEXTS } from './productTexts';
-import QuantityStepper from './QuantityStepper';
-import { stepQuantity, typedQuantity } from './quantities';
+import QuantityStepper from '../../core/ui/QuantityStepper';
+import { stepQuantity, typedQuantity } from '../../core/utils/quantities';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 
 /** Wait between the pop and the hand-back. */

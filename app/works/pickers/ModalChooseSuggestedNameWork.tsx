@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { GlobalConfig, callSlot } from '../../core/config/GlobalConfig';
 import { handBack, pop } from '../../core/router';
 import { useAppState } from '../../core/state/hooks';
-import PickerHeader from './PickerHeader';
+import PickerHeader from '../../core/ui/PickerHeader';
 import PickerList from './PickerList';
 import { PICKER_TEXTS } from './texts';
 import { useFocusedBack } from '../../core/router/useFocusedBack';

@@ -17,7 +17,7 @@ import LoadingView from '../../core/ui/LoadingView';
 import { loadTags } from '../catalogs/catalogueLoads';
 import EmptyCatalogue from '../catalogs/EmptyCatalogue';
 import { chooseTag, namedTags, type TagChoice } from './catalogChoice';
-import PickerHeader from './PickerHeader';
+import PickerHeader from '../../core/ui/PickerHeader';
 import { CATALOG_PICKER_TEXTS } from './texts';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 

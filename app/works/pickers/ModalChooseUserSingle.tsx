@@ -8,7 +8,7 @@ import type { MemberEntry } from '../../core/state/types';
 import { postGetUsers } from '../../services/MemberApi';
 import { chooseSingle, normaliseSingle, personIdOf } from './memberChoice';
 import { memberEntryRow } from './MemberRow';
-import PickerHeader from './PickerHeader';
+import PickerHeader from '../../core/ui/PickerHeader';
 import PickerList from './PickerList';
 import { useMemberPicker } from './useMemberPicker';
 

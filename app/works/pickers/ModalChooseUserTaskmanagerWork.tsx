@@ -9,7 +9,7 @@ import type { TaskmasterEntry } from '../../core/state/types';
 import { postGetUserTaskmaster } from '../../services/MemberApi';
 import { chooseSingle, drawnTaskmasters, normaliseSingle } from './memberChoice';
 import MemberRow from './MemberRow';
-import PickerHeader from './PickerHeader';
+import PickerHeader from '../../core/ui/PickerHeader';
 import PickerList from './PickerList';
 import { PICKER_TEXTS } from './texts';
 import { useMemberPicker } from './useMemberPicker';

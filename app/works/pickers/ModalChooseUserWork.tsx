@@ -10,7 +10,7 @@ import type { MemberEntry } from '../../core/state/types';
 import { postGetUsers_FormWork } from '../../services/WorkApi';
 import { personIdOf, togglePerformer } from './memberChoice';
 import { memberEntryRow } from './MemberRow';
-import PickerHeader from './PickerHeader';
+import PickerHeader from '../../core/ui/PickerHeader';
 import PickerList from './PickerList';
 import { PICKER_TEXTS } from './texts';
 import { useMemberPicker } from './useMemberPicker';

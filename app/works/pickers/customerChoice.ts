@@ -4,7 +4,9 @@
  * a tap makes of the choice.
  */
 import type { Customer, TypeCustomer, Work } from '../../core/state/types';
+import { customersOfWorks, groupEntries } from '../../core/utils/customerGroups';
 import { foldText } from '../../core/utils/foldText';
+import { mayOpenCustomerGroup } from '../../shell/permissions';
 import { foundIn, keywordPattern } from '../../core/utils/pickerKeyword';
 
 /**
@@ -76,53 +78,21 @@ export const searchSections = (all: readonly TypeCustomer[]): Section<CustomerAd
  * The customers of the loaded works (new, doing, done, in this order), one row per customer with the
  * address and the values of the first work that names it.
  */
-export function recentRows(lists: readonly (readonly Work[] | null | undefined)[]): CustomerAddressRow[] {
-  const rows = new Map<string, CustomerAddressRow>();
-  for (const work of lists.flatMap((list) => (Array.isArray(list) ? list : []))) {
-    const c = work?._id_customer;
-    if (!c || typeof c !== 'object' || !hasText(c._id) || rows.has(c._id)) continue;
-    rows.set(c._id, {
-      _id: c._id,
-      key: c._id,
-      address: work.address_work,
-      name_cus: c.name_cus,
-      phone_cus: c.phone_cus,
-      image: c.image,
-      image_name: c.image,
-    });
-  }
-  return [...rows.values()];
-}
+export const recentRows = (lists: readonly (readonly Work[] | null | undefined)[]): CustomerAddressRow[] =>
+  customersOfWorks(lists).map(({ customer: c, address }) => ({
+    _id: c._id,
+    key: c._id,
+    address,
+    name_cus: c.name_cus,
+    phone_cus: c.phone_cus,
+    image: c.image,
+    image_name: c.image,
+  }));
+
+export { groupEntries };
 
 /** The member may open a customer group: the leader, or one whose list holds its id. */
-export const mayOpenGroup = (id: string, visible: unknown, level: unknown): boolean =>
-  level === 9 || (Array.isArray(visible) && visible.includes(id));
-
-/**
- * The customer groups as the picker lists them, each with `count_customer`: the number of its cached
- * customers; for a group missing from the cache 0 when the member may open it and −1 (locked) when not.
- */
-export function groupEntries(
-  groups: readonly TypeCustomer[],
-  all: readonly TypeCustomer[],
-  visible: unknown,
-  level: unknown,
-): TypeCustomer[] {
-  const cached = new Map(all.filter((g) => g && hasText(g._id)).map((g) => [g._id, g]));
-  return groups
-    .filter((g) => g && hasText(g._id))
-    .map((g) => {
-      const inCache = cached.get(g._id);
-      const count_customer = inCache
-        ? Array.isArray(inCache.customer)
-          ? inCache.customer.length
-          : 0
-        : mayOpenGroup(g._id, visible, level)
-          ? 0
-          : -1;
-      return { ...g, count_customer };
-    });
-}
+export const mayOpenGroup = mayOpenCustomerGroup;
 
 /** The row is the choice: the same customer at the same address. */
 export const isChosen = (choice: CustomerChoice, row: CustomerAddressRow): boolean =>

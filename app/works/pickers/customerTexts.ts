@@ -1,4 +1,6 @@
 /** The customer, device and device service pickers' fixed Vietnamese texts. */
+import { WORK_LIMITS } from '../form/workLimits';
+
 export const CUSTOMER_PICKER_TEXTS = {
   title: 'Chọn khách hàng',
   searchPlaceholder: 'Tên, số điện thoại, địa chỉ...',
@@ -39,4 +41,4 @@ export const DEVICE_SERVICE_TEXTS = {
 } as const;
 
 /** The longest texts the service keeps of a device line (a service text, a reading). */
-export const DEVICE_LINE_LIMITS = { text: 500, reading: 100 } as const;
+export const DEVICE_LINE_LIMITS = { text: WORK_LIMITS.line, reading: WORK_LIMITS.reading } as const;

@@ -60,7 +60,7 @@ export const countDevices = (groups: unknown): number =>
   );
 
 /** The values a device is found by, each folded: phones, the three category names, serial, contact, code, room. */
-const searchValues = (d: DeviceEntry) =>
+export const deviceSearchValues = (d: DeviceEntry) =>
   [
     d.manager_phone_number,
     d.phone,
@@ -80,7 +80,7 @@ export function searchDevices(
 ): Section<DeviceEntry>[] {
   const pattern = keywordPattern(keyword);
   return sections
-    .map((s) => ({ key: s.key, data: s.data.filter((d) => foundIn(pattern, searchValues(d))) }))
+    .map((s) => ({ key: s.key, data: s.data.filter((d) => foundIn(pattern, deviceSearchValues(d))) }))
     .filter((s) => s.data.length > 0);
 }
 

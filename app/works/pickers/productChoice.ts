@@ -7,7 +7,7 @@ import { GlobalConfig } from '../../core/config/GlobalConfig';
 import type { Product, TypeProduct } from '../../core/state/types';
 import { foldText } from '../../core/utils/foldText';
 import { keywordPattern } from '../../core/utils/pickerKeyword';
-import { positiveQuantity, stepQuantity, typedQuantity } from './quantities';
+import { positiveQuantity, stepQuantity, typedQuantity } from '../../core/utils/quantities';
 
 /** A chosen product: the product's fields (its `price_pro` the unit price in this work) and the quantity. */
 export type ProductLine = Omit<Partial<Product>, 'price_pro'> & {

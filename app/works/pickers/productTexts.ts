@@ -5,13 +5,10 @@ export const PRODUCT_TEXTS = {
   tracked: 'XÉT TỒN',
   untracked: 'KHÔNG XÉT TỒN',
   perUnit: ' đ/',
-  placeholder: '...',
   price: 'Đơn giá:',
   pricePlaceholder: 'Đơn giá...',
   quantity: 'Số lượng:',
   quantityOf: (unit: string) => `Số lượng: (${unit})`,
   back: 'Quay lại',
   clear: 'Xoá',
-  less: 'Bớt',
-  more: 'Thêm',
 } as const;

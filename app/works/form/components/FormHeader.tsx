@@ -127,7 +127,7 @@ export default function FormHeader({ form, flow, scrollY, department }: Props) {
               {offersMove(activity, roles)
                 ? item('form-work-menu-move', MENU_TEXTS.moveDepartment, flow.menu.moveDepartment)
                 : null}
-              {offersCancel(activity, roles)
+              {offersCancel(activity, roles, !!state.facts.starttimeWork)
                 ? item('form-work-menu-cancel', MENU_TEXTS.cancelWork, flow.menu.cancelWork)
                 : null}
               {offersBack(activity, roles)

@@ -9,7 +9,7 @@ import { GlobalConfig } from '../../../core/config/GlobalConfig';
 import { useAppState } from '../../../core/state/hooks';
 import type { Department } from '../../../core/state/types';
 import DialogFrame from '../../../core/ui/DialogFrame';
-import { departmentChoices, sameDepartment } from '../departments';
+import { departmentChoices, sameDepartment } from '../../../members/department/departmentEntries';
 import { DEPARTMENT_TEXTS } from '../texts';
 import { STATUS_DELAYS } from '../useWorkStatus';
 import { Ionicons } from '../../../core/ui/icons';

@@ -3,14 +3,13 @@
  * being edited, and the input row (the member's picture, the text, the mention button, and the document
  * and picture buttons while the text is empty, the send button otherwise).
  */
-import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { GlobalConfig } from '../../../core/config/GlobalConfig';
 import { useAppState } from '../../../core/state/hooks';
 import ActionSheet from '../../../core/ui/ActionSheet';
 import Avatar from '../../../core/ui/Avatar';
-import { Ionicons } from '../../../core/ui/icons';
+import IconButton, { type IconName } from '../../../core/ui/IconButton';
 import type { FormWorkApi } from '../useFormWork';
 import AutoSizeImage from './AutoSizeImage';
 import CommentContent, { CommentLook } from './CommentContent';
@@ -20,23 +19,8 @@ import type { DiscussionApi } from './useDiscussion';
 
 const { colors } = GlobalConfig;
 
-function BarButton(p: {
-  icon: ComponentProps<typeof Ionicons>['name'];
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      testID={p.testID}
-      accessibilityRole="button"
-      accessibilityLabel={p.label}
-      onPress={p.onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Ionicons name={p.icon} size={22} color={GlobalConfig.primaryColor} />
-    </Pressable>
-  );
+function BarButton(p: { icon: IconName; label: string; onPress: () => void; testID: string }) {
+  return <IconButton {...p} size={22} color={GlobalConfig.primaryColor} style={styles.button} />;
 }
 
 function MentionChooser({ d }: { d: DiscussionApi }) {
@@ -187,7 +171,6 @@ const styles = StyleSheet.create({
     borderRadius: 18,
   },
   button: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.5 },
   chooser: { maxHeight: 200, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   loading: { padding: 10, color: colors.textMuted },
   candidate: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6 },

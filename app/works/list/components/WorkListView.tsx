@@ -15,7 +15,7 @@ import { useAppSelector, useAppState } from '../../../core/state/hooks';
 import type { Work } from '../../../core/state/types';
 import type { StatusListType } from '../dayLoad';
 import { WORK_LIST_TEXTS } from '../texts';
-import { pullControl, ReloadButton } from './ReloadButton';
+import { pullControl, ReloadButton } from '../../../core/ui/ListReload';
 import ListHeader from './ListHeader';
 import WorkRow from './WorkRow';
 import { Ionicons } from '../../../core/ui/icons';
@@ -125,7 +125,7 @@ function WorkListView({
   const header = titleList ? <ListHeader title={titleList} count={total} /> : null;
   const listHeader = (
     <>
-      <ReloadButton onRefresh={onRefresh} refreshing={refreshing} />
+      <ReloadButton testID="work-list-reload" onRefresh={onRefresh} refreshing={refreshing} />
       {fixHeader ? null : header}
     </>
   );

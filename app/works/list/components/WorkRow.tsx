@@ -10,14 +10,7 @@ import CoverImage from '../../../core/ui/CoverImage';
 import { isPrivateWork } from '../../workAudience';
 import { countdownText } from '../../workTime';
 import WorkDueBadge from './WorkDueBadge';
-import {
-  debtLine,
-  hasSeen,
-  hasUnreadComments,
-  performersOf,
-  rowGlyphs,
-  tagColour,
-} from './workRowLogic';
+import { debtLine, hasSeen, hasUnreadComments, performersOf, rowGlyphs, tagColour } from './workRowLogic';
 import { Ionicons } from '../../../core/ui/icons';
 
 const { colors, primaryColor } = GlobalConfig;

@@ -7,7 +7,7 @@ import { useAppState, useSetters } from '../../../core/state/hooks';
 import type { Work } from '../../../core/state/types';
 import type { StatusListType } from '../dayLoad';
 import { WORK_LIST_TEXTS } from '../texts';
-import { pullControl, ReloadButton } from './ReloadButton';
+import { pullControl, ReloadButton } from '../../../core/ui/ListReload';
 import ListHeader from './ListHeader';
 import WorkRow from './WorkRow';
 import { rowKey } from './WorkListView';
@@ -118,7 +118,9 @@ function WorkSectionList({ dataList, showLoading }: Props) {
       stickyHeaderIndices={headers}
       maintainVisibleContentPosition={{ disabled: true }}
       refreshControl={pullControl({ onRefresh, refreshing })}
-      ListHeaderComponent={<ReloadButton onRefresh={onRefresh} refreshing={refreshing} />}
+      ListHeaderComponent={
+        <ReloadButton testID="work-list-reload" onRefresh={onRefresh} refreshing={refreshing} />
+      }
       ListFooterComponent={<View style={styles.end} />}
     />
   );

@@ -10,7 +10,7 @@ import { useAppState } from '../../../../core/state/hooks';
 import { Ionicons } from '../../../../core/ui/icons';
 import MoneyInput from '../../../../core/ui/MoneyInput';
 import { CommonUtils } from '../../../../core/utils/CommonUtils';
-import ProductPicture from '../../../pickers/ProductPicture';
+import ProductPicture from '../../../../core/ui/ProductPicture';
 import { MONEY_TEXTS } from '../../closeTexts';
 import { FIELD_TEXTS } from '../../texts';
 import type { FormWorkApi } from '../../useFormWork';

@@ -1,0 +1,174 @@
+/**
+ * The customers that have devices of one node of the device category tree (scene
+ * `customer_in_typedevice`, opened from a node's pill with `pass_data` and `pass_title`), each with how many
+ * of its devices are under the node, with their search. A tap opens the customer's form.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { callSlot, GlobalConfig } from '../../core/config/GlobalConfig';
+import { showToast } from '../../core/overlays/toast';
+import { open, pop } from '../../core/router';
+import { useFocusedBack } from '../../core/router/useFocusedBack';
+import type { AppStore } from '../../core/state/store';
+import type { Customer } from '../../core/state/types';
+import Avatar from '../../core/ui/Avatar';
+import { CommonStyles } from '../../core/ui/CommonStyles';
+import LoadingView from '../../core/ui/LoadingView';
+import { ListRefreshControl } from '../../core/ui/RefreshControlCustom';
+import { isDone } from '../../services/http';
+import { readReply } from '../../services/result';
+import { postListCustomer_in_TypeDevice } from '../../services/TypeDeviceApi';
+import { rowStyles } from '../../works/pickers/rowParts';
+import SearchHeader from '../../works/pickers/SearchHeader';
+import { useKeywordSearch } from '../../works/pickers/useKeywordSearch';
+import { searchNodeCustomers, type NodeCustomer } from './categoryTree';
+import { CATEGORY_TEXTS as T } from './texts';
+
+const { colors } = GlobalConfig;
+
+/** The dot of a customer's status: cancelled, in use, paused. */
+const STATUS_DOT: Record<number, string> = { 0: '#C23A2C', 1: '#27AE61', 2: '#F39C11' };
+
+type Props = { pass_data?: { _id?: string } | null; pass_title?: string };
+
+function CustomerRow({ customer }: { customer: Customer }) {
+  const dot = STATUS_DOT[Number(customer.status)] ?? STATUS_DOT[1];
+  return (
+    <Pressable
+      testID={`node-customer-${customer._id}`}
+      accessibilityRole="button"
+      onPress={() => {
+        Keyboard.dismiss();
+        open('form_customer', { pass_key: customer._id });
+      }}
+      style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
+    >
+      <View>
+        <Avatar
+          folder={GlobalConfig.assets_customer}
+          image={customer.image}
+          name={customer.name_cus}
+          size={40}
+        />
+        <View style={[styles.dot, { backgroundColor: dot }]} />
+      </View>
+      <View style={rowStyles.texts}>
+        <Text style={rowStyles.name}>
+          {customer.name_cus}
+          {customer.countDevice !== undefined ? T.devices(customer.countDevice) : ''}
+        </Text>
+        {(customer.address_rest ?? '').split(';').map((address, i) => (
+          <Text key={i} style={rowStyles.detail}>
+            {address}
+          </Text>
+        ))}
+      </View>
+    </Pressable>
+  );
+}
+
+export default function CustomerInTypeDevice({ pass_data, pass_title }: Props) {
+  const store = useStore() as AppStore;
+  const [kept, setKept] = useState<NodeCustomer[]>([]);
+  const keptRef = useRef(kept);
+  const [shown, setShown] = useState<NodeCustomer[] | null>(null);
+  const [searching, setSearching] = useState(false);
+  const [showLoading, setShowLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+
+  const load = async () => {
+    const result = await readReply<{ list_customer?: NodeCustomer[] }>(
+      postListCustomer_in_TypeDevice(String(pass_data?._id ?? ''), store.getState().tokenGroup),
+    );
+    if (!mounted.current) return;
+    setShowLoading(false);
+    setRefreshing(false);
+    if (!result.ok) {
+      Keyboard.dismiss();
+      return callSlot('funcLogError', result.error, 'postListCustomer_in_TypeDevice');
+    }
+    if (!isDone(result.reply.success)) {
+      Keyboard.dismiss();
+      return showToast(result.reply.message);
+    }
+    keptRef.current = (Array.isArray(result.reply.list_customer) ? result.reply.list_customer : []).filter(
+      (e) => e && e.customer && typeof e.customer._id === 'string',
+    );
+    setKept(keptRef.current);
+    setShown(null);
+  };
+
+  useEffect(() => {
+    void load();
+    return () => {
+      mounted.current = false;
+    };
+    // Loaded at opening; a pull loads again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const search = useKeywordSearch((step, keyword) =>
+    setShown(step === 'all' ? null : step === 'none' ? [] : searchNodeCustomers(keptRef.current, keyword)),
+  );
+
+  const close = () => {
+    Keyboard.dismiss();
+    pop();
+  };
+  useFocusedBack(close);
+
+  const entries = shown ?? kept;
+  return (
+    <View style={CommonStyles.container} testID="node-customers">
+      <SearchHeader
+        testID="node-customers"
+        onBack={close}
+        title={T.customersTitle(pass_title ?? '', kept.length)}
+        searching={searching}
+        onShowSearch={() => setSearching(true)}
+        autoFocus
+        value={search.keySearchUnicode}
+        placeholder={T.customersSearch}
+        onChangeText={search.onChangeText}
+        showClear
+        onClear={() => {
+          setSearching(false);
+          search.onChangeText('');
+        }}
+      />
+      <FlatList
+        data={entries}
+        keyExtractor={(e) => e.customer._id}
+        renderItem={({ item }) => <CustomerRow customer={{ ...item.customer, countDevice: item.count }} />}
+        ListEmptyComponent={showLoading ? null : <Text style={rowStyles.empty}>{T.empty}</Text>}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <ListRefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              setRefreshing(true);
+              void load();
+            }}
+          />
+        }
+      />
+      <LoadingView showLoading={showLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dot: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: colors.white,
+  },
+});

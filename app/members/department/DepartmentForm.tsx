@@ -1,0 +1,150 @@
+/**
+ * One department (scene `departmentForm`, `passItem` the department; none for a new one). A new one is
+ * saved with "Lưu" and left without saving with "Hủy"; an existing one is saved when it is left changed,
+ * and deleted from the header's menu. The list shows the change when the service announces it.
+ */
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { callSlot, GlobalConfig } from '../../core/config/GlobalConfig';
+import { showToast } from '../../core/overlays/toast';
+import { pop } from '../../core/router/navigation';
+import { useFocusedBack } from '../../core/router/useFocusedBack';
+import type { AppState } from '../../core/state/store';
+import type { Department } from '../../core/state/types';
+import { askToAgree } from '../../core/ui/askToAgree';
+import { CommonStyles } from '../../core/ui/CommonStyles';
+import { HeaderIconButton, HeaderMenu, HeaderTextButton } from '../../core/ui/HeaderButtons';
+import LoadingView from '../../core/ui/LoadingView';
+import { BUTTON_TEXTS } from '../../core/ui/texts';
+import { postDeleteDepartment, postDepartment } from '../../services/DepartmentApi';
+import { isDone } from '../../services/http';
+import { readReply } from '../../services/result';
+import { isLeader } from '../../shell/permissions';
+import { useSceneRight } from '../../shell/useSceneRight';
+import { departmentBody, departmentChanged, departmentProblem, type DepartmentItem } from './departmentForm';
+import { DEPARTMENT_TEXTS } from './texts';
+
+const { colors } = GlobalConfig;
+
+/** Between the menu's closing and the delete question. */
+export const DELETE_QUESTION_DELAY_MS = 500;
+
+export default function DepartmentForm({ passItem }: { passItem?: Department }) {
+  useSceneRight(isLeader);
+  const store = useStore<AppState>();
+  const isNew = !passItem || typeof passItem._id !== 'string';
+  const [opened] = useState<DepartmentItem>(() => ({ ...(passItem ?? {}) }));
+  const [detailItem, setDetailItemState] = useState<DepartmentItem>(() => ({ ...(passItem ?? {}) }));
+  const itemRef = useRef(detailItem);
+  const [showLoading, setShowLoading] = useState(false);
+  const busy = useRef(false);
+
+  const setDetailItem = (next: DepartmentItem) => {
+    itemRef.current = next;
+    setDetailItemState(next);
+  };
+
+  /** Sends a request under the spinner; gives whether the service did it (its refusal is shown). */
+  const run = async (label: string, request: () => Parameters<typeof readReply>[0]): Promise<boolean> => {
+    busy.current = true;
+    setShowLoading(true);
+    const result = await readReply(request());
+    busy.current = false;
+    setShowLoading(false);
+    if (!result.ok) {
+      callSlot('funcLogError', result.error, label);
+      return false;
+    }
+    if (!isDone(result.reply.success)) showToast(result.reply.message);
+    return isDone(result.reply.success);
+  };
+
+  const _onSaveData = async () => {
+    Keyboard.dismiss();
+    const problem = departmentProblem(itemRef.current);
+    if (problem) return showToast(problem);
+    const token = store.getState().tokenGroup;
+    if (await run('postDepartment', () => postDepartment(departmentBody(itemRef.current), token))) pop();
+  };
+
+  const _onPreBackPress = () => {
+    if (busy.current) return;
+    if (isNew || !departmentChanged(itemRef.current, opened)) return pop();
+    void _onSaveData();
+  };
+  useFocusedBack(_onPreBackPress);
+
+  const _onDelete = () => {
+    Keyboard.dismiss();
+    setTimeout(
+      () =>
+        askToAgree(DEPARTMENT_TEXTS.deleteQuestion, DEPARTMENT_TEXTS.deleteExplanation, async () => {
+          Keyboard.dismiss();
+          const token = store.getState().tokenGroup;
+          const id = String(opened._id);
+          if (await run('postDeleteDepartment', () => postDeleteDepartment({ id }, token))) pop();
+        }),
+      DELETE_QUESTION_DELAY_MS,
+    );
+  };
+
+  return (
+    <View style={CommonStyles.container} testID="scene-department-form">
+      <View style={CommonStyles.wrapperHeaderScene}>
+        <View style={CommonStyles.onTopHeaderScene} />
+        <View style={styles.header}>
+          {isNew ? (
+            <HeaderTextButton
+              testID="department-form-cancel"
+              label={DEPARTMENT_TEXTS.cancel}
+              onPress={_onPreBackPress}
+            />
+          ) : (
+            <HeaderIconButton
+              testID="department-form-back"
+              label={BUTTON_TEXTS.back}
+              icon="arrow-back"
+              onPress={_onPreBackPress}
+            />
+          )}
+          <View style={styles.fill} />
+          {isNew ? (
+            <HeaderTextButton
+              testID="department-form-save"
+              label={DEPARTMENT_TEXTS.save}
+              onPress={() => void _onSaveData()}
+            />
+          ) : (
+            <HeaderMenu
+              testID="department-form-menu"
+              label={DEPARTMENT_TEXTS.more}
+              entries={[
+                { text: DEPARTMENT_TEXTS.delete, testID: 'department-form-delete', onPress: _onDelete },
+              ]}
+            />
+          )}
+        </View>
+        <TextInput
+          testID="department-form-name"
+          value={detailItem.name ?? ''}
+          onChangeText={(name) => setDetailItem({ ...itemRef.current, name })}
+          multiline
+          autoCapitalize="sentences"
+          placeholder={DEPARTMENT_TEXTS.namePlaceholder}
+          placeholderTextColor={colors.whiteHint}
+          selectionColor={colors.white}
+          style={styles.name}
+        />
+      </View>
+      <LoadingView showLoading={showLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  name: { maxHeight: 100, marginHorizontal: 14, marginBottom: 12, fontSize: 20, color: colors.white },
+});

@@ -1,0 +1,66 @@
+/**
+ * The reports of a period, counted from the stored works, stock changes, members and their marks, under
+ * the right of each kind: the work overview, the stock in and out, the products sold and the members'
+ * pay; and the pay notice that mails a member the pay of a month. All act only within the group of the
+ * `token_g`.
+ */
+import type { FastifyInstance } from 'fastify';
+
+import {
+  PAY_NOTICE_RIGHT,
+  REPORT_KINDS,
+  isStatisticType,
+  mayReadReport,
+} from '../../app/reports/reportKinds';
+import { BadInput, can, groupRoute, ok, Refusal, requireRight, TEXT_NO_RIGHT } from '../auth';
+import { activeMember } from '../memberships';
+import { payReport, sendPayNotice } from '../payReport';
+import { settingsOf } from '../records';
+import { isPeriodType, reportPeriod, TEXT_BAD_PERIOD } from '../reportPeriod';
+import { salesReport, stockReport } from '../stockReports';
+import { workReport } from '../workReport';
+
+export const REPORT_TEXTS = {
+  done: 'Thành công',
+  badKind: 'Loại báo cáo không hợp lệ',
+  noWarehouse: 'Nhóm không sử dụng kho hàng',
+  notMember: 'Thành viên không thuộc nhóm',
+  mailed: 'Đã gửi thông báo lương',
+} as const;
+
+export default async function reportRoutes(app: FastifyInstance): Promise<void> {
+  app.post(
+    '/api/g1/report/statistic/',
+    groupRoute((ctx) => {
+      const { db, group, member, body } = ctx;
+      const kind = body.type_statistic;
+      if (!isStatisticType(kind)) throw new BadInput(REPORT_TEXTS.badKind);
+      const rule = REPORT_KINDS[kind];
+      if (!mayReadReport(kind, (code) => can(member, code))) throw new Refusal(TEXT_NO_RIGHT);
+      const settings = settingsOf(group);
+      if (rule.needsWarehouse && settings.allow_use_warehouse !== true && settings.allow_use_warehouse !== 1)
+        throw new Refusal(REPORT_TEXTS.noWarehouse);
+      if (!isPeriodType(body.type) || !rule.periods.includes(body.type)) throw new BadInput(TEXT_BAD_PERIOD);
+      const period = reportPeriod(body.type, body.data);
+      const data =
+        kind === 'work'
+          ? workReport(ctx, period)
+          : kind === 'product'
+            ? stockReport(db, group._id, period)
+            : kind === 'product_2'
+              ? salesReport(db, group._id, period)
+              : payReport(db, group, period);
+      return ok(REPORT_TEXTS.done, { data });
+    }),
+  );
+
+  app.post(
+    '/api/g1/report/user_send_mail',
+    groupRoute(({ db, group, member, body }) => {
+      requireRight(member, PAY_NOTICE_RIGHT);
+      const target = activeMember(db, group._id, body._id_user, REPORT_TEXTS.notMember);
+      sendPayNotice(db, group, target, reportPeriod('MONTH', { month: body.month }));
+      return ok(REPORT_TEXTS.mailed);
+    }),
+  );
+}

@@ -1,0 +1,59 @@
+/**
+ * The ledger record of a closed work: its total as revenue (kind 0) with the cost of the goods it sold,
+ * written once per work; a work closed again (its debt settled) keeps the record of its first close.
+ */
+import { MoneyKinds, recordMoney } from './money';
+import type { DB } from './db';
+import { asList } from './fields';
+import { storedTotal } from './workValues';
+
+type AnyRecord = Record<string, any>;
+
+export const TEXT_WORK_REVENUE = 'Doanh thu công việc';
+
+/** The cost of the goods a work sold: each product line's quantity at its product's import price. */
+export function costOfGoods(db: DB, groupId: string, work: AnyRecord): number {
+  const priceIn = db.prepare('SELECT price_pro_in FROM products WHERE _id = ? AND _id_group = ?').pluck();
+  const cost = asList(work.product).reduce<number>((sum, line) => {
+    const l = line as AnyRecord;
+    const price = Number(priceIn.get(String(l._id), groupId) ?? 0) || 0;
+    return sum + price * (Number(l.quantity_choose) || 0);
+  }, 0);
+  return Math.round(cost);
+}
+
+/** The ledger record of a work's revenue, its cost of goods beside it; at `at` (now when absent). */
+export const writeWorkRevenue = (
+  db: DB,
+  groupId: string,
+  userId: string,
+  work: AnyRecord,
+  amount: number,
+  costOfGoods: number,
+  at?: string,
+): string =>
+  recordMoney(db, {
+    groupId,
+    kind: MoneyKinds.workRevenue,
+    amount,
+    description: `${TEXT_WORK_REVENUE}:`,
+    highlight: String(work.name ?? ''),
+    createdBy: userId,
+    sourceId: work._id,
+    costOfGoods,
+    at,
+  });
+
+/** Records the revenue of a work that has just been closed; gives whether a record was written. */
+export function recordWorkRevenue(db: DB, groupId: string, userId: string, work: AnyRecord): boolean {
+  const amount = Math.round(storedTotal(work)) || 0;
+  if (amount === 0) return false;
+  return db.transaction(() => {
+    const known = db
+      .prepare('SELECT 1 FROM money WHERE _id_group = ? AND type_m = ? AND _id_type = ?')
+      .get(groupId, MoneyKinds.workRevenue, work._id);
+    if (known) return false;
+    writeWorkRevenue(db, groupId, userId, work, amount, costOfGoods(db, groupId, work));
+    return true;
+  })();
+}
