@@ -23,9 +23,10 @@ module.exports = defineConfig([
   },
   {
     // The package's index holds all twelve icon families; ui/icons.ts imports each family the screens
-    // draw, and the start-up loads the fonts of exactly those.
+    // draw, and the start-up loads the fonts of exactly those (ui/documentIcons.ts: the one family that
+    // comes with the later scenes that draw it).
     files: ['app/**/*.ts', 'app/**/*.tsx'],
-    ignores: ['app/core/ui/icons.ts'],
+    ignores: ['app/core/ui/icons.ts', 'app/core/ui/documentIcons.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

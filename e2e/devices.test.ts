@@ -173,21 +173,21 @@ test("a device's details show its works by month, and it moves to another owner,
   };
   await pick('Công Ty TNHH Minh Phát', 'minh phat');
   await waitToast(page, 'Không thể chuyển cho khách hàng này');
-  await pick('Nguyễn Thị Hoa', 'thi hoa');
-  await page.getByTestId('form-device-customer').getByText('Nguyễn Thị Hoa').waitFor();
-  await page.getByTestId('form-device-contact').fill('Chị Hoa');
+  await pick('Trần Văn Dũng', 'van dung');
+  await page.getByTestId('form-device-customer').getByText('Trần Văn Dũng').waitFor();
+  await page.getByTestId('form-device-contact').fill('Anh Dũng');
   await page.getByTestId('form-device-save').click();
   await waitToast(page, 'Chuyển chủ sở hữu thành công');
   await waitGone(page, 'form-device');
-  await page.getByTestId('device-detail-owner-name').getByText('Nguyễn Thị Hoa').waitFor();
-  await page.getByTestId('device-detail-contact').getByText('Chị Hoa').waitFor();
+  await page.getByTestId('device-detail-owner-name').getByText('Trần Văn Dũng').waitFor();
+  await page.getByTestId('device-detail-contact').getByText('Anh Dũng').waitFor();
 
   // Back in the old owner's list, the device is gone; the new owner's list holds it.
   await page.getByTestId('device-detail-back').click();
   await waitGone(page, 'device-detail');
   await page.getByTestId(`device-row-${id}`).waitFor({ state: 'detached' });
   await page.getByTestId('picker-back').click();
-  await openDevicesOf(page, 'Nguyễn Thị Hoa');
+  await openDevicesOf(page, 'Trần Văn Dũng');
   await page.getByTestId(`device-row-${id}`).getByText('Sông Xanh SX-RO9').waitFor();
   await page.getByTestId('picker-back').click();
   await waitGone(page, 'devices-of-customer');

@@ -406,6 +406,13 @@ const migrations: readonly string[] = [
     DELETE FROM work_summaries WHERE _id = NEW._id;
   END;
   `,
+  // who may read a notification, the log it belongs to and the comment it names; pages by date and id
+  `
+  ALTER TABLE notifications ADD COLUMN audience TEXT; -- JSON list of the user ids who may read it; null: every member
+  ALTER TABLE notifications ADD COLUMN kind TEXT NOT NULL DEFAULT ''; -- WORK_LOG, COMMENT_LOG, MEMBER_LOG, DIEM_THUONG_LOG
+  ALTER TABLE notifications ADD COLUMN _id_comment TEXT;
+  CREATE INDEX notifications_page ON notifications(_id_group, date_create, _id);
+  `,
 ];
 
 export function openDb(file = ':memory:'): DB {

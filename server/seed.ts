@@ -16,6 +16,7 @@ import { seedWorkCatalog } from './seedWorkCatalog';
 import { seedMembers } from './seedMembers';
 import { seedDemoMoney } from './seedMoney';
 import { seedGroupSetup } from './seedGroupSetup';
+import { seedNotifications } from './seedNotifications';
 
 export type DemoLogin = {
   email: string;
@@ -86,6 +87,7 @@ export function seedDemo(db: DB, password: string): DemoLogin {
       seedGroupSetup(db, leader._id_group);
       seedMembers(db, leader._id_group, DEMO_USER_IDS);
       seedDemoMoney(db, leader._id_group, DEMO_USER_IDS);
+      seedNotifications(db, leader._id_group, DEMO_USER_IDS);
       // Made after the demo group, so that it comes second in the members' lists.
       const branch = createGroup(db, DEMO_USER_IDS.binh, {
         name: 'Chi nhánh Demo Morvane',

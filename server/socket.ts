@@ -32,13 +32,11 @@ import { seenFromSocket } from './workComments';
 
 /**
  * The events the app listens to that this service does not send yet: the screens that make them
- * (notifications, logout of a device) come later.
+ * (logout of a device) come later.
  */
 export const NOT_YET_SERVED = [
   'logout_account_',
-  'change_log_notify_group_',
   'invite_group_ok_',
-  'change_log_notify_user_',
 ] as const satisfies readonly LiveEventName[];
 
 type ToGroup = LiveEventOf<'group' | 'everyone'>;
@@ -54,7 +52,8 @@ export type Live = {
     data: LiveEventPayloads[E],
     mayReceive: (userId: string) => boolean,
   ): void;
-  emitToUser<E extends ToUser>(userId: string, event: E, data: LiveEventPayloads[E]): void;
+  /** With `inGroup`, only to the user's apps that are in that group now (a record of that group). */
+  emitToUser<E extends ToUser>(userId: string, event: E, data: LiveEventPayloads[E], inGroup?: string): void;
   /** The user's sockets leave the group's room (after the event that tells them so has been sent). */
   leaveGroup(groupId: string, userId: string): void;
   /** Every socket leaves the room of a deleted group. */
@@ -165,8 +164,10 @@ export function attachSocket(server: HttpServer, db: DB): Live {
           }
         });
     },
-    emitToUser: (userId, event, data) =>
-      void io.to(userRoom(userId)).emit(nameToSend(event, 'user', userId), data),
+    emitToUser: (userId, event, data, inGroup) =>
+      void io
+        .to(inGroup ? memberRoom(inGroup, userId) : userRoom(userId))
+        .emit(nameToSend(event, 'user', userId), data),
     leaveGroup: (groupId, userId) =>
       io.in(memberRoom(groupId, userId)).socketsLeave([groupRoom(groupId), memberRoom(groupId, userId)]),
     closeGroup: (groupId) => io.in(groupRoom(groupId)).socketsLeave(groupRoom(groupId)),

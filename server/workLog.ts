@@ -19,7 +19,7 @@ export const LogIcon = {
   COMMENT: 'COMMENT',
 } as const;
 
-const STATUS_NAMES: Record<number, string> = {
+export const STATUS_NAMES: Record<number, string> = {
   [WorkActivities.PENDING]: 'Chờ duyệt',
   [WorkActivities.NEW]: 'Việc mới',
   [WorkActivities.DOING]: 'Đang làm',
@@ -38,7 +38,8 @@ export const escapeHtml = (text: unknown): string =>
     .replace(/"/g, '&quot;')
     .replace(/'/g, '&#39;');
 
-const bold = (text: unknown) => `<b>${escapeHtml(text)}</b>`;
+/** A text a member typed, escaped, in bold. */
+export const bold = (text: unknown) => `<b>${escapeHtml(text)}</b>`;
 
 /**
  * What a change of the work's fields says, field by field, in this order: the first field of a row that
@@ -80,14 +81,17 @@ function record(db: DB, groupId: string, workId: string, by: UserRow, icon: stri
 export const logCreated = (db: DB, groupId: string, by: UserRow, work: AnyRecord) =>
   record(db, groupId, work._id, by, LogIcon.NEW, `đã tạo công việc ${bold(work.name)}`);
 
+/** The icon of a move to `status`: done, cancelled, or another change. */
+export const statusIcon = (status: number): string =>
+  status === WorkActivities.DONE
+    ? LogIcon.CHANGE_DONE
+    : status === WorkActivities.CANCELLED
+      ? LogIcon.CHANGE_CANCEL
+      : LogIcon.CHANGE;
+
 export function logStatus(db: DB, groupId: string, by: UserRow, work: AnyRecord, old: number): void {
   const status = Number(work.activity);
-  const icon =
-    status === WorkActivities.DONE
-      ? LogIcon.CHANGE_DONE
-      : status === WorkActivities.CANCELLED
-        ? LogIcon.CHANGE_CANCEL
-        : LogIcon.CHANGE;
+  const icon = statusIcon(status);
   const says = `đã chuyển công việc từ ${bold(STATUS_NAMES[old] ?? old)} sang ${bold(STATUS_NAMES[status] ?? status)}`;
   record(db, groupId, work._id, by, icon, says);
 }

@@ -153,11 +153,11 @@ describe('comment and upload forms', () => {
   });
 
   test.each([
-    [undefined, [['file', { file: 'scan.pdf', type: 'image/jpg' }]]],
+    [undefined, [['file', { file: 'scan.pdf', type: 'application/pdf' }]]],
     [
       'f1',
       [
-        ['file', { file: 'scan.pdf', type: 'image/jpg' }],
+        ['file', { file: 'scan.pdf', type: 'application/pdf' }],
         ['idType', 'f1'],
       ],
     ],

@@ -319,6 +319,17 @@ const rows = (): Row[] => {
       ],
     ],
     [
+      'postGetNotification, a later page',
+      () => n.postGetNotification('D', null, T, 'n9'),
+      'g1/v2/group/get_notify',
+      'fetch',
+      [
+        ['date', 'D'],
+        ['tab', null],
+        ['last_id', 'n9'],
+      ],
+    ],
+    [
       'postCountUnreadNotification',
       () => n.postCountUnreadNotification(T),
       'g1/v2/group/count_new_notify',

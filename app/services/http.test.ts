@@ -9,10 +9,12 @@ jest.mock('./httpForm', () => jest.requireActual('./httpForm.web'));
 
 let http: typeof import('./http');
 let CommonUtils: typeof import('../core/utils/CommonUtils').CommonUtils;
+let GlobalConfig: { val_timeout: number };
 
 const rec = setUpRecordingServer(() => {
   http = jest.requireActual('./http');
   CommonUtils = jest.requireActual('../core/utils/CommonUtils').CommonUtils;
+  GlobalConfig = jest.requireActual('../core/config/GlobalConfig').GlobalConfig;
 });
 const { seen, last } = rec;
 const pick = (h: IncomingHttpHeaders, names: string[]) =>
@@ -164,6 +166,17 @@ describe('results and failures', () => {
     expect(failure.request).toBeUndefined();
     expect(failure.response).toBeUndefined();
     spy.mockRestore();
+  });
+
+  test('the plain client gives up after the same limit as the others', async () => {
+    const limit = GlobalConfig.val_timeout;
+    GlobalConfig.val_timeout = 50;
+    rec.reply = { delayMs: 300 };
+    const failure = await http.plainPost('g1/v2/filemanager/list_file_in_root', {}, 'G').catch((e) => e);
+    GlobalConfig.val_timeout = limit;
+    expect(limit).toBe(30000);
+    expect(failure.code).toBe('ECONNABORTED');
+    expect(failure.response).toBeUndefined();
   });
 
   test('a connection failure: the client failure carries the request and no response', async () => {

@@ -16,7 +16,8 @@
  *   200–299 carries `response` ({status, data}); a time-out or connection failure carries `request` and no
  *   response; a cancelled token fails with a `Cancel` whose `message` is the reason (no request, no response).
  * - Plain client — `plainPost(path, body, token_g)`: axios's default instance, full address, JSON headers and
- *   `token_g`, no time-out, no cancel token. Completes and fails like the shared client.
+ *   `token_g`, the same `val_timeout` as the shared client, no cancel token. Completes and fails like the shared
+ *   client.
  *
  * Bodies: `undefined` = no body; a plain object = JSON (keys in their order, undefined values left out); a
  * `MultipartForm` (see `createForm`) or a ready FormData = multipart, parts in the order added.
@@ -248,7 +249,7 @@ export async function clientPost<T extends object = Record<string, any>>(
   });
 }
 
-/** Plain client: axios's default instance, full address, JSON body, `token_g`, no time-out. */
+/** Plain client: axios's default instance, full address, JSON body, `token_g`, `val_timeout`. */
 export function plainPost<T extends object = Record<string, any>>(
   path: string,
   body: JsonBody,
@@ -256,5 +257,6 @@ export function plainPost<T extends object = Record<string, any>>(
 ): Promise<ServiceResponse<T>> {
   return axios.post<ServiceReply<T>>(GlobalConfig.base_url + path, jsonText(body), {
     headers: { 'Content-Type': JSON_TYPE, Accept: JSON_TYPE, token_g },
+    timeout: GlobalConfig.val_timeout,
   });
 }

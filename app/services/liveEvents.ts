@@ -48,8 +48,18 @@ export interface LiveMemberGone {
   id_user: string;
 }
 
+/** The kind of log a notification message belongs to (`type` beside `notify`). */
+export const NotifyLogKinds = {
+  WORK: 'WORK_LOG',
+  COMMENT: 'COMMENT_LOG',
+  MEMBER: 'MEMBER_LOG',
+  /** bonus points: told to the member even when the member's own action wrote it */
+  BONUS: 'DIEM_THUONG_LOG',
+} as const;
+export type NotifyLogKind = (typeof NotifyLogKinds)[keyof typeof NotifyLogKinds];
+
 export interface LiveNotify {
-  data: { notify: Rec; type?: string };
+  data: { notify: Rec; type?: NotifyLogKind };
 }
 
 /** Each event's payload, in the order the app registers the events: a group's, a user's, then everyone's. */

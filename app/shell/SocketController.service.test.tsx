@@ -199,7 +199,12 @@ test('a private work whose task master is a member, not the leader, reaches that
   const sentinel = new Promise((resolve) => an.socket.once('data_group', resolve));
   server.live.emitToGroup(groupId, 'data_group', { data: groupId });
   await act(() => sentinel);
-  expect(anEvents.map((e) => e.name)).toEqual([`work_change_${groupId}`, 'data_group']);
+  // The work, and the notification that it was given to An as its task master.
+  expect(anEvents.map((e) => e.name)).toEqual([
+    `work_change_${groupId}`,
+    `change_log_notify_group_${groupId}`,
+    'data_group',
+  ]);
 
   const change = anEvents[0].message;
   const patch = resolveChangeWork(an.store.getState() as unknown as WorkMergeState, change);

@@ -1,6 +1,8 @@
 /* Pure helpers of the data loader: date labels, birthdays, the bell badge and the chosen department. */
 import dayjs from 'dayjs';
 
+import { isAlertPinLive } from '../core/utils/alertPin';
+
 type DateInput = string | number | Date | null | undefined;
 
 const DAY_FORMAT = 'DD/MM/YYYY';
@@ -66,13 +68,9 @@ export function countBirthdays(
 
 type AlertPinLike = { date?: DateInput } | null | undefined;
 
-/** The bell badge: the unread count plus one for a pinned alert still in date; above 99 the text "99". */
+/** The bell badge: the unread count plus one for a live pinned alert; above 99 the text "99". */
 export function unreadBadge(count: number, alertPin: AlertPinLike, now: number = Date.now()): number | '99' {
-  let total = Number(count) || 0;
-  if (alertPin && typeof alertPin === 'object' && Object.keys(alertPin).length > 0 && alertPin.date) {
-    const until = dayjs(alertPin.date);
-    if (until.isValid() && now <= until.valueOf()) total += 1;
-  }
+  const total = (Number(count) || 0) + (isAlertPinLive(alertPin, now) ? 1 : 0);
   return total > 99 ? '99' : total;
 }
 

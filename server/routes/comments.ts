@@ -21,6 +21,7 @@ import {
   uploadExtension,
   type UploadedFile,
 } from '../files';
+import { notifyComment } from '../notifications';
 import { readable } from '../records';
 import {
   audienceOf,
@@ -199,6 +200,7 @@ export default async function commentRoutes(app: FastifyInstance): Promise<void>
       logComment(db, group._id, user, work._id);
       const comment = commentOf(db, commentRow(db, group._id, id)!)!;
       announceComment(group._id, counted, comment);
+      notifyComment(app, group._id, user, counted, comment);
       return ok(TEXT_COMMENTED, { data: comment });
     }),
   );

@@ -11,6 +11,7 @@ import { capitalFirst, choiceOf, jsonRecord, text, textValue } from '../fields';
 import { savePicture } from '../files';
 import { GROUP_TEXT_MAX, groupTexts, referralCode } from '../groupFields';
 import { activate, activeMember, removeMember } from '../memberships';
+import { notifyMemberJoined } from '../notifications';
 import { PERMISSION_CODES } from '../../app/shell/permissions';
 import { groupCardOf, groupOf, groupRow, memberRow } from '../records';
 
@@ -23,7 +24,7 @@ export default async function groupAdminRoutes(app: FastifyInstance): Promise<vo
 
   app.post(
     '/api/g1/group/confirm_join_group/',
-    groupRoute(({ db, member, group, body }) => {
+    groupRoute(({ db, user, member, group, body }) => {
       requireRight(member, 'user_add');
       const m = typeof body.id_group_user === 'string' ? memberRow(db, body.id_group_user) : undefined;
       if (!m || m._id_group !== group._id || m.status !== 'requested') return refuse('Yêu cầu không tồn tại');
@@ -31,6 +32,7 @@ export default async function groupAdminRoutes(app: FastifyInstance): Promise<vo
         activate(db, m);
         live.emitToUser(m._id_user, 'confirm_join_group_', { data: groupCardOf(db, group._id) });
         reloadGroup(group._id);
+        notifyMemberJoined(app, group._id, m._id_user, user._id);
         return ok('Đã duyệt thành viên vào nhóm');
       }
       removeMember(db, m);

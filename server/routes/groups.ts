@@ -10,6 +10,7 @@ import { can, groupRoute, groupTokenOf, ok, refuse, TEXT_BAD_DATA, userRoute } f
 import { choiceOf, text, textValue } from '../fields';
 import { GROUP_TEXT_MAX, groupTexts, referralCode } from '../groupFields';
 import { activate, createGroup, insertMember } from '../memberships';
+import { notifyMemberJoined } from '../notifications';
 import {
   activeMembers,
   groupCardOf,
@@ -81,6 +82,7 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
       }
       const active = m.status === 'active' ? m : activate(db, m);
       reloadGroup(m._id_group);
+      if (m.status !== 'active') notifyMemberJoined(app, m._id_group, user._id, user._id);
       return ok('Đã tham gia nhóm', {
         data: ownMembershipOf(db, active, sid),
         token_g: groupTokenOf(db, active, sid),

@@ -23,6 +23,7 @@ import reports from './reports';
 import groupAdmin from './groupAdmin';
 import groupSettings from './groupSettings';
 import departments from './departments';
+import notifications from './notifications';
 
 export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(account);
@@ -47,4 +48,5 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(groupAdmin);
   await app.register(groupSettings);
   await app.register(departments);
+  await app.register(notifications);
 }

@@ -69,6 +69,8 @@ test('departments and customer groups of the token group only, in the order they
 });
 
 test('unread: the others’ notifications since the member last looked', async () => {
+  // without the demo notifications
+  server.db.prepare('DELETE FROM notifications').run();
   const note = (by: string, date: string) =>
     insert('notifications', { _id: newId(), _id_group: leader.groupId, _id_created: by, date_create: date });
   note(leader.userId, '2024-05-01T10:00:00.000Z');

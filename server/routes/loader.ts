@@ -5,6 +5,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { groupRoute, ok } from '../auth';
+import { unreadCount } from '../notifications';
 import { namedListOf, personOf, userRow } from '../records';
 
 type AlertRow = { _id: string; content: string; date: string; _id_user_create: string; date_created: string };
@@ -15,18 +16,12 @@ export default async function loaderRoutes(app: FastifyInstance): Promise<void> 
     groupRoute(({ db, group }) => ok('Thành công', { data: namedListOf(db, 'departments', group._id) })),
   );
 
-  // Unread: the notifications of others written after the member last opened the list.
+  // Unread: the notifications of others written for the member after the member last read them all.
   app.post(
     '/api/g1/v2/group/count_new_notify',
-    groupRoute(({ db, group, user, member }) => {
-      const { count } = db
-        .prepare(
-          `SELECT COUNT(*) AS count FROM notifications
-           WHERE _id_group = ? AND _id_created <> ? AND (? IS NULL OR date_create > ?)`,
-        )
-        .get(group._id, user._id, member.last_notify, member.last_notify) as { count: number };
-      return ok('Thành công', { count });
-    }),
+    groupRoute(({ db, group, user, member }) =>
+      ok('Thành công', { count: unreadCount(db, group._id, user._id, member.last_notify) }),
+    ),
   );
 
   app.post(

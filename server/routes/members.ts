@@ -34,6 +34,7 @@ import {
 import { membersActivity, OffKinds, rangeDays, serviceToday, worksOfMember } from '../memberStats';
 import { namedRowsOf } from '../catalogRecords';
 import { insertMember, memberInGroup, removeMember } from '../memberships';
+import { notifyMemberInvited } from '../notifications';
 import {
   activeMembers,
   groupCardOf,
@@ -271,6 +272,7 @@ export default async function memberRoutes(app: FastifyInstance): Promise<void> 
           `${position ? ` với vị trí ${position}` : ''}.\nHãy đăng nhập Morvane bằng ${invitee.user} để chấp nhận lời mời.\n`,
       );
       live.emitToUser(invitee._id, 'invite_group_', { data: groupCardOf(db, group._id) });
+      notifyMemberInvited(app, group._id, user._id, invitee._id);
       return ok(TEXT_INVITED);
     }),
   );

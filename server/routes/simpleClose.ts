@@ -9,6 +9,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { groupRoute, ok, Refusal } from '../auth';
 import { asList, asRecord } from '../fields';
+import { notifyWorkStatus } from '../notifications';
 import { readable, readJson, settingsOf } from '../records';
 import {
   awardPoints,
@@ -52,6 +53,7 @@ export default async function simpleCloseRoutes(app: FastifyInstance): Promise<v
         (w) => typeof w._id === 'string' && isSimpleWork(w) && mayCloseAlone(w, settings),
       );
       if (works.length === 0) return ok(SIMPLE_CLOSE_TEXTS.none);
+      const closedWorks: AnyRecord[] = [];
       db.transaction(() => {
         for (const work of works) {
           const stars = settings.rating ? Number(work.rating) || 0 : 0;
@@ -62,6 +64,7 @@ export default async function simpleCloseRoutes(app: FastifyInstance): Promise<v
           storeWork(db, group._id, closed);
           awardPoints(db, group._id, closed);
           logStatus(db, group._id, user, closed, WorkStatus.DONE);
+          closedWorks.push(closed);
         }
       })();
       const open = works.filter((w) => !isPrivate(w)).map((w) => w._id as string);
@@ -75,6 +78,8 @@ export default async function simpleCloseRoutes(app: FastifyInstance): Promise<v
           hearsOfPrivateWork(db, group._id, work),
         );
       }
+      // Each close is told as a close of its own is, with the points it brought its performers.
+      for (const closed of closedWorks) notifyWorkStatus(app, group._id, user, closed, WorkStatus.DONE);
       return ok(SIMPLE_CLOSE_TEXTS.closed(works.length));
     }),
   );

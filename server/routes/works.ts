@@ -30,6 +30,7 @@ import { can, groupRoute, ok, Refusal, type GroupRouteContext } from '../auth';
 import { newId, nowIso, type DB } from '../db';
 import { asList, asRecord, choiceOf, dateValue, fieldValue, idOf, text } from '../fields';
 import { activeMember } from '../memberships';
+import { notifyWorkAssigned, notifyWorkCreated, notifyWorkStatus } from '../notifications';
 import { activeMembers, memberOf, personOf, readable, readJson, settingsOf, userRow } from '../records';
 import { recordWorkRevenue } from '../workRevenue';
 import { attachmentsOfSave, keptAttachments, removeDroppedFiles } from '../workAttachments';
@@ -417,6 +418,7 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
       storeWork(db, group._id, work);
       logCreated(db, group._id, user, work);
       announce(group._id, WorkChangeAction.ADD, work, work.activity);
+      notifyWorkCreated(app, group._id, user, work);
       return ok(TEXT_WORK_CREATED);
     }),
   );
@@ -440,6 +442,7 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
       removeDroppedFiles(db, app.folders.assets, before.attachment_files, work.attachment_files);
       logChanges(db, group._id, ctx.user, before, work);
       announceWork(app, group._id, WorkChangeAction.EDIT, work, work.activity, before);
+      notifyWorkAssigned(app, group._id, ctx.user, before, work);
       return ok(TEXT_WORK_SAVED);
     }),
   );
@@ -491,6 +494,7 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
       }
       logStatus(db, group._id, ctx.user, work, old);
       announce(group._id, WorkChangeAction.ACTIVITY, work, old);
+      notifyWorkStatus(app, group._id, ctx.user, work, old);
       return ok(TEXT_STATUS_SAVED);
     }),
   );

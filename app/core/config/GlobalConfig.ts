@@ -189,6 +189,24 @@ const constants = {
     commentHighlight: '#E8F3F9',
     /** the icon of an activity-log entry or a notification */
     logIcon: '#888',
+    // notifications and the pinned alert
+    /** an unread notification, and the pinned-alert banner, with its bottom border */
+    unread: '#ECEFF6',
+    unreadBorder: '#D0D3DA',
+    /** a notification's time */
+    notifyTime: '#8B8B8B',
+    /** a header's text button that does nothing now */
+    whiteDim: 'rgba(255,255,255,0.5)',
+    /** a form field's placeholder on white */
+    placeholderLight: '#CCC',
+    // the file manager: the glyphs of document types and the frame of a file's thumbnail
+    filePdf: '#C33430',
+    fileCsv: '#304A1B',
+    filePowerpoint: '#CA4123',
+    fileExcel: '#2F6D3E',
+    fileText: '#546A7A',
+    fileWord: '#33568E',
+    fileFrame: '#f1f1f1',
     // the reports' charts: slices told apart by colour, the "Khác" slice grey, one colour for the bars
     chartSlice1: '#0079BE',
     chartSlice2: '#61BD50',

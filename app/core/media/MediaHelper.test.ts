@@ -137,9 +137,10 @@ test.each([
   expect((openUrlIfPossible as jest.Mock).mock.calls).toEqual(opened ? [[url]] : []);
 });
 
-test('the address of a stored file uses the registry folder', () => {
+test("the address of a stored file uses the registry folder, on the service's own host", () => {
   expect(GlobalConfig.assets_file_upload).toBe('files/');
-  expect(
-    getFullUrlFileUpload({ domain: 'https://h/', slug: 's.pdf', id_type: { _id: 't', slug: 'f' } }, 'g'),
-  ).toBe('https://h/files/g/f/s.pdf');
+  const domain = GlobalConfig.base_url.replace(/api\/$/, 'assets/');
+  expect(getFullUrlFileUpload({ domain, slug: 's.pdf', id_type: { _id: 't', slug: 'f' } }, 'g')).toBe(
+    `${domain}files/g/f/s.pdf`,
+  );
 });

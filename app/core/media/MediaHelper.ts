@@ -7,6 +7,7 @@ import { readReply, type RequestResult } from '../../services/result';
 import { GlobalConfig, callSlot } from '../config/GlobalConfig';
 import { showAlert } from '../platform/alerts';
 import { openAppSettings } from '../platform/appSettings';
+import { openDownloaded } from '../platform/downloads';
 import { redrawPicture, type PictureFile } from '../platform/imageManipulator';
 import { openUrlIfPossible } from '../platform/links';
 import { localFileName, localFileSize } from '../platform/localFiles';
@@ -19,7 +20,14 @@ import {
 } from '../platform/pickers';
 import type { FileUpload } from '../state/types';
 import { isWebLink } from '../utils/safeLink';
-import { fileUploadUrl, heightFit, refusalOf, uploadFileName, type FileRule } from './mediaRules';
+import {
+  downloadFileName,
+  fileUploadUrl,
+  heightFit,
+  refusalOf,
+  uploadFileName,
+  type FileRule,
+} from './mediaRules';
 import { MEDIA_TEXTS } from './texts';
 
 export type { PickedDocument, PictureFile };
@@ -108,16 +116,18 @@ export async function pickerDocument(): Promise<PickedDocument | false> {
 export type UploadReply = { data?: FileUpload };
 
 /**
- * Uploads a local file into the group's file manager (into the folder `idType`, or the root), sent as
- * "image/jpg" under a cleaned name. Never rejects: a failed request is reported through `funcLogError` and
- * handed back as the failure.
+ * Uploads a local file into the group's file manager (into the folder `idType`, or the root). It goes under
+ * `name` (a picked document's own name) or else the local file's name, cleaned, with the content type of
+ * that name's extension. Never rejects: a failed request is reported through `funcLogError` and handed back
+ * as the failure.
  */
 export async function uploadFile(
   uri: string,
   idType: string | null | undefined,
   tokenGroup: string,
+  name?: string,
 ): Promise<RequestResult<UploadReply>> {
-  const sent = localFileName(uri).then((raw) =>
+  const sent = (name ? Promise.resolve(name) : localFileName(uri)).then((raw) =>
     postUploadFile(buildUploadForm(uri, idType, undefined, uploadFileName(raw)), tokenGroup),
   );
   const result = await readReply<UploadReply>(sent);
@@ -139,12 +149,31 @@ export function openLink(url: string): void {
     .catch((error) => console.warn('openLink', error));
 }
 
-/** The full address of a file of the file manager in the current group. */
+/**
+ * Downloads a file of the service and hands it to the system to open (a document opens in the app that
+ * handles it, never inside this app); `name` is the file's own name. Only web addresses are taken; a failure
+ * reaches the console only.
+ */
+export function openFile(url: string, name: string): void {
+  if (!isWebLink(url)) {
+    console.warn('Cant handle url');
+    return;
+  }
+  const kept = [...GlobalConfig.extensionDocumentUpload, ...GlobalConfig.extensionImageUpload];
+  openDownloaded(url, downloadFileName(url, name, kept), uploadFileName(name))
+    .then((opened) => opened || console.warn('Cant handle url'))
+    .catch((error) => console.warn('openFile', error));
+}
+
+/**
+ * The full address of a file of the file manager in the current group; "" when the file's host is not the
+ * service's own.
+ */
 export function getFullUrlFileUpload(
   file: Pick<FileUpload, 'domain' | 'slug' | 'id_type'>,
   idGroup: string,
 ): string {
-  return fileUploadUrl(file, idGroup, GlobalConfig.assets_file_upload);
+  return fileUploadUrl(file, idGroup, GlobalConfig.base_url, GlobalConfig.assets_file_upload);
 }
 
 export const MediaHelper = {
@@ -157,6 +186,7 @@ export const MediaHelper = {
   openAppSetting,
   uploadFile,
   openLink,
+  openFile,
   getFullUrlFileUpload,
 } as const;
 

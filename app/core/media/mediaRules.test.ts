@@ -1,5 +1,7 @@
 import { GlobalConfig } from '../config/GlobalConfig';
 import {
+  contentTypeOf,
+  downloadFileName,
   fileUploadUrl,
   heightFit,
   longSideFit,
@@ -66,15 +68,58 @@ test.each([
   expect(uploadFileName(raw)).toBe(expected);
 });
 
+describe('the address of a stored file', () => {
+  const ROOT = 'https://app.morvane.vn/api/';
+  const file = (domain: string, slug = 'a1.pdf', folder: string | null = null) => ({
+    domain,
+    slug,
+    id_type: folder === null ? null : { _id: 't1', slug: folder },
+  });
+  test.each([
+    ['at the root', file('https://app.morvane.vn/assets/'), 'https://app.morvane.vn/assets/files/g1/a1.pdf'],
+    [
+      'in a folder',
+      file('https://app.morvane.vn/assets/', 'a1.pdf', 'hop-dong'),
+      'https://app.morvane.vn/assets/files/g1/hop-dong/a1.pdf',
+    ],
+    [
+      'with segments that would leave their place',
+      file('https://app.morvane.vn/assets/', '../../x?y#z', '../..'),
+      'https://app.morvane.vn/assets/files/g1/..%2F../..%2F..%2Fx%3Fy%23z',
+    ],
+    ['on another host', file('https://other.example/assets/'), ''],
+    ['on the service host in the clear', file('http://app.morvane.vn/assets/'), ''],
+    ['of another scheme', file('javascript:alert(1)//app.morvane.vn/'), ''],
+    ['without a stored name', file('https://app.morvane.vn/assets/', ''), ''],
+  ])('%s', (_what, f, expected) => {
+    expect(fileUploadUrl(f, 'g1', ROOT)).toBe(expected);
+  });
+
+  test('the loopback service of development is its own host', () => {
+    expect(fileUploadUrl(file('http://127.0.0.1:9100/assets/'), 'g1', 'http://127.0.0.1:9100/api/')).toBe(
+      'http://127.0.0.1:9100/assets/files/g1/a1.pdf',
+    );
+    expect(fileUploadUrl(file('http://127.0.0.1:9101/assets/'), 'g1', 'http://127.0.0.1:9100/api/')).toBe('');
+  });
+});
+
 test.each([
-  [
-    { domain: 'https://cdn.morvane.vn/', slug: 'a1.pdf', id_type: null },
-    'https://cdn.morvane.vn/files/g1/a1.pdf',
-  ],
-  [
-    { domain: 'https://cdn.morvane.vn/', slug: 'a1.pdf', id_type: { _id: 't1', slug: 'hop-dong' } },
-    'https://cdn.morvane.vn/files/g1/hop-dong/a1.pdf',
-  ],
-])('the address of a stored file', (file, expected) => {
-  expect(fileUploadUrl(file, 'g1')).toBe(expected);
+  ['Bảng lương.XLSX', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+  ['scan.pdf', 'application/pdf'],
+  ['anh.JPG', 'image/jpeg'],
+  ['ghi-chu.txt', 'text/plain'],
+  ['README', 'application/octet-stream'],
+])('%p is sent as %p', (name, type) => {
+  expect(contentTypeOf(name)).toBe(type);
+});
+
+test.each([
+  ['https://h/files/g1/a.pdf', 'Báo cáo.PDF', /^[0-9a-f]{16}\.pdf$/],
+  ['https://h/files/g1/a.pdf', '../../run.sh', /^[0-9a-f]{16}\.bin$/],
+])('the downloaded copy of %p named %p', (url, name, pattern) => {
+  expect(downloadFileName(url, name, GlobalConfig.extensionDocumentUpload)).toMatch(pattern);
+  // the same name in another group's folder is another copy
+  expect(downloadFileName(url, name, ['pdf'])).not.toBe(
+    downloadFileName(url.replace('g1', 'g2'), name, ['pdf']),
+  );
 });

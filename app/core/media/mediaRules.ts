@@ -2,9 +2,11 @@
  * The media helpers' rules, apart from the device: which files pass the checks and with which message, the
  * sizes pictures are redrawn at, the name an upload carries and the address of a stored file.
  */
+import { hashText } from '../imageCache/cacheFileName';
 import type { FitRule } from '../platform/imageManipulator';
 import type { FileUpload } from '../state/types';
 import { CommonUtils } from '../utils/CommonUtils';
+import { isLinkOnHost } from '../utils/safeLink';
 
 /** A megabyte of the limits: 1024 × 1024 bytes. */
 export const BYTES_PER_MB = 1024 * 1024;
@@ -69,12 +71,50 @@ export function uploadFileName(raw: string): string {
   return name.slice(0, MAX_NAME_LENGTH - tail.length) + tail;
 }
 
-/** A stored file's address: its host, "files/", the group, its folder when it has one, its stored name. */
+/**
+ * A stored file's address: its host, "files/", the group, its folder when it has one, its stored name. The host
+ * comes from the service's record, so it is taken only when it is the service's own (`root`: scheme, host and
+ * port alike, https or the loopback service); each segment after it is encoded. "" when there is no address.
+ */
 export function fileUploadUrl(
   file: Pick<FileUpload, 'domain' | 'slug' | 'id_type'>,
   idGroup: string,
+  root: string,
   folder = 'files/',
 ): string {
-  const inFolder = file.id_type?.slug ? `${file.id_type.slug}/` : '';
-  return `${file.domain ?? ''}${folder}${idGroup}/${inFolder}${file.slug ?? ''}`;
+  const domain = file.domain ?? '';
+  if (!file.slug || !idGroup || !isLinkOnHost(domain, root)) return '';
+  const segments = [idGroup, file.id_type?.slug, file.slug].filter((s): s is string => !!s);
+  return `${domain}${folder}${segments.map(encodeURIComponent).join('/')}`;
+}
+
+/** The content type a file is sent with, by the extension of its name; unknown types as plain bytes. */
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  tif: 'image/tiff',
+  tiff: 'image/tiff',
+  txt: 'text/plain',
+  csv: 'text/csv',
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+};
+
+export const contentTypeOf = (name: string): string =>
+  CONTENT_TYPES[extensionOf(name)] ?? 'application/octet-stream';
+
+/**
+ * The name of a downloaded copy: a hash of the whole address (so that nothing of the service's names can
+ * reach outside the download folder, and equal names of different groups stay apart), then the extension of
+ * the file's own name when it is one of `allowed`, else "bin".
+ */
+export function downloadFileName(url: string, name: string, allowed: readonly string[]): string {
+  const extension = extensionOf(name);
+  return `${hashText(url)}.${allowed.includes(extension) ? extension : 'bin'}`;
 }

@@ -10,13 +10,14 @@ export type { DayPickerProps };
 const dayOf = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 
 /** Android's own date dialog, opened while `visible`. */
-function AndroidDayPicker({ visible, value, look, onConfirm, onCancel }: DayPickerProps) {
+function AndroidDayPicker({ visible, value, look, minimumDate, onConfirm, onCancel }: DayPickerProps) {
   useEffect(() => {
     if (!visible) return;
     DateTimePickerAndroid.open({
       value,
       mode: 'date',
       display: look === 'spinner' ? 'spinner' : 'calendar',
+      minimumDate,
       onChange: (event, date) => {
         if (event.type === 'set' && date) onConfirm(dayOf(date));
         else onCancel();
@@ -32,7 +33,16 @@ function AndroidDayPicker({ visible, value, look, onConfirm, onCancel }: DayPick
 }
 
 /** iOS draws the picker in the screen: it sits in the app's box with the title and the two buttons. */
-function IosDayPicker({ visible, value, title, look, dark, onConfirm, onCancel }: DayPickerProps) {
+function IosDayPicker({
+  visible,
+  value,
+  title,
+  look,
+  dark,
+  minimumDate,
+  onConfirm,
+  onCancel,
+}: DayPickerProps) {
   const [day, setDay] = useState(value);
   // each showing starts again at the value it is given
   const [shown, setShown] = useState(visible);
@@ -53,6 +63,7 @@ function IosDayPicker({ visible, value, title, look, dark, onConfirm, onCancel }
         mode="date"
         display={look === 'spinner' ? 'spinner' : 'inline'}
         locale="vi-VN"
+        minimumDate={minimumDate}
         themeVariant={dark ? 'dark' : 'light'}
         onChange={(_event, date) => date && setDay(date)}
       />

@@ -10,6 +10,8 @@ export interface DayPickerProps {
   /** A month calendar, or the wheels of day, month and year (for a day far away, such as a birthday). */
   look: 'calendar' | 'spinner';
   dark: boolean;
+  /** The earliest day that may be chosen, when there is one. */
+  minimumDate?: Date;
   /** The chosen day, at 00:00 local time. */
   onConfirm: (day: Date) => void;
   onCancel: () => void;

@@ -16,7 +16,7 @@ function dayOfField(text: string): Date | null {
 }
 
 /** The browser's own date field, in the app's box with the title and the two buttons. */
-export function DayPicker({ visible, value, title, dark, onConfirm, onCancel }: DayPickerProps) {
+export function DayPicker({ visible, value, title, dark, minimumDate, onConfirm, onCancel }: DayPickerProps) {
   const [text, setText] = useState(fieldValue(value));
   // each showing starts again at the value it is given
   const [shown, setShown] = useState(visible);
@@ -24,9 +24,11 @@ export function DayPicker({ visible, value, title, dark, onConfirm, onCancel }: 
     setShown(visible);
     if (visible) setText(fieldValue(value));
   }
+  const earliest = minimumDate ? dayOfField(fieldValue(minimumDate)) : null;
   const confirm = () => {
     const day = dayOfField(text);
-    if (day) onConfirm(day);
+    // a day typed before the earliest one is not taken
+    if (day && !(earliest && day < earliest)) onConfirm(day);
     else onCancel();
   };
   return (
@@ -34,6 +36,7 @@ export function DayPicker({ visible, value, title, dark, onConfirm, onCancel }: 
       {createElement('input', {
         type: 'date',
         value: text,
+        min: minimumDate ? fieldValue(minimumDate) : undefined,
         lang: 'vi-VN',
         'data-testid': 'day-picker-field',
         'aria-label': title,

@@ -13,8 +13,25 @@ jest.mock('./scenes', () => {
   const Placeholder = jest.requireActual('./PlaceholderScreen').default;
   const Probe = (props: Record<string, unknown>) => <Text testID="probe">{JSON.stringify(props)}</Text>;
   const placeholders = Object.fromEntries(screenKeys.map((k: string) => [k, Placeholder]));
+  // a scene that holds tabs of its own, as the main scene and the file manager do
+  const { createMaterialTopTabNavigator } = jest.requireActual('@react-navigation/material-top-tabs');
+  const Tabs = createMaterialTopTabNavigator();
+  const Tabbed = (props: Record<string, unknown>) => (
+    <>
+      <Probe {...props} />
+      <Tabs.Navigator>
+        <Tabs.Screen name="tab_one" component={Placeholder} />
+      </Tabs.Navigator>
+    </>
+  );
   return {
-    sceneComponents: { ...placeholders, form_work: Probe, modal_choose_tag: Probe, departmentIndex: Probe },
+    sceneComponents: {
+      ...placeholders,
+      form_work: Probe,
+      modal_choose_tag: Probe,
+      departmentIndex: Probe,
+      statistic: Tabbed,
+    },
   };
 });
 
@@ -37,6 +54,13 @@ test('a scene receives its opening props, and refresh merges new props into the 
   expect(probeProps()).toEqual({ pass_key: 0, pass_title: 'b', extra: 1 });
   await act(() => pop());
   expect(screen.getByTestId('placeholder-init')).toBeTruthy();
+});
+
+test('refresh reaches a scene that holds tabs of its own, not the tab shown in it', async () => {
+  await renderRouter();
+  await act(() => open('statistic', { pass_key: 1 }));
+  await act(() => refresh({ data_image: 'file:///p.jpg' }));
+  expect(probeProps()).toEqual({ pass_key: 1, data_image: 'file:///p.jpg' });
 });
 
 test('replace leaves nothing to go back to, whether called directly or by opening a replace scene', async () => {

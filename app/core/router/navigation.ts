@@ -48,10 +48,27 @@ export function topSceneRouteKey(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
 }
 
+/**
+ * The route key of the scene on top: the focused route of the deepest stack. A scene's own tabs (the main
+ * scene's, the file manager's) lie inside it, so their routes are not the scene.
+ */
+function topSceneKey(): string | undefined {
+  let state: { type?: string; index?: number; routes: { key: string; state?: unknown }[] } | undefined =
+    navigationRef.getRootState();
+  let key: string | undefined;
+  while (state?.routes?.length) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    if (state.type === 'stack') key = route.key;
+    state = route.state as typeof state;
+  }
+  return key;
+}
+
 /** Gives the scene on top new props, merged into its current ones; the scene is not built again. */
 export function refresh(props: SceneProps): void {
   if (!ready('refresh')) return;
-  navigationRef.dispatch(CommonActions.setParams(props));
+  const key = topSceneKey();
+  navigationRef.dispatch({ ...CommonActions.setParams(props), ...(key ? { source: key } : {}) });
 }
 
 export const Navigation = { open, pop, refresh, replace } as const;

@@ -47,11 +47,19 @@ const SceneAccount = lazy(() => import('../../signin/account/SceneAccount'));
 const ScenePrivacyPolicy = lazy(() => import('../../signin/account/ScenePrivacyPolicy'));
 const FormWarehouse = lazy(() => import('../../warehouse/products/FormWarehouse'));
 const ModalProductWarehouse = lazy(() => import('../../warehouse/stock/ModalProductWarehouse'));
+const SceneNotifications = lazy(() => import('../../notifications/SceneNotifications'));
+const FormAlertPin = lazy(() => import('../../notifications/alertPin/FormAlertPin'));
 const SceneConfirmOffUser = lazy(() => import('../../members/users/SceneConfirmOffUser'));
 const FormUser = lazy(() => import('../../members/form_user/FormUser'));
 const FormAddUser = lazy(() => import('../../members/form_adduser/FormAddUser'));
 const ScenePermissionUser = lazy(() => import('../../members/permission_user/ScenePermissionUser'));
 const SceneHistoryWorkOfUser = lazy(() => import('../../members/history/SceneHistoryWorkOfUser'));
+const SceneManagerFile = lazy(() => import('../../files/manager/SceneManagerFile'));
+const FileInTypes = lazy(() => import('../../files/folder/FileInTypes'));
+const FormFileType = lazy(() => import('../../files/forms/FormFileType'));
+const ChangeFileType = lazy(() => import('../../files/move/ChangeFileType'));
+const RenameFileUpload = lazy(() => import('../../files/forms/RenameFileUpload'));
+const SearchFileUpload = lazy(() => import('../../files/search/SearchFileUpload'));
 const FormDevice = lazy(() => import('../../customers/devices/FormDevice'));
 const DevicesOfCustomer = lazy(() => import('../../customers/devices/DevicesOfCustomer'));
 const DetailHistoryDevice = lazy(() => import('../../customers/devices/DetailHistoryDevice'));
@@ -134,7 +142,7 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   modal_choose_type_product: ModalChooseTypeProduct,
   modal_choose_type_customer: ModalChooseTypeCustomer,
   modal_add_money: ModalAddMoney,
-  modal_add_notify: PlaceholderScreen,
+  modal_add_notify: FormAlertPin,
   scene_confirm_off_user: SceneConfirmOffUser,
   modal_choose_type_device: ModalChooseTypeDevice,
   form_changepass: FormChangePass,
@@ -150,14 +158,14 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   form_group: FormGroup,
   edit_group: EditGroup,
   search: PlaceholderScreen,
-  notifications: PlaceholderScreen,
+  notifications: SceneNotifications,
   statistic: SceneStatistic,
-  index_manager_file: PlaceholderScreen,
-  fileInTypes: PlaceholderScreen,
-  formFileType: PlaceholderScreen,
-  changeFileType: PlaceholderScreen,
-  renameFileUpload: PlaceholderScreen,
-  searchFileUpload: PlaceholderScreen,
+  index_manager_file: SceneManagerFile,
+  fileInTypes: FileInTypes,
+  formFileType: FormFileType,
+  changeFileType: ChangeFileType,
+  renameFileUpload: RenameFileUpload,
+  searchFileUpload: SearchFileUpload,
   profit: SceneProfit,
   account: SceneAccount,
   privacy_policy: ScenePrivacyPolicy,

@@ -457,6 +457,8 @@ export interface Notification {
   _id_created?: Id | PersonRef;
   /** user ids of the members it concerns */
   taguserids?: Id[];
+  /** the comment a notification of a comment names, when it names one */
+  _id_comment?: Id;
 }
 
 /** The notification lists by tab. */

@@ -12,7 +12,7 @@ import { useWindowDimensions } from 'react-native';
 import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 
 import { openUrlIfPossible } from '../platform/links';
-import { safeHtml } from '../utils/safeHtml';
+import { safeHtml, type SafeHtmlOptions } from '../utils/safeHtml';
 import { isWebLink } from '../utils/safeLink';
 
 /** Opens a link of an HTML block when it is a web address; anything else does nothing. */
@@ -41,39 +41,48 @@ export function useHtmlLibrary(): HtmlLibrary | null {
   return lib;
 }
 
-const RENDERERS_PROPS = { a: { onPress: (_event: unknown, href: string) => openHtmlLink(href) } };
+const rendererProps = (onLinkPress: (href: string) => void) => ({
+  a: { onPress: (_event: unknown, href: string) => onLinkPress(href) },
+});
+const RENDERERS_PROPS = rendererProps(openHtmlLink);
 
 type LookProps = {
   /** styles by tag name; keep the record the same between draws */
   tagsStyles?: MixedStyleRecord;
+  /** styles by class (the classes the filter writes, such as its highlight); kept the same between draws */
+  classesStyles?: MixedStyleRecord;
   baseStyle?: MixedStyleDeclaration;
+  /** what a tap on a link does, instead of opening it; kept the same between draws */
+  onLinkPress?: (href: string) => void;
   children: ReactNode;
 };
 
 /** The look of the HTML blocks inside it; nothing is drawn until the library has arrived. */
-export function SafeHtmlLook({ tagsStyles, baseStyle, children }: LookProps) {
+export function SafeHtmlLook({ tagsStyles, classesStyles, baseStyle, onLinkPress, children }: LookProps) {
   const lib = useHtmlLibrary();
+  const renderersProps = useMemo(
+    () => (onLinkPress ? rendererProps(onLinkPress) : RENDERERS_PROPS),
+    [onLinkPress],
+  );
   if (!lib) return null;
   return (
-    <lib.TRenderEngineProvider tagsStyles={tagsStyles} baseStyle={baseStyle}>
-      <lib.RenderHTMLConfigProvider renderersProps={RENDERERS_PROPS}>{children}</lib.RenderHTMLConfigProvider>
+    <lib.TRenderEngineProvider tagsStyles={tagsStyles} classesStyles={classesStyles} baseStyle={baseStyle}>
+      <lib.RenderHTMLConfigProvider renderersProps={renderersProps}>{children}</lib.RenderHTMLConfigProvider>
     </lib.TRenderEngineProvider>
   );
 }
 
-type Props = {
-  html: unknown;
-  /** line breaks of the text drawn as line breaks (a member's text) */
-  lineBreaks?: boolean;
-  /** fewer tags kept as markup (see safeHtml); keep the list the same between draws */
-  keep?: readonly string[];
-};
+/** `keep` (fewer tags kept as markup) stays the same list between draws. */
+type Props = SafeHtmlOptions & { html: unknown };
 
 /** One block of HTML, inside a `SafeHtmlLook`. */
-function SafeHtmlBlock({ html, lineBreaks = false, keep }: Props) {
+function SafeHtmlBlock({ html, lineBreaks = false, linkRoot, highlight = false, keep }: Props) {
   const lib = useHtmlLibrary();
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html: safeHtml(html, { lineBreaks, keep }) }), [html, lineBreaks, keep]);
+  const source = useMemo(
+    () => ({ html: safeHtml(html, { lineBreaks, linkRoot, highlight, keep }) }),
+    [html, lineBreaks, linkRoot, highlight, keep],
+  );
   return lib ? <lib.RenderHTMLSource source={source} contentWidth={width} /> : null;
 }
 

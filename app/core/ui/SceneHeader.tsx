@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalConfig } from '../config/GlobalConfig';
@@ -14,6 +15,8 @@ type Props = {
   backTestID: string;
   /** The title in the middle rather than beside the button. */
   centered?: boolean;
+  /** A control at the right end (a text button). */
+  right?: ReactNode;
   /** Draws the band as high as the status bar (default); not while the status bar is hidden. */
   statusBar?: boolean;
 };
@@ -25,6 +28,7 @@ export default function SceneHeader({
   onBack,
   backTestID,
   centered = false,
+  right,
   statusBar = true,
 }: Props) {
   return (
@@ -41,7 +45,7 @@ export default function SceneHeader({
           <Ionicons name={icon} size={24} color={GlobalConfig.colors.white} />
         </Pressable>
         <Text style={[CommonStyles.lblHeaderScene, centered && styles.centered]}>{title}</Text>
-        {centered && <View style={CommonStyles.btnHeaderScene} />}
+        {right ?? (centered && <View style={CommonStyles.btnHeaderScene} />)}
       </View>
     </View>
   );

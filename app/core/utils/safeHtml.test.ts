@@ -81,6 +81,33 @@ test('line breaks of a comment are kept only when asked for', () => {
   expect(safeHtml('a\nb', { lineBreaks: true })).toBe('a<br>b');
 });
 
+describe('the service’s own HTML (notifications)', () => {
+  const own = { linkRoot: 'https://morvane.vn', highlight: true };
+  test.each([
+    [
+      'a bold in exactly the highlight style is marked',
+      '<b style="color:#0079be;">Lắp máy</b> và <b style=\'color:#0079be;\'>b</b>',
+      '<b class="highlight">Lắp máy</b> và <b class="highlight">b</b>',
+    ],
+    [
+      'any other style, or a class sent, is dropped',
+      '<b style="color:red;">x</b><b style="color:#0079be; x">y</b><b class="highlight">z</b>',
+      '<b>x</b><b>y</b><b>z</b>',
+    ],
+    [
+      'a link to the service stays, one elsewhere is left out',
+      '<a href="https://morvane.vn/x">a</a><a href="https://khac.vn/x">b</a><a href="https://morvane.vn.khac.vn/">c</a>',
+      '<a href="https://morvane.vn/x">a</a>bc',
+    ],
+  ])('%s', (_what, html, drawn) => {
+    expect(safeHtml(html, own)).toBe(drawn);
+  });
+
+  test('without the options the highlight is a plain bold', () => {
+    expect(safeHtml('<b style="color:#0079be;">x</b>')).toBe('<b>x</b>');
+  });
+});
+
 test('a text drawn with fewer tags shows the others as written', () => {
   expect(
     safeHtml('<p>Chi <b>xăng</b> <i>xe</i> <a href="https://a.vn">x</a></p>', { keep: ['p', 'b'] }),

@@ -6,9 +6,14 @@
  * another kind of address. The tags kept are balanced: an unclosed one is closed, a stray closing one is
  * dropped.
  *
+ * Two options narrow or mark it further: `linkRoot` keeps only the links to that address's host (the
+ * service's own), and `highlight` marks a bold whose style is exactly the service's highlight as
+ * `<b class="highlight">`, for the view to draw in the primary colour.
+ *
  * The result is built here tag by tag: no markup of the input reaches it except what these rules write.
  */
-import { isWebLink } from './safeLink';
+import { HIGHLIGHT_STYLE } from '../state/notificationTypes';
+import { isLinkOnHost, isWebLink } from './safeLink';
 
 /** The tags that stay markup; "a" only with a web address. */
 const KEPT = new Set(['p', 'br', 'b', 'strong', 'i', 'em', 'a']);
@@ -16,6 +21,10 @@ const KEPT = new Set(['p', 'br', 'b', 'strong', 'i', 'em', 'a']);
 /** A tag as written: "<name …>", "</name>" or "<name/>"; attributes are read only for links. */
 const TAG = /<(\/?)([a-zA-Z][a-zA-Z0-9]*)(\s[^<>]*)?\/?>/y;
 const HREF = /(?:^|\s)href\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/i;
+const STYLE = /(?:^|\s)style\s*=\s*(?:"([^"]*)"|'([^']*)')/i;
+
+/** The one style of a bold that is drawn highlighted, and the class that marks it in the result. */
+export const HIGHLIGHT = { style: HIGHLIGHT_STYLE, className: 'highlight' } as const;
 const ENTITY = /&(#\d{1,7}|#x[0-9a-f]{1,6}|[a-z][a-z0-9]{1,31});/iy;
 
 const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
@@ -34,16 +43,27 @@ const escapeAttribute = (value: string) =>
   value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /** The web address of a link's attributes, or null when it has none the app would open. */
-function linkOf(attributes: string | undefined): string | null {
+function linkOf(attributes: string | undefined, root: string | undefined): string | null {
   const m = HREF.exec(attributes ?? '');
   if (!m) return null;
   const href = decodeEntities(m[1] ?? m[2] ?? m[3] ?? '').trim();
+  if (root !== undefined) return isLinkOnHost(href, root) ? href : null;
   return isWebLink(href) ? href : null;
+}
+
+/** Whether a tag's attributes hold exactly the highlight style. */
+function isHighlight(attributes: string | undefined): boolean {
+  const m = STYLE.exec(attributes ?? '');
+  return !!m && (m[1] ?? m[2]) === HIGHLIGHT.style;
 }
 
 export interface SafeHtmlOptions {
   /** Line breaks of the text drawn as line breaks (a comment's text); otherwise they are blanks, as in HTML. */
   lineBreaks?: boolean;
+  /** Only links to this address's scheme, host and port are kept (the service's own pages). */
+  linkRoot?: string;
+  /** A bold in the highlight style is marked with the highlight class. */
+  highlight?: boolean;
   /** Fewer tags to keep as markup (of those above); the others are shown as the text they were written as. */
   keep?: readonly string[];
 }
@@ -78,13 +98,14 @@ export function safeHtml(html: unknown, options: SafeHtmlOptions = {}): string {
     if (name === 'a') {
       // A link inside a link ends the first one.
       close('a');
-      const href = linkOf(attributes);
+      const href = linkOf(attributes, options.linkRoot);
       open.push(href === null ? 'a-' : 'a');
       if (href !== null) out += `<a href="${escapeAttribute(href)}">`;
       return;
     }
     open.push(name);
-    out += `<${name}>`;
+    const marked = options.highlight && name === 'b' && isHighlight(attributes);
+    out += marked ? `<b class="${HIGHLIGHT.className}">` : `<${name}>`;
   };
 
   let i = 0;

@@ -5,6 +5,8 @@
  */
 import type { GroupNotice, JoinRequestNotice, Notification } from '../../core/state/types';
 import type { AppState } from '../../core/state/store';
+import { NotificationTypes } from '../../core/state/notificationTypes';
+import { NotifyLogKinds } from '../../services/liveEvents';
 import type { StatePatch } from './liveContext';
 
 type AnyRecord = Record<string, unknown>;
@@ -62,9 +64,9 @@ export function memberGone(message: unknown): { groupId: string; userId: string 
 }
 
 /** The bonus-point log: a member is told of it even when it is the member's own. */
-export const BONUS_LOG = 'DIEM_THUONG_LOG';
+export const BONUS_LOG = NotifyLogKinds.BONUS;
 /** The notification type of a comment on a work. */
-export const COMMENT_NOTIFICATION = 5;
+export const COMMENT_NOTIFICATION = NotificationTypes.COMMENT;
 
 /**
  * A new notification: first in "all", first in "mine" when it tags me, first in "comments" for a comment,

@@ -13,7 +13,6 @@ export const WORK_LIST_TEXTS = {
   notAssigned: 'Chưa ai nhận',
   /** the link under a section that has more rows to load */
   seeMore: 'Xem tiếp',
-  /** where no pull gesture exists (the web), the button that does what a pull does */
   filterButton: 'Lọc công việc',
 } as const;
 
