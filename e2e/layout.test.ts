@@ -46,11 +46,11 @@ test('on a 390 px phone: the whole group name, the group switcher of the demo lo
   await page.getByText('Xin vào nhóm khác').waitFor({ state: 'hidden' });
 
   // a scene not built yet shows its Vietnamese title, not its key
-  await page.getByText('Tạo thông báo').click();
-  await waitShown(page, 'placeholder-modal_add_notify');
-  await page.getByRole('heading', { name: 'Tạo thông báo' }).waitFor();
+  await page.getByText('Tiến độ công việc').click();
+  await waitShown(page, 'placeholder-timeline');
+  await page.getByRole('heading', { name: 'Tiến độ công việc' }).waitFor();
   await page.getByText('Chức năng đang được xây dựng').waitFor();
-  expect(await page.getByText('modal_add_notify').count()).toBe(0);
+  expect(await page.getByText('timeline', { exact: true }).count()).toBe(0);
   await page.getByTestId('placeholder-back').click();
   await waitOnScreen(page, 'drawer-menu', false);
 });
