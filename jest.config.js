@@ -30,6 +30,9 @@ module.exports = {
     ...expoRest,
   ],
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // A clean clone transforms every module on first use, inside the first test that draws it: the limit
+  // is for a test that hangs, not a measure of speed.
+  testTimeout: 15000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
 };

@@ -4,6 +4,7 @@ import {
   openGroupList,
   sessionForFile,
   signInFromStart,
+  waitGone,
   waitOnScreen,
   waitShown,
 } from './helpers';
@@ -45,13 +46,12 @@ test('on a 390 px phone: the whole group name, the group switcher of the demo lo
   await page.mouse.click(20, 830); // beside the menu: it closes
   await page.getByText('Xin vào nhóm khác').waitFor({ state: 'hidden' });
 
-  // a scene not built yet shows its Vietnamese title, not its key
-  await page.getByText('Tiến độ công việc').click();
-  await waitShown(page, 'placeholder-timeline');
-  await page.getByRole('heading', { name: 'Tiến độ công việc' }).waitFor();
-  await page.getByText('Chức năng đang được xây dựng').waitFor();
-  expect(await page.getByText('timeline', { exact: true }).count()).toBe(0);
-  await page.getByTestId('placeholder-back').click();
+  // a drawer entry opens its scene (every scene is built: none shows the stand-in), and it goes back
+  await page.getByText('Tạo thông báo').click();
+  await waitShown(page, 'scene-form-alert-pin');
+  expect(await page.getByText('Chức năng đang được xây dựng').count()).toBe(0);
+  await page.getByTestId('alert-pin-cancel').click();
+  await waitGone(page, 'scene-form-alert-pin');
   await waitOnScreen(page, 'drawer-menu', false);
 });
 

@@ -322,6 +322,8 @@ export function seedDemoWorks(
       // Only the work whose close waits for the customer's payment owes its total.
       cong_no: demo.activity === 5 ? 1 : 0,
       attachment_files: [],
+      // A work being done has started; a finished one has started and ended.
+      ...(demo.activity === 2 ? { starttime: at(demo.start) } : {}),
       ...(demo.activity >= 3 ? { starttime: at(demo.start), endtime: at(demo.end) } : {}),
     });
   });

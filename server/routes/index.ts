@@ -24,6 +24,7 @@ import groupAdmin from './groupAdmin';
 import groupSettings from './groupSettings';
 import departments from './departments';
 import notifications from './notifications';
+import workSearch from './workSearch';
 
 export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(account);
@@ -49,4 +50,5 @@ export default async function routes(app: FastifyInstance): Promise<void> {
   await app.register(groupSettings);
   await app.register(departments);
   await app.register(notifications);
+  await app.register(workSearch);
 }

@@ -1,8 +1,8 @@
 /**
  * The reports of a period, counted from the stored works, stock changes, members and their marks, under
  * the right of each kind: the work overview, the stock in and out, the products sold and the members'
- * pay; and the pay notice that mails a member the pay of a month. All act only within the group of the
- * `token_g`.
+ * pay; the work timeline of a range; and the pay notice that mails a member the pay of a month. All act
+ * only within the group of the `token_g`.
  */
 import type { FastifyInstance } from 'fastify';
 
@@ -19,6 +19,7 @@ import { settingsOf } from '../records';
 import { isPeriodType, reportPeriod, TEXT_BAD_PERIOD } from '../reportPeriod';
 import { salesReport, stockReport } from '../stockReports';
 import { workReport } from '../workReport';
+import { timelineWorks } from '../workTimeline';
 
 export const REPORT_TEXTS = {
   done: 'Thành công',
@@ -51,6 +52,14 @@ export default async function reportRoutes(app: FastifyInstance): Promise<void> 
               ? salesReport(db, group._id, period)
               : payReport(db, group, period);
       return ok(REPORT_TEXTS.done, { data });
+    }),
+  );
+
+  app.post(
+    '/api/g1/report/timeline/',
+    groupRoute((ctx) => {
+      requireRight(ctx.member, 'statistic_timeline');
+      return ok(REPORT_TEXTS.done, { work: timelineWorks(ctx, ctx.body) });
     }),
   );
 

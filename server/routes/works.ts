@@ -304,8 +304,15 @@ function worksOf(ctx: GroupRouteContext, departmentId: unknown, statuses: number
 }
 
 /** The list records of these heads of `worksOf`, in their order. */
-function listRecords(db: DB, groupId: string, heads: readonly AnyRecord[]): LiveWork[] {
-  const ids = heads.flatMap((h) => rowOfHead.get(h) ?? []);
+const listRecords = (db: DB, groupId: string, heads: readonly AnyRecord[]): LiveWork[] =>
+  listRecordsOf(
+    db,
+    groupId,
+    heads.flatMap((h) => rowOfHead.get(h) ?? []),
+  );
+
+/** The list records of the group's works of these ids, in their order. */
+export function listRecordsOf(db: DB, groupId: string, ids: readonly string[]): LiveWork[] {
   if (ids.length === 0) return [];
   const rows = db
     .prepare(

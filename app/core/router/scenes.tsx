@@ -11,7 +11,6 @@ import { lazy, type ComponentType } from 'react';
 import SceneGuide from '../../signin/guide/SceneGuide';
 import SceneInit from '../../signin/SceneInit';
 import SceneLogin from '../../signin/SceneLogin';
-import PlaceholderScreen from './PlaceholderScreen';
 import type { ScreenKey } from './sceneKeys';
 
 export type SceneComponent = ComponentType<any>;
@@ -83,6 +82,7 @@ const SceneProfit = lazy(() => moneyScreens().then((m) => ({ default: m.ScenePro
 const SceneStatistic = lazy(() =>
   import('../../reports/screens').then((m) => ({ default: m.SceneStatistic })),
 );
+const SceneTimeline = lazy(() => import('../../timeline/SceneTimeline'));
 const SceneTypeCustomer = lazy(() => import('../../customers/customer-groups/SceneTypeCustomer'));
 const FormTypeCustomer = lazy(() => import('../../customers/customer-groups/FormTypeCustomer'));
 const ModalChooseTypeCustomer = lazy(() => import('../../customers/customer-groups/ModalChooseTypeCustomer'));
@@ -100,6 +100,7 @@ const DepartmentForm = lazy(() => import('../../members/department/DepartmentFor
 const SceneInviteAndJoinGroup = lazy(() => import('../../members/invite_join/SceneInviteAndJoinGroup'));
 const EditGroup = lazy(() => import('../../members/edit_group/EditGroup'));
 const SceneTransferGroup = lazy(() => import('../../members/edit_group/SceneTransferGroup'));
+const SceneSearch = lazy(() => import('../../search/SceneSearch'));
 
 export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   init: SceneInit,
@@ -157,7 +158,7 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   form_device: FormDevice,
   form_group: FormGroup,
   edit_group: EditGroup,
-  search: PlaceholderScreen,
+  search: SceneSearch,
   notifications: SceneNotifications,
   statistic: SceneStatistic,
   index_manager_file: SceneManagerFile,
@@ -179,6 +180,6 @@ export const sceneComponents: Record<ScreenKey, SceneComponent> = {
   CustomerInType: CustomerInType,
   detailHistoryDevice: DetailHistoryDevice,
   invite_and_join_group: SceneInviteAndJoinGroup,
-  timeline: PlaceholderScreen,
+  timeline: SceneTimeline,
   resultScanSerialDevice: ResultScanSerialDevice,
 };

@@ -43,7 +43,13 @@ function keysOf(rows: readonly Customer[]): SearchKey[] {
   return keys;
 }
 
-function findIn(rows: readonly Customer[], folded: string, typed: string, found: Customer[]): void {
+/** Adds the rows whose folded name holds `folded`, or whose phone or addresses hold `typed`, to `found`. */
+export function findCustomersIn(
+  rows: readonly Customer[],
+  folded: string,
+  typed: string,
+  found: Customer[],
+): void {
   const keys = keysOf(rows);
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i];
@@ -65,7 +71,7 @@ export function searchCustomers(rows: readonly Customer[], keyword: string): Cus
   const wanted = keywordOf(keyword);
   if (wanted === 'all') return rows.slice();
   const found: Customer[] = [];
-  if (wanted !== 'none') findIn(rows, wanted.folded, wanted.typed, found);
+  if (wanted !== 'none') findCustomersIn(rows, wanted.folded, wanted.typed, found);
   return found;
 }
 
@@ -80,7 +86,7 @@ export function searchCachedCustomers(all: readonly TypeCustomer[], keyword: str
   const found: Customer[] = [];
   if (wanted === 'none') return found;
   for (const group of all) {
-    if (Array.isArray(group?.customer)) findIn(group.customer, wanted.folded, wanted.typed, found);
+    if (Array.isArray(group?.customer)) findCustomersIn(group.customer, wanted.folded, wanted.typed, found);
   }
   return found;
 }

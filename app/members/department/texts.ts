@@ -5,6 +5,12 @@ export const DEPARTMENT_ENTRY_TEXTS = {
   all: 'Tất cả bộ phận',
 } as const;
 
+/** The department chooser of the search and timeline filters. */
+export const CHOOSE_DEPARTMENT_TEXTS = {
+  title: 'Bộ phận',
+  close: 'Đóng',
+} as const;
+
 export const DEPARTMENT_TEXTS = {
   title: 'Quản lý bộ phận',
   add: 'Thêm bộ phận',

@@ -1,0 +1,74 @@
+/**
+ * The searches over what the app holds: members by full name, products by name, customers by name, phone
+ * and addresses. The keyword and the names are folded (no case, no Vietnamese marks) and looked for as
+ * plain text at any position, so that no character of the keyword is special; an empty keyword finds
+ * nothing. A name is folded once per row (rows are never changed in place: a changed row is a new one),
+ * not at each keystroke.
+ */
+import type { Customer, MemberEntry, Product, TypeCustomer, TypeProduct } from '../core/state/types';
+import { findCustomersIn } from '../core/utils/customerSearch';
+import { foldText } from '../core/utils/foldText';
+import { MEMBER_TITLE } from './texts';
+
+/** One section of results: its title and its records in their order. */
+export interface SearchSection<T = unknown> {
+  key: string;
+  data: T[];
+}
+
+/** The folded name of a row, made on its first search and kept by the row's identity. */
+function foldedBy<T extends object>(nameOf: (row: T) => unknown) {
+  const folded = new WeakMap<T, string>();
+  return (row: T): string => {
+    if (!row || typeof row !== 'object') return '';
+    let name = folded.get(row);
+    if (name === undefined) {
+      name = foldText(nameOf(row));
+      folded.set(row, name);
+    }
+    return name;
+  };
+}
+
+const memberName = foldedBy<MemberEntry>((m) => m.user?._id_user?.fullname);
+const productName = foldedBy<Product>((p) => p.name_pro);
+
+export function memberSections(
+  members: readonly MemberEntry[],
+  keyword: string,
+): SearchSection<MemberEntry>[] {
+  const wanted = foldText(keyword);
+  if (!wanted || !Array.isArray(members)) return [];
+  const found = members.filter((m) => memberName(m).includes(wanted));
+  return found.length > 0 ? [{ key: MEMBER_TITLE, data: found }] : [];
+}
+
+export function productSections(groups: readonly TypeProduct[], keyword: string): SearchSection<Product>[] {
+  const wanted = foldText(keyword);
+  if (!wanted || !Array.isArray(groups)) return [];
+  const sections: SearchSection<Product>[] = [];
+  for (const group of groups) {
+    if (!Array.isArray(group?.product)) continue;
+    const found = group.product.filter((p: Product) => productName(p).includes(wanted));
+    if (found.length > 0) sections.push({ key: group.name, data: found });
+  }
+  return sections;
+}
+
+/** By the customer lists' own rule: the folded name, and the phone and addresses as they are typed. */
+export function customerSections(
+  groups: readonly TypeCustomer[],
+  keyword: string,
+): SearchSection<Customer>[] {
+  const typed = typeof keyword === 'string' ? keyword.trim() : '';
+  const folded = foldText(typed);
+  if (!folded || !Array.isArray(groups)) return [];
+  const sections: SearchSection<Customer>[] = [];
+  for (const group of groups) {
+    if (!Array.isArray(group?.customer)) continue;
+    const found: Customer[] = [];
+    findCustomersIn(group.customer, folded, typed, found);
+    if (found.length > 0) sections.push({ key: group.name, data: found });
+  }
+  return sections;
+}
