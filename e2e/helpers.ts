@@ -66,11 +66,16 @@ export function waitGone(page: Page, testID: string, timeout = SCENE_TIMEOUT) {
   return page.getByTestId(testID).first().waitFor({ state: 'hidden', timeout });
 }
 
-/** Whether the control with this testID is (`wanted` true) or is not on the screen; runs in the page. */
+/**
+ * Whether the control with this testID is (`wanted` true) or is not on the screen; runs in the page. In a
+ * wide window the screen is the phone-width page column: what stands beside it is out of sight.
+ */
 function onScreenIs([id, wanted]: readonly [string, boolean]): boolean {
   const el = document.querySelector(`[data-testid="${id}"]`);
   const r = el?.getBoundingClientRect();
-  const inside = !!r && r.width > 0 && r.right > 1 && r.left < window.innerWidth - 1;
+  const column = document.querySelector('[data-testid="page-column"]')?.getBoundingClientRect();
+  const [left, right] = column ? [column.left, column.right] : [0, window.innerWidth];
+  const inside = !!r && r.width > 0 && r.right > left + 1 && r.left < right - 1;
   return inside === wanted;
 }
 
