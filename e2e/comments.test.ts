@@ -83,9 +83,12 @@ test('markup in a comment shows as text and runs nothing', async () => {
   await an.keyboard.type('<img src=x onerror=alert(1)>');
   await an.getByTestId('comment-send').click();
   await toast(an, 'Gửi bình luận thành công');
-  await an.getByTestId('discussion-title').click();
+  // the sender's discussion shows the comment sent, as the other member's does
   for (const page of [an, binh]) {
-    await page.getByText('<img src=x onerror=alert(1)>').waitFor();
+    await page
+      .getByTestId(/^comment-[0-9a-f]{24}$/)
+      .getByText('<img src=x onerror=alert(1)>')
+      .waitFor();
     expect(await page.locator('img[src="x"]').count()).toBe(0);
   }
   await new Promise((r) => setTimeout(r, 300));

@@ -159,5 +159,6 @@ test('a search of one character finds nothing; a name typed without marks finds 
   await waitText(leader, 'Không có dữ liệu');
   await search.fill('nguyen');
   await leader.locator('[data-testid^="item-customer-"]', { hasText: 'Nguyễn Thị Hoa' }).first().waitFor();
-  expect(await leader.getByText('Trần Văn Dũng').count()).toBe(0);
+  // (the works tab behind the list names Trần Văn Dũng at a demo work)
+  expect(await leader.getByTestId('customers-in-group').getByText('Trần Văn Dũng').count()).toBe(0);
 });

@@ -138,9 +138,11 @@ test("a device's details show its works by month, and it moves to another owner,
   await waitShown(page, 'device-detail');
   await page.getByTestId('device-detail-owner-name').getByText('Công Ty TNHH Minh Phát').waitFor();
   await page.getByTestId('device-detail-code').getByText('MP-001').waitFor();
-  await page.getByTestId('device-detail-history').getByText('Lịch sử xử lý (1)').waitFor();
+  // This month: its service, and the demo work that supplied it.
+  await page.getByTestId('device-detail-history').getByText('Lịch sử xử lý (2)').waitFor();
   await page.getByText('Tháng này').waitFor();
   await page.getByText('Thay lõi lọc máy phòng kế toán').waitFor();
+  await page.getByText('Cung cấp máy lọc nước văn phòng').waitFor();
   await page.getByText(/Thay 3 lõi thô/).waitFor();
   // The month before: the maintenance of last month, under that month's title.
   await page.getByTestId('device-detail-month-back').click();

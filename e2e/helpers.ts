@@ -1,5 +1,5 @@
 // Small helpers of the browser flows over the test handle that e2e builds put on window.__morvane.
-import type { Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import { groupTokenFor } from '../jest/groupTokens';
 import { DEMO_LEADER } from '../server/seed';
@@ -66,11 +66,16 @@ export function waitGone(page: Page, testID: string, timeout = SCENE_TIMEOUT) {
   return page.getByTestId(testID).first().waitFor({ state: 'hidden', timeout });
 }
 
-/** Whether the control with this testID is (`wanted` true) or is not on the screen; runs in the page. */
+/**
+ * Whether the control with this testID is (`wanted` true) or is not on the screen; runs in the page. In a
+ * wide window the screen is the phone-width page column: what stands beside it is out of sight.
+ */
 function onScreenIs([id, wanted]: readonly [string, boolean]): boolean {
   const el = document.querySelector(`[data-testid="${id}"]`);
   const r = el?.getBoundingClientRect();
-  const inside = !!r && r.width > 0 && r.right > 1 && r.left < window.innerWidth - 1;
+  const column = document.querySelector('[data-testid="page-column"]')?.getBoundingClientRect();
+  const [left, right] = column ? [column.left, column.right] : [0, window.innerWidth];
+  const inside = !!r && r.width > 0 && r.right > left + 1 && r.left < right - 1;
   return inside === wanted;
 }
 
@@ -178,13 +183,16 @@ export async function chooseGroup(page: Page, groupId: string) {
 }
 
 /**
- * Another person's browser on the same service: a context of its own (its own storage), with its page; in
- * the time zone given (Vietnam's, "Asia/Ho_Chi_Minh", for flows that reckon days as the service does).
+ * Another person's browser on the same service: a context of its own (its own storage), with its page;
+ * `options` of the context beside its phone-sized window (a time zone, another window size).
  */
-export async function newPersonPage(session: Session, timezoneId?: string) {
-  const context = await session.browser.newContext({ viewport: { width: 420, height: 860 }, timezoneId });
+export async function newPersonPage(session: Session, options: BrowserContextOptions = {}) {
+  const context = await session.browser.newContext({ viewport: { width: 420, height: 860 }, ...options });
   return context.newPage();
 }
+
+/** A day as the service reckons it (Vietnam's time), "YYYY-MM-DD". */
+export const dayThere = (ms: number) => new Date(ms + 7 * 3_600_000).toISOString().slice(0, 10);
 
 /** From a first start: skips the guide and signs in an account without a group; resolves on the start scene. */
 export async function signInToStart(

@@ -50,7 +50,7 @@ const shown = (testID: string) => page.getByTestId(testID).first().textContent()
 
 beforeAll(async () => {
   groupId = groupIdOf(session, DEMO.groupCode);
-  page = await newPersonPage(session, 'Asia/Ho_Chi_Minh');
+  page = await newPersonPage(session, { timezoneId: 'Asia/Ho_Chi_Minh' });
   dialogs = answerDialogs(page);
   await signInFromStart(page, session.url, DEMO_LEADER);
 });

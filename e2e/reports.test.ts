@@ -48,7 +48,7 @@ beforeAll(async () => {
   session.server.db
     .prepare('UPDATE groups SET settings = ? WHERE _id = ?')
     .run(JSON.stringify({ allow_use_warehouse: true, allow_use_customer: false }), groupId);
-  page = await newPersonPage(session, 'Asia/Ho_Chi_Minh');
+  page = await newPersonPage(session, { timezoneId: 'Asia/Ho_Chi_Minh' });
   await signInFromStart(page, session.url, DEMO_LEADER);
 });
 

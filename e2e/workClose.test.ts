@@ -67,9 +67,11 @@ test('a done work with products and a fee: the warehouse is checked, then it clo
   await leader.getByTestId('close-modal-stars-4').click();
   // Bonus items of 10 and 5 points, 80 % for four stars.
   expect(await leader.getByTestId('close-modal-points').inputValue()).toBe('12');
+  // the close modal is the one question of the close
+  const asked = dialogs.length;
   await leader.getByTestId('close-modal-confirm').click();
-  await until(() => dialogs.some((m) => m.includes('Duyệt đóng công việc này?')));
   await waitToast(leader, STATUS_SAVED);
+  expect(dialogs).toHaveLength(asked);
   await waitGone(leader, 'form-work');
 
   await openWork(leader, id);

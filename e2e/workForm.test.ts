@@ -12,7 +12,6 @@ import {
   sessionForFile,
   signInFromStart,
   storedWork,
-  until,
   waitGone,
   waitToast as toast,
   waitShown,
@@ -60,7 +59,7 @@ beforeAll(async () => {
 
 test('a work is created with a performer and planned times, then moved through its statuses by its performer', async () => {
   const { page: an, url } = session;
-  const anDialogs = answerDialogs(an);
+  answerDialogs(an);
   const binhDialogs = answerDialogs(binh);
   await Promise.all([signInFromStart(an, url, DEMO.member), signInFromStart(binh, url, BINH)]);
   // An follows all the works (the work will be Bình's); Bình his own, as a member starts.
@@ -142,7 +141,7 @@ test('a work is created with a performer and planned times, then moved through i
   expect(binhDialogs.filter((m) => m.includes('Quay lại trạng thái công việc trước đó'))).toHaveLength(2);
   expect(stored('Thay lõi lọc nước').activity).toBe(1);
 
-  // A member who neither performs, created nor may edit a work is refused the step.
+  // A member who neither performs, created nor may edit a work is offered no step.
   const db = session.server.db;
   const groupId = groupIdOf(session, DEMO.groupCode);
   const leaderToken = groupTokenFor(db, groupId, DEMO_USER_IDS.leader);
@@ -158,7 +157,6 @@ test('a work is created with a performer and planned times, then moved through i
   });
   expect(await created.json()).toMatchObject({ success: 1 });
   await openRow(an, stored('Kiểm tra máy bơm')._id, 1);
-  await an.getByTestId('form-work-step').click();
-  await until(() => anDialogs.some((m) => m.includes('Bạn không có quyền chuyển trạng thái công việc')));
-  expect(stored('Kiểm tra máy bơm').activity).toBe(1);
+  expect(await an.getByTestId('form-work-status').textContent()).toBe('Việc mới');
+  expect(await an.getByTestId('form-work-step').count()).toBe(0);
 });

@@ -8,6 +8,7 @@ import {
   DEMO,
   SCENE_TIMEOUT,
   asMember,
+  dayThere,
   newPersonPage,
   sessionForFile,
   signInFromStart,
@@ -20,8 +21,6 @@ let page: Page;
 let groupId: string;
 
 const DAY = 86_400_000;
-/** A day as the service reckons it (Vietnam's time), which the page uses too. */
-const dayThere = (ms: number) => new Date(ms + 7 * 3_600_000).toISOString().slice(0, 10);
 
 /** Works that nobody performs, stored without telling anyone (as if another app had made them earlier). */
 function storeQuietly(count: number, name: (i: number) => string, createdBefore: number) {
@@ -56,7 +55,7 @@ const newTabLabel = () => page.getByTestId('work-tab-1').textContent();
 beforeAll(async () => {
   groupId = groupIdOf(session, DEMO.groupCode);
   // The page runs in Vietnam's time, like the service's days.
-  page = await newPersonPage(session, 'Asia/Ho_Chi_Minh');
+  page = await newPersonPage(session, { timezoneId: 'Asia/Ho_Chi_Minh' });
   await signInFromStart(page, session.url, DEMO.member);
 });
 
@@ -68,11 +67,11 @@ test("the tab shows the three top tabs with the service's totals and the member'
   await page.getByText(`ĐÃ XONG (${totals.workok_count})`).waitFor();
   // under "CỦA TÔI": works nobody performs are there, those of others not
   await visible('Kiểm tra điều hòa phòng 302');
-  await visible('Khách sạn Sông Hàn');
+  await visible('Khách Sạn Sông Hàn');
   expect(await page.getByText('Lắp máy lọc nước RO', { exact: true }).count()).toBe(0);
   await page.getByTestId('work-tab-2').click();
   await visible('Sửa máy bơm tăng áp');
-  await visible('Siêu thị Phúc Lộc');
+  await visible('Cửa Hàng Điện Máy Thành Công');
   await page.getByTestId('work-tab-1').click();
 });
 

@@ -1,6 +1,6 @@
 /*
  * Cost of merging live work changes: 1 000 `work_change_` events applied one after another to work lists
- * holding 2 000 works each, beside the cost of one shallow copy of such a list.
+ * holding 2 000 works each, beside the cost of the shallow copies of the lists each event changes.
  */
 import { performance } from 'node:perf_hooks';
 
@@ -73,38 +73,40 @@ function makeEvents(): unknown[] {
   return events;
 }
 
-function runMerge(): number[] {
+/**
+ * One pass over the events: the time of each merge, and beside it the time of the shallow copies of the
+ * lists that merge wrote (one for an edit or a new work, two for a move between lists), made right after
+ * it, in the same state of the heap: those copies are what any merge that keeps the state's lists
+ * unchanged must pay, and the rest of its time is the merge's own.
+ */
+function run(): { merge: number[]; copies: number[] } {
   const state = freshState();
-  const costs: number[] = [];
+  const merge: number[] = [];
+  const copies: number[] = [];
+  const kept: unknown[][] = [];
   for (const event of makeEvents()) {
-    const start = performance.now();
+    let start = performance.now();
     const patch = resolveChangeWork(state as unknown as WorkMergeState, event);
     Object.assign(state, patch);
-    costs.push(performance.now() - start);
+    merge.push(performance.now() - start);
+    const written = Object.values(patch).filter((v) => Array.isArray(v));
+    start = performance.now();
+    for (const list of written) kept.push(list.slice());
+    copies.push(performance.now() - start);
+    kept.length = 0;
   }
-  return costs;
+  return { merge, copies };
 }
 
-function runCopy(): number[] {
-  const list = makeList('a', 1);
-  const costs: number[] = [];
-  let keep: unknown[] = list;
-  for (let i = 0; i < EVENTS; i++) {
-    const start = performance.now();
-    keep = keep.slice();
-    costs.push(performance.now() - start);
-  }
-  return costs;
-}
-
-// Warm up both paths so the figures are of optimised code.
-runMerge();
-runCopy();
-
-const merge = median(runMerge());
-const copy = median(runCopy());
+// Warm up so the figures are of optimised code, then take the medians over several passes: of the merges,
+// of the copies, and of each event's merge beside its own copies.
+for (let i = 0; i < 5; i++) run();
+const passes = Array.from({ length: 5 }, run);
+const merges = passes.flatMap((p) => p.merge);
+const copies = passes.flatMap((p) => p.copies);
+const ratio = median(merges.map((m, i) => m / copies[i]));
 const us = (ms: number) => `${(ms * 1000).toFixed(2)} µs`;
 console.log(`work merge: ${EVENTS} events on lists of ${LIST_SIZE} works`);
-console.log(`  median per event:        ${us(merge)}`);
-console.log(`  one shallow list copy:   ${us(copy)}`);
-console.log(`  ratio:                   ${(merge / copy).toFixed(2)} × (target: within 3 ×)`);
+console.log(`  median per event:                     ${us(median(merges))}`);
+console.log(`  median shallow copies of its lists:    ${us(median(copies))}`);
+console.log(`  median ratio, event by event:          ${ratio.toFixed(2)} × (target: within 2 ×)`);

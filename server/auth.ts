@@ -31,13 +31,20 @@
  *   one that ends sessions `app.live.endSessions`.
  */
 import type { FastifyRequest } from 'fastify';
-import { createHash, createHmac, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 
-import { hasPermission, type PermissionCode } from '../app/shell/permissions';
+import type { PermissionCode } from '../app/shell/permissions';
 import type { DB } from './db';
 import { readMultipart, type UploadedFile } from './files';
-import type { GroupRow, MemberRow, UserRow } from './records';
+import { groupMac } from './memberTokens';
+import { Refusal, refuse, type Reply } from './replies';
+import { can } from './rights';
+import type { GroupRow, MemberRow, UserRow } from './rows';
+
+export { groupTokenOf } from './memberTokens';
+export { BadInput, Refusal, TEXT_BAD_DATA, TEXT_TOO_LARGE, ok, refuse, type Reply } from './replies';
+export { can, holderOf, storedCodes } from './rights';
 
 // --------------------------------------------------------------------------------------------- passwords
 
@@ -156,16 +163,6 @@ export function sessionOf(db: DB, token: unknown): Session | undefined {
   return { sid, user };
 }
 
-const secretOf = (db: DB): string =>
-  (db.prepare("SELECT value FROM meta WHERE key = 'token_secret'").get() as { value: string }).value;
-
-const groupMac = (db: DB, member: Pick<MemberRow, '_id' | 'token_version'>, sid: string): string =>
-  createHmac('sha256', secretOf(db)).update(`${member._id}:${sid}:${member.token_version}`).digest('hex');
-
-/** The group token of an active membership for the session `sid` (the session that reads it). */
-export const groupTokenOf = (db: DB, member: Pick<MemberRow, '_id' | 'token_version'>, sid: string): string =>
-  `${member._id}.${sid}.${groupMac(db, member, sid)}`;
-
 export type GroupContext = { user: UserRow; member: MemberRow; group: GroupRow; sid: string };
 
 /** The member, group and session of a group token; undefined unless all three are still valid. */
@@ -184,27 +181,6 @@ export function groupByToken(db: DB, token_g: unknown): GroupContext | undefined
   const user = db.prepare('SELECT * FROM users WHERE _id = ?').get(member._id_user) as UserRow;
   const group = db.prepare('SELECT * FROM groups WHERE _id = ?').get(member._id_group) as GroupRow;
   return { user, member, group, sid };
-}
-
-/** The codes of a stored membership row; a stored list that cannot be read grants nothing. */
-export function storedCodes(member: Pick<MemberRow, 'permission'>): string[] {
-  try {
-    const list: unknown = JSON.parse(member.permission);
-    return Array.isArray(list) ? list.filter((c): c is string => typeof c === 'string') : [];
-  } catch {
-    return [];
-  }
-}
-
-/** A stored membership row as the app's permission rules read a membership: its level and its codes. */
-export const holderOf = (member: Pick<MemberRow, 'level' | 'permission'>) => ({
-  level: member.level,
-  permission: storedCodes(member),
-});
-
-/** The permission check of the app (`hasPermission`) over a stored membership row. */
-export function can(member: Pick<MemberRow, 'level' | 'permission'>, code: PermissionCode): boolean {
-  return hasPermission(holderOf(member), code);
 }
 
 // ------------------------------------------------------------------------------------------ login throttle
@@ -272,40 +248,6 @@ export class LoginThrottle {
     const kept = this.recent(`address:${address}`).slice(0, -1);
     if (kept.length > 0) this.failures.set(`address:${address}`, kept);
     else this.failures.delete(`address:${address}`);
-  }
-}
-
-// ------------------------------------------------------------------------------------------ reply envelope
-
-export type Reply = { success: number; message: string; [key: string]: unknown };
-
-export const ok = (message: string, extra: Record<string, unknown> = {}): Reply => ({
-  success: 1,
-  message,
-  ...extra,
-});
-export const refuse = (message: string, extra: Record<string, unknown> = {}): Reply => ({
-  success: 0,
-  message,
-  ...extra,
-});
-
-/** Thrown by a handler to answer {success: 0, message}. */
-export class Refusal extends Error {}
-
-export const TEXT_BAD_DATA = 'Dữ liệu gửi lên không hợp lệ';
-export const TEXT_TOO_LARGE = 'Dữ liệu gửi lên quá lớn';
-
-/**
- * Thrown when the request itself cannot be taken (a body that cannot be read, a value that cannot be stored):
- * answered {success: 0, message} with HTTP 400, or 413 for a body or part over its size limit.
- */
-export class BadInput extends Error {
-  constructor(
-    message = TEXT_BAD_DATA,
-    readonly statusCode: 400 | 413 = 400,
-  ) {
-    super(message);
   }
 }
 

@@ -3,7 +3,7 @@
  * route stores (dates, numbers, text lengths). Nothing here trusts its input; a value that cannot be stored
  * is refused with `BadInput` (HTTP 400 and the envelope's message), never stored cut or changed.
  */
-import { BadInput, TEXT_BAD_DATA } from './auth';
+import { BadInput, TEXT_BAD_DATA } from './replies';
 
 /**
  * A field as it was sent, as text ("" for none). A record or a list is refused: it is no text, and reading

@@ -12,7 +12,7 @@ import { closeSync, createWriteStream, mkdirSync, openSync, readSync, renameSync
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
-import { BadInput, TEXT_BAD_DATA, TEXT_TOO_LARGE } from './auth';
+import { BadInput, TEXT_BAD_DATA, TEXT_TOO_LARGE } from './replies';
 import { newId } from './db';
 import { text } from './fields';
 

@@ -5,11 +5,12 @@
  * a range covers its first and its last day whole, whatever time of those days its bounds name.
  */
 import { WorkActivities } from '../app/core/state/workActivity';
+import { dayOf, plannedDay } from '../app/works/listDay';
 import { BadInput } from './auth';
 import type { DB } from './db';
 import { asList, asRecord, dateValue, idOf } from './fields';
 import { readable } from './records';
-import { dayOf, plannedDay, workOfRow } from './routes/works';
+import { workOfRow } from './routes/works';
 import { pointsOf } from './workClosing';
 
 type AnyRecord = Record<string, any>;

@@ -78,9 +78,10 @@ export function seedDemo(db: DB, password: string): DemoLogin {
       });
       seedCatalog(db, leader._id_group, [DEMO_USER_IDS.an, DEMO_USER_IDS.binh]);
       seedStock(db, leader._id_group, leaderId);
-      seedDemoWorks(db, leader._id_group, DEMO_USER_IDS);
       seedCustomerDetails(db, leader._id_group, DEMO_USER_IDS);
+      // The demo works name the customers' devices: the devices come first.
       seedDevices(db, leader._id_group);
+      seedDemoWorks(db, leader._id_group, DEMO_USER_IDS);
       seedClosingWorks(db, leader._id_group, leaderId, [DEMO_USER_IDS.an, DEMO_USER_IDS.binh]);
       seedWorkCatalog(db, leader._id_group);
       seedGroupSetup(db, leader._id_group);

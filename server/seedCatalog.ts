@@ -6,19 +6,39 @@
  */
 import { newId, nowIso, type DB } from './db';
 import { addNamed, newVersion } from './catalogRecords';
-import { DEMO_WORK_ADDRESSES, DEMO_WORK_CUSTOMERS } from './seedWorks';
 
 /** The demo customer groups, in the order they are made. */
 export const DEMO_CUSTOMER_GROUPS = ['Khách hàng thân thiết', 'Đại lý', 'Khách lẻ'] as const;
 
-/** The customers of the demo works, under the ids the works name them by. */
-const workCustomer = (group: number, i: number, addresses = DEMO_WORK_ADDRESSES[i]) =>
+/**
+ * The customers whose works of the last months make their histories (seedCustomers.ts), under fixed ids,
+ * as a work carries its customer.
+ */
+export const DEMO_HISTORY_CUSTOMERS = [
+  { _id: 'cc00000000000000000000d1', name_cus: 'Cà phê Hạt Mộc', phone_cus: '0903111222', image: '' },
+  { _id: 'cc00000000000000000000d2', name_cus: 'Khách Sạn Sông Hàn', phone_cus: '0236382002', image: '' },
+  { _id: 'cc00000000000000000000d3', name_cus: 'Nhà thuốc An Khang', phone_cus: '0909555123', image: '' },
+  { _id: 'cc00000000000000000000d4', name_cus: 'Trường Mầm non Hoa Sen', phone_cus: '0283777456', image: '' },
+  { _id: 'cc00000000000000000000d5', name_cus: 'Siêu thị Phúc Lộc', phone_cus: '0912345678', image: '' },
+] as const;
+
+/** The address of each of those customers' works, by the customer's index. */
+export const DEMO_HISTORY_ADDRESSES = [
+  '14 Tôn Thất Thiệp, Quận 1',
+  '120 Bạch Đằng, Hải Châu',
+  '8 Lý Thường Kiệt, Quận 10',
+  '56 Hoa Sen, Thủ Đức',
+  '301 Lê Văn Sỹ, Quận 3',
+];
+
+/** One of those customers as a catalogue row. */
+const historyCustomer = (group: number, i: number) =>
   [
     group,
-    DEMO_WORK_CUSTOMERS[i].name_cus,
-    DEMO_WORK_CUSTOMERS[i].phone_cus,
-    addresses,
-    DEMO_WORK_CUSTOMERS[i]._id,
+    DEMO_HISTORY_CUSTOMERS[i].name_cus,
+    DEMO_HISTORY_CUSTOMERS[i].phone_cus,
+    DEMO_HISTORY_ADDRESSES[i],
+    DEMO_HISTORY_CUSTOMERS[i]._id,
   ] as const;
 
 const DEMO_CUSTOMERS: readonly (readonly [
@@ -33,8 +53,8 @@ const DEMO_CUSTOMERS: readonly (readonly [
     0,
     'Khách Sạn Sông Hàn',
     '0236382002',
-    `12 Bạch Đằng, Hải Châu, Đà Nẵng;${DEMO_WORK_ADDRESSES[1]}`,
-    DEMO_WORK_CUSTOMERS[1]._id,
+    `12 Bạch Đằng, Hải Châu, Đà Nẵng;${DEMO_HISTORY_ADDRESSES[1]}`,
+    DEMO_HISTORY_CUSTOMERS[1]._id,
   ],
   [0, 'Trường Tiểu Học Lê Văn Tám', '0283822003', '8 Võ Văn Tần, Quận 3, TP. Hồ Chí Minh'],
   [1, 'Đại Lý Nước Sạch Hòa Bình', '0912000004', '102 Trần Hưng Đạo, TP. Nam Định'],
@@ -46,10 +66,10 @@ const DEMO_CUSTOMERS: readonly (readonly [
   ],
   [2, 'Nguyễn Thị Hoa', '0987000006', '17 Phan Chu Trinh, TP. Huế'],
   [2, 'Trần Văn Dũng', '0987000007', '230 Cách Mạng Tháng Tám, Quận 10, TP. Hồ Chí Minh'],
-  workCustomer(2, 0),
-  workCustomer(2, 2),
-  workCustomer(2, 3),
-  workCustomer(1, 4),
+  historyCustomer(2, 0),
+  historyCustomer(2, 2),
+  historyCustomer(2, 3),
+  historyCustomer(1, 4),
 ];
 
 const DEMO_PRODUCT_GROUPS = ['Máy lọc nước', 'Linh kiện thay thế', 'Dịch vụ'] as const;

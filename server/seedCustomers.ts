@@ -6,7 +6,7 @@
  */
 import { newId, type DB } from './db';
 import { WorkStatus, applyFields, newWork, storeWork } from './routes/works';
-import { DEMO_WORK_ADDRESSES, DEMO_WORK_CUSTOMERS } from './seedWorks';
+import { DEMO_HISTORY_ADDRESSES, DEMO_HISTORY_CUSTOMERS } from './seedCatalog';
 
 type Who = 'leader' | 'an' | 'binh';
 
@@ -47,7 +47,7 @@ const FEEDBACK: readonly [customer: string, by: Who, daysAgo: number, content: s
   ['Cà phê Hạt Mộc', 'an', 1, 'Vòi nước vẫn còn rỉ nhẹ sau khi thay, hẹn kiểm tra lại'],
 ];
 
-/** Works of earlier months: customer (index into the works' customers), status, months ago, name, who. */
+/** Works of earlier months: customer (index into DEMO_HISTORY_CUSTOMERS), status, months ago, name, who. */
 const PAST_WORKS: readonly [customer: number, status: number, monthsAgo: number, name: string, who: Who][] = [
   [0, WorkStatus.CLOSED, 1, 'Thay lõi lọc định kỳ quý', 'an'],
   [0, WorkStatus.CLOSED, 1, 'Sửa vòi nước quầy pha chế', 'binh'],
@@ -100,7 +100,7 @@ export function seedCustomerDetails(db: DB, groupId: string, people: Readonly<Re
     applyFields(db, groupId, work, {
       name,
       users: [{ _id_user: { _id: people[who] } }],
-      customers: { ...DEMO_WORK_CUSTOMERS[customer], address: DEMO_WORK_ADDRESSES[customer] },
+      customers: { ...DEMO_HISTORY_CUSTOMERS[customer], address: DEMO_HISTORY_ADDRESSES[customer] },
       datetime: when,
       enddate: when,
     });

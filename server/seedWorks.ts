@@ -1,34 +1,19 @@
 /**
  * Demo works of the demo group, so that the works tab shows real rows on a first start: works of the last
- * and the next days in every status, with customers (as the snapshot a work carries), tags, performers,
- * task masters, comment counts and seen marks. Days are reckoned in Vietnam's time, like the day lists.
+ * and the next days in every status, each at a customer of the demo catalogue (with the devices serviced
+ * there), with tags, performers, task masters, comment counts and seen marks, and amounts made of fees and
+ * products of the catalogue. The work waiting for its close (debit) owes its total; closed works owe
+ * nothing. They are made as a create makes a work, so that each total follows its lines. Days are reckoned
+ * in Vietnam's time, like the day lists.
  */
 import type { DB } from './db';
-import { personOf, userRow } from './records';
+import { applyFields, newWork, storeWork } from './routes/works';
 
 type AnyRecord = Record<string, unknown>;
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 const ZONE_OFFSET_MS = 7 * HOUR;
-
-/** The customers the demo works name, as a work carries its customer. */
-export const DEMO_WORK_CUSTOMERS = [
-  { _id: 'cc00000000000000000000d1', name_cus: 'Cà phê Hạt Mộc', phone_cus: '0903111222', image: '' },
-  { _id: 'cc00000000000000000000d2', name_cus: 'Khách sạn Sông Hàn', phone_cus: '0236388999', image: '' },
-  { _id: 'cc00000000000000000000d3', name_cus: 'Nhà thuốc An Khang', phone_cus: '0909555123', image: '' },
-  { _id: 'cc00000000000000000000d4', name_cus: 'Trường Mầm non Hoa Sen', phone_cus: '0283777456', image: '' },
-  { _id: 'cc00000000000000000000d5', name_cus: 'Siêu thị Phúc Lộc', phone_cus: '0912345678', image: '' },
-] as const;
-
-/** The address each demo work names, by the index of its customer. */
-export const DEMO_WORK_ADDRESSES = [
-  '25 Nguyễn Huệ, Quận 1',
-  '120 Bạch Đằng, Hải Châu',
-  '8 Lý Thường Kiệt, Quận 10',
-  '56 Hoa Sen, Thủ Đức',
-  '301 Lê Văn Sỹ, Quận 3',
-];
 
 export const DEMO_WORK_TAGS = [
   { _id: 'dd00000000000000000000e1', text_stt: 'Gấp', color_stt: '#EB5A47' },
@@ -42,8 +27,10 @@ type Who = 'leader' | 'an' | 'binh';
 interface DemoWork {
   name: string;
   activity: number;
-  /** index into the demo customers */
-  customer?: number;
+  /** a customer of the demo catalogue, by name */
+  customer?: string;
+  /** devices of that customer serviced in the work, by trace code */
+  devices?: string[];
   tag?: number;
   performers?: Who[];
   master?: Who;
@@ -58,16 +45,24 @@ interface DemoWork {
   private?: boolean;
   rating?: number;
   points?: number;
-  amount?: number;
-  debt?: boolean;
+  /** products of the demo catalogue, by name, with their quantities */
+  products?: [name: string, quantity: number][];
+  /** other fees */
+  fees?: [what: string, price: number][];
 }
+
+const MINH_PHAT = 'Công Ty TNHH Minh Phát';
+const SONG_HAN = 'Khách Sạn Sông Hàn';
+const SCHOOL = 'Trường Tiểu Học Lê Văn Tám';
+const HOA_BINH = 'Đại Lý Nước Sạch Hòa Bình';
+const THANH_CONG = 'Cửa Hàng Điện Máy Thành Công';
 
 // An, the demo member, performs none of the new works: under "CỦA TÔI" he sees those nobody performs.
 const WORKS: readonly DemoWork[] = [
   {
     name: 'Lắp máy lọc nước RO',
     activity: 1,
-    customer: 0,
+    customer: MINH_PHAT,
     tag: 2,
     performers: ['binh'],
     master: 'leader',
@@ -76,11 +71,18 @@ const WORKS: readonly DemoWork[] = [
     comments: 2,
     seenBy: ['binh'],
   },
-  { name: 'Kiểm tra điều hòa phòng 302', activity: 1, customer: 1, tag: 1, start: [0, 14], end: [0, 16] },
+  {
+    name: 'Kiểm tra điều hòa phòng 302',
+    activity: 1,
+    customer: SONG_HAN,
+    tag: 1,
+    start: [0, 14],
+    end: [0, 16],
+  },
   {
     name: 'Thay màng lọc tổng',
     activity: 1,
-    customer: 2,
+    customer: HOA_BINH,
     tag: 0,
     performers: ['binh', 'leader'],
     master: 'leader',
@@ -91,7 +93,7 @@ const WORKS: readonly DemoWork[] = [
   {
     name: 'Khảo sát hệ thống camera',
     activity: 1,
-    customer: 3,
+    customer: SCHOOL,
     tag: 2,
     start: [2, 10],
     end: [2, 12],
@@ -110,7 +112,7 @@ const WORKS: readonly DemoWork[] = [
   {
     name: 'Báo giá dự án trường học',
     activity: 1,
-    customer: 3,
+    customer: SCHOOL,
     performers: ['binh'],
     master: 'leader',
     creator: 'leader',
@@ -121,7 +123,8 @@ const WORKS: readonly DemoWork[] = [
   {
     name: 'Sửa máy bơm tăng áp',
     activity: 2,
-    customer: 4,
+    customer: THANH_CONG,
+    devices: ['TC-003'],
     tag: 0,
     performers: ['an'],
     master: 'leader',
@@ -133,7 +136,7 @@ const WORKS: readonly DemoWork[] = [
   {
     name: 'Vệ sinh dàn lạnh',
     activity: 2,
-    customer: 1,
+    customer: SONG_HAN,
     tag: 1,
     performers: ['an', 'binh'],
     master: 'leader',
@@ -145,7 +148,7 @@ const WORKS: readonly DemoWork[] = [
   {
     name: 'Lắp đặt bình nóng lạnh',
     activity: 2,
-    customer: 0,
+    customer: MINH_PHAT,
     tag: 2,
     performers: ['an', 'binh', 'leader'],
     master: 'leader',
@@ -164,7 +167,9 @@ const WORKS: readonly DemoWork[] = [
   {
     name: 'Thay lõi lọc số 1',
     activity: 3,
-    customer: 2,
+    customer: 'Trần Văn Dũng',
+    devices: ['TD-001'],
+    products: [['Lõi Lọc PP 5 Micron', 1]],
     tag: 3,
     performers: ['an'],
     master: 'leader',
@@ -177,7 +182,7 @@ const WORKS: readonly DemoWork[] = [
   {
     name: 'Sửa tủ lạnh quầy bar',
     activity: 3,
-    customer: 1,
+    customer: SONG_HAN,
     tag: 0,
     performers: ['binh'],
     master: 'an',
@@ -188,7 +193,7 @@ const WORKS: readonly DemoWork[] = [
   {
     name: 'Lắp camera cổng chính',
     activity: 4,
-    customer: 3,
+    customer: SCHOOL,
     tag: 2,
     performers: ['an'],
     master: 'leader',
@@ -196,13 +201,13 @@ const WORKS: readonly DemoWork[] = [
     end: [-4, 16],
     rating: 4,
     points: 12,
-    amount: 1_250_000,
-    debt: true,
+    fees: [['Công lắp đặt camera', 1_250_000]],
   },
   {
     name: 'Bảo trì định kỳ tháng trước',
     activity: 4,
-    customer: 4,
+    customer: THANH_CONG,
+    devices: ['TC-001', 'TC-002'],
     tag: 1,
     performers: ['binh'],
     master: 'leader',
@@ -210,25 +215,39 @@ const WORKS: readonly DemoWork[] = [
     end: [-6, 11],
     rating: 5,
     points: 8,
-    amount: 450_000,
+    products: [
+      ['Bảo Dưỡng Định Kỳ', 1],
+      ['Lõi Lọc PP 5 Micron', 1],
+    ],
+    fees: [['Phí đi lại', 30_000]],
   },
   {
     name: 'Cung cấp máy lọc nước văn phòng',
     activity: 5,
-    customer: 0,
+    customer: MINH_PHAT,
+    devices: ['MP-001'],
     tag: 2,
     performers: ['binh'],
     master: 'leader',
     start: [-2, 9],
     end: [-2, 15],
-    amount: 3_500_000,
-    debt: true,
+    products: [
+      ['Máy Lọc Nước RO 9 Lõi', 1],
+      ['Lắp Đặt Tại Nhà', 1],
+    ],
   },
-  { name: 'Đề xuất thay bình áp', activity: -1, customer: 4, creator: 'binh', start: [2, 14], end: [2, 16] },
+  {
+    name: 'Đề xuất thay bình áp',
+    activity: -1,
+    customer: THANH_CONG,
+    creator: 'binh',
+    start: [2, 14],
+    end: [2, 16],
+  },
   {
     name: 'Khảo sát lắp đặt (khách hủy)',
     activity: 0,
-    customer: 2,
+    customer: 'Nguyễn Thị Hoa',
     performers: ['an'],
     master: 'leader',
     start: [-1, 10],
@@ -243,37 +262,53 @@ export function seedDemoWorks(
   people: Readonly<Record<Who, string>>,
   now: number = Date.now(),
 ): void {
-  const person = (who: Who) => personOf(userRow(db, people[who]));
   const todayThere = Math.floor((now + ZONE_OFFSET_MS) / DAY) * DAY - ZONE_OFFSET_MS;
   const at = (when: [number, number] | undefined) =>
     when ? new Date(todayThere + when[0] * DAY + when[1] * HOUR).toISOString() : null;
-  const insert = db.prepare(
-    `INSERT INTO works (_id, _id_group, _id_department, activity, date_create, data)
-     VALUES (?, ?, NULL, ?, ?, ?)`,
+  const customer = db.prepare(
+    'SELECT _id, name_cus, phone_cus, address_rest FROM customers WHERE _id_group = ? AND name_cus = ?',
   );
+  const device = db.prepare('SELECT _id FROM devices WHERE _id_group = ? AND device_code = ?').pluck();
+  const product = db.prepare(
+    'SELECT _id, name_pro, unit_pro, type_pro, img_pro, price_pro FROM products WHERE _id_group = ? AND name_pro = ?',
+  );
+  const found = <T>(row: T | undefined, what: string): T => {
+    if (row === undefined) throw new Error(`The demo catalogue has no ${what}`);
+    return row;
+  };
   WORKS.forEach((demo, i) => {
-    const _id = `ee${String(i + 1).padStart(22, '0')}`;
-    // Each made a few minutes after the one before, all before now, so that the lists page in a fixed order.
-    const date_create = new Date(now - (WORKS.length - i) * 7 * 60_000).toISOString();
-    const performers = (demo.performers ?? []).map(person);
-    const lastComment = demo.comments ? new Date(now - (i + 1) * 20 * 60_000).toISOString() : null;
-    const customer = demo.customer === undefined ? null : { ...DEMO_WORK_CUSTOMERS[demo.customer] };
-    const work: AnyRecord = {
-      _id,
-      activity: demo.activity,
-      _id_create: people[demo.creator ?? 'leader'],
-      date_create,
+    const c = demo.customer
+      ? found(customer.get(groupId, demo.customer) as AnyRecord | undefined, demo.customer)
+      : null;
+    const work = newWork(demo.activity, people[demo.creator ?? 'leader'], null);
+    applyFields(db, groupId, work, {
       name: demo.name,
       note: demo.note ?? '',
-      _id_receiver: performers,
-      id_taskmaster: demo.master ? person(demo.master) : null,
-      _id_department: null,
-      _id_customer: customer,
-      address_work: demo.customer === undefined ? '' : DEMO_WORK_ADDRESSES[demo.customer],
-      _id_stt: demo.tag === undefined ? null : { ...DEMO_WORK_TAGS[demo.tag] },
+      users: (demo.performers ?? []).map((who) => ({ _id_user: { _id: people[who] } })),
+      id_taskmaster: demo.master ? people[demo.master] : null,
+      customers: c ? { ...c, image: '', address: String(c.address_rest).split(';')[0] } : null,
+      tags: demo.tag === undefined ? null : DEMO_WORK_TAGS[demo.tag],
       view_check: demo.private ? 1 : 0,
-      date: at(demo.start),
+      datetime: at(demo.start),
       enddate: at(demo.end),
+      device_code: (demo.devices ?? []).map((code) => ({
+        id: found(device.get(groupId, code) as string | undefined, code),
+        status: 'Hoạt động tốt',
+        solution: '',
+      })),
+      product: (demo.products ?? []).map(([name, quantity_choose]) => ({
+        ...found(product.get(groupId, name) as AnyRecord | undefined, name),
+        quantity_choose,
+      })),
+      price_add_comment_work: (demo.fees ?? []).map(([string, price]) => ({ price, string })),
+    });
+    // Each made a few minutes after the one before, all before now, so that the lists page in a fixed order.
+    const date_create = new Date(now - (WORKS.length - i) * 7 * 60_000).toISOString();
+    const lastComment = demo.comments ? new Date(now - (i + 1) * 20 * 60_000).toISOString() : null;
+    storeWork(db, groupId, {
+      ...work,
+      _id: `ee${String(i + 1).padStart(22, '0')}`,
+      date_create,
       seen_user: (demo.seenBy ?? []).map((who) => ({
         id_view: people[who],
         last_seen_comment: lastComment
@@ -284,21 +319,12 @@ export function seedDemoWorks(
       last_time_coment: lastComment,
       rating: demo.rating ?? 0,
       points_w: demo.points ?? 0,
-      cong_no: demo.debt ? 1 : 0,
-      sale_price: demo.amount ?? 0,
-      amount_total: demo.amount ?? 0,
-      price_add_comment_work: [],
-      price_sub_comment_work: [],
-      device_code: [],
+      // Only the work whose close waits for the customer's payment owes its total.
+      cong_no: demo.activity === 5 ? 1 : 0,
       attachment_files: [],
-      childwork: [],
-      count_workchild: 0,
-      product: [],
-      count_product: 0,
       // A work being done has started; a finished one has started and ended.
       ...(demo.activity === 2 ? { starttime: at(demo.start) } : {}),
       ...(demo.activity >= 3 ? { starttime: at(demo.start), endtime: at(demo.end) } : {}),
-    };
-    insert.run(_id, groupId, demo.activity, date_create, JSON.stringify(work));
+    });
   });
 }

@@ -6,10 +6,11 @@
  */
 import { WorkActivities } from '../app/core/state/workActivity';
 import { rangeRefusal } from '../app/timeline/timelineRange';
+import { dayOf } from '../app/works/listDay';
 import { BadInput, type GroupRouteContext } from './auth';
 import { asList, asRecord, idOf } from './fields';
 import { readable, readJson } from './records';
-import { dayOf, maySee } from './routes/works';
+import { maySee } from './routes/works';
 
 type AnyRecord = Record<string, any>;
 

@@ -19,7 +19,7 @@ const ERR_FETCH = 'Kết nối bị gián đoạn, hãy thử lại lần sau';
 const refusedBody = '{"success":0,"message":"Không có quyền"}';
 const fetchInfo = () => http.fetchPost('u1/info/', {});
 const client = () => http.clientPost('g1/x/', {}, 'G');
-const NO_RECORD = { ok: false, kind: 'not-json', message: `${TEXT_ERR}\n"The reply is not a JSON record"` };
+const NO_RECORD = { ok: false, kind: 'not-json', message: TEXT_ERR };
 
 describe('readReply', () => {
   test.each([
@@ -62,14 +62,14 @@ describe('readReply', () => {
       'a timed fetch text that is not JSON',
       { body: '<html>bad gateway</html>', type: 'text/html' },
       fetchInfo,
-      { ok: false, kind: 'not-json', message: expect.stringMatching(new RegExp(`^${TEXT_ERR}\n"`)) },
+      { ok: false, kind: 'not-json', message: TEXT_ERR },
     ],
     ['a timed fetch text that is JSON but no record', { body: 'null' }, fetchInfo, NO_RECORD],
     [
       'a timed fetch whose connection drops',
       'drop',
       fetchInfo,
-      { ok: false, kind: 'no-answer', message: expect.stringMatching(new RegExp(`^${TEXT_ERR}\n"`)) },
+      { ok: false, kind: 'no-answer', message: ERR_FETCH },
     ],
     [
       'a client whose connection drops',
@@ -98,7 +98,7 @@ describe('readReply', () => {
       expect(await result.readReply(fetchInfo())).toMatchObject({
         ok: false,
         kind: 'timeout',
-        message: `${TEXT_ERR}\n"Timeouted"`,
+        message: NO_RESPONSE,
       });
       expect(await result.readReply(client())).toMatchObject({
         ok: false,
@@ -111,13 +111,13 @@ describe('readReply', () => {
     }
   });
 
-  test('a cancelled source: kind "cancelled", the reason in the message, nothing sent', async () => {
+  test('a cancelled source: kind "cancelled", nothing sent', async () => {
     const source = http.createCancelSource();
     source.cancel('funcLogout');
     expect(await result.readReply(http.clientPost('g1/work/list/', {}, 'G', source))).toMatchObject({
       ok: false,
       kind: 'cancelled',
-      message: `${TEXT_ERR}\n"funcLogout"`,
+      message: TEXT_ERR,
     });
     expect(rec.seen).toHaveLength(0);
   });
@@ -188,9 +188,11 @@ describe('errorMessage', () => {
       { request: { responseText: '<html>stack trace</html>' }, message: 'timeout of 30000ms exceeded' },
       texts.text_no_response_fetch,
     ],
-    ['a timed request out of time', new Error('Timeouted'), 'Kết nối bị gián đoạn\n"Timeouted"'],
-    ['a parse error', parseError, `Kết nối bị gián đoạn\n${JSON.stringify(parseError.message)}`],
-    ['a cancel', { message: 'currentLoad_ChangeGroup' }, 'Kết nối bị gián đoạn\n"currentLoad_ChangeGroup"'],
+    ['a timed request out of time', new Error('Timeouted'), texts.text_no_response_fetch],
+    ["the browser's failed connection", new TypeError('Failed to fetch'), texts.text_err_fetch],
+    ["the phone's failed connection", new TypeError('Network request failed'), texts.text_err_fetch],
+    ['a parse error', parseError, 'Kết nối bị gián đoạn'],
+    ['a cancel', { __CANCEL__: true, message: 'currentLoad_ChangeGroup' }, 'Kết nối bị gián đoạn'],
   ])('%s', (_name, error, expected) => {
     expect(result.errorMessage(error, texts)).toBe(expected);
   });

@@ -58,9 +58,11 @@ function replyMessage(data: unknown): string {
 }
 
 /**
- * The text shown for a failed request. An answer of the service shows its `message`, or the registry's
- * text; a request without answer the registry's "no response" text; anything else (time-out of a timed
- * request, parse error, cancel) the registry's text and the failure's message in quotes.
+ * The text shown for a failed request, always one of the service's or the registry's Vietnamese texts. An
+ * answer of the service shows its `message`, or the registry's text; a request without answer, or out of
+ * time, the registry's "no response" text; a connection that failed on the way (the browser's "Failed to
+ * fetch", the phone's "Network request failed") "Kết nối bị gián đoạn, hãy thử lại lần sau"; anything else
+ * (an unreadable reply, a cancel) "Kết nối bị gián đoạn". What the platform said goes to the console only.
  */
 export function errorMessage(error: unknown, texts: ErrorTexts): string {
   const failure = (error ?? {}) as FailureLike;
@@ -68,15 +70,14 @@ export function errorMessage(error: unknown, texts: ErrorTexts): string {
     return replyMessage(failure.response.data) || texts.text_err_fetch;
   }
   if (typeof failure === 'object' && failure.request) return texts.text_no_response_fetch;
-  let message: unknown = typeof failure === 'object' ? failure.message : failure;
-  if (message === undefined) message = String(error);
-  let quoted: string;
-  try {
-    quoted = JSON.stringify(message) ?? '""';
-  } catch {
-    quoted = '""';
+  switch (kindOf(error)) {
+    case 'timeout':
+      return texts.text_no_response_fetch;
+    case 'no-answer':
+      return texts.text_err_fetch;
+    default:
+      return texts.text_err;
   }
-  return `${texts.text_err}\n${quoted}`;
 }
 
 /** What may go to the console about a failure: never headers or the request configuration (tokens). */

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type Component, type RefObject } from 'react';
-import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler } from '../core/platform/backPress';
 import Popover, { PopoverPlacement } from '../core/ui/Popover';
 import { useStore } from 'react-redux';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler } from '../core/platform/backPress';
 import { useStore } from 'react-redux';
 
 import { showToast } from '../core/overlays/toast';

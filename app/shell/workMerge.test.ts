@@ -1,5 +1,8 @@
 import {
   addOrEditOrReplaceInListWork,
+  indexOfWork,
+  placementOf,
+  type ListView,
   changeWorkComment,
   changeWorkSeen,
   deleteUserNotMemberGroupFromListWork,
@@ -51,45 +54,100 @@ function makeState(over: Partial<Record<keyof WorkMergeState, unknown>> = {}): W
 
 const ids = (list: unknown) => (list as AnyRecord[]).map((w) => w._id);
 
-describe('filtered insert and update', () => {
+describe('where a list puts a work', () => {
   const others = { _id_receiver: [person('x')] };
   const mine = { _id_receiver: [person(ME), person('x')] };
+  const view = (over: Partial<ListView> = {}): ListView => ({
+    filter: 'ALL',
+    viewer: { userId: ME, level: 0 },
+    day: '0',
+    today: '2027-03-10',
+    mergePast: false,
+    ...over,
+  });
+  const at = (day: string) => ({ date: `${day}T09:00:00+07:00` });
+
   test.each([
-    // filter, work fields, shown on ADD, kept on EDIT
-    ['CUA_TOI', mine, true, true],
-    ['CUA_TOI', { _id_receiver: [] }, true, true],
-    ['CUA_TOI', {}, true, true],
-    ['CUA_TOI', others, false, false],
-    ['TOI_GIAO', { id_taskmaster: person(ME) }, true, true],
-    ['TOI_GIAO', { id_taskmaster: ME }, true, true],
-    ['TOI_GIAO', { ...mine }, false, false],
-    ['ALL', others, true, true],
-    ['CHO_DUYET', others, true, true],
-    ['ALL', { ...others, view_check: 1 }, false, false],
-    ['ALL', { ...mine, view_check: true }, true, true],
-    ['ALL', { ...others, view_check: 1, id_taskmaster: person(ME) }, true, true],
-    ['ALL', { ...others, view_check: 1, _id_create: ME }, true, false],
-  ])('%s %j: added %s, kept %s', (filter, fields, added, kept) => {
-    const list = [work('z'), work('w')];
-    const add = addOrEditOrReplaceInListWork('ADD', -1, work('w', fields), list, 4, filter, ME);
-    expect(add && { ids: ids(add.dataListWork), count: add.countListWork }).toEqual(
-      added ? { ids: ['w', 'z', 'w'], count: 5 } : null,
-    );
-    const edited = work('w', { ...fields, name: 'new' });
-    const edit = addOrEditOrReplaceInListWork('EDIT', 1, edited, list, 4, filter, ME);
-    expect(edit).toEqual(
-      kept
-        ? { dataListWork: [list[0], edited], countListWork: 4 }
-        : { dataListWork: [list[0]], countListWork: 3 },
-    );
+    // filter, work fields, placement in list 1
+    ['CUA_TOI', mine, 'show'],
+    ['CUA_TOI', { _id_receiver: [] }, 'show'],
+    ['CUA_TOI', {}, 'show'],
+    ['CUA_TOI', others, 'hide'],
+    ['TOI_GIAO', { id_taskmaster: person(ME) }, 'show'],
+    ['TOI_GIAO', { id_taskmaster: ME }, 'show'],
+    ['TOI_GIAO', mine, 'hide'],
+    ['THEO_NGUOI', others, 'keep'],
+    ['ALL', others, 'show'],
+    ['CHO_DUYET', others, 'show'],
+    // a private work: only for the people on it (and the leader, below), whatever the filter
+    ['ALL', { ...others, view_check: 1 }, 'hide'],
+    ['THEO_NGUOI', { ...others, view_check: 1 }, 'hide'],
+    ['CUA_TOI', { view_check: 1, id_taskmaster: person('x') }, 'hide'],
+    ['ALL', { ...mine, view_check: true }, 'show'],
+    ['ALL', { ...others, view_check: 1, id_taskmaster: person(ME) }, 'show'],
+    ['ALL', { ...others, view_check: '1', _id_create: ME }, 'show'],
+  ])('%s %j: %s', (filter, fields, placement) => {
+    expect(placementOf(view({ filter }), work('w', fields), 'dataListWork_1')).toBe(placement);
   });
 
-  test('"THEO_NGUOI" neither adds nor touches', () => {
-    const list = [work('w')];
-    expect(addOrEditOrReplaceInListWork('ADD', -1, work('n'), list, 1, 'THEO_NGUOI', ME)).toBeNull();
-    expect(
-      addOrEditOrReplaceInListWork('EDIT', 0, work('w', { name: 'x' }), list, 1, 'THEO_NGUOI', ME),
-    ).toBeNull();
+  test("the leader sees others' private works; a member does not", () => {
+    const secret = work('w', { ...others, view_check: 1 });
+    expect(placementOf(view({ viewer: { userId: ME, level: 9 } }), secret, 'dataListWork_1')).toBe('show');
+    expect(placementOf(view({ viewer: { userId: ME, level: '9' } }), secret, 'dataListWork_2')).toBe('show');
+    expect(placementOf(view(), secret, 'dataListWork_1')).toBe('hide');
+  });
+
+  test.each([
+    // the day shown, with the works of the days before it in today's list or not, the work's planned times
+    ['every day', { day: '0' }, {}, 'show'],
+    ['its day', { day: '2027-03-11' }, at('2027-03-11'), 'show'],
+    ['its day by its end', { day: '2027-03-11' }, { enddate: '2027-03-11T17:00:00+07:00' }, 'show'],
+    ['another day', { day: '2027-03-10' }, at('2027-03-11'), 'hide'],
+    ['a day, no planned time', { day: '2027-03-10' }, {}, 'hide'],
+    [
+      'its day in Vietnam, the evening before in UTC',
+      { day: '2027-03-11' },
+      { date: '2027-03-10T18:00:00.000Z' },
+      'show',
+    ],
+    ['today with the days before', { day: '2027-03-10', mergePast: true }, at('2027-03-08'), 'show'],
+    [
+      'today with the days before, a later day',
+      { day: '2027-03-10', mergePast: true },
+      at('2027-03-11'),
+      'hide',
+    ],
+    ['another day with the days before', { day: '2027-03-11', mergePast: true }, at('2027-03-08'), 'hide'],
+  ])('the status lists of %s', (_name, over, fields, placement) => {
+    expect(placementOf(view(over), work('w', fields), 'dataListWork_3')).toBe(placement);
+  });
+
+  test('the debit and pending lists hold every day; the pending list keeps to "CUA_TOI" alone', () => {
+    const oneDay = view({ day: '2027-03-10' });
+    expect(placementOf(oneDay, work('w', at('2027-03-20')), 'dataListWork_Debit')).toBe('show');
+    expect(placementOf(oneDay, work('w'), 'dataListWork_Pending')).toBe('show');
+    expect(placementOf(view({ filter: 'TOI_GIAO' }), work('w', others), 'dataListWork_Pending')).toBe('show');
+    expect(placementOf(view({ filter: 'CUA_TOI' }), work('w', others), 'dataListWork_Pending')).toBe('hide');
+    expect(placementOf(view(), work('w', { ...others, view_check: 1 }), 'dataListWork_Pending')).toBe('hide');
+  });
+
+  test.each([
+    ['ADD', 'show', { ids: ['w', 'z', 'w'], count: 5 }],
+    ['ADD', 'hide', null],
+    ['ADD', 'keep', null],
+    ['EDIT', 'show', { ids: ['z', 'w'], count: 4, replaced: true }],
+    ['EDIT', 'hide', { ids: ['z'], count: 3 }],
+    ['EDIT', 'keep', null],
+  ] as const)('%s of a work to %s', (mode, placement, expected) => {
+    const list = [work('z'), work('w')];
+    const edited = work('w', { name: 'new' });
+    const result = addOrEditOrReplaceInListWork(mode, mode === 'ADD' ? -1 : 1, edited, list, 4, placement);
+    if (expected === null) return expect(result).toBeNull();
+    expect({ ids: ids(result!.dataListWork), count: result!.countListWork }).toEqual({
+      ids: expected.ids,
+      count: expected.count,
+    });
+    if ('replaced' in expected) expect(result!.dataListWork[1]).toBe(edited);
   });
 });
 
@@ -232,18 +290,81 @@ describe('work change merge', () => {
     expect(Object.keys(patch)).toEqual(Object.keys(expected));
   });
 
-  test('a private work I created is added, and an edit that leaves me out removes it', () => {
+  test('a private work stays with its creator through edits that leave them off it; the leader keeps it too', () => {
     const created = work('pv', { view_check: 1, _id_create: ME, _id_receiver: [person('x')] });
-    const state = makeState();
-    const added = resolveChangeWork(state, { action: 'ADD', data: created, activity_old: 1 });
-    expect(ids(added.dataListWork_1)).toEqual(['pv', 'a1', 'a2']);
-    const next = makeState({ dataListWork_1: added.dataListWork_1, countListWork_1: added.countListWork_1 });
-    const edited = resolveChangeWork(next, {
-      action: 'EDIT',
-      data: { ...created, name: 'x' },
+    for (const dataUser of [{ _id_user: person(ME) }, { _id_user: person('boss'), level: 9 }]) {
+      const state = makeState({ dataUser });
+      const added = resolveChangeWork(state, { action: 'ADD', data: created, activity_old: 1 });
+      expect(ids(added.dataListWork_1)).toEqual(['pv', 'a1', 'a2']);
+      const next = makeState({ dataUser, dataListWork_1: added.dataListWork_1, countListWork_1: 11 });
+      const edited = { ...created, name: 'x', id_taskmaster: person('y') };
+      const patch = resolveChangeWork(next, { action: 'EDIT', data: edited, activity_old: 1 });
+      expect(patch.dataListWork_1).toEqual([edited, ...next.dataListWork_1.slice(1)]);
+    }
+  });
+
+  test('a member who may no longer see a private work is told of it only by id, and it leaves their list', () => {
+    const state = makeState({ dataListWork_2: [work('b1', { activity: 2 }), work('b2', { activity: 2 })] });
+    const told = {
+      _id: 'b1',
+      activity: 2,
+      _id_department: null,
+      view_check: 1,
+      _id_receiver: [],
+      _id_create: '',
+    };
+    const patch = resolveChangeWork(state, { action: 'EDIT', data: told, activity_old: 2 });
+    expect(patch).toEqual({ dataListWork_2: [state.dataListWork_2[1]], countListWork_2: 4 });
+    expect(resolveChangeWork(state, { action: 'ADD', data: { ...told, _id: 'n' }, activity_old: 2 })).toEqual(
+      {},
+    );
+  });
+
+  test('only a change of the day shown reaches the status lists; every day takes all', () => {
+    const now = Date.parse('2027-03-10T10:00:00+07:00');
+    const today = { date: '2027-03-10T14:00:00+07:00' };
+    const tomorrow = { date: '2027-03-11T08:00:00+07:00' };
+    const listed = makeState({
+      currentTabDay: '2027-03-10',
+      dataListWork_1: [work('a1', today), work('a2', today)],
+    });
+    const merge = (state: WorkMergeState, action: string, data: AnyRecord, activity_old = 1) => {
+      const patch = resolveChangeWork(state, { action, data, activity_old }, now);
+      return Object.fromEntries(Object.entries(patch).map(([k, v]) => [k, Array.isArray(v) ? ids(v) : v]));
+    };
+    expect(merge(listed, 'ADD', work('n', tomorrow))).toEqual({});
+    expect(merge(listed, 'ADD', work('n', today))).toEqual({
+      dataListWork_1: ['n', 'a1', 'a2'],
+      countListWork_1: 11,
+    });
+    expect(merge(listed, 'EDIT', work('a1', tomorrow))).toEqual({
+      dataListWork_1: ['a2'],
+      countListWork_1: 9,
+    });
+    expect(merge(listed, 'ACTIVITY', work('a2', { ...tomorrow, activity: 2 }))).toEqual({
+      dataListWork_1: ['a1'],
+      countListWork_1: 9,
+    });
+    expect(merge(makeState({ currentTabDay: '0' }), 'ADD', work('n', tomorrow))).toEqual({
+      dataListWork_1: ['n', 'a1', 'a2'],
+      countListWork_1: 11,
+    });
+  });
+
+  test('a list made by a merge finds its works as the list it came from did', () => {
+    const state = makeState({ dataListWork_1: [work('a1'), work('a2'), work('a3')] });
+    const first = resolveChangeWork(state, { action: 'ADD', data: work('n'), activity_old: 1 });
+    const second = resolveChangeWork(makeState({ dataListWork_1: first.dataListWork_1 }), {
+      action: 'ACTIVITY',
+      data: work('a2', { activity: 2 }),
       activity_old: 1,
     });
-    expect(edited).toEqual({ dataListWork_1: next.dataListWork_1.slice(1), countListWork_1: 10 });
+    const list = second.dataListWork_1!;
+    expect(ids(list)).toEqual(['n', 'a1', 'a3']);
+    expect(['n', 'a1', 'a2', 'a3'].map((id) => indexOfWork(list, id))).toEqual([0, 1, -1, 2]);
+    // the lists before the merges still find theirs
+    expect(['a2', 'n'].map((id) => indexOfWork(first.dataListWork_1!, id))).toEqual([2, 0]);
+    expect(indexOfWork(state.dataListWork_1, 'a3')).toBe(2);
   });
 
   test('an edit with the same old and new status writes that list once, with the change', () => {

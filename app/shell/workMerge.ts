@@ -7,6 +7,8 @@
  * An empty patch means that nothing changes.
  */
 import { WorkChangeAction } from '../services/liveEvents';
+import { ALL_DAYS, dayOf, onListDay } from '../works/listDay';
+import { maySeeWork, mastersWork, performersOf, performs, type WorkViewer } from '../works/workAudience';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -31,6 +33,9 @@ export type WorkMergeState = { readonly [K in WorkListKey]: readonly unknown[] }
   readonly dataUser: unknown;
   readonly dataSelectedDepartment: unknown;
   readonly P_work_approve_pending: unknown;
+  /** the day the status lists hold, `ALL_DAYS` for every day (absent: every day) */
+  readonly currentTabDay?: unknown;
+  readonly S_merge_work_past_into_today_list?: unknown;
 };
 
 /** The values to write, in writing order. */
@@ -66,41 +71,127 @@ const asWork = (value: unknown): AnyRecord | null => {
 
 const asList = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
 
-/** Position of the work with this id in the list, -1 when absent. A plain loop: this runs per event. */
-export function indexOfWork(list: readonly unknown[], id: string): number {
-  for (let i = 0; i < list.length; i++) {
-    const item = list[i] as AnyRecord | null | undefined;
-    if (item != null && item._id === id) return i;
-  }
-  return -1;
+/*
+ * Where the works of a list stand, by id, so that an event finds its work without comparing ids along the
+ * list: the listed record of each id and the position it was last seen at. An index belongs to one list at
+ * a time: a merge that makes a new list out of an indexed one hands the index on to it and brings it up to
+ * date (a work put first moves every position on by one, counted once in `offset`; a work taken out moves
+ * the later ones back, which each entry learns when it is next asked for, looking back from where it was).
+ * Lists in the state are never changed in place, so an index stays true for the list that holds it.
+ *
+ * The indexes of the last few lists merged are kept, newest last (the state holds five lists that merges
+ * change); a list not among them, such as one a day load brought, builds its index when first asked.
+ */
+interface WorkIndex {
+  entries: Map<string, { record: AnyRecord; at: number }>;
+  /** how many works were put first since the positions were taken */
+  offset: number;
+}
+const recentIndexes: { list: readonly unknown[]; index: WorkIndex }[] = [];
+const KEPT_INDEXES = 8;
+
+function slotOf(list: readonly unknown[]): { list: readonly unknown[]; index: WorkIndex } {
+  for (const slot of recentIndexes) if (slot.list === list) return slot;
+  const entries: WorkIndex['entries'] = new Map();
+  list.forEach((item, at) => {
+    const id = (item as AnyRecord | null | undefined)?._id;
+    if (typeof id === 'string' && !entries.has(id)) entries.set(id, { record: item as AnyRecord, at });
+  });
+  const slot = { list, index: { entries, offset: 0 } };
+  recentIndexes.push(slot);
+  if (recentIndexes.length > KEPT_INDEXES) recentIndexes.shift();
+  return slot;
 }
 
-const putFirst = (work: AnyRecord, list: readonly unknown[]): AnyRecord[] =>
-  [work].concat(list as AnyRecord[]);
+const indexOfList = (list: readonly unknown[]): WorkIndex => slotOf(list).index;
 
-const removeAt = (list: readonly unknown[], position: number): AnyRecord[] => {
-  const out = list.slice() as AnyRecord[];
-  out.splice(position, 1);
-  return out;
+/** Position of the work with this id in the list, -1 when absent. */
+export function indexOfWork(list: readonly unknown[], id: string): number {
+  const index = indexOfList(list);
+  const entry = index.entries.get(id);
+  if (!entry) return -1;
+  const guess = entry.at + index.offset;
+  // Works taken out before it since it was last seen moved it back, never on.
+  const at = list[guess] === entry.record ? guess : list.lastIndexOf(entry.record, guess);
+  if (at !== -1) entry.at = at - index.offset;
+  return at;
+}
+
+/** `next`, made of `list`, takes over its index (which `list` gives up), to be brought up to date. */
+function handOn(list: readonly unknown[], next: readonly unknown[]): WorkIndex {
+  const slot = slotOf(list);
+  slot.list = next;
+  return slot.index;
+}
+
+/** Takes the record out of the index, unless another record of its id stands there. */
+const forget = (index: WorkIndex, record: unknown) => {
+  const id = (record as AnyRecord | null | undefined)?._id;
+  if (typeof id === 'string' && index.entries.get(id)?.record === record) index.entries.delete(id);
 };
 
-const replaceAt = (list: readonly unknown[], position: number, work: AnyRecord): AnyRecord[] => {
-  const out = list.slice() as AnyRecord[];
-  out[position] = work;
-  return out;
-};
+function putFirst(work: AnyRecord, list: readonly unknown[]): AnyRecord[] {
+  const next = (list as readonly AnyRecord[]).toSpliced(0, 0, work);
+  const index = handOn(list, next);
+  index.offset += 1;
+  index.entries.set(work._id as string, { record: work, at: -index.offset });
+  return next;
+}
+
+function removeAt(list: readonly unknown[], position: number): AnyRecord[] {
+  const next = (list as readonly AnyRecord[]).toSpliced(position, 1);
+  forget(handOn(list, next), list[position]);
+  return next;
+}
+
+function replaceAt(list: readonly unknown[], position: number, work: AnyRecord): AnyRecord[] {
+  const next = list.slice() as AnyRecord[];
+  const before = list[position];
+  next[position] = work;
+  const index = handOn(list, next);
+  const id = work._id;
+  const entry = typeof id === 'string' ? index.entries.get(id) : undefined;
+  if (entry && entry.record === before) {
+    entry.record = work;
+    entry.at = position - index.offset;
+    return next;
+  }
+  forget(index, before);
+  if (typeof id === 'string') index.entries.set(id, { record: work, at: position - index.offset });
+  return next;
+}
 
 /** The signed-in member's user id. */
 export const myUserId = (state: Pick<WorkMergeState, 'dataUser'>): string =>
   refId(asRecord(state.dataUser)?._id_user);
 
+/** The signed-in member as a viewer of works, made again only when the membership record changes. */
+let lastViewer: { dataUser: unknown; viewer: WorkViewer } | null = null;
+function viewerOf(state: Pick<WorkMergeState, 'dataUser'>): WorkViewer {
+  if (lastViewer === null || lastViewer.dataUser !== state.dataUser) {
+    const viewer = { userId: myUserId(state), level: asRecord(state.dataUser)?.level as WorkViewer['level'] };
+    lastViewer = { dataUser: state.dataUser, viewer };
+  }
+  return lastViewer.viewer;
+}
+
 /** The list of a status, or null when the status has none (the pending list only with the approval right). */
 export function listOfStatus(status: unknown, approvePending: unknown): WorkListEntry | null {
   if (typeof status !== 'number' && typeof status !== 'string') return null;
-  const entry: WorkListEntry | undefined = WORK_LISTS[String(Number(status)) as keyof typeof WORK_LISTS];
-  if (!entry) return null;
-  if (entry.list === 'dataListWork_Pending' && !approvePending) return null;
-  return entry;
+  switch (Number(status)) {
+    case 1:
+      return WORK_LISTS['1'];
+    case 2:
+      return WORK_LISTS['2'];
+    case 3:
+      return WORK_LISTS['3'];
+    case 5:
+      return WORK_LISTS['5'];
+    case -1:
+      return approvePending ? WORK_LISTS['-1'] : null;
+    default:
+      return null;
+  }
 }
 
 /** The work's department matches the selected one; the general works match works without a department. */
@@ -108,18 +199,80 @@ export function inSelectedDepartment(work: AnyRecord, selected: unknown): boolea
   return refId(work._id_department) === idText(asRecord(selected)?._id);
 }
 
-const isPrivate = (work: AnyRecord): boolean =>
-  work.view_check === 1 || work.view_check === true || work.view_check === '1';
+/** What a list does with a work: shows it, leaves it out, or keeps it as it is ("THEO_NGUOI"). */
+export type Placement = 'show' | 'hide' | 'keep';
 
-const receivers = (work: AnyRecord): readonly unknown[] => asList(work._id_receiver);
+/** What the merges need to know of the lists shown and of who looks at them. */
+export interface ListView {
+  filter: unknown;
+  viewer: WorkViewer;
+  /** the day the status lists hold (`ALL_DAYS`: every day) */
+  day: string;
+  /** today in the lists' reckoning ("" while every day is shown) */
+  today: string;
+  mergePast: boolean;
+}
 
-const isPerformer = (work: AnyRecord, me: string): boolean =>
-  me !== '' && receivers(work).some((person) => refId(person) === me);
+/** The lists' view in the state, made again only when one of its parts changes. */
+let lastView: ListView | null = null;
+export function listViewOf(state: WorkMergeState, now: number = Date.now()): ListView {
+  const day =
+    typeof state.currentTabDay === 'string' && state.currentTabDay !== '' ? state.currentTabDay : ALL_DAYS;
+  const viewer = viewerOf(state);
+  const today = day === ALL_DAYS ? '' : dayOf(now);
+  const mergePast = state.S_merge_work_past_into_today_list === true;
+  const v = lastView;
+  if (
+    v &&
+    v.filter === state.typeListWork &&
+    v.viewer === viewer &&
+    v.day === day &&
+    v.today === today &&
+    v.mergePast === mergePast
+  )
+    return v;
+  lastView = { filter: state.typeListWork, viewer, day, today, mergePast };
+  return lastView;
+}
+
+const DAY_LISTS: readonly WorkListKey[] = ['dataListWork_1', 'dataListWork_2', 'dataListWork_3'];
+
+/** The member performs the work, or nobody does. */
+const mineOrNobodys = (work: AnyRecord, me: string) => performersOf(work).length === 0 || performs(work, me);
 
 /**
- * The filtered insert ("ADD": the work goes first when the filter shows it) and update ("EDIT": the work
- * at `position` is replaced when the filter still shows it, removed otherwise). Returns the new list and
- * count, or null when nothing changes.
+ * Where a work goes in a list: nowhere for a member who may not see it, nor in a status list of a day the
+ * work does not belong to; then as the list filter says ("CUA_TOI": the member performs it or nobody does,
+ * "TOI_GIAO": the member gave it, "THEO_NGUOI": kept as it is, any other: shown). The pending list keeps to
+ * the "CUA_TOI" rule alone.
+ */
+export function placementOf(view: ListView, work: AnyRecord, list: WorkListKey): Placement {
+  if (!maySeeWork(work, view.viewer)) return 'hide';
+  const me = view.viewer.userId;
+  if (list === 'dataListWork_Pending')
+    return view.filter === 'CUA_TOI' && !mineOrNobodys(work, me) ? 'hide' : 'show';
+  if (
+    view.day !== ALL_DAYS &&
+    DAY_LISTS.includes(list) &&
+    !onListDay(work, view.day, view.today, view.mergePast)
+  )
+    return 'hide';
+  switch (view.filter) {
+    case 'CUA_TOI':
+      return mineOrNobodys(work, me) ? 'show' : 'hide';
+    case 'TOI_GIAO':
+      return mastersWork(work, me) ? 'show' : 'hide';
+    case 'THEO_NGUOI':
+      return 'keep';
+    default:
+      return 'show';
+  }
+}
+
+/**
+ * The filtered insert ("ADD": the work goes first when it is shown) and update ("EDIT": the work at
+ * `position` is replaced when it is shown, removed when it is left out). Returns the new list and count, or
+ * null when nothing changes.
  */
 export function addOrEditOrReplaceInListWork(
   mode: 'ADD' | 'EDIT',
@@ -127,35 +280,22 @@ export function addOrEditOrReplaceInListWork(
   work: AnyRecord,
   list: readonly unknown[],
   count: number,
-  filter: unknown,
-  me: string,
+  placement: Placement,
 ): ListAndCount | null {
-  const performer = isPerformer(work, me);
-  const noPerformers = receivers(work).length === 0;
-  const master = me !== '' && refId(work.id_taskmaster) === me;
-  const creator = me !== '' && idText(work._id_create) === me;
-  let shown: boolean;
-  switch (filter) {
-    case 'CUA_TOI':
-      shown = performer || noPerformers;
-      break;
-    case 'TOI_GIAO':
-      shown = master;
-      break;
-    case 'THEO_NGUOI':
-      return null;
-    default:
-      shown = !isPrivate(work) || performer || master || (mode === 'ADD' && creator);
-  }
-  if (mode === 'ADD') return shown ? { dataListWork: putFirst(work, list), countListWork: count + 1 } : null;
-  if (position < 0 || position >= list.length) return null;
-  return shown
+  if (mode === 'ADD')
+    return placement === 'show' ? { dataListWork: putFirst(work, list), countListWork: count + 1 } : null;
+  if (position < 0 || position >= list.length || placement === 'keep') return null;
+  return placement === 'show'
     ? { dataListWork: replaceAt(list, position, work), countListWork: count }
     : { dataListWork: removeAt(list, position), countListWork: lower(count) };
 }
 
 /** `work_change_` + group id, once its delay has passed: the work enters, moves within or leaves the lists. */
-export function resolveChangeWork(state: WorkMergeState, message: unknown): WorkMergePatch {
+export function resolveChangeWork(
+  state: WorkMergeState,
+  message: unknown,
+  now: number = Date.now(),
+): WorkMergePatch {
   const msg = asRecord(message);
   const work = asWork(msg?.data);
   if (!msg || !work) return {};
@@ -164,44 +304,38 @@ export function resolveChangeWork(state: WorkMergeState, message: unknown): Work
   const oldEntry = listOfStatus(msg.activity_old, state.P_work_approve_pending);
   const nList = newEntry ? asList(state[newEntry.list]) : [];
   const nCount = newEntry ? asCount(state[newEntry.count]) : 0;
-  const oList = oldEntry ? asList(state[oldEntry.list]) : [];
-  const oCount = oldEntry ? asCount(state[oldEntry.count]) : 0;
   const id = work._id as string;
   const xN = indexOfWork(nList, id);
-  const filter = state.typeListWork;
-  const me = myUserId(state);
+  const placement = newEntry ? placementOf(listViewOf(state, now), work, newEntry.list) : 'hide';
   const inDepartment = inSelectedDepartment(work, state.dataSelectedDepartment);
-  const insert = () =>
-    xN === -1 ? addOrEditOrReplaceInListWork('ADD', -1, work, nList, nCount, filter, me) : null;
+  /** The filtered insert of a work not in its list yet. */
+  const insert = xN === -1 ? 'ADD' : null;
 
   let n: ListAndCount | null = null;
   let o: ListAndCount | null = null;
   if (action === WorkChangeAction.CHANGE_DEPARTMENT) {
-    if (inDepartment) n = insert();
+    if (inDepartment && insert) n = addOrEditOrReplaceInListWork(insert, -1, work, nList, nCount, placement);
     else if (xN !== -1) n = { dataListWork: removeAt(nList, xN), countListWork: lower(nCount) };
   } else if (inDepartment) {
     switch (action) {
       case WorkChangeAction.ACTIVITY: {
-        if (oldEntry !== newEntry) {
+        if (oldEntry && oldEntry !== newEntry) {
+          const oList = asList(state[oldEntry.list]);
           const xO = indexOfWork(oList, id);
-          if (xO !== -1) o = { dataListWork: removeAt(oList, xO), countListWork: lower(oCount) };
+          if (xO !== -1)
+            o = { dataListWork: removeAt(oList, xO), countListWork: lower(asCount(state[oldEntry.count])) };
         }
-        n = insert();
+        if (insert) n = addOrEditOrReplaceInListWork(insert, -1, work, nList, nCount, placement);
         break;
       }
       case WorkChangeAction.EDIT:
         n =
           xN !== -1
-            ? addOrEditOrReplaceInListWork('EDIT', xN, work, nList, nCount, filter, me)
-            : addOrEditOrReplaceInListWork('ADD', -1, work, nList, nCount, filter, me);
+            ? addOrEditOrReplaceInListWork('EDIT', xN, work, nList, nCount, placement)
+            : addOrEditOrReplaceInListWork('ADD', -1, work, nList, nCount, placement);
         break;
       case WorkChangeAction.ADD:
-        if (newEntry?.list === 'dataListWork_Pending') {
-          const hidden = filter === 'CUA_TOI' && receivers(work).length > 0 && !isPerformer(work, me);
-          if (xN === -1 && !hidden) n = { dataListWork: putFirst(work, nList), countListWork: nCount + 1 };
-        } else {
-          n = insert();
-        }
+        if (insert) n = addOrEditOrReplaceInListWork(insert, -1, work, nList, nCount, placement);
         break;
       default:
         break;
@@ -218,6 +352,13 @@ export function resolveChangeWork(state: WorkMergeState, message: unknown): Work
     patch[oldEntry.count] = o.countListWork;
   }
   return patch;
+}
+
+/** The work a `work_change_` message carries, when it is the one the work form shows (`openWorkId`). */
+export function changedWorkFor(message: unknown, openWorkId: unknown): AnyRecord | null {
+  const work = asWork(asRecord(message)?.data);
+  const open = idText(openWorkId);
+  return work && open !== '' && work._id === open ? work : null;
 }
 
 /** The day list (1, 2 or 3) of a status, or null. */
@@ -302,7 +443,7 @@ export function deleteUserNotMemberGroupFromListWork(
       const x = people.findIndex((person) => refId(person) === gone);
       if (!work || x === -1) return item as AnyRecord;
       changed = true;
-      return { ...work, _id_receiver: removeAt(people, x) };
+      return { ...work, _id_receiver: people.filter((_, i) => i !== x) };
     });
     if (changed) patch[key] = list;
   }

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  BackHandler,
   Image,
   Keyboard,
   KeyboardAvoidingView,
@@ -12,6 +11,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import { BackHandler } from '../core/platform/backPress';
 import { useStore } from 'react-redux';
 
 import { GlobalConfig, callSlot } from '../core/config/GlobalConfig';

@@ -405,13 +405,21 @@ describe("a device's history", () => {
       _id_customer: { name_cus: 'Công Ty TNHH Minh Phát' },
     });
     const names = all.reply.work.map((w: any) => w.name);
-    expect(names).toEqual(['Thay lõi lọc máy phòng kế toán', 'Bảo trì định kỳ máy lọc văn phòng']);
+    // The demo debit work that supplied the device names it too.
+    expect(names).toEqual([
+      'Thay lõi lọc máy phòng kế toán',
+      'Cung cấp máy lọc nước văn phòng',
+      'Bảo trì định kỳ máy lọc văn phòng',
+    ]);
     const now = new Date();
     const thisMonth = await history(leader, id, {
       day_s: new Date(now.getFullYear(), now.getMonth(), 1).toISOString(),
       day_e: new Date(now.getFullYear(), now.getMonth() + 1, 0, 23, 59, 59, 999).toISOString(),
     });
-    expect(thisMonth.reply.work.map((w: any) => w.name)).toEqual(['Thay lõi lọc máy phòng kế toán']);
+    expect(thisMonth.reply.work.map((w: any) => w.name)).toEqual([
+      'Thay lõi lọc máy phòng kế toán',
+      'Cung cấp máy lọc nước văn phòng',
+    ]);
   });
 
   test('leaves out a private work the member is not on, and a stored work that cannot be read', async () => {

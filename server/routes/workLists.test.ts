@@ -169,14 +169,31 @@ describe('the closed and debit lists', () => {
     });
   });
 
-  test('the demo group has a closed work with its debt and a debit work', async () => {
+  test('the demo works name customers and devices that exist, owe only in the debit list, and sum their lines', async () => {
+    const works = (
+      server.db
+        .prepare('SELECT data FROM works WHERE _id_group = ? AND _id_department IS NULL')
+        .pluck()
+        .all(leader.groupId) as string[]
+    ).map((d) => JSON.parse(d));
+    const exists = (table: string, id: unknown) =>
+      !!server.db.prepare(`SELECT 1 FROM ${table} WHERE _id = ? AND _id_group = ?`).get(id, leader.groupId);
+    for (const w of works) {
+      if (w._id_customer) expect([w.name, exists('customers', w._id_customer._id)]).toEqual([w.name, true]);
+      for (const line of w.device_code ?? [])
+        expect([w.name, exists('devices', line.id)]).toEqual([w.name, true]);
+      // no discount makes a total: fees and products do
+      expect([w.name, w.sale_price ?? 0]).toEqual([w.name, 0]);
+      expect([w.name, w.activity === 4 && w.cong_no === 1]).toEqual([w.name, false]);
+    }
+    const debit = await post('g1/v2/work/work_debit', { id_department: null }, { token_g: leader.token_g });
+    expect(debit.work_debit_total).toBeGreaterThan(0);
+    expect(debit.work_debit.every((w: Row) => w.cong_no === 1 && Number(w.amount_total) > 0)).toBe(true);
     const closed = await post(
       'g1/v2/work/work_closed/',
       { id_department: null },
       { token_g: leader.token_g },
     );
-    expect(closed.work_closed.some((w: Row) => w.cong_no === 1 && w.amount_total === 1_250_000)).toBe(true);
-    const debit = await post('g1/v2/work/work_debit', { id_department: null }, { token_g: leader.token_g });
-    expect(debit.work_debit_total).toBeGreaterThan(0);
+    expect(closed.work_closed.some((w: Row) => w.amount_total === 1_250_000)).toBe(true);
   });
 });

@@ -60,7 +60,7 @@ test('a private work is found only by its people and the leader; another group n
 test.each([
   ['a word of the name', 'máy bơm', ['Sửa máy bơm tăng áp']],
   ['the note', 'du phong', ['Thay màng lọc tổng']],
-  ['a customer by "#"', '#hoa sen', ['Báo giá dự án trường học', 'Khảo sát hệ thống camera']],
+  ['a customer by "#"', '#le van tam', ['Báo giá dự án trường học', 'Khảo sát hệ thống camera']],
   ['a prefix alone', '@', []],
   ['a pattern character, literally', 'a(b', []],
 ])('%s', async (_case, keyword, expected) => {

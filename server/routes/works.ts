@@ -18,12 +18,20 @@ import {
   type MoveRoles,
 } from '../../app/works/form/statusMoves';
 import { WORK_LIMIT_TEXTS } from '../../app/works/form/workLimits';
+import { dayOf, onListDay, plannedDay } from '../../app/works/listDay';
+import {
+  isOnWork,
+  isPrivateWork,
+  maySeeWork,
+  performs as performsWork,
+  withdrawnWork,
+} from '../../app/works/workAudience';
 import { can, groupRoute, ok, Refusal, type GroupRouteContext } from '../auth';
 import { newId, nowIso, type DB } from '../db';
 import { asList, asRecord, choiceOf, dateValue, fieldValue, idOf, text } from '../fields';
 import { activeMember } from '../memberships';
 import { notifyWorkAssigned, notifyWorkCreated, notifyWorkStatus } from '../notifications';
-import { memberOf, personOf, readable, readJson, settingsOf, userRow } from '../records';
+import { activeMembers, memberOf, personOf, readable, readJson, settingsOf, userRow } from '../records';
 import { recordWorkRevenue } from '../workRevenue';
 import { attachmentsOfSave, keptAttachments, removeDroppedFiles } from '../workAttachments';
 import { logChanges, logCreated, logStatus } from '../workLog';
@@ -58,8 +66,6 @@ export const WorkStatus = WorkActivities;
 const STATUSES: readonly number[] = Object.values(WorkStatus);
 
 const PAGE_SIZE = 20;
-/** Days are reckoned in Vietnam's time (UTC+7, no daylight saving). */
-const ZONE_OFFSET_MS = 7 * 3600 * 1000;
 
 export const TEXT_WORK_CREATED = 'Tạo công việc thành công';
 export const TEXT_WORK_SAVED = 'Cập nhật công việc thành công';
@@ -74,8 +80,7 @@ const TEXT_NO_PERFORMER = 'Bạn hãy chọn người thực hiện trước khi
 
 // --------------------------------------------------------------------------------------------- records
 
-export const isPrivate = (w: AnyRecord) =>
-  w.view_check === 1 || w.view_check === true || w.view_check === '1';
+export const isPrivate = isPrivateWork;
 
 /** An active member of the group as a person record, or a refusal. */
 const personInGroup = (db: DB, groupId: string, userId: string | undefined) =>
@@ -234,20 +239,17 @@ export { storeWork };
 
 // ------------------------------------------------------------------------------------------ visibility
 
-export const involved = (work: AnyRecord, userId: string) =>
-  work._id_create === userId ||
-  idOf(work.id_taskmaster) === userId ||
-  asList(work._id_receiver).some((p) => idOf(p) === userId);
+export const involved = isOnWork;
 
 /** Performs the work: one of its performers. */
-export const performs = (work: AnyRecord, userId: string) =>
-  asList(work._id_receiver).some((p) => idOf(p) === userId);
+export const performs = performsWork;
 
 /** May move the work a step: a performer, the creator, or a holder of `work_other_edit`. */
 export const mayStep = (ctx: GroupRouteContext, work: AnyRecord) => mayStepForward(rolesOf(ctx, work));
 
+/** The member may see the work: the audience rule the app's lists keep to as well. */
 export const maySee = (ctx: Pick<GroupRouteContext, 'member' | 'user'>, work: AnyRecord) =>
-  !isPrivate(work) || ctx.member.level === 9 || involved(work, ctx.user._id);
+  maySeeWork(work, { userId: ctx.user._id, level: ctx.member.level });
 
 /** The work `id` of the token's group when the member may see it; otherwise the refusal that it does not exist. */
 export function visibleWork(ctx: Pick<GroupRouteContext, 'db' | 'group' | 'member' | 'user'>, id: unknown) {
@@ -278,20 +280,12 @@ function passesFilter(work: AnyRecord, me: string, body: AnyRecord): boolean {
   }
 }
 
-/** The calendar day of a date in the service's time zone, "YYYY-MM-DD"; "" for no date or one out of range. */
-export const dayOf = (date: unknown): string => {
-  const t = typeof date === 'number' ? date : typeof date === 'string' ? Date.parse(date) : NaN;
-  const local = new Date(t + ZONE_OFFSET_MS);
-  return Number.isNaN(local.getTime()) ? '' : local.toISOString().slice(0, 10);
-};
-export const plannedDay = (work: AnyRecord) => dayOf(work.date ?? work.enddate) || dayOf(work.enddate);
-
 /** The stored row of each head that `worksOf` read (by which `listRecords` reads its list record). */
 const rowOfHead = new WeakMap<AnyRecord, string>();
 
 /**
  * The heads (`headOf`) of the department's works in these statuses that the member may see, newest first
- * (by creation, then by id).
+ * (by creation, then by id). The audience rule reads only the keys a head holds.
  */
 function worksOf(ctx: GroupRouteContext, departmentId: unknown, statuses: number[]): AnyRecord[] {
   const department = typeof departmentId === 'string' && departmentId !== '' ? departmentId : null;
@@ -360,23 +354,43 @@ function pageOf(all: AnyRecord[], cursor: Cursor) {
 
 // ---------------------------------------------------------------------------------------------- routes
 
-/** Who of the group may hear of a private work: its active leader and the active members on it. */
+/**
+ * Who of the group may hear of a work: its active members who may see it (of a private work, its leader and
+ * the people on it).
+ */
 export const hearsOfPrivateWork = (db: DB, groupId: string, work: AnyRecord) => (userId: string) => {
   const m = memberOf(db, groupId, userId);
-  return !!m && m.status === 'active' && (m.level === 9 || involved(work, userId));
+  return !!m && m.status === 'active' && maySeeWork(work, { userId, level: m.level });
 };
 
-/** Announces a change of a work; a private work only to the members who may see it (the leader, its people). */
+/**
+ * Announces a change of a work; a private work only to the members who may see it (the leader, its people).
+ * With the work as it was before the change, the members who could see it then and may not now are told
+ * of it too, by its id, status and department only, so that it leaves their lists.
+ */
 export function announceWork(
   app: FastifyInstance,
   groupId: string,
   action: WorkChangeActionName,
   work: AnyRecord,
   activity_old: number,
+  before?: AnyRecord,
 ): void {
   const message = { action, data: listed(work), activity_old };
-  if (!isPrivate(work)) return app.live.emitToGroup(groupId, 'work_change_', message);
-  app.live.emitToGroupWhere(groupId, 'work_change_', message, hearsOfPrivateWork(app.db, groupId, work));
+  if (!isPrivate(work)) app.live.emitToGroup(groupId, 'work_change_', message);
+  else app.live.emitToGroupWhere(groupId, 'work_change_', message, hearsOfPrivateWork(app.db, groupId, work));
+  if (!before || !isPrivate(work)) return;
+  const lost = new Set(
+    activeMembers(app.db, groupId)
+      .filter((m) => {
+        const viewer = { userId: m._id_user, level: m.level };
+        return maySeeWork(before, viewer) && !maySeeWork(work, viewer);
+      })
+      .map((m) => m._id_user),
+  );
+  if (lost.size === 0) return;
+  const withdrawn = { action, data: withdrawnWork(work), activity_old };
+  app.live.emitToGroupWhere(groupId, 'work_change_', withdrawn, (userId) => lost.has(userId));
 }
 
 /** How the member stands to the work, for the rule of its status changes (statusMoves.ts). */
@@ -434,7 +448,7 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
       storeWork(db, group._id, work);
       removeDroppedFiles(db, app.folders.assets, before.attachment_files, work.attachment_files);
       logChanges(db, group._id, ctx.user, before, work);
-      announce(group._id, WorkChangeAction.EDIT, work, work.activity);
+      announceWork(app, group._id, WorkChangeAction.EDIT, work, work.activity, before);
       notifyWorkAssigned(app, group._id, ctx.user, before, work);
       return ok(TEXT_WORK_SAVED);
     }),
@@ -502,12 +516,8 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
       const settings = settingsOf(group);
       const today = dayOf(Date.now());
       const chosen = typeof body.day === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(body.day) ? body.day : '';
-      const onDay = (w: AnyRecord, day: string) => {
-        const planned = plannedDay(w);
-        return day === today && settings.merge_work_past_into_today_list
-          ? planned !== '' && planned <= day
-          : planned === day;
-      };
+      const onDay = (w: AnyRecord, day: string) =>
+        onListDay(w, day, today, !!settings.merge_work_past_into_today_list);
       const shown = worksOf(ctx, body.id_department, [1, 2, 3]).filter((w) =>
         passesFilter(w, user._id, body),
       );

@@ -19,6 +19,7 @@ const REGISTRY_SLOTS = [
   'refresh_profit',
   'refresh_statistic_work',
   'func_Append_List_Comment_Work',
+  'func_Change_Work_Detail',
   'currentLoad_dataGroup',
   'currentLoad_countUnreadNotification',
   'currentLoad_pending_work',

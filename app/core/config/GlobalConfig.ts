@@ -222,6 +222,7 @@ const constants = {
   text_no_response_fetch: 'Không có phản hồi từ máy chủ',
   text_err: 'Kết nối bị gián đoạn',
   text_empty: 'Không có dữ liệu',
+  text_loading: 'Đang tải...',
   text_explain_search_customer:
     'Nếu khách hàng thuộc nhóm không được quyền truy cập thì sẽ không hiện ra trong kết quả tìm kiếm',
 } as const;
@@ -292,6 +293,8 @@ export interface GlobalSlots {
   refresh_statistic_work: Op | null;
   /** Adds a live comment (a `WorkComment`) to the open work. The work form; emptied when it closes. */
   func_Append_List_Comment_Work: Op<[comment: Rec], void> | null;
+  /** Takes a live change of the open work (the `Work` as saved) into it. The work form; emptied when it closes. */
+  func_Change_Work_Detail: Op<[work: Rec], void> | null;
   /** Id of the work open in the work form; "" when none. The work form. */
   val_id_work_detail: string;
   /** Reloads the memberships and the current group; tells what it found. DataLoader (groupSwitch). */
@@ -408,6 +411,7 @@ export const emptySlots = (): GlobalSlots => ({
   refresh_profit: null,
   refresh_statistic_work: null,
   func_Append_List_Comment_Work: null,
+  func_Change_Work_Detail: null,
   val_id_work_detail: '',
   currentLoad_dataGroup: null,
   currentLoad_countUnreadNotification: null,

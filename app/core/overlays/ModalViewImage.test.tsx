@@ -42,7 +42,7 @@ test('opens at the requested picture and closes with its button, the request sta
   await open(request);
   await shown();
   expect(screen.getByTestId('image-pager').props.initialScrollIndex).toBe(2);
-  expect(screen.getAllByText('Loading...').length).toBeGreaterThan(0);
+  expect(screen.getAllByText('Đang tải...').length).toBeGreaterThan(0);
   await close();
   expect(screen.queryByTestId('modal-view-image')).toBeNull();
   expect(store.getState().dataModalViewImage).toBe(request);
@@ -81,7 +81,7 @@ test('a request without pictures opens an empty viewer with its close button', a
   await open({ show: true });
   await shown();
   expect(screen.getByTestId('modal-view-image-close')).toBeTruthy();
-  expect(screen.queryByText('Loading...')).toBeNull();
+  expect(screen.queryByText('Đang tải...')).toBeNull();
 });
 
 test('a request with show false keeps the viewer closed', async () => {

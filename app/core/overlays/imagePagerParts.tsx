@@ -39,7 +39,7 @@ export function pagerListProps({
 export function PictureLoading() {
   return (
     <View style={styles.loading}>
-      <Text style={styles.loadingText}>Loading...</Text>
+      <Text style={styles.loadingText}>{GlobalConfig.text_loading}</Text>
     </View>
   );
 }

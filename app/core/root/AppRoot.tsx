@@ -4,7 +4,8 @@
  */
 import { setStatusBarHidden } from 'expo-status-bar';
 import { Component } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { BackHandler } from '../platform/backPress';
 import { Provider } from 'react-redux';
 
 import { GlobalConfig } from '../config/GlobalConfig';

@@ -1,6 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler } from '../platform/backPress';
 
 import { GlobalConfig } from '../config/GlobalConfig';
 import { BUTTON_TEXTS } from '../ui/texts';

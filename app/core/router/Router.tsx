@@ -2,16 +2,24 @@
  * The root router: one stack holding every scene and stack of the scene table, in its order, with no header or
  * tab bar of its own (each screen draws its own header). The first scene is `init`.
  */
-import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+  type RouteProp,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { Suspense, type ComponentType } from 'react';
 
+import { followScenes } from '../platform/backPress';
+import type { SceneDepth } from '../platform/backPress.types';
 import { SpinnerLayer } from '../ui/LoadingView';
 
-import { navigationRef, type SceneProps } from './navigation';
+import { navigationRef, pop, type SceneProps } from './navigation';
 import { sceneTable, type SceneOption, type ScreenKey } from './sceneKeys';
 import { sceneComponents } from './scenes';
 
@@ -85,9 +93,40 @@ const rootScreens = sceneTable.map((entry) => {
   return { key, component: withOpeningProps(key as ScreenKey), options: optionsFor(option) };
 });
 
+type AnyState = NavigationState | PartialState<NavigationState> | undefined;
+
+/** How many scenes the stacks hold above the first one, and the top scene (tabs and the drawer are no scenes). */
+export function sceneDepth(state: AnyState): SceneDepth {
+  const at: SceneDepth = { depth: 0, key: '' };
+  for (let s = state; s;) {
+    const index = s.index ?? s.routes.length - 1;
+    const route = s.routes[index];
+    if (s.type === 'stack' || s.type === undefined) {
+      at.depth += index;
+      at.key = route?.name ?? at.key;
+    }
+    s = route?.state as AnyState;
+  }
+  return at;
+}
+
+/** What a back press no scene takes does: close the top scene, when there is one to close. */
+function closeTop(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  pop();
+  return true;
+}
+
+const follow = () => followScenes(sceneDepth(navigationRef.getRootState()), closeTop);
+
 export default function Router() {
   return (
-    <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Morvane' }}>
+    <NavigationContainer
+      ref={navigationRef}
+      documentTitle={{ formatter: () => 'Morvane' }}
+      onReady={follow}
+      onStateChange={follow}
+    >
       <RootStack.Navigator initialRouteName="init" screenOptions={baseOptions}>
         {rootScreens.map(({ key, component, options }) => (
           <RootStack.Screen key={key} name={key} component={component} options={options} />

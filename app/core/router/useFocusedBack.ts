@@ -5,7 +5,7 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler } from '../platform/backPress';
 
 export function useFocusedBack(onBack: () => void) {
   const ref = useRef(onBack);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler } from '../platform/backPress';
 
 import { pop } from './navigation';
 

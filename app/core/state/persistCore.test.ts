@@ -213,6 +213,34 @@ describe('persisted state', () => {
     expect(state.idUser).toBe('u9');
   });
 
+  test('a storage that keeps failing is not tried again before the state changes', async () => {
+    const storage = memoryStorage();
+    let attempts = 0;
+    const counting: StorageAdapter = {
+      ...storage,
+      setItem: (key, text) => ((attempts += 1), storage.setItem(key, text)),
+    };
+    // Writes 10 ms apart: a write tried again after each failure would be tried about 30 times below.
+    const store = bareStore();
+    const persistor = createPersistor(
+      store,
+      persistConfig({ storage: counting, secretBox: async () => box, interval: 10 }),
+    );
+    persistors.push(persistor);
+    await persistor.restored;
+    storage.fail = true;
+    store.dispatch(setters.set_configLocate('en'));
+    while (attempts === 0) await new Promise((r) => setTimeout(r, 5));
+    const failed = attempts;
+    await new Promise((r) => setTimeout(r, 300));
+    expect(attempts).toBe(failed);
+    storage.fail = false;
+    store.dispatch(setters.set_idUser('u9'));
+    await persistor.flush();
+    const state = await restart(storage);
+    expect([state.configLocate, state.idUser]).toEqual(['en', 'u9']);
+  });
+
   test('a change made before the restore ends is not undone by it', async () => {
     const { storage } = await signedIn();
     let release!: () => void;

@@ -407,12 +407,18 @@ export function createPersistor<S extends object>(
     await removeUnnamed();
   }
 
-  /** Every write goes through this one queue, so writes reach storage in order and never overlap. */
-  function enqueue(): Promise<void> {
-    queue = queue.then(write).catch(() => {
+  /**
+   * Every write goes through this one queue, so writes reach storage in order and never overlap. Gives
+   * whether the write went through.
+   */
+  function enqueue(): Promise<boolean> {
+    const done = queue.then(write).then(
+      () => true,
       // a failed write is dropped; the next change writes again
-    });
-    return queue;
+      () => false,
+    );
+    queue = done.then(() => undefined);
+    return done;
   }
 
   function schedule() {
@@ -420,7 +426,11 @@ export function createPersistor<S extends object>(
     const delay = Math.max(0, lastWrite + interval - Date.now());
     timer = setTimeout(() => {
       timer = null;
-      void enqueue().then(schedule);
+      // Changes made during a write are written next; after a failed write, storage is not tried again
+      // before the state changes (a storage that keeps failing is not written to every few moments).
+      void enqueue().then((written) => {
+        if (written) schedule();
+      });
     }, delay);
   }
 

@@ -1,9 +1,9 @@
 /**
  * The keyword of a search. The customer and device pickers and the customer lists take the same steps: no
  * text shows everything, a keyword of one character finds nothing, a longer one searches (`keywordStep`).
- * The pickers (the product picker too) look for it as a regular expression: the typed text folded
- * (trimmed, lower-cased, without Vietnamese diacritics), unanchored and case-sensitive, so that "." stands
- * for any character; a keyword that is not a valid expression finds nothing (`keywordPattern`).
+ * The pickers (the product picker too) look for it as text: the typed text folded (trimmed, lower-cased,
+ * without Vietnamese diacritics), found anywhere in a value, every character standing for itself, so that
+ * "+84…" and "(" find what holds them (`keywordPattern`).
  */
 import { foldText } from './foldText';
 
@@ -19,18 +19,13 @@ export function keywordStep(typed: unknown): KeywordStep {
   return length < MIN_KEYWORD_LENGTH ? 'none' : 'search';
 }
 
-/** The folded keyword as an expression; null when it is not a valid one. */
-export function keywordPattern(keyword: unknown): RegExp | null {
-  try {
-    return new RegExp(foldText(keyword));
-  } catch {
-    return null;
-  }
+/** The folded keyword as an expression that finds that text, each of its characters as itself. */
+export function keywordPattern(keyword: unknown): RegExp {
+  return new RegExp(foldText(keyword).replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'));
 }
 
 /** Whether the pattern is found in one of the values; an absent or empty value finds nothing. */
-export function foundIn(pattern: RegExp | null, values: readonly unknown[]): boolean {
-  if (pattern === null) return false;
+export function foundIn(pattern: RegExp, values: readonly unknown[]): boolean {
   return values.some((v) => {
     const value = typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
     return value !== '' && pattern.test(value);

@@ -4,6 +4,7 @@
  */
 import { GlobalConfig, callSlot } from '../../core/config/GlobalConfig';
 import {
+  changedWorkFor,
   changeWorkComment,
   changeWorkSeen,
   resolveChangeWork,
@@ -20,9 +21,13 @@ export type WorkEvent = 'work_change_' | 'work_seen_' | 'work_comment_' | 'work_
 export function workEventHandlers(ctx: LiveContext): LiveHandlers<WorkEvent> {
   const merging = () => ctx.state() as unknown as WorkMergeState;
 
-  /** Merged once its delay has passed, into the lists as they are then. */
+  /** Merged once its delay has passed, into the lists as they are then, and into the work form showing it. */
   const _on_Change_Work: LiveHandler = (message) => {
-    ctx.later(WORK_CHANGE_DELAY, () => ctx.apply(resolveChangeWork(merging(), message)));
+    ctx.later(WORK_CHANGE_DELAY, () => {
+      ctx.apply(resolveChangeWork(merging(), message));
+      const work = changedWorkFor(message, GlobalConfig.val_id_work_detail);
+      if (work) callSlot('func_Change_Work_Detail', work);
+    });
   };
 
   const _change_Work_Seen: LiveHandler = (message) => {

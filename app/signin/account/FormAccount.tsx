@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
-  BackHandler,
   Keyboard,
   Pressable,
   ScrollView,
@@ -10,6 +9,7 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
+import { BackHandler } from '../../core/platform/backPress';
 import { useStore } from 'react-redux';
 
 import { GlobalConfig, callSlot } from '../../core/config/GlobalConfig';

@@ -63,6 +63,11 @@ export async function checkForUpdate(): Promise<void> {
 export default function UpdateChecker() {
   useEffect(() => {
     scheduleUpdateCheck();
+    // A check still waiting when the checker goes away is dropped.
+    return () => {
+      if (pendingCheck) clearTimeout(pendingCheck);
+      pendingCheck = null;
+    };
   }, []);
   useAppStateWatch((previous, next) => {
     if (isForegroundReturn(previous, next)) scheduleUpdateCheck();

@@ -225,13 +225,22 @@ test('a kept document opens at its address on the service; one whose address lea
   expect(GlobalConfig.funcOpenUrl).toHaveBeenCalledTimes(1);
 });
 
-test('a save that keeps the form open reads the work again, so that its next save keeps the uploaded files', async () => {
+test('a save that keeps the form open reads the work again, under the cover of the step, so that its next save keeps the uploaded files', async () => {
   await openForm({ ...work, attachment_files: [] });
   media.pickerDocument.mockResolvedValueOnce({ uri: 'file:///d/a.pdf', name: 'a.pdf', size: 1 });
   await addThrough('Tài liệu');
   const stored = { type: 'file', filename: 'f0a1.pdf', originalname: 'a.pdf' };
+  // the work read again comes while the step waits to be posted
   api.postGetDetailWork.mockReturnValue(
-    answer({ success: 1, work: { ...work, attachment_files: [stored] }, childwork: [], product: [] }),
+    new Promise((r) =>
+      setTimeout(
+        () =>
+          r({
+            data: { success: 1, work: { ...work, attachment_files: [stored] }, childwork: [], product: [] },
+          }),
+        300,
+      ),
+    ) as never,
   );
   api.postUpdateDataWork.mockReturnValueOnce(
     answer({ success: 1, message: 'Cập nhật công việc thành công' }),
@@ -242,9 +251,14 @@ test('a save that keeps the form open reads the work again, so that its next sav
   await after(0);
   expect(api.postUpdateDataWork).toHaveBeenCalledTimes(1);
   expect(api.postGetDetailWork).toHaveBeenCalledTimes(2);
+  await after(400);
   expect(screen.getByTestId('form-work-attachment-doc-kept-0')).toHaveTextContent('a.pdf', { exact: false });
   expect(screen.queryByTestId('form-work-attachment-doc-new-0')).toBeNull();
+  // the screen stays covered until the status reply
+  expect(screen.getByTestId('loading-view')).toBeTruthy();
+  expect(api.postChangeStatusWork).not.toHaveBeenCalled();
   await after(2500);
+  expect(screen.queryByTestId('loading-view')).toBeNull();
 
   fireEvent.changeText(screen.getByTestId('form-work-note'), 'mang thang');
   api.postUpdateDataWork.mockReturnValueOnce(
@@ -284,6 +298,23 @@ test('the library picker keeps a camera photo taken before; six new pictures at 
   expect(showToast).toHaveBeenLastCalledWith('Mỗi lần đính kèm chỉ cho phép tối đa 5 tệp');
   expect(shown()).toHaveLength(3);
 });
+
+test.each([
+  ['closed', 4],
+  ['cancelled', 0],
+])(
+  'a %s work offers no new attachment and lets its stored ones be viewed only',
+  async (_status, activity) => {
+    await openForm({ ...work, activity });
+    fireEvent.press(screen.getByTestId('form-work-attachments'));
+    await after(350);
+    expect(showToast).toHaveBeenLastCalledWith('Không thể chỉnh sửa công việc đã đóng');
+    expect(screen.queryByTestId('form-work-attachments-sheet')).toBeNull();
+    const sheet = await itemSheet('form-work-attachment-picture-kept-0');
+    expect(sheet.queryByText('Xóa')).toBeNull();
+    expect(sheet.getByText('Xem')).toBeTruthy();
+  },
+);
 
 test("a performer without the right of the work's other fields adds and removes no attachment, and still views them", async () => {
   const { store } = await openForm({ ...work, _id_create: 'u9' });

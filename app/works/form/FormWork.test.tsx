@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { renderWithStore } from '../../shell/shellTestUtils';
 import type { Membership, Work } from '../../core/state/types';
 import * as WorkApi from '../../services/WorkApi';
@@ -80,6 +81,31 @@ describe('a new work', () => {
   });
 });
 
+test('"Hủy" on a new work closes it at once while nothing is typed, and asks before it drops what is', async () => {
+  await renderWithStore(<FormWork pass_key={0} />, {
+    dataUser: me(),
+    tokenGroup: 'tg',
+    S_time_work_start: true,
+  });
+  fireEvent.press(screen.getByTestId('form-work-cancel'));
+  await settle();
+  expect(pop).toHaveBeenCalledTimes(1);
+  expect(showAlert).not.toHaveBeenCalled();
+
+  fireEvent.changeText(screen.getByTestId('form-work-name'), 'thay lọc');
+  fireEvent.press(screen.getByTestId('form-work-cancel'));
+  await settle();
+  expect(pop).toHaveBeenCalledTimes(1);
+  const [title, text, buttons] = showAlert.mock.calls[0];
+  expect([title, text]).toEqual([
+    'Xác nhận',
+    'Những thông tin bạn vừa thay đổi trong công việc này sẽ không được lưu',
+  ]);
+  buttons.find((b: { text: string }) => b.text === 'Đồng ý').onPress();
+  expect(pop).toHaveBeenCalledTimes(2);
+  expect(api.postDataWork).not.toHaveBeenCalled();
+});
+
 describe('an existing work', () => {
   const work: Work = {
     _id: 'w1',
@@ -156,16 +182,50 @@ describe('an existing work', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
-  test('a member who neither performs, created nor may edit the work is refused the step and the edits', async () => {
+  test('a member who neither performs, created nor may edit the work is offered no step and refused the edits', async () => {
     await open(me([], 'u5'));
-    fireEvent.press(screen.getByTestId('form-work-step'));
-    expect(showAlert).toHaveBeenCalledWith('Thông báo', 'Bạn không có quyền chuyển trạng thái công việc', [
-      { text: 'Đóng' },
-    ]);
+    expect(screen.queryByTestId('form-work-step')).toBeNull();
     fireEvent.changeText(screen.getByTestId('form-work-note'), 'x');
     expect(showToast).toHaveBeenLastCalledWith('Bạn không có quyền chỉnh sửa nội dung này');
     expect(screen.getByTestId('form-work-note').props.value).toBe('cũ');
+  });
+
+  test.each([
+    ['its performer without the approval right', me(['work_other_edit']), false],
+    ['a member with it', me(['work_approve_pending'], 'u5'), true],
+  ])('"Duyệt làm" of a work awaiting approval, for %s', async (_who, user, offered) => {
+    await open(user, { ...work, activity: -1 });
+    expect(screen.getByTestId('form-work-status').props.children).toBe('Chờ duyệt');
+    expect(!!screen.queryByTestId('form-work-step')).toBe(offered);
+  });
+
+  test('a step after a refused save of the pending edits posts no status, and the form stays with the edits', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('form-work-note'), 'mang thang');
+    api.postUpdateDataWork.mockReturnValueOnce(
+      answer({ success: 0, message: 'Bạn không có quyền thực hiện thao tác này' }),
+    );
+    fireEvent.press(screen.getByTestId('form-work-step'));
+    await settle();
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(showToast).toHaveBeenLastCalledWith('Bạn không có quyền thực hiện thao tác này');
     expect(api.postChangeStatusWork).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByTestId('form-work-note').props.value).toBe('mang thang');
+  });
+
+  test('back on a work cancelled meanwhile sends no update the service would refuse, and leaves', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('form-work-note'), 'mang thang');
+    await act(async () =>
+      GlobalConfig.func_Change_Work_Detail!({ ...work, activity: 0, endtime: '2027-03-01T09:00:00.000Z' }),
+    );
+    expect(screen.getByTestId('form-work-status').props.children).toBe('Đã hủy');
+    fireEvent.press(screen.getByTestId('form-work-back'));
+    await settle();
+    expect(api.postUpdateDataWork).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenLastCalledWith('Không thể chỉnh sửa công việc đã đóng');
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 
   test('a closed work shows its name and note as text, and its creator is told it is closed', async () => {

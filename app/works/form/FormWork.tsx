@@ -33,7 +33,8 @@ import PlanBlock from './components/PlanBlock';
 import StatusLine from './components/StatusLine';
 import { departmentLabel } from './departments';
 import ModalChooseTimes from './ModalChooseTimes';
-import { useFormWork, type FormWorkProps } from './useFormWork';
+import type { FormWorkProps } from './formState';
+import { useFormWork } from './useFormWork';
 import { useWorkStatus } from './useWorkStatus';
 import { Activity } from './workStatus';
 
@@ -59,7 +60,7 @@ export default function FormWork(props: FormWorkProps) {
         showModalChooseTimes={state.showModalChooseTimes}
         onConfirmChooseTime={form.times.onConfirmStart}
         onHideModalChooseTime={form.times.onHideStart}
-        dateCompare={mode === null ? fields.dataChooseTimes_End : undefined}
+        dateCompare={mode === null && !isNew ? fields.dataChooseTimes_End : undefined}
       />
       <ModalChooseTimes
         type="END"

@@ -104,7 +104,7 @@ describe("the customer's devices", () => {
     devices.postListDevice_in_Customer.mockReturnValueOnce(new Promise((r) => (answer = r)));
     await refresh({ dataChooseCustomerWork: row('c1'), refresh_dataChooseCustomerWork: 1 });
     expect(devices.postListDevice_in_Customer).toHaveBeenCalledWith('c1', 'tg');
-    expect(button()).toHaveTextContent('Loading...', { exact: false });
+    expect(button()).toHaveTextContent('Đang tải...', { exact: false });
     await act(async () => answer(JSON.stringify(listOf(5))));
     expect(button()).toHaveTextContent('0/5thiết bị', { exact: false });
 
@@ -123,7 +123,7 @@ describe("the customer's devices", () => {
     devices.postListDevice_in_Customer.mockRejectedValueOnce(failure);
     await refresh({ dataChooseCustomerWork: row('c2'), refresh_dataChooseCustomerWork: 3 });
     expect(chips()).toEqual([]);
-    expect(button()).toHaveTextContent('Load error', { exact: false });
+    expect(button()).toHaveTextContent('Lỗi tải dữ liệu', { exact: false });
     expect(GlobalConfig.funcLogError).toHaveBeenCalledWith(failure, 'postListDevice_in_Customer');
   });
 

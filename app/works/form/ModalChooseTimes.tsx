@@ -130,8 +130,9 @@ export default function ModalChooseTimes(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 20 },
-  part: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  // The day and the time wrap onto two lines rather than cut "10:20 PM" short in a narrow dialog.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', paddingVertical: 20 },
+  part: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, padding: 8 },
   pressed: { opacity: 0.6 },
   label: { marginLeft: 8, fontSize: 17, color: GlobalConfig.colors.text },
 });

@@ -100,9 +100,14 @@ export interface AttachmentItem {
   list: AttachmentListName;
 }
 
-/** What an item's sheet offers: a new document can only be removed (there is nothing to open yet). */
-export const itemSheetActions = (item: AttachmentItem): readonly ('view' | 'remove')[] =>
-  item.kind === 'DOC' && item.list === 'NEW' ? ['remove'] : ['view', 'remove'];
+/**
+ * What an item's sheet offers: a new document can only be removed (there is nothing to open yet); a work
+ * that takes no more changes (`editable` false) keeps its stored items, which can only be viewed.
+ */
+export const itemSheetActions = (item: AttachmentItem, editable = true): readonly ('view' | 'remove')[] => {
+  if (item.kind === 'DOC' && item.list === 'NEW') return ['remove'];
+  return editable || item.list === 'NEW' ? ['view', 'remove'] : ['view'];
+};
 
 /** The lists without the item: only the list it was in changes. */
 export function withoutItem(lists: AttachmentLists, item: AttachmentItem): Partial<AttachmentLists> {

@@ -55,9 +55,14 @@ const product = [
 
 const settings = { S_allow_rating_work: true, S_percent_bonus: '20,40,60,80,100' };
 
-async function open(work: Partial<Work> = {}, state: Record<string, unknown> = {}, user = leader) {
+async function open(
+  work: Partial<Work> = {},
+  state: Record<string, unknown> = {},
+  user = leader,
+  products: unknown[] = product,
+) {
   const reply = {
-    data: { success: 1, work: { ...doneWork, ...work }, childwork, product, comment_count: 0 },
+    data: { success: 1, work: { ...doneWork, ...work }, childwork, product: products, comment_count: 0 },
   };
   api.postGetDetailWork.mockReturnValue(new Promise((r) => setTimeout(() => r(reply), 1)) as never);
   const view = await renderWithStore(<FormWork pass_key="w1" />, {
@@ -120,6 +125,21 @@ describe('the gate before the close', () => {
     expect(screen.queryByTestId('close-modal')).toBeNull();
   });
 
+  test('a work whose costs exceed its fees still has money to check: the close waits for the money tick', async () => {
+    const costly = {
+      price_add_comment_work: [{ price: 50000, string: 'Phí đi lại' }],
+      price_sub_comment_work: [{ price: 80000, string: 'Thuê thợ phụ' }],
+    };
+    // no products: the total is 50 000 less 80 000
+    await open(costly, { S_allow_check_money_work: true }, leader, []);
+    expect(screen.getByTestId('form-work-total')).toHaveTextContent(/^-30,000/);
+    expect(screen.getByTestId('form-work-check-money')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('form-work-close'));
+    await wait(500);
+    expect(lastAlert()).toMatchObject({ title: 'Thông báo', text: 'Công việc này chưa được kiểm tra tiền' });
+    expect(screen.queryByTestId('close-modal')).toBeNull();
+  });
+
   test('with the stock check on and the warehouse confirmed, the modal opens', async () => {
     await open({ id_user_wh: { _id: 'u1' } }, { S_allow_check_warehouse_work: true });
     await openCloseModal();
@@ -128,7 +148,7 @@ describe('the gate before the close', () => {
 });
 
 describe('the close modal', () => {
-  test('four stars give 12 points; approving asks, then closes with the stars and the points', async () => {
+  test('four stars give 12 points; the close modal is the one question, then the work closes with them', async () => {
     await open();
     await openCloseModal();
     // "Duyệt đóng" waits for the stars.
@@ -137,13 +157,11 @@ describe('the close modal', () => {
     });
     fireEvent.press(screen.getByTestId('close-modal-stars-4'));
     expect(screen.getByTestId('close-modal-points').props.value).toBe('12');
-    fireEvent.press(screen.getByTestId('close-modal-confirm'));
-    await wait(500);
-    expect(lastAlert()).toMatchObject({ title: 'Xác nhận', text: 'Duyệt đóng công việc này?' });
+    const asked = showAlert.mock.calls.length;
     api.postChangeStatusWork.mockReturnValueOnce(
       answer({ success: 1, message: 'Cập nhật trạng thái công việc thành công' }),
     );
-    await lastAlert().press('Đồng ý');
+    fireEvent.press(screen.getByTestId('close-modal-confirm'));
     expect(screen.queryByTestId('close-modal')).toBeNull();
     await wait(500);
     await wait(750);
@@ -151,7 +169,16 @@ describe('the close modal', () => {
       expect.objectContaining({ idwork: 'w1', status: 4, rating: 4, point_send: 12 }),
       'tg',
     );
+    expect(showAlert).toHaveBeenCalledTimes(asked);
     expect(pop).toHaveBeenCalled();
+  });
+
+  test("five stars take the fifth of the group's percentages, not the whole sum, when it is not 100", async () => {
+    await open({}, { S_percent_bonus: '20,40,60,80,90' });
+    await openCloseModal();
+    fireEvent.press(screen.getByTestId('close-modal-stars-5'));
+    // 90 % of the bonus items' 15, rounded half away from zero
+    expect(screen.getByTestId('close-modal-points').props.value).toBe('14');
   });
 
   test('points above 1000 are refused, 1000 is taken, a cleared field sends null', async () => {
@@ -166,10 +193,8 @@ describe('the close modal', () => {
     fireEvent.changeText(points(), '1000');
     expect(points().props.value).toBe('1000');
     fireEvent.changeText(points(), '');
-    fireEvent.press(screen.getByTestId('close-modal-confirm'));
-    await wait(500);
     api.postChangeStatusWork.mockReturnValueOnce(answer({ success: 0, message: 'Không được' }));
-    await lastAlert().press('Đồng ý');
+    fireEvent.press(screen.getByTestId('close-modal-confirm'));
     await wait(500);
     await wait(750);
     expect(api.postChangeStatusWork).toHaveBeenCalledWith(

@@ -9,7 +9,6 @@ export const CLOSE_TEXTS = {
   cancel: 'Hủy',
   agree: 'Đồng ý',
   close: 'Duyệt đóng',
-  closeQuestion: 'Duyệt đóng công việc này?',
   postpone: 'Ghi nợ để duyệt đóng sau',
   postponeQuestion: 'Ghi nợ công việc để duyệt đóng sau?',
   notCheckedWarehouse: 'Công việc này chưa được kiểm tra kho',

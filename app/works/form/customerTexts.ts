@@ -1,8 +1,10 @@
+import { GlobalConfig } from '../../core/config/GlobalConfig';
+
 /** The work form's texts of its customer, its devices and the scan of a device. */
 export const CUSTOMER_TEXTS = {
   devices: 'thiết bị',
-  loading: 'Loading...',
-  loadError: 'Load error',
+  loading: GlobalConfig.text_loading,
+  loadError: 'Lỗi tải dữ liệu',
   notice: 'Thông báo',
   unknownDevice: 'Chưa có dữ liệu thiết bị trên hệ thống\nBạn có muốn tạo mới?',
   deletedDevice: 'Thiết bị với mã truy xuất này đã bị xóa',

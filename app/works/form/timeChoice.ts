@@ -50,3 +50,17 @@ export function orderRefusal(
   if (type === 'END' && chosen.getTime() < t) return VALIDATION_TEXTS.order;
   return null;
 }
+
+/**
+ * The end of a new work once its start is moved past that end: as far after the new start as it was after
+ * the old one (at the new start itself when it was not after it). Null when the end can stay.
+ */
+export function endAlong(start: Date, oldStart: DateInput, end: DateInput): Date | null {
+  const endAt = timeOf(end);
+  if (Number.isNaN(endAt) || start.getTime() <= endAt) return null;
+  const before = timeOf(oldStart);
+  return new Date(start.getTime() + (Number.isNaN(before) ? 0 : Math.max(0, endAt - before)));
+}
+
+const timeOf = (v: DateInput): number =>
+  v instanceof Date ? v.getTime() : v === null || v === undefined || v === '' ? NaN : Date.parse(v);

@@ -21,85 +21,23 @@ import type { Work } from '../../core/state/types';
 import { isDone } from '../../services/http';
 import { readReply } from '../../services/result';
 import { postDataWork, postGetDetailWork, postUpdateDataWork } from '../../services/WorkApi';
-import type { NewDocument, NewPicture } from './attachments';
-import type { CameraPurposeName } from './cameraPurpose';
-import { editRefusal, formFlags, type FormFlags, type GuardContext } from './formRights';
+import { editRefusal, formFlags, isOpenWork, type FormFlags, type GuardContext } from './formRights';
+import { initialState, isNewWork, type FormState, type FormWorkProps, type UpdateResult } from './formState';
 import { receiveHandBacks } from './handBacks';
-import { SAVE_TEXTS } from './texts';
+import { followLiveWork } from './liveWork';
+import { endAlong } from './timeChoice';
+import { GUARD_TEXTS, SAVE_TEXTS, STATUS_TEXTS } from './texts';
+import { askToAgree } from '../../core/ui/askToAgree';
 import { useWorkCustomer } from './useWorkCustomer';
 import { useWorkAttachments } from './useWorkAttachments';
 import { validateWork } from './validation';
 import { createValues, updateValues, workBody } from './workBody';
 import { useWorkClose } from './useWorkClose';
 import { hasChange } from './workDiff';
-import {
-  copyOf,
-  newWorkFacts,
-  newWorkFields,
-  parseDataWork,
-  type ParseExtras,
-  type WorkFacts,
-  type WorkFields,
-} from './workRecord';
+import { copyOf, parseDataWork, type ParseExtras, type WorkFields } from './workRecord';
 import { Activity, parseStatusWork, type StatusInfo } from './workStatus';
 import { useActivityLog } from './activity/useActivityLog';
 import { useDiscussion } from './discussion/useDiscussion';
-
-/** The opening props of the form, and the results that pickers hand back to it. */
-export interface FormWorkProps extends SceneProps {
-  /** 0 or "0": a new work; otherwise the id of the work to show */
-  pass_key?: string | number;
-  /** the status list the work was opened from (1, 2 or 3), the fallback when the service does not give it */
-  pass_activity?: number | string;
-  pass_highlight_id_device?: string;
-  pass_id_comment?: string;
-}
-
-export interface FormState {
-  fields: WorkFields;
-  /** the loaded copies: the values as last loaded or saved */
-  loaded: WorkFields;
-  facts: WorkFacts;
-  flags: FormFlags;
-  showLoading: boolean;
-  /** whether the work itself has been read (from the service or the day list) */
-  hasWork: boolean;
-  refreshing: boolean;
-  isPopoverVisible: boolean;
-  showModalChooseTimes: boolean;
-  showModalChooseTimes_End: boolean;
-  showModalMoveDepartment: boolean;
-  /** files added in this form, sent with the next save */
-  newPictures: NewPicture[];
-  newDocuments: NewDocument[];
-  /** what the camera, while it is open, takes its photo for */
-  action_for_take_camera: CameraPurposeName | '';
-}
-
-export const isNewWork = (key: unknown) => key === 0 || key === '0' || key === undefined || key === null;
-
-function initialState(isNew: boolean, alwaysPrivate: boolean, flags: FormFlags): FormState {
-  const fields = newWorkFields(new Date(), isNew && alwaysPrivate);
-  return {
-    fields,
-    loaded: copyOf(fields),
-    facts: newWorkFacts(),
-    flags,
-    showLoading: !isNew,
-    hasWork: false,
-    refreshing: false,
-    isPopoverVisible: false,
-    showModalChooseTimes: false,
-    showModalChooseTimes_End: false,
-    showModalMoveDepartment: false,
-    newPictures: [],
-    newDocuments: [],
-    action_for_take_camera: '',
-  };
-}
-
-/** Result of an update: true accepted, false refused or failed, undefined stopped before sending. */
-export type UpdateResult = boolean | undefined;
 
 export function useFormWork(props: FormWorkProps) {
   const store = useStore<AppState>();
@@ -185,33 +123,37 @@ export function useFormWork(props: FormWorkProps) {
     takeWork(copy, { withTag: false, commentCount: copy.comment_count });
   }, [props.pass_activity, read, set, takeWork, workId]);
 
-  const loadServer = useCallback(async () => {
-    const result = await readReply<{
-      work?: Work;
-      childwork?: unknown[];
-      product?: unknown[];
-      comment_count?: number;
-    }>(postGetDetailWork(workId, read().tokenGroup));
-    patch({ refreshing: false, showLoading: false });
-    if (!result.ok) {
-      callSlot('funcLogError', result.error, 'postGetDetailWork');
+  /** Reads the work from the service; `keepLoading` leaves the loading layer to the road that runs it. */
+  const loadServer = useCallback(
+    async ({ keepLoading = false } = {}) => {
+      const result = await readReply<{
+        work?: Work;
+        childwork?: unknown[];
+        product?: unknown[];
+        comment_count?: number;
+      }>(postGetDetailWork(workId, read().tokenGroup));
+      patch(keepLoading ? { refreshing: false } : { refreshing: false, showLoading: false });
+      if (!result.ok) {
+        callSlot('funcLogError', result.error, 'postGetDetailWork');
+        loadLocal();
+        return;
+      }
+      const { reply } = result;
+      if (isDone(reply.success) && reply.work && typeof reply.work === 'object') {
+        set.set_dataDetailWork(reply.work);
+        takeWork(reply.work, {
+          withTag: true,
+          childwork: Array.isArray(reply.childwork) ? reply.childwork : [],
+          product: Array.isArray(reply.product) ? reply.product : [],
+          commentCount: reply.comment_count,
+        });
+        return;
+      }
+      showToast(reply.message);
       loadLocal();
-      return;
-    }
-    const { reply } = result;
-    if (isDone(reply.success) && reply.work && typeof reply.work === 'object') {
-      set.set_dataDetailWork(reply.work);
-      takeWork(reply.work, {
-        withTag: true,
-        childwork: Array.isArray(reply.childwork) ? reply.childwork : [],
-        product: Array.isArray(reply.product) ? reply.product : [],
-        commentCount: reply.comment_count,
-      });
-      return;
-    }
-    showToast(reply.message);
-    loadLocal();
-  }, [loadLocal, patch, read, set, takeWork, workId]);
+    },
+    [loadLocal, patch, read, set, takeWork, workId],
+  );
 
   const onRefresh = useCallback(() => {
     if (isNew) return;
@@ -264,14 +206,17 @@ export function useFormWork(props: FormWorkProps) {
   const onSaveUpdateDataWork = async (closeOnSuccess = true): Promise<UpdateResult> => {
     Keyboard.dismiss();
     const s = ref.current;
-    const refusal = validateWork(s.fields, read().S_time_work_start);
-    if (refusal) showToast(refusal);
-    if (s.facts.activityWork === Activity.CLOSED) {
-      showToast(SAVE_TEXTS.closedWork);
+    // The service takes no change of a closed or cancelled work: the form closes without sending one.
+    if (!isOpenWork({ isNew, activity: s.facts.activityWork })) {
+      showToast(s.facts.activityWork === Activity.CLOSED ? SAVE_TEXTS.closedWork : GUARD_TEXTS.closed);
       pop();
       return undefined;
     }
-    if (refusal) return undefined;
+    const refusal = validateWork(s.fields, read().S_time_work_start);
+    if (refusal) {
+      showToast(refusal);
+      return undefined;
+    }
     const record = updateValues(workId, s.fields, s.loaded, { mode: read().S_time_work_start });
     const sent = { fields: s.fields, pictures: s.newPictures, documents: s.newDocuments };
     patch({ showLoading: true });
@@ -296,8 +241,8 @@ export function useFormWork(props: FormWorkProps) {
     }));
     if (closeOnSuccess) pop();
     // Uploaded files are kept by the service under its own names: the form that stays takes them from it, so
-    // that its next save keeps them.
-    else if (sent.pictures.length + sent.documents.length > 0) void loadServer();
+    // that its next save keeps them. The road that saved (a status step, the close) keeps the screen covered.
+    else if (sent.pictures.length + sent.documents.length > 0) void loadServer({ keepLoading: true });
     return true;
   };
 
@@ -309,10 +254,14 @@ export function useFormWork(props: FormWorkProps) {
     return false;
   };
 
-  /** Back: a new work closes as it is; an existing one saves its changes first and stays open when that fails. */
+  /**
+   * Back: a new work closes at once while nothing is typed, and asks before it drops what is; an existing one
+   * saves its changes first and stays open when that fails. An open time chooser closes first.
+   */
   const onPreBackPress = async () => {
-    if (isNew) return closeForm();
-    if (!onCheckChange()) return closeForm();
+    const s = ref.current;
+    if (s.showModalChooseTimes || s.showModalChooseTimes_End || !onCheckChange()) return closeForm();
+    if (isNew) return askToAgree(STATUS_TEXTS.confirm, STATUS_TEXTS.discard, closeForm);
     const saved = await onSaveUpdateDataWork(true);
     if (saved !== true) patch({ showLoading: false });
   };
@@ -352,7 +301,12 @@ export function useFormWork(props: FormWorkProps) {
     Keyboard.dismiss();
   };
   const times = {
-    onConfirmStart: (value: Date) => patchFields({ dataChooseTimes: value }),
+    // A new work's end follows a start moved past it, rather than the start being refused.
+    onConfirmStart: (value: Date) => {
+      const { dataChooseTimes, dataChooseTimes_End } = ref.current.fields;
+      const end = isNew ? endAlong(value, dataChooseTimes, dataChooseTimes_End) : null;
+      patchFields(end ? { dataChooseTimes: value, dataChooseTimes_End: end } : { dataChooseTimes: value });
+    },
     onConfirmEnd: (value: Date) => patchFields({ dataChooseTimes_End: value }),
     onHideStart: () => patch({ showModalChooseTimes: false }),
     onHideEnd: () => patch({ showModalChooseTimes_End: false }),
@@ -370,10 +324,14 @@ export function useFormWork(props: FormWorkProps) {
     if (isNew) patch({ showLoading: false, refreshing: false });
     else {
       GlobalConfig.val_id_work_detail = workId;
+      // Another member's change of this work reaches the form as it reaches the lists.
+      GlobalConfig.func_Change_Work_Detail = (work) =>
+        update((s) => followLiveWork(s, work as Work, me()) ?? s);
       void loadServer();
     }
     return () => {
       GlobalConfig.func_Append_List_Comment_Work = null;
+      GlobalConfig.func_Change_Work_Detail = null;
       GlobalConfig.val_id_work_detail = '';
       set.set_dataDetailWork(null);
       set.set_chooseAfterAddCustomer(false);
@@ -419,7 +377,13 @@ export function useFormWork(props: FormWorkProps) {
   const close = useWorkClose({ ref, update, patch, workId, onCheckChange, savePending });
 
   // Attachments: the sheets, the pickers, the camera photo, viewing and removing.
-  const attachments = useWorkAttachments({ ref, update, props, guard });
+  const attachments = useWorkAttachments({
+    ref,
+    update,
+    props,
+    editable: () => isOpenWork({ isNew, activity: ref.current.facts.activityWork }),
+    guard,
+  });
   // The discussion and the activity log of an existing work.
   const discussion = useDiscussion({ props, isNew, workId, form: ref, update, patch });
   const activityLog = useActivityLog(workId, (showLoading) => patch({ showLoading }));

@@ -26,7 +26,7 @@ import {
 } from './attachments';
 import { CameraPurpose, cameraPhotoOf } from './cameraPurpose';
 import { ATTACHMENT_TEXTS } from './texts';
-import type { FormState } from './useFormWork';
+import type { FormState } from './formState';
 
 /** Between the keyboard's dismissal and the add sheet, and before an item's sheet. */
 const ADD_SHEET_DELAY_MS = 350;
@@ -36,6 +36,8 @@ interface Deps {
   ref: MutableRefObject<FormState>;
   update: (change: (s: FormState) => FormState) => void;
   props: SceneProps;
+  /** whether the work still takes changes; false for a closed or cancelled work */
+  editable: () => boolean;
   /** the form's edit guard: adding and removing attachments need the right of the work's other fields */
   guard: (flag: 'P_work_other_edit') => boolean;
 }
@@ -46,7 +48,7 @@ const listsOf = (s: FormState): AttachmentLists => ({
   newDocuments: s.newDocuments,
 });
 
-export function useWorkAttachments({ ref, update, props, guard }: Deps) {
+export function useWorkAttachments({ ref, update, props, editable, guard }: Deps) {
   const set = useSetters();
   const [addSheet, setAddSheet] = useState(false);
   const [itemSheet, setItemSheet] = useState<AttachmentItem | null>(null);
@@ -71,6 +73,10 @@ export function useWorkAttachments({ ref, update, props, guard }: Deps) {
     return refusals.length > 0;
   };
 
+  /**
+   * The add sheet, on a work that still takes changes (the service takes none of a closed or cancelled one),
+   * to a member who holds the right of its other fields.
+   */
   const onOpenAddSheet = () => {
     Keyboard.dismiss();
     if (!guard('P_work_other_edit')) return;
@@ -161,5 +167,6 @@ export function useWorkAttachments({ ref, update, props, guard }: Deps) {
     onLongPressItem,
     onViewItem,
     onRemoveItem,
+    editable,
   };
 }

@@ -18,7 +18,7 @@ import { post_Check_Warehouse_Money_Work, post_RatingWork } from '../../services
 import { bonusSum } from './bonusPoints';
 import { WorkCheckType, closeRefusal, type WorkCheckTypeValue } from './closeChecks';
 import { CHECK_TEXTS, CLOSE_TEXTS } from './closeTexts';
-import type { FormState } from './useFormWork';
+import type { FormState } from './formState';
 import { workTotal } from './workMoney';
 import { askToAgree } from '../../core/ui/askToAgree';
 import { delay } from '../../core/utils/delay';

@@ -21,7 +21,7 @@ import { countDevices, type DeviceEntry, type DeviceGroup } from '../pickers/dev
 import { CUSTOMER_TEXTS as T } from './customerTexts';
 import { editRefusal, type FormFlags } from './formRights';
 import { HEADER_TEXTS } from './texts';
-import type { FormState } from './useFormWork';
+import type { FormState } from './formState';
 import {
   hasCustomer,
   lookupOutcome,

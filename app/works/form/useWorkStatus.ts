@@ -18,8 +18,9 @@ import { postChangeStatusWork, postMoveDepartmentWork } from '../../services/Wor
 import { bonusSum } from './bonusPoints';
 import { STATUS_TEXTS } from './texts';
 import type { FormWorkApi } from './useFormWork';
-import { Activity, mayStep, type Roles } from './workStatus';
+import { Activity, mayTakeStep, type Roles } from './workStatus';
 import { askToAgree } from '../../core/ui/askToAgree';
+import { hasPermission } from '../../shell/permissions';
 import { delay } from '../../core/utils/delay';
 
 /** Delays of the workflow: the questions after the menu closes, the post after the spinner, the reply's toast. */
@@ -38,6 +39,7 @@ export function useWorkStatus(form: FormWorkApi) {
       editor: ref.current.flags.P_work_other_edit,
       mayCancelAny: ref.current.flags.P_work_other_change_status_cancel,
       mayClose: ref.current.flags.P_work_check_status_close,
+      mayApprove: hasPermission(store.getState().dataUser, 'work_approve_pending'),
     };
   };
 
@@ -104,10 +106,10 @@ export function useWorkStatus(form: FormWorkApi) {
     void onChangeStatusWork(target);
   };
 
-  /** The step button: members who neither perform, edit nor created the work are refused. */
+  /** The step button, offered only to those who may take it; a right taken away meanwhile is refused here. */
   const onPressStep = () => {
     const next = form.status.activityWork_Next;
-    if (!mayStep(roles())) {
+    if (!mayTakeStep(ref.current.facts.activityWork, roles())) {
       showAlert(STATUS_TEXTS.notice, STATUS_TEXTS.noRight, [{ text: STATUS_TEXTS.close }]);
       return;
     }

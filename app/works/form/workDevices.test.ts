@@ -120,12 +120,12 @@ test.each([
 });
 
 test.each([
-  ['while the list loads', { showLoadingDevice: true, loadedDevice: false }, { text: 'Loading...' }],
+  ['while the list loads', { showLoadingDevice: true, loadedDevice: false }, { text: 'Đang tải...' }],
   ['once loaded', { showLoadingDevice: false, loadedDevice: true }, { count: '2/5', text: 'thiết bị' }],
   [
     'after a failed load, or before any',
     { showLoadingDevice: false, loadedDevice: false },
-    { text: 'Load error' },
+    { text: 'Lỗi tải dữ liệu' },
   ],
 ])('the device button %s', (_case, flags, shown) => {
   const list = [

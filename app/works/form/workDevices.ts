@@ -111,7 +111,7 @@ export interface CustomerDevices {
 
 export const noDevices = (): CustomerDevices => ({ list: [], showLoadingDevice: false, loadedDevice: false });
 
-/** The device button: "Loading..." while the list loads, the count once it has, "Load error" otherwise. */
+/** The device button: "Đang tải..." while the list loads, the count once it has, "Lỗi tải dữ liệu" otherwise. */
 export function deviceButton(devices: CustomerDevices, chosen: number): { count?: string; text: string } {
   if (devices.showLoadingDevice) return { text: T.loading };
   if (devices.loadedDevice) return { count: `${chosen}/${countDevices(devices.list)}`, text: T.devices };

@@ -1,8 +1,9 @@
 import { buildTranslation } from '../../core/i18n/dataLang';
 import {
+  mayTakeStep,
   offersBack,
   offersCancel,
-  mayStep,
+  offersMove,
   parseStatusWork,
   showsCloseBlock,
   showsStepButton,
@@ -46,7 +47,14 @@ describe('the status table', () => {
 });
 
 describe('who may press what', () => {
-  const none: Roles = { creator: false, performer: false, editor: false, mayCancelAny: false };
+  const none: Roles = {
+    creator: false,
+    performer: false,
+    editor: false,
+    mayCancelAny: false,
+    mayClose: false,
+    mayApprove: false,
+  };
   const as = (r: Partial<Roles>): Roles => ({ ...none, ...r });
 
   test.each([
@@ -55,12 +63,26 @@ describe('who may press what', () => {
     ['the creator', as({ creator: true }), true, false],
     ['an editor', as({ editor: true }), true, false],
     ['a canceller alone', as({ mayCancelAny: true }), false, false],
+    ['an approver alone', as({ mayApprove: true }), false, false],
     ['a closer alone', as({ mayClose: true }), false, true],
-  ] as const)('the step and back items: %s', (_who, roles, steps, backFromDebit) => {
-    expect(mayStep(roles)).toBe(steps);
-    // the debit work's back step takes its debt away: the closer's to do
-    expect([2, 3, 5].map((a) => offersBack(a, roles))).toEqual([steps, steps, backFromDebit]);
-    expect([-1, 1, 4, 0].some((a) => offersBack(a, roles))).toBe(false);
+  ] as const)(
+    'the steps of 1 and 2, the back items and the department move: %s',
+    (_who, roles, steps, backFromDebit) => {
+      expect([1, 2].map((a) => mayTakeStep(a, roles))).toEqual([steps, steps]);
+      // the debit work's back step takes its debt away: the closer's to do
+      expect([2, 3, 5].map((a) => offersBack(a, roles))).toEqual([steps, steps, backFromDebit]);
+      expect([-1, 1, 4, 0].some((a) => offersBack(a, roles))).toBe(false);
+      expect([-1, 1, 2, 3, 5].map((a) => offersMove(a, roles))).toEqual(Array(5).fill(steps));
+      expect([4, 0].some((a) => offersMove(a, roles))).toBe(false);
+    },
+  );
+
+  test.each([
+    ['the approver', as({ mayApprove: true }), true],
+    ['its performer and creator without the approval right', as({ performer: true, creator: true }), false],
+    ['an editor without it', as({ editor: true }), false],
+  ] as const)('"Duyệt làm" for %s', (_who, roles, allowed) => {
+    expect(mayTakeStep(-1, roles)).toBe(allowed);
   });
 
   test.each([

@@ -69,11 +69,15 @@ export function parseStatusWork(activity: number, dataLang?: Translation | null)
 /** How the signed-in member stands to the work (the rule of who moves a work where is statusMoves.ts). */
 export type Roles = MoveRoles;
 
-/** The step button of statuses -1, 1 and 2 shows; it refuses members who are none of the three roles. */
+/** The step button of statuses -1, 1 and 2; the form offers it only to the members the service lets take it. */
 export const showsStepButton = (info: StatusInfo) =>
   info.activityWork_Next === 1 || info.activityWork_Next === 2 || info.activityWork_Next === 3;
 
 export { mayStep };
+
+/** Who may take the step of a status: approving a work awaiting it needs the approval right itself. */
+export const mayTakeStep = (activity: number, r: Roles) =>
+  activity === Activity.PENDING ? !!r.mayApprove : mayStep(r);
 
 /** The close block: statuses 3 and 5, and a closed work that still carries a debt. */
 export const showsCloseBlock = (activity: number, info: StatusInfo, debt: boolean) =>
@@ -82,9 +86,9 @@ export const showsCloseBlock = (activity: number, info: StatusInfo, debt: boolea
 /** The header menu opens for statuses -1, 1, 2, 3 and 5. */
 export const hasMenu = (activity: number) => [-1, 1, 2, 3, 5].includes(activity);
 
-/** "Chuyển bộ phận" is offered while the work is neither closed nor cancelled. */
-export const offersMove = (activity: number) =>
-  activity !== Activity.CLOSED && activity !== Activity.CANCELLED;
+/** "Chuyển bộ phận": while the work is neither closed nor cancelled, to a performer, an editor or the creator. */
+export const offersMove = (activity: number, r: Roles) =>
+  activity !== Activity.CLOSED && activity !== Activity.CANCELLED && mayStep(r);
 
 /**
  * "Hủy việc": with the cancel right in any menu status; otherwise a new work that nobody has begun

@@ -333,15 +333,26 @@ describe('the closed and debit lists', () => {
     expect(closed).toHaveBeenCalledTimes(2);
   });
 
-  test('a refused debit load shows its message and keeps the list', async () => {
+  test.each([
+    [
+      'a refused debit load shows its message',
+      { data: { success: 0, message: 'Bạn không có quyền' } },
+      'Bạn không có quyền',
+    ],
+    [
+      'a failed one says the connection broke',
+      new TypeError('Failed to fetch'),
+      'Kết nối bị gián đoạn, hãy thử lại lần sau',
+    ],
+  ])('%s and keeps the list', async (_case, outcome, toast) => {
     const { get } = await mount({ dataListWork_Debit: [work('d1', 5)] });
-    (WorkApi.postGetWork_Debit as jest.Mock).mockResolvedValueOnce({
-      data: { success: 0, message: 'Bạn không có quyền' },
-    });
+    const debit = WorkApi.postGetWork_Debit as jest.Mock;
+    if (outcome instanceof Error) debit.mockRejectedValueOnce(outcome);
+    else debit.mockResolvedValueOnce(outcome);
     await act(async () => {
       await callSlot('refresh_work_debit');
     });
-    expect(showToast).toHaveBeenCalledWith('Bạn không có quyền');
+    expect(showToast).toHaveBeenLastCalledWith(toast);
     expect(ids(get().dataListWork_Debit)).toEqual(['d1']);
   });
 });

@@ -127,7 +127,6 @@ const PAGED_LISTS = {
     reply: 'work_closed',
     total: 'work_closed_total',
     request: postGetWork_Closed,
-    label: 'postGetWork_Closed',
   },
   debit: {
     list: 'dataListWork_Debit',
@@ -135,7 +134,6 @@ const PAGED_LISTS = {
     reply: 'work_debit',
     total: 'work_debit_total',
     request: postGetWork_Debit,
-    label: 'postGetWork_Debit',
   },
 } as const;
 
@@ -414,7 +412,7 @@ export class WorkListScreenView extends Component<Props, ScreenState> {
     } else if (result.ok) {
       showToast(result.reply.message);
     } else {
-      callSlot('funcLogError', result.error, config.label);
+      showToast(GlobalConfig.text_err_fetch);
     }
     this.openGate();
   };

@@ -88,3 +88,10 @@ test('after a failed load an empty catalogue reads "Kết nối bị gián đo�
   await act(async () => {});
   expect(screen.getByTestId('tag-choice-t1')).toBeTruthy();
 });
+
+test('a catalogue whose tags all lack a name reads "Không có dữ liệu"', async () => {
+  (TagApi.postGetTags as jest.Mock).mockResolvedValueOnce(JSON.stringify({ success: 1, data: [unnamed] }));
+  await openPicker({});
+  expect(screen.getByText('Không có dữ liệu')).toBeTruthy();
+  expect(screen.queryByTestId('tag-choice-t3')).toBeNull();
+});

@@ -76,13 +76,14 @@ export default function ModalChooseTag({ dataTagChoose }: Props) {
     setTimeout(close, TAG_CLOSE_DELAY_MS);
   };
 
-  const list = Array.isArray(tags) ? tags : [];
+  // Tags without a name are not offered: a catalogue of those alone is an empty one.
+  const list = namedTags(Array.isArray(tags) ? tags : []);
   return (
     <View style={CommonStyles.container} testID="picker-tags">
       <PickerHeader title={CATALOG_PICKER_TEXTS.tags} onBack={close} />
       {list.length > 0 ? (
         <ScrollView contentContainerStyle={styles.list}>
-          {namedTags(list).map((tag) => {
+          {list.map((tag) => {
             const chosen = choice._id !== undefined && tag._id === choice._id;
             return (
               <Pressable

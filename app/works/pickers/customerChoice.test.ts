@@ -71,6 +71,12 @@ describe('the search', () => {
       customer(),
       customer({ _id: 'c2', name_cus: 'Nhà Hàng Abc', phone_cus: '0283822001', address_rest: '3 ngo hue' }),
       customer({ _id: 'c3', name_cus: 'Trần Văn Dũng', phone_cus: '', address_rest: 'Số 3 Ngõ Huế' }),
+      customer({
+        _id: 'c4',
+        name_cus: 'Quán Cơm (Cô Ba)',
+        phone_cus: '+84 905 111 222',
+        address_rest: 'kho',
+      }),
     ],
     true,
   );
@@ -79,12 +85,12 @@ describe('the search', () => {
   test.each([
     ['a folded keyword finds a Vietnamese name', 'điện máy', ['c1']],
     ['typed without diacritics', 'dien may', ['c1']],
-    ['"." stands for any character', 'a.c', ['c2']],
+    ['"." is a dot, not any character', 'a.c', []],
     ['the phone, from its start', '0283', ['c2']],
     ['an address as stored, where it is written without capitals and marks', 'ngõ huế', ['c2']],
     ['an address with capitals or marks is not found by them', 'so 3', []],
-    ['a lone "(" is no expression and finds nothing', 'nhà (', []],
-    ['a leading "+" finds nothing', '+84', []],
+    ['"(" finds the names that hold it', 'com (', ['c4']],
+    ['a phone written with "+84" is found by it', '+84 905', ['c4']],
   ])('%s', (_case, keyword, found) => {
     expect(ids(keyword)).toEqual(found);
   });

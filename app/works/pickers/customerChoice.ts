@@ -103,7 +103,7 @@ export const chooseRow = (choice: CustomerChoice, row: CustomerAddressRow): Cust
   isChosen(choice, row) ? {} : row;
 
 /** A row is found by the keyword in its folded name, or in its phone and address as they are stored. */
-const found = (pattern: RegExp | null) => (row: CustomerAddressRow) =>
+const found = (pattern: RegExp) => (row: CustomerAddressRow) =>
   foundIn(pattern, [row.name_converter ?? foldText(row.name_cus), row.phone_cus, row.address]);
 
 /** The rows the keyword finds, in their order. */

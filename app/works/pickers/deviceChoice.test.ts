@@ -80,9 +80,9 @@ describe('the search', () => {
     ['the start of a phone', '0283', ['d2']],
     ['a department, folded', 'phong ke', ['d1']],
     ['the middle of a model name', 'ro9', ['d1', 'd2']],
-    ['"." for any character', 'h.1', ['d2']],
+    ['"." as a dot', 'h.1', []],
     ['the address is not searched', 'nguyen hue', []],
-    ['a keyword that is no expression', 'kho[', []],
+    ['"[" as itself, found nowhere', 'kho[', []],
   ])('finds %s', (_case, keyword, ids) => {
     expect(found(keyword)).toEqual(ids);
   });

@@ -9,7 +9,13 @@ import {
   type ProductLine,
 } from './productChoice';
 
-const oil: Product = { _id: 'p1', name_pro: 'Dầu nhớt', type_pro: 1, price_pro: 90000, unit_pro: 'chai' };
+const oil: Product = {
+  _id: 'p1',
+  name_pro: 'Dầu nhớt (1 lít)',
+  type_pro: 1,
+  price_pro: 90000,
+  unit_pro: 'chai',
+};
 const filter: Product = { _id: 'p2', name_pro: 'Lõi lọc PP', type_pro: 1, price_pro: 120000 };
 const service: Product = { _id: 'p3', name_pro: 'Bảo dưỡng', type_pro: 2, price_pro: 300000 };
 const groups: TypeProduct[] = [
@@ -25,14 +31,14 @@ describe('the sections of the two tabs', () => {
     [
       'no keyword keeps every product, split by stock tracking',
       '',
-      ['Vật tư: Dầu nhớt, Lõi lọc PP'],
+      ['Vật tư: Dầu nhớt (1 lít), Lõi lọc PP'],
       ['Dịch vụ: Bảo dưỡng'],
     ],
-    ['a keyword of blanks likewise', '   ', ['Vật tư: Dầu nhớt, Lõi lọc PP'], ['Dịch vụ: Bảo dưỡng']],
-    ['"dau" finds "Dầu nhớt"; a group left empty has no section', 'dau', ['Vật tư: Dầu nhớt'], []],
-    ['the keyword is a regular expression', 'l.i l', ['Vật tư: Lõi lọc PP'], []],
-    ['a lone "(" is no valid expression and finds nothing', '(', [], []],
-    ['"[" likewise', '[', [], []],
+    ['a keyword of blanks likewise', '   ', ['Vật tư: Dầu nhớt (1 lít), Lõi lọc PP'], ['Dịch vụ: Bảo dưỡng']],
+    ['"dau" finds "Dầu nhớt"; a group left empty has no section', 'dau', ['Vật tư: Dầu nhớt (1 lít)'], []],
+    ['"." is a dot, not any character', 'l.i l', [], []],
+    ['"(" finds the names that hold it', '(1 lit', ['Vật tư: Dầu nhớt (1 lít)'], []],
+    ['"[" is looked for as itself', '[', [], []],
   ])('%s', (_name, keyword, tracked, untracked) => {
     const sections = buildSections(groups, keyword);
     expect(names(sections[1])).toEqual(tracked);

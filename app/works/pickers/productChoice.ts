@@ -32,14 +32,13 @@ export type ProductTabValue = (typeof ProductTab)[keyof typeof ProductTab];
 const foldedName = perRecord((p: Product) => foldText(p.name_pro), '');
 
 /**
- * The test a product's name must pass: the folded keyword as an unanchored regular expression over the
- * folded name; null keeps every product (a keyword of blanks). A keyword that is not a valid expression
- * matches nothing.
+ * The test a product's name must pass: the folded keyword found as text anywhere in the folded name; null
+ * keeps every product (a keyword of blanks).
  */
 export function nameTest(keySearch: string): ((p: Product) => boolean) | null {
   if (foldText(keySearch) === '') return null;
   const pattern = keywordPattern(keySearch);
-  return pattern ? (p) => pattern.test(foldedName(p)) : () => false;
+  return (p) => pattern.test(foldedName(p));
 }
 
 /** The sections of both tabs, the product groups in the cache's order; a group with no product kept has none. */

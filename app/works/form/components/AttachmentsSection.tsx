@@ -49,7 +49,7 @@ export default function AttachmentsSection({ form }: { form: FormWorkApi }) {
   const item = a.itemSheet;
   const itemEntries: SheetEntry[] = item
     ? [
-        ...itemSheetActions(item).map((action): SheetEntry =>
+        ...itemSheetActions(item, a.editable()).map((action): SheetEntry =>
           action === 'view'
             ? { text: ATTACHMENT_TEXTS.view, onPress: () => a.onViewItem(item) }
             : { text: ATTACHMENT_TEXTS.remove, onPress: () => a.onRemoveItem(item), style: 'destructive' },

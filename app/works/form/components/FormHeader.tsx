@@ -124,7 +124,7 @@ export default function FormHeader({ form, flow, scrollY, department }: Props) {
           >
             <View testID="form-work-menu-list">
               {item('form-work-menu-discard', MENU_TEXTS.discard, flow.menu.discard)}
-              {offersMove(activity)
+              {offersMove(activity, roles)
                 ? item('form-work-menu-move', MENU_TEXTS.moveDepartment, flow.menu.moveDepartment)
                 : null}
               {offersCancel(activity, roles, !!state.facts.starttimeWork)

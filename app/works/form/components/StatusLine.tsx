@@ -9,7 +9,7 @@ import { useAppState } from '../../../core/state/hooks';
 import { STATUS_TEXTS } from '../texts';
 import type { FormWorkApi } from '../useFormWork';
 import type { WorkStatusApi } from '../useWorkStatus';
-import { Activity, labelOf, showsCloseBlock, showsStepButton } from '../workStatus';
+import { Activity, labelOf, mayTakeStep, showsCloseBlock, showsStepButton } from '../workStatus';
 import { StarsSlot } from './laterSections';
 
 const { colors } = GlobalConfig;
@@ -57,7 +57,7 @@ export default function StatusLine({ form, flow }: { form: FormWorkApi; flow: Wo
         </Text>
         {facts.activityWork >= Activity.DONE ? <Text style={styles.end}>{end}</Text> : null}
       </View>
-      {showsStepButton(status)
+      {showsStepButton(status) && mayTakeStep(facts.activityWork, flow.roles())
         ? button('form-work-step', status.nameActivityWork_Next, flow.onPressStep)
         : null}
       {closeBlock}

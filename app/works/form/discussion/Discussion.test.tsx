@@ -104,6 +104,16 @@ const typeText = (next: string, caret: number) => {
   fireEvent.changeText(input(), next);
 };
 
+// The form's first drawing loads and runs much of React Native's own code for the first time. It is done
+// once here, under a limit of its own, so that the first test below does not carry it on a busy machine.
+beforeAll(async () => {
+  jest.useFakeTimers();
+  await openForm();
+  await openDiscussion();
+  screen.unmount();
+  jest.useRealTimers();
+}, 30_000);
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -216,6 +226,39 @@ describe('writing', () => {
     });
     expect(showToast).toHaveBeenLastCalledWith('Gửi bình luận thành công');
     expect(input().props.value).toBe('');
+  });
+
+  test('a comment sent shows in the discussion at once, counted once when its live copy comes', async () => {
+    await openForm();
+    await openDiscussion();
+    expect(screen.getByText('Thảo luận (1)')).toBeTruthy();
+    const mine = comment('c9', { _id_user: { _id: AN, fullname: people[AN] }, content: 'đã xong' });
+    api.post_Comment_Work.mockReturnValueOnce(
+      answer({ success: 1, message: 'Gửi bình luận thành công', data: mine }),
+    );
+    typeText('đã xong', 7);
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await settle();
+    expect(screen.getAllByTestId(/^comment-c\d/).map((r) => r.props.testID)).toEqual([
+      'comment-c9',
+      'comment-c1',
+    ]);
+    act(() => GlobalConfig.func_Append_List_Comment_Work!(mine));
+    expect(screen.getByText('Thảo luận (2)')).toBeTruthy();
+  });
+
+  test('with the discussion closed, a comment sent opens it, read again from the service', async () => {
+    await openForm();
+    const mine = comment('c9', { _id_user: { _id: AN, fullname: people[AN] }, content: 'đã xong' });
+    api.post_Comment_Work.mockReturnValueOnce(
+      answer({ success: 1, message: 'Gửi bình luận thành công', data: mine }),
+    );
+    api.postListCommentWork.mockReturnValue(answer({ success: 1, data: [mine, comment('c1')] }));
+    typeText('đã xong', 7);
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await settle();
+    expect(screen.getByText('đã xong')).toBeTruthy();
+    expect(screen.getByText('Thảo luận (2)')).toBeTruthy();
   });
 
   test('an edited comment shows its new content from the reply at once', async () => {

@@ -6,10 +6,10 @@ describe('the long-press sheet', () => {
     commentSheet(own, editAll, deleteAll)?.map((e) => (e.destructive ? `${e.text}!` : e.text)) ?? null;
 
   test.each([
-    ['the author', true, false, false, ['Xóa', 'Chỉnh sửa!', 'Hủy']],
-    ['the author with both rights', true, true, true, ['Xóa', 'Chỉnh sửa!', 'Hủy']],
-    ['another member with both rights', false, true, true, ['Xóa', 'Chỉnh sửa!', 'Hủy']],
-    ['another member who may edit all', false, true, false, ['Chỉnh sửa!', 'Hủy']],
+    ['the author', true, false, false, ['Xóa!', 'Chỉnh sửa', 'Hủy']],
+    ['the author with both rights', true, true, true, ['Xóa!', 'Chỉnh sửa', 'Hủy']],
+    ['another member with both rights', false, true, true, ['Xóa!', 'Chỉnh sửa', 'Hủy']],
+    ['another member who may edit all', false, true, false, ['Chỉnh sửa', 'Hủy']],
     ['another member who may delete all', false, false, true, ['Xóa!', 'Hủy']],
     ['another member without either right', false, false, false, null],
   ])('%s', (_who, own, editAll, deleteAll, entries) => {

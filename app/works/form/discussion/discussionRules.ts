@@ -16,22 +16,22 @@ export interface SheetEntry {
   cancel?: boolean;
 }
 
+/** The entries, "Xóa" marked as the one that destroys. */
 const ENTRY: Record<CommentAction, SheetEntry> = {
-  delete: { action: 'delete', text: DISCUSSION_TEXTS.delete },
+  delete: { action: 'delete', text: DISCUSSION_TEXTS.delete, destructive: true },
   edit: { action: 'edit', text: DISCUSSION_TEXTS.edit },
   cancel: { action: 'cancel', text: DISCUSSION_TEXTS.cancel, cancel: true },
 };
-const sheet = (actions: CommentAction[], destructive: CommentAction) =>
-  actions.map((a) => (a === destructive ? { ...ENTRY[a], destructive: true } : ENTRY[a]));
+const sheet = (actions: CommentAction[]) => actions.map((a) => ENTRY[a]);
 
 /**
  * The sheet of a long press: the author, or a member who may both edit and delete all comments, gets both;
  * a member with one of the rights gets that one; anybody else no sheet (null).
  */
 export function commentSheet(own: boolean, editAll: boolean, deleteAll: boolean): SheetEntry[] | null {
-  if (own || (editAll && deleteAll)) return sheet(['delete', 'edit', 'cancel'], 'edit');
-  if (editAll) return sheet(['edit', 'cancel'], 'edit');
-  if (deleteAll) return sheet(['delete', 'cancel'], 'delete');
+  if (own || (editAll && deleteAll)) return sheet(['delete', 'edit', 'cancel']);
+  if (editAll) return sheet(['edit', 'cancel']);
+  if (deleteAll) return sheet(['delete', 'cancel']);
   return null;
 }
 

@@ -39,7 +39,8 @@ describe('candidates', () => {
     ['binh', [BINH]],
     ['BÌNH', [BINH]],
     ['n', [QUAN, AN, BINH]],
-    ['v.n a', [AN]],
+    ['van a', [AN]],
+    ['v.n a', []],
     ['(', []],
     ['zz', []],
   ])('the keyword %p keeps %p, in order', (keyword, expected) => {

@@ -9,6 +9,7 @@
  * the text, keeping the list in step with an edit of the text, and the stored and shown forms.
  */
 import { foldText } from '../../../core/utils/foldText';
+import { keywordPattern } from '../../../core/utils/pickerKeyword';
 import type { MemberEntry } from '../../../core/state/types';
 import type { TextEdit } from './textEdit';
 
@@ -85,17 +86,11 @@ export function mentionCandidates(members: readonly MemberEntry[], scope: Mentio
 
 /**
  * The candidates the chooser shows for a keyword: all of them for ""; otherwise those whose folded full
- * name holds the folded keyword read as a regular expression, anywhere. A keyword that is no valid
- * expression keeps nobody.
+ * name holds the folded keyword, as text, anywhere.
  */
 export function filterCandidates(candidates: readonly MentionPerson[], keyword: string): MentionPerson[] {
   if (keyword === '') return [...candidates];
-  let pattern: RegExp;
-  try {
-    pattern = new RegExp(foldText(keyword));
-  } catch {
-    return [];
-  }
+  const pattern = keywordPattern(keyword);
   return candidates.filter((p) => pattern.test(foldText(p.fullname)));
 }
 

@@ -1,3 +1,5 @@
+import { GlobalConfig } from '../../../core/config/GlobalConfig';
+
 /* The fixed Vietnamese texts of a work's discussion, its comment bar and its activity log (their titles are
  * the form's field texts). */
 
@@ -5,7 +7,7 @@ export const DISCUSSION_TEXTS = {
   empty: 'Chưa có bình luận',
   deleted: '[đã xóa]',
   placeholder: 'Bình luận...',
-  loading: 'Loading...',
+  loading: GlobalConfig.text_loading,
   editing: 'Sửa bình luận',
   cancel: 'Hủy',
   blank: 'Hãy nhập bình luận của bạn',

@@ -32,7 +32,7 @@ import {
   post_Delete_Comment_Work,
 } from '../../../services/WorkApi';
 import { CameraPurpose } from '../cameraPurpose';
-import type { FormState } from '../useFormWork';
+import type { FormState } from '../formState';
 import {
   commentSheet,
   longPressRefusal,
@@ -360,8 +360,23 @@ export function useDiscussion(host: DiscussionHost) {
           ? { dataCommentWork: withReplacedComment(list, saved) }
           : {}),
       });
+      if (!idcomment) showSent(saved);
     }
     showToast(reply.message);
+  };
+
+  /**
+   * The member sees the comment they sent: first in the open discussion (its live copy, when it comes, is
+   * not listed again), or in the discussion opened for it.
+   */
+  const showSent = (saved: WorkComment | null) => {
+    if (!ref.current.showLogComment) return onToggle();
+    if (!saved) return void loadComments();
+    const { list, added } = withLiveComment(ref.current.dataCommentWork, saved, true);
+    if (!added) return;
+    setCount((n) => n + 1);
+    update({ dataCommentWork: [...list] });
+    markSeen();
   };
 
   const editedId = () => (ref.current.show_edit_comment ? (ref.current.item_comment_choose?._id ?? '') : '');

@@ -49,7 +49,9 @@ function FilterButton({ label, highlighted, badge, onPress }: Props) {
       onPress={onPress}
       style={[styles.button, highlighted && styles.chosen]}
     >
-      <Text style={[styles.label, { color: tint }]}>{label}</Text>
+      <Text testID="work-filter-label" numberOfLines={1} style={[styles.label, { color: tint }]}>
+        {label}
+      </Text>
       <View style={styles.side}>
         <View
           testID={badge > 0 ? 'work-filter-badge' : undefined}
@@ -66,17 +68,18 @@ function FilterButton({ label, highlighted, badge, onPress }: Props) {
 export default memo(FilterButton);
 
 const styles = StyleSheet.create({
+  // The label on one line above the pending count and the caret, whatever the filter's name.
   button: {
     width: 70,
     height: 58,
-    flexDirection: 'row',
+    paddingHorizontal: 2,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 5,
   },
   chosen: { backgroundColor: colors.dayChosen },
-  label: { fontSize: 11, fontWeight: 'bold', textAlign: 'center' },
-  side: { alignItems: 'center', marginLeft: 2 },
+  label: { fontSize: 10, fontWeight: 'bold', textAlign: 'center' },
+  side: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   badge: { minWidth: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   red: { backgroundColor: GlobalConfig.redColor },
   badgeText: { fontSize: 9, color: colors.white, fontWeight: 'bold' },

@@ -7,17 +7,10 @@ import { open } from '../../../core/router/navigation';
 import { useAppState } from '../../../core/state/hooks';
 import type { Membership, PersonRef, Work } from '../../../core/state/types';
 import CoverImage from '../../../core/ui/CoverImage';
+import { isPrivateWork } from '../../workAudience';
 import { countdownText } from '../../workTime';
 import WorkDueBadge from './WorkDueBadge';
-import {
-  debtLine,
-  hasSeen,
-  hasUnreadComments,
-  isPrivateWork,
-  performersOf,
-  rowGlyphs,
-  tagColour,
-} from './workRowLogic';
+import { debtLine, hasSeen, hasUnreadComments, performersOf, rowGlyphs, tagColour } from './workRowLogic';
 import { Ionicons } from '../../../core/ui/icons';
 
 const { colors, primaryColor } = GlobalConfig;
@@ -58,8 +51,8 @@ function PerformerPicture({ person, seen }: { person: PersonRef; seen: boolean }
 }
 
 /**
- * One work in the works tab's lists: its tag's colour, privacy, name and customer, the debt of a closed
- * work, its planned time and countdown, what it carries, its unread comments and its performers. A tap
+ * One work in the works tab's lists: its tag's colour, privacy, name and customer, the debt still owed on
+ * it, its planned time and countdown, what it carries, its unread comments and its performers. A tap
  * opens the work; the customer's name and a performer's picture open that record instead.
  */
 export function WorkRowBody({ dataItem, dataUser }: WorkRowProps) {

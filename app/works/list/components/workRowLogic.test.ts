@@ -53,7 +53,8 @@ test.each([
   [{ activity: 4, cong_no: 1, amount_total: 1_250_000 }, '1.250.000 đ'],
   [{ activity: 4, cong_no: 1, amount_total: 0 }, null],
   [{ activity: 4, cong_no: 0, amount_total: 500 }, null],
-  [{ activity: 5, cong_no: 1, amount_total: 500 }, null],
+  [{ activity: 5, cong_no: 1, amount_total: 6_700_000 }, '6.700.000 đ'],
+  [{ activity: 3, cong_no: 1, amount_total: 500 }, null],
 ])('the debt line of %j is %p', (work, line) => {
   expect(debtLine(work)).toBe(line);
 });

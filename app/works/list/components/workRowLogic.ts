@@ -51,18 +51,19 @@ export function dueKind(
 
 export const dueColours = (kind: DueKind): DueColours => DUE[kind];
 
-/** "1.250.000 đ" for a closed work whose debt is still owed; null otherwise. */
+/**
+ * "1.250.000 đ" for a work whose debt is still owed: a closed one, and one whose close waits for the
+ * payment ("Ghi nợ"), so that the debit list says what is owed; null otherwise.
+ */
 export function debtLine(work: Pick<Work, 'activity' | 'cong_no' | 'amount_total'>): string | null {
   const amount = Number(work.amount_total);
-  if (Number(work.activity) !== 4 || Number(work.cong_no) !== 1 || !amount) return null;
+  const owing = Number(work.activity) === 4 || Number(work.activity) === 5;
+  if (!owing || Number(work.cong_no) !== 1 || !amount) return null;
   return `${CommonUtils.formatMoney(amount, 0, ',', '.')} đ`;
 }
 
 /** The tag's colour for the row's left edge; white without a tag or colour. */
 export const tagColour = (work: Pick<Work, '_id_stt'>): string => work._id_stt?.color_stt || colors.white;
-
-export const isPrivateWork = (work: Pick<Work, 'view_check'>): boolean =>
-  work.view_check === 1 || work.view_check === true;
 
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 

@@ -19,8 +19,8 @@ import RatingFields, { ActualTimePickers } from './RatingFields';
 import { useRatingDraft } from './ratingDraft';
 import { askToAgree } from '../../../../core/ui/askToAgree';
 
-/** Waits between "Duyệt đóng" and its question, and between "Đồng ý" and the status change. */
-export const CLOSE_DELAYS = { question: 500, change: 500 } as const;
+/** Waits between a choice of the modal and the status change. */
+export const CLOSE_DELAYS = { change: 500 } as const;
 
 const question = (text: string, onAgree: () => void) => askToAgree(CLOSE_TEXTS.confirm, text, onAgree);
 
@@ -51,22 +51,14 @@ export default function ModalConfirmCloseWork({ form, flow }: { form: FormWorkAp
     d.change({ stars: 0 });
   };
 
+  /** "Đóng": this dialog is the close's question, so the close goes ahead without another one. */
   const approve = () => {
     Keyboard.dismiss();
     const { stars, points, start, end } = d.draft;
     const sent = pointsToSend(points);
     const activity = Number(asked.activity ?? Activity.CLOSED);
-    setTimeout(
-      () =>
-        question(CLOSE_TEXTS.closeQuestion, () => {
-          hide();
-          setTimeout(
-            () => void flow.onChangeStatusWork(activity, stars, sent, start, end),
-            CLOSE_DELAYS.change,
-          );
-        }),
-      CLOSE_DELAYS.question,
-    );
+    hide();
+    setTimeout(() => void flow.onChangeStatusWork(activity, stars, sent, start, end), CLOSE_DELAYS.change);
   };
 
   const postpone = () => {

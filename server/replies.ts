@@ -1,0 +1,37 @@
+/**
+ * The reply envelope of every route and the two ways a handler refuses a request: `Refusal` (answered
+ * {success: 0, message} with HTTP 200) and `BadInput` (a value that cannot be stored: HTTP 400, or 413 for
+ * a part over its size limit).
+ */
+
+export type Reply = { success: number; message: string; [key: string]: unknown };
+
+export const ok = (message: string, extra: Record<string, unknown> = {}): Reply => ({
+  success: 1,
+  message,
+  ...extra,
+});
+export const refuse = (message: string, extra: Record<string, unknown> = {}): Reply => ({
+  success: 0,
+  message,
+  ...extra,
+});
+
+/** Thrown by a handler to answer {success: 0, message}. */
+export class Refusal extends Error {}
+
+export const TEXT_BAD_DATA = 'Dữ liệu gửi lên không hợp lệ';
+export const TEXT_TOO_LARGE = 'Dữ liệu gửi lên quá lớn';
+
+/**
+ * Thrown when the request itself cannot be taken (a body that cannot be read, a value that cannot be stored):
+ * answered {success: 0, message} with HTTP 400, or 413 for a body or part over its size limit.
+ */
+export class BadInput extends Error {
+  constructor(
+    message = TEXT_BAD_DATA,
+    readonly statusCode: 400 | 413 = 400,
+  ) {
+    super(message);
+  }
+}
