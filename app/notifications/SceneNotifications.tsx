@@ -3,14 +3,13 @@
  * notifications under the header with "Đọc hết". The button is dim while the badge counts nothing but a
  * live pinned alert; a tap on it then closes the screen.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GlobalConfig } from '../core/config/GlobalConfig';
 import { pop } from '../core/router';
 import { useFocusedBack } from '../core/router/useFocusedBack';
 import { useAppState } from '../core/state/hooks';
-import { CommonStyles } from '../core/ui/CommonStyles';
-import { headerButtonStyle } from '../core/ui/HeaderTextButton';
+import HeaderTextButton from '../core/ui/HeaderTextButton';
 import LoadingView from '../core/ui/LoadingView';
 import SceneHeader from '../core/ui/SceneHeader';
 import TabsNotification from './components/TabsNotification';
@@ -28,17 +27,12 @@ export default function SceneNotifications() {
   const enabled = readAllEnabled(badge, dataAlertPin);
 
   const readAll = (
-    <Pressable
+    <HeaderTextButton
       testID="notifications-read-all"
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      label={NOTIFICATION_TEXTS.readAll}
+      dim={!enabled}
       onPress={enabled ? () => void onReadAll() : pop}
-      style={({ pressed }) => [headerButtonStyle.button, pressed && headerButtonStyle.pressed]}
-    >
-      <Text style={[CommonStyles.lblBtnHeaderScene, !enabled && styles.dim]}>
-        {NOTIFICATION_TEXTS.readAll}
-      </Text>
-    </Pressable>
+    />
   );
 
   return (
@@ -57,5 +51,4 @@ export default function SceneNotifications() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  dim: { color: colors.whiteDim },
 });

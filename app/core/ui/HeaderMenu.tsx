@@ -1,27 +1,15 @@
 /**
- * The buttons of a record form's header: a text button ("Hủy", "Lưu"), and the three-dot button that opens
- * a small menu under it (such as "Xóa", "Gọi điện"). A menu entry closes the menu before it runs.
+ * The three-dot button of a header band, opening a small menu under it (such as "Xóa", "Gọi điện"). A menu
+ * entry closes the menu before it runs.
  */
 import { useRef, useState, type Component, type RefObject } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 import Popover, { PopoverPlacement } from './Popover';
 
 import { GlobalConfig } from '../config/GlobalConfig';
 import { CommonStyles } from './CommonStyles';
+import { headerButtonStyle } from './HeaderTextButton';
 import { Ionicons } from './icons';
-
-export function HeaderTextButton(p: { testID: string; label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      testID={p.testID}
-      accessibilityRole="button"
-      onPress={p.onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Text style={CommonStyles.lblBtnHeaderScene}>{p.label}</Text>
-    </Pressable>
-  );
-}
 
 export interface MenuEntry {
   label: string;
@@ -42,7 +30,7 @@ export default function HeaderMenu({ testID, label, entries }: Props) {
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={() => setShown(true)}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={({ pressed }) => [headerButtonStyle.button, pressed && headerButtonStyle.pressed]}
       >
         <Ionicons name="ellipsis-horizontal" size={24} color={GlobalConfig.colors.white} />
       </Pressable>
@@ -72,8 +60,3 @@ export default function HeaderMenu({ testID, label, entries }: Props) {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { height: 47, minWidth: 50, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
-});

@@ -1,19 +1,27 @@
 /** A text button of a scene header on the brand colour ("Hủy", "Lưu"), as high as the header's icon buttons. */
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { GlobalConfig } from '../config/GlobalConfig';
 import { CommonStyles } from './CommonStyles';
 
-type Props = { testID: string; label: string; onPress: () => void };
+type Props = {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  /** drawn dim and said to be off, though a tap still runs `onPress` */
+  dim?: boolean;
+};
 
-export default function HeaderTextButton({ testID, label, onPress }: Props) {
+export default function HeaderTextButton({ testID, label, onPress, dim = false }: Props) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityState={dim ? { disabled: true } : undefined}
       onPress={onPress}
       style={({ pressed }) => [headerButtonStyle.button, pressed && headerButtonStyle.pressed]}
     >
-      <Text style={CommonStyles.lblBtnHeaderScene}>{label}</Text>
+      <Text style={[CommonStyles.lblBtnHeaderScene, dim && headerButtonStyle.dim]}>{label}</Text>
     </Pressable>
   );
 }
@@ -28,7 +36,5 @@ export const headerButtonStyle = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.5 },
+  dim: { color: GlobalConfig.colors.whiteDim },
 });
-
-/** The frame alone, for the icon buttons beside a worded one. */
-export const HEADER_BUTTON = headerButtonStyle.button;

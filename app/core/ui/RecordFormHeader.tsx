@@ -11,6 +11,7 @@ import Popover, { PopoverPlacement } from './Popover';
 import { GlobalConfig } from '../config/GlobalConfig';
 import { useAppState } from '../state/hooks';
 import { CommonStyles } from './CommonStyles';
+import { HeaderIconButton } from './HeaderButtons';
 import HeaderTextButton, { headerButtonStyle } from './HeaderTextButton';
 import { Ionicons } from './icons';
 import { BUTTON_TEXTS } from './texts';
@@ -43,15 +44,12 @@ export default function RecordFormHeader(p: Props) {
         {p.isNew ? (
           <HeaderTextButton testID={`${p.testID}-cancel`} label={BUTTON_TEXTS.cancel} onPress={p.onLeave} />
         ) : (
-          <Pressable
+          <HeaderIconButton
             testID={`${p.testID}-back`}
-            accessibilityRole="button"
-            accessibilityLabel={BUTTON_TEXTS.back}
+            label={BUTTON_TEXTS.back}
+            icon="arrow-back"
             onPress={p.onLeave}
-            style={headerButtonStyle.button}
-          >
-            <Ionicons name="arrow-back" size={24} color={colors.white} />
-          </Pressable>
+          />
         )}
         <View style={styles.nameBox}>
           <TextInput

@@ -4,26 +4,14 @@
  * at the right (icons or texts). Every button has its testID.
  */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { useAppState } from '../../core/state/hooks';
 import { CommonStyles } from '../../core/ui/CommonStyles';
-import { Ionicons } from '../../core/ui/icons';
+import { HeaderButtonView, type HeaderButton } from '../../core/ui/ButtonsHeader';
 
 const { colors } = GlobalConfig;
-
-type IconName = React.ComponentProps<typeof Ionicons>['name'];
-
-export type HeaderButton = {
-  testID: string;
-  onPress: () => void;
-  /** an icon, or a text label */
-  icon?: IconName;
-  label?: string;
-  /** said by screen readers for an icon */
-  accessibilityLabel?: string;
-};
 
 type Props = {
   left: HeaderButton;
@@ -37,34 +25,13 @@ type Props = {
   end?: ReactNode;
 };
 
-function Button({ button }: { button: HeaderButton }) {
-  return (
-    <Pressable
-      testID={button.testID}
-      accessibilityRole="button"
-      accessibilityLabel={button.accessibilityLabel ?? button.label}
-      onPress={button.onPress}
-      style={({ pressed }) => [
-        button.icon ? CommonStyles.btnHeaderScene : styles.text,
-        pressed && styles.pressed,
-      ]}
-    >
-      {button.icon ? (
-        <Ionicons name={button.icon} size={24} color={colors.white} />
-      ) : (
-        <Text style={CommonStyles.lblBtnHeaderScene}>{button.label}</Text>
-      )}
-    </Pressable>
-  );
-}
-
 export default function HeaderBar({ left, title, subtitle, children, right = [], end }: Props) {
   const showStatusBar = useAppState('showStatusBar');
   return (
     <View style={CommonStyles.wrapperHeaderScene}>
       {showStatusBar ? <View style={CommonStyles.onTopHeaderScene} /> : null}
       <View style={styles.row}>
-        <Button button={left} />
+        <HeaderButtonView {...left} />
         {children ?? (
           <View style={styles.title}>
             {subtitle ? (
@@ -77,7 +44,7 @@ export default function HeaderBar({ left, title, subtitle, children, right = [],
             </Text>
           </View>
         )}
-        {right.map((b) => (b ? <Button key={b.testID} button={b} /> : null))}
+        {right.map((b) => (b ? <HeaderButtonView key={b.testID} {...b} /> : null))}
         {end}
       </View>
     </View>
@@ -89,6 +56,4 @@ const styles = StyleSheet.create({
   title: { flex: 1, justifyContent: 'center', paddingVertical: 4 },
   titleText: { color: colors.white, fontSize: 18 },
   subtitle: { color: colors.whiteSoft, fontSize: 12 },
-  text: { height: 47, minWidth: 56, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.6 },
 });

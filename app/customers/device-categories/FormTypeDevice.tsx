@@ -89,7 +89,7 @@ function FormTypeDevice({ level, pass_data, pass_parent, pass_parent_lv1 }: Prop
             ? {
                 testID: 'form-typedevice-back',
                 icon: 'arrow-back',
-                accessibilityLabel: T.back,
+                hint: T.back,
                 onPress: _onPreBackPress,
               }
             : { testID: 'form-typedevice-cancel', label: T.cancel, onPress: close }

@@ -82,7 +82,7 @@ export default function ModalChooseTypeDevice({ pass_type, pass_data, pass_paren
         left={{
           testID: 'choose-typedevice-back',
           icon: 'arrow-back',
-          accessibilityLabel: T.back,
+          hint: T.back,
           onPress: _onConfirmChoose,
         }}
         title={LEVELS[level].pickerTitle}

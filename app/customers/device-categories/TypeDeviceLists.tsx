@@ -141,21 +141,21 @@ function TypeDeviceList({ level, ...props }: Props & { level: Level }) {
   return (
     <View style={CommonStyles.container} testID={`typedevice-lv${level}`}>
       <HeaderBar
-        left={{ testID: 'typedevice-back', icon: 'arrow-back', accessibilityLabel: T.back, onPress: pop }}
+        left={{ testID: 'typedevice-back', icon: 'arrow-back', hint: T.back, onPress: pop }}
         title={texts.listTitle}
         subtitle={subtitle}
         right={[
           {
             testID: 'typedevice-scan',
             icon: 'scan-outline',
-            accessibilityLabel: T.scanTitle,
+            hint: T.scanTitle,
             onPress: () => open('scanqr', { pass_title: T.scanTitle, pass_allow_serial: true }),
           },
           level === 2 && { testID: 'typedevice-sort', label: sortLabel(typeSortList), onPress: sort },
           {
             testID: 'typedevice-add',
             icon: 'add',
-            accessibilityLabel: T.add,
+            hint: T.add,
             onPress: () => open(texts.form as SceneKey, parents),
           },
         ]}

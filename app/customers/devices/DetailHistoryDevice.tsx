@@ -222,7 +222,7 @@ export default function DetailHistoryDevice(props: Props) {
         left={{
           testID: 'device-detail-back',
           icon: 'arrow-back',
-          accessibilityLabel: T.title,
+          hint: T.title,
           onPress: leave,
         }}
         title={T.title}

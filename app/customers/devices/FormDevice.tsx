@@ -11,7 +11,8 @@ import { useAppState } from '../../core/state/hooks';
 import { CommonStyles } from '../../core/ui/CommonStyles';
 import LoadingView from '../../core/ui/LoadingView';
 import { dateLibrary } from '../../core/utils/dateLibrary';
-import HeaderBar, { type HeaderButton } from '../components/HeaderBar';
+import { type HeaderButton } from '../../core/ui/ButtonsHeader';
+import HeaderBar from '../components/HeaderBar';
 import { MAX_TRACE_CODE } from '../scan/traceCode';
 import { CustomerRow, DateRow, FieldRow, LevelRow, SmallButton } from './components/FormRows';
 import { addressChips } from './deviceForm';
@@ -59,7 +60,7 @@ export default function FormDevice(props: FormDeviceProps) {
       ? {
           testID: 'form-device-back',
           icon: 'arrow-back',
-          accessibilityLabel: T.back,
+          hint: T.back,
           onPress: form.onPreBackPress,
         }
       : { testID: 'form-device-cancel', label: T.cancel, onPress: form.close };

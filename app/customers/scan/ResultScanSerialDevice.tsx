@@ -67,7 +67,7 @@ export default function ResultScanSerialDevice(props: Props) {
         left={{
           testID: 'serial-results-back',
           icon: 'arrow-back',
-          accessibilityLabel: DEVICE_FORM_TEXTS.back,
+          hint: DEVICE_FORM_TEXTS.back,
           onPress: _onPreBackPress,
         }}
         title={props.pass_serial_device ?? ''}

@@ -39,7 +39,7 @@ export default function SceneScanQR({ pass_title, pass_allow_serial }: Props) {
   return (
     <View style={styles.screen} testID="scene-scanqr">
       <HeaderBar
-        left={{ testID: 'scan-close', icon: 'close', accessibilityLabel: SCAN_TEXTS.close, onPress: leave }}
+        left={{ testID: 'scan-close', icon: 'close', hint: SCAN_TEXTS.close, onPress: leave }}
         title={pass_title || SCAN_TEXTS.title}
       />
       <UIScanDevice

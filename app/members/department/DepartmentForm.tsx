@@ -15,7 +15,9 @@ import type { AppState } from '../../core/state/store';
 import type { Department } from '../../core/state/types';
 import { askToAgree } from '../../core/ui/askToAgree';
 import { CommonStyles } from '../../core/ui/CommonStyles';
-import { HeaderIconButton, HeaderMenu, HeaderTextButton } from '../../core/ui/HeaderButtons';
+import { HeaderIconButton } from '../../core/ui/HeaderButtons';
+import HeaderMenu from '../../core/ui/HeaderMenu';
+import HeaderTextButton from '../../core/ui/HeaderTextButton';
 import LoadingView from '../../core/ui/LoadingView';
 import { BUTTON_TEXTS } from '../../core/ui/texts';
 import { postDeleteDepartment, postDepartment } from '../../services/DepartmentApi';
@@ -121,7 +123,7 @@ export default function DepartmentForm({ passItem }: { passItem?: Department }) 
               testID="department-form-menu"
               label={DEPARTMENT_TEXTS.more}
               entries={[
-                { text: DEPARTMENT_TEXTS.delete, testID: 'department-form-delete', onPress: _onDelete },
+                { label: DEPARTMENT_TEXTS.delete, testID: 'department-form-delete', onPress: _onDelete },
               ]}
             />
           )}
