@@ -21,8 +21,8 @@ import { isDone } from '../../services/http';
 import { readReply } from '../../services/result';
 import { postListCustomer_in_TypeDevice } from '../../services/TypeDeviceApi';
 import { rowStyles } from '../../works/pickers/rowParts';
-import SearchHeader from '../../works/pickers/SearchHeader';
-import { useKeywordSearch } from '../../works/pickers/useKeywordSearch';
+import SearchHeader from '../../core/ui/SearchHeader';
+import { useKeywordSearch } from '../../core/ui/useKeywordSearch';
 import { searchNodeCustomers, type NodeCustomer } from './categoryTree';
 import { CATEGORY_TEXTS as T } from './texts';
 
