@@ -2,16 +2,14 @@
  * The timeline's screen (the drawer's route `TimelineMain`): the header with back, the title, the filter
  * and the refresh buttons, and the chart of the works over the days of the applied filter.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { GlobalConfig } from '../core/config/GlobalConfig';
 import { pop } from '../core/router';
 import { useAppState } from '../core/state/hooks';
-import { CommonStyles } from '../core/ui/CommonStyles';
 import { HeaderIconButton } from '../core/ui/HeaderButtons';
-import { Ionicons } from '../core/ui/icons';
 import LoadingView from '../core/ui/LoadingView';
-import { BUTTON_TEXTS } from '../core/ui/texts';
+import PickerHeader from '../core/ui/PickerHeader';
 import TimelineChart from './components/TimelineChart';
 import { TIMELINE_TEXTS } from './texts';
 import { useTimeline } from './useTimeline';
@@ -19,38 +17,31 @@ import { useTimeline } from './useTimeline';
 export default function TimelineMain() {
   const timeline = useTimeline();
   const applied = useAppState('useFilterSearch_Timeline');
-  const showStatusBar = useAppState('showStatusBar');
   const timeMode = useAppState('S_time_work_start');
   const { works, days } = timeline.view;
   return (
     <View style={styles.screen}>
-      <View style={CommonStyles.wrapperHeaderScene}>
-        {showStatusBar ? <View style={CommonStyles.onTopHeaderScene} /> : null}
-        <View style={CommonStyles.headerScene}>
-          <Pressable
-            testID="timeline-back"
-            accessibilityRole="button"
-            accessibilityLabel={BUTTON_TEXTS.back}
-            onPress={pop}
-            style={CommonStyles.btnHeaderScene}
-          >
-            <Ionicons name="arrow-back" size={24} color={GlobalConfig.colors.white} />
-          </Pressable>
-          <Text style={CommonStyles.lblHeaderScene}>{TIMELINE_TEXTS.title}</Text>
-          <HeaderIconButton
-            testID="timeline-filter"
-            label={TIMELINE_TEXTS.filter}
-            icon={applied ? 'funnel' : 'funnel-outline'}
-            onPress={timeline.openFilter}
-          />
-          <HeaderIconButton
-            testID="timeline-refresh"
-            label={TIMELINE_TEXTS.refresh}
-            icon="refresh"
-            onPress={timeline.refresh}
-          />
-        </View>
-      </View>
+      <PickerHeader
+        title={TIMELINE_TEXTS.title}
+        onBack={pop}
+        backTestID="timeline-back"
+        right={
+          <>
+            <HeaderIconButton
+              testID="timeline-filter"
+              label={TIMELINE_TEXTS.filter}
+              icon={applied ? 'funnel' : 'funnel-outline'}
+              onPress={timeline.openFilter}
+            />
+            <HeaderIconButton
+              testID="timeline-refresh"
+              label={TIMELINE_TEXTS.refresh}
+              icon="refresh"
+              onPress={timeline.refresh}
+            />
+          </>
+        }
+      />
       <View style={styles.body}>
         {days ? (
           <TimelineChart works={works} days={days} timeMode={timeMode} onOpenWork={timeline.openWork} />

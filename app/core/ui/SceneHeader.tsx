@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { GlobalConfig } from '../config/GlobalConfig';
 import { CommonStyles } from './CommonStyles';
+import { HeaderIconButton } from './HeaderButtons';
 import { BUTTON_TEXTS } from './texts';
-import { Ionicons } from './icons';
 
 type Props = {
   title: string;
@@ -35,15 +34,7 @@ export default function SceneHeader({
     <View style={CommonStyles.wrapperHeaderScene}>
       {statusBar ? <View style={CommonStyles.onTopHeaderScene} /> : null}
       <View style={CommonStyles.headerScene}>
-        <Pressable
-          testID={backTestID}
-          accessibilityRole="button"
-          accessibilityLabel={BUTTON_TEXTS.back}
-          onPress={onBack}
-          style={({ pressed }) => [CommonStyles.btnHeaderScene, pressed && styles.pressed]}
-        >
-          <Ionicons name={icon} size={24} color={GlobalConfig.colors.white} />
-        </Pressable>
+        <HeaderIconButton testID={backTestID} label={BUTTON_TEXTS.back} icon={icon} onPress={onBack} />
         <Text style={[CommonStyles.lblHeaderScene, centered && styles.centered]}>{title}</Text>
         {right ?? (centered && <View style={CommonStyles.btnHeaderScene} />)}
       </View>
@@ -53,5 +44,4 @@ export default function SceneHeader({
 
 const styles = StyleSheet.create({
   centered: { textAlign: 'center' },
-  pressed: { opacity: 0.5 },
 });
