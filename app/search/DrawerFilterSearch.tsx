@@ -15,6 +15,8 @@ import { useAppState, useSetters } from '../core/state/hooks';
 import type { AppStore } from '../core/state/store';
 import type { SearchFilter } from '../core/state/types';
 import { CommonUtils } from '../core/utils/CommonUtils';
+import { useDrawerSlot } from '../core/router/useDrawerSlot';
+import { FilterChoice, FilterFooter, FilterSection } from '../core/ui/FilterDrawer';
 import { ALL_DEPARTMENTS, type DepartmentChoice } from '../members/department/departmentEntries';
 import ModalChooseDepartment from '../members/department/ModalChooseDepartment';
 import { endsBeforeStart, FILTER_STATUSES, RANGE_REFUSED } from './searchRules';
@@ -49,12 +51,7 @@ export default function DrawerFilterSearch({ navigation }: { navigation: Handle 
   const [showDepartments, setShowDepartments] = useState(false);
   const [marked, setMarked] = useState<{ _id: DepartmentChoice['_id'] }>(ALL_DEPARTMENTS);
 
-  useEffect(() => {
-    GlobalConfig.drawerSearch = (action) => {
-      if (action === 'DrawerOpen') navigation.openDrawer();
-      else if (action === 'DrawerClose') navigation.closeDrawer();
-    };
-  }, [navigation]);
+  useDrawerSlot('drawerSearch', navigation);
   useEffect(() => {
     // The back press goes on to the search screen, which closes the scene.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => false);
@@ -93,19 +90,13 @@ export default function DrawerFilterSearch({ navigation }: { navigation: Handle 
   const dayButton = (which: Bound, label: string) => {
     const value = filter[which];
     return (
-      <View style={styles.dateRow}>
-        <Text style={styles.dateLabel}>{label}</Text>
-        <Pressable
-          testID={`search-filter-${which}`}
-          accessibilityRole="button"
-          onPress={() => setPicking({ which, start: new Date(value ?? Date.now()) })}
-          style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
-        >
-          <Text style={value ? styles.choiceText : styles.noDate}>
-            {value ? String(CommonUtils.formatDate(value, 0, 1)) : T.noDate}
-          </Text>
-        </Pressable>
-      </View>
+      <FilterChoice
+        testID={`search-filter-${which}`}
+        label={label}
+        value={value ? String(CommonUtils.formatDate(value, 0, 1)) : null}
+        placeholder={T.noDate}
+        onPress={() => setPicking({ which, start: new Date(value ?? Date.now()) })}
+      />
     );
   };
 
@@ -114,56 +105,46 @@ export default function DrawerFilterSearch({ navigation }: { navigation: Handle 
     <View style={styles.drawer} testID="search-filter">
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title}>{T.title}</Text>
-        <Text style={styles.section}>{T.department}</Text>
-        <Pressable
-          testID="search-filter-department"
-          accessibilityRole="button"
-          onPress={() => setShowDepartments(true)}
-          style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
-        >
-          <Text style={styles.choiceText}>{filter.departmentSelected?.name ?? ALL_DEPARTMENTS.name}</Text>
-        </Pressable>
-        <Text style={styles.section}>{T.time}</Text>
-        {dayButton('date_start', T.from)}
-        {dayButton('date_end', T.to)}
-        <Text style={styles.section}>{T.status}</Text>
-        <View style={styles.statuses}>
-          {FILTER_STATUSES.map(({ type, key }) => {
-            const name = dataLang ? dataLang.t(key) : TranslationsVi[key];
-            const on = chosenTypes.has(type);
-            return (
-              <Pressable
-                key={type}
-                testID={`search-filter-status-${type}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
-                onPress={() => toggleStatus(type, name)}
-                style={[styles.status, on && styles.statusOn]}
-              >
-                <Text style={[styles.statusText, on && styles.statusTextOn]}>{name}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <FilterSection title={T.department}>
+          <FilterChoice
+            testID="search-filter-department"
+            value={filter.departmentSelected?.name ?? ALL_DEPARTMENTS.name}
+            placeholder={ALL_DEPARTMENTS.name}
+            onPress={() => setShowDepartments(true)}
+          />
+        </FilterSection>
+        <FilterSection title={T.time}>
+          {dayButton('date_start', T.from)}
+          {dayButton('date_end', T.to)}
+        </FilterSection>
+        <FilterSection title={T.status}>
+          <View style={styles.statuses}>
+            {FILTER_STATUSES.map(({ type, key }) => {
+              const name = dataLang ? dataLang.t(key) : TranslationsVi[key];
+              const on = chosenTypes.has(type);
+              return (
+                <Pressable
+                  key={type}
+                  testID={`search-filter-status-${type}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: on }}
+                  onPress={() => toggleStatus(type, name)}
+                  style={[styles.status, on && styles.statusOn]}
+                >
+                  <Text style={[styles.statusText, on && styles.statusTextOn]}>{name}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </FilterSection>
       </ScrollView>
-      <View style={styles.footer}>
-        <Pressable
-          testID="search-filter-reset"
-          accessibilityRole="button"
-          onPress={reset}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>{T.reset}</Text>
-        </Pressable>
-        <Pressable
-          testID="search-filter-apply"
-          accessibilityRole="button"
-          onPress={apply}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>{T.apply}</Text>
-        </Pressable>
-      </View>
+      <FilterFooter
+        testID="search-filter"
+        resetText={T.reset}
+        applyText={T.apply}
+        onReset={reset}
+        onApply={apply}
+      />
       <ModalChooseDepartment
         showModal={showDepartments}
         dataSelected={marked}
@@ -194,13 +175,6 @@ const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: colors.white },
   content: { padding: 14 },
   title: { fontSize: 18, fontWeight: 'bold', color: colors.textStrong, marginTop: 30, marginBottom: 10 },
-  section: { fontSize: 14, fontWeight: 'bold', color: colors.textSoft, marginTop: 16, marginBottom: 8 },
-  choice: { borderWidth: 1, borderColor: colors.divider, borderRadius: 4, padding: 10, flex: 1 },
-  choiceText: { fontSize: 15, color: colors.text },
-  noDate: { fontSize: 15, color: colors.textMuted },
-  pressed: { opacity: 0.6 },
-  dateRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  dateLabel: { width: 80, fontSize: 14, color: colors.text },
   statuses: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   status: {
     width: '31%',
@@ -214,7 +188,4 @@ const styles = StyleSheet.create({
   statusOn: { backgroundColor: primaryColor, borderColor: primaryColor },
   statusText: { fontSize: 13, color: colors.text },
   statusTextOn: { color: colors.white },
-  footer: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: colors.divider },
-  button: { flex: 1, padding: 14, alignItems: 'center' },
-  buttonText: { fontSize: 16, color: primaryColor, fontWeight: 'bold' },
 });

@@ -13,6 +13,7 @@ import { statusBarHeight } from '../core/ui/CommonStyles';
 import { RefreshControlCustom } from '../core/ui/RefreshControlCustom';
 import Avatar from '../core/ui/Avatar';
 import { Ionicons } from '../core/ui/icons';
+import { useDrawerSlot } from '../core/router/useDrawerSlot';
 import { departmentChoices, GENERAL_WORKS } from '../members/department/departmentEntries';
 import CountBadge from './CountBadge';
 import {
@@ -83,12 +84,7 @@ export default function DrawerMenu({ navigation }: { navigation: DrawerNavigatio
   const later = (ms: number, run: () => void) => setTimeout(run, ms);
   const state = () => store.getState();
 
-  useEffect(() => {
-    GlobalConfig.drawerMenu = (action) => {
-      if (action === 'DrawerOpen') navigation.openDrawer();
-      else if (action === 'DrawerClose') navigation.closeDrawer();
-    };
-  }, [navigation]);
+  useDrawerSlot('drawerMenu', navigation);
 
   useEffect(() => {
     const _onPreBackPress = () => {
