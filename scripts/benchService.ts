@@ -3,6 +3,10 @@
  * with the measurements' catalogue, its leader's group token, and the cache pages read as the app's caches
  * read them (the account and the run under Jest are benchSetup's).
  */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { gatherGroups, type CachedGroup } from '../app/shell/caches/cacheEntry';
 import type { Membership } from '../app/core/state/types';
 import { createServer } from '../server/app';
@@ -10,7 +14,7 @@ import { createSession, groupTokenOf, sessionOf } from '../server/auth';
 import { createGroup } from '../server/memberships';
 import { groupInfoOf } from '../server/records';
 import { seedLargeCatalog } from '../server/seedCatalog';
-import { benchUser } from './benchSetup';
+import { benchUser, runUnderJest } from './benchSetup';
 
 /** The local service in memory with one group, seeded with the catalogue of `sizes` (SEED_LARGE's by default). */
 export async function measuredGroup(sizes?: Parameters<typeof seedLargeCatalog>[2]) {
@@ -45,4 +49,27 @@ export async function loadCachePages(
     gathered = step.gathered;
     if (!step.more) return { groups: gathered, pages: page + 1 };
   }
+}
+
+/**
+ * The customers' measurements' start: the service seeded with 20 000 customers in 40 customer groups (as
+ * SEED_LARGE=1 seeds them), the customer cache loaded page by page, and the groups handed in a file to the
+ * Jest run of `file` (as BENCH_CUSTOMERS_FILE); gives Jest's exit status.
+ */
+export async function runOverMeasuredCustomers(file: string): Promise<number> {
+  const { server, token_g } = await measuredGroup({
+    customers: 20_000,
+    customerGroups: 40,
+    products: 0,
+    productGroups: 0,
+  });
+  const { groups } = await loadCachePages(server.url, 'g1/cuswork/', token_g, 'customer');
+  await server.close();
+
+  const dir = mkdtempSync(join(tmpdir(), 'morvane-customers-'));
+  const groupsFile = join(dir, 'customers.json');
+  writeFileSync(groupsFile, JSON.stringify(groups));
+  const status = runUnderJest(file, { BENCH_CUSTOMERS_FILE: groupsFile });
+  rmSync(dir, { recursive: true, force: true });
+  return status;
 }
