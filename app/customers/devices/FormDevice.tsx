@@ -15,7 +15,7 @@ import { type HeaderButton } from '../../core/ui/ButtonsHeader';
 import HeaderBar from '../components/HeaderBar';
 import { MAX_TRACE_CODE } from '../scan/traceCode';
 import { CustomerRow, DateRow, FieldRow, LevelRow, SmallButton } from './components/FormRows';
-import { addressChips } from './deviceForm';
+import { addressChips, type LevelKey } from './deviceForm';
 import { DEVICE_FORM_TEXTS as T } from './texts';
 import { useFormDevice, type FormDeviceProps } from './useFormDevice';
 
@@ -46,6 +46,18 @@ const PEOPLE: readonly PeopleRow[] = [
     placeholder: T.contactPhone,
     phone: true,
   },
+];
+
+/** The type, then its manufacturer, then its model: each open once the one before it is chosen. */
+const LEVELS: readonly {
+  level: LevelKey;
+  icon: 'hardware-chip-outline' | 'construct-outline' | 'cube-outline';
+  placeholder: string;
+  after: LevelKey | null;
+}[] = [
+  { level: 'type', icon: 'hardware-chip-outline', placeholder: T.type, after: null },
+  { level: 'maker', icon: 'construct-outline', placeholder: T.maker, after: 'type' },
+  { level: 'model', icon: 'cube-outline', placeholder: T.model, after: 'maker' },
 ];
 
 const hasId = (v: unknown) => !!v && typeof (v as { _id?: unknown })._id === 'string';
@@ -100,30 +112,17 @@ export default function FormDevice(props: FormDeviceProps) {
         ))}
         {mode === 'transfer' ? null : (
           <>
-            <LevelRow
-              testID="form-device-type"
-              icon="hardware-chip-outline"
-              name={levels.type.name}
-              placeholder={T.type}
-              enabled
-              onPress={() => form.openLevel('type')}
-            />
-            <LevelRow
-              testID="form-device-maker"
-              icon="construct-outline"
-              name={levels.maker.name}
-              placeholder={T.maker}
-              enabled={hasId(levels.type)}
-              onPress={() => form.openLevel('maker')}
-            />
-            <LevelRow
-              testID="form-device-model"
-              icon="cube-outline"
-              name={levels.model.name}
-              placeholder={T.model}
-              enabled={hasId(levels.maker)}
-              onPress={() => form.openLevel('model')}
-            />
+            {LEVELS.map((l) => (
+              <LevelRow
+                key={l.level}
+                testID={`form-device-${l.level}`}
+                icon={l.icon}
+                name={levels[l.level].name}
+                placeholder={l.placeholder}
+                enabled={l.after === null || hasId(levels[l.after])}
+                onPress={() => form.openLevel(l.level)}
+              />
+            ))}
             <FieldRow
               icon="pricetag-outline"
               testID="form-device-serial"
