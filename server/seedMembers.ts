@@ -1,6 +1,6 @@
 /**
  * The demo members' own data, so that the members tab has something to show on a first start: pay, positions,
- * birthdays and phones, and a few late and off marks earlier in this month (Vietnam's days). The first member's
+ * birthdays and phones, and a few late and off marks of the days just before today (Vietnam's days). The first member's
  * birthday is today, so that the tab shows its birthday mark and the tab bar its count.
  */
 import type { DB } from './db';
@@ -25,7 +25,6 @@ export function seedMembers(db: DB, groupId: string, people: People, now: number
   member.run('Kỹ thuật viên', 8_500_000, 1_000_000, 1.2, groupId, people.an);
   member.run('Kỹ thuật viên', 7_000_000, 500_000, 1, groupId, people.binh);
 
-  // marks of the days before today that lie in this month
   const mark = db.prepare(
     'INSERT OR IGNORE INTO offdays (_id, _id_group, _id_user, type_off, lydo, day, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
@@ -34,8 +33,8 @@ export function seedMembers(db: DB, groupId: string, people: People, now: number
     [people.binh, OffKinds.LATE, 3, 'Kẹt xe trên cầu Sài Gòn'],
     [people.binh, OffKinds.OFF, 2, 'Con ốm'],
   ];
+  // (early in a month they lie in the month before, where the members tab and the pay report show them)
   for (const [who, kind, daysAgo, reason] of marks) {
-    const day = serviceToday(now - daysAgo * DAY);
-    if (day.slice(0, 7) === today.slice(0, 7)) mark.run(newId(), groupId, who, kind, reason, day, nowIso());
+    mark.run(newId(), groupId, who, kind, reason, serviceToday(now - daysAgo * DAY), nowIso());
   }
 }

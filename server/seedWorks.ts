@@ -7,7 +7,8 @@
  * in Vietnam's time, like the day lists.
  */
 import type { DB } from './db';
-import { applyFields, newWork, storeWork } from './routes/works';
+import { WorkStatus, applyFields, newWork, storeWork } from './routes/works';
+import { awardPoints } from './workClosing';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -305,7 +306,7 @@ export function seedDemoWorks(
     // Each made a few minutes after the one before, all before now, so that the lists page in a fixed order.
     const date_create = new Date(now - (WORKS.length - i) * 7 * 60_000).toISOString();
     const lastComment = demo.comments ? new Date(now - (i + 1) * 20 * 60_000).toISOString() : null;
-    storeWork(db, groupId, {
+    const stored = {
       ...work,
       _id: `ee${String(i + 1).padStart(22, '0')}`,
       date_create,
@@ -325,6 +326,10 @@ export function seedDemoWorks(
       // A work being done has started; a finished one has started and ended.
       ...(demo.activity === 2 ? { starttime: at(demo.start) } : {}),
       ...(demo.activity >= 3 ? { starttime: at(demo.start), endtime: at(demo.end) } : {}),
-    });
+    };
+    storeWork(db, groupId, stored);
+    // A closed work gave its performers its points on the day it ended, as a close does.
+    if (demo.activity >= WorkStatus.CLOSED && demo.points)
+      awardPoints(db, groupId, stored, String(stored.endtime).slice(0, 10));
   });
 }

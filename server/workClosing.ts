@@ -117,8 +117,11 @@ export function dropStaleChecks(before: AnyRecord, after: AnyRecord): void {
   }
 }
 
-/** The work's points, once for each of its performers; a re-close replaces what an earlier close gave. */
-export function awardPoints(db: DB, groupId: string, work: AnyRecord): void {
+/**
+ * The work's points, once for each of its performers, on the day of the close (today unless given); a
+ * re-close replaces what an earlier close gave.
+ */
+export function awardPoints(db: DB, groupId: string, work: AnyRecord, day = nowIso().slice(0, 10)): void {
   const performers = [
     ...new Set(
       asList(work._id_receiver)
@@ -126,7 +129,6 @@ export function awardPoints(db: DB, groupId: string, work: AnyRecord): void {
         .filter((id): id is string => !!id),
     ),
   ];
-  const day = nowIso().slice(0, 10);
   db.transaction(() => {
     db.prepare('DELETE FROM work_points WHERE _id_work = ?').run(work._id);
     const add = db.prepare(

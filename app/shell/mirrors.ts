@@ -41,10 +41,13 @@ export type SettingKey = `S_${GroupSettingField}`;
  */
 export function settingsFromMembership(membership: Membership | null | undefined): [SettingKey, unknown][] {
   const group = (membership?._id_group ?? {}) as Record<string, unknown>;
-  return GROUP_SETTING_DEFAULTS.map(([field, fallback]) => {
-    const value = Object.prototype.hasOwnProperty.call(group, field) ? group[field] : fresh(fallback);
-    return [`S_${field}` as SettingKey, value];
-  });
+  return GROUP_SETTING_DEFAULTS.map(([field]) => [`S_${field}` as SettingKey, groupSetting(group, field)]);
+}
+
+/** One setting of a group record: the field as it is when the record carries it, else its default. */
+export function groupSetting(group: Record<string, unknown>, field: GroupSettingField): unknown {
+  if (Object.prototype.hasOwnProperty.call(group, field)) return group[field];
+  return fresh(GROUP_SETTING_DEFAULTS.find(([f]) => f === field)![1]);
 }
 
 function fresh(value: unknown): unknown {

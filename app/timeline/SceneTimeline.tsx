@@ -8,6 +8,8 @@ import { NavigationContainer, NavigationIndependentTree, useNavigation } from '@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
+import { pop } from '../core/router';
+import { useFocusedBack } from '../core/router/useFocusedBack';
 import { enterLandscape, leaveLandscape } from '../core/platform/screenMode';
 import { useSetters } from '../core/state/hooks';
 import type { AppStore } from '../core/state/store';
@@ -57,6 +59,8 @@ function useHandBack(props: Props) {
 export default function SceneTimeline(props: Props) {
   const navigation = useNavigation();
   useHandBack(props);
+  // the back button (and the browser's Back) closes the timeline, as its header's arrow does
+  useFocusedBack(pop);
   useEffect(() => {
     const unsubscribe = navigation.addListener('transitionEnd' as never, () => void enterLandscape());
     return () => {

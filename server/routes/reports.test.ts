@@ -32,10 +32,10 @@ afterAll(() => server.close());
 
 const report = (kind: string, type: string, data: object, token = tokens[LEADER]) =>
   reply(postStatistic({ type_statistic: kind, type, data }, token));
-function useWarehouse(on: boolean) {
+function useWarehouse(on: boolean | undefined) {
   server.db
     .prepare('UPDATE groups SET settings = ? WHERE _id = ?')
-    .run(JSON.stringify({ allow_use_warehouse: on }), groupId);
+    .run(JSON.stringify(on === undefined ? {} : { allow_use_warehouse: on }), groupId);
 }
 
 /** Local midnights of a phone at UTC+7, written as the app writes them. */
@@ -266,6 +266,9 @@ describe('rights and groups', () => {
       success: 0,
       message: 'Nhóm không sử dụng kho hàng',
     });
+    // a group that never set the switch uses the warehouse, as the app shows it
+    useWarehouse(undefined);
+    expect(await report('product', 'DAY', { date: vn('2026-03-02') })).toMatchObject({ success: 1 });
     useWarehouse(true);
   });
 

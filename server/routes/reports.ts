@@ -12,6 +12,7 @@ import {
   isStatisticType,
   mayReadReport,
 } from '../../app/reports/reportKinds';
+import { groupSetting } from '../../app/shell/mirrors';
 import { BadInput, can, groupRoute, ok, Refusal, requireRight, TEXT_NO_RIGHT } from '../auth';
 import { activeMember } from '../memberships';
 import { payReport, sendPayNotice } from '../payReport';
@@ -39,7 +40,8 @@ export default async function reportRoutes(app: FastifyInstance): Promise<void> 
       const rule = REPORT_KINDS[kind];
       if (!mayReadReport(kind, (code) => can(member, code))) throw new Refusal(TEXT_NO_RIGHT);
       const settings = settingsOf(group);
-      if (rule.needsWarehouse && settings.allow_use_warehouse !== true && settings.allow_use_warehouse !== 1)
+      const warehouse = groupSetting(settings, 'allow_use_warehouse');
+      if (rule.needsWarehouse && warehouse !== true && warehouse !== 1)
         throw new Refusal(REPORT_TEXTS.noWarehouse);
       if (!isPeriodType(body.type) || !rule.periods.includes(body.type)) throw new BadInput(TEXT_BAD_PERIOD);
       const period = reportPeriod(body.type, body.data);
