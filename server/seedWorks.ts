@@ -205,7 +205,7 @@ const WORKS: readonly DemoWork[] = [
     fees: [['Công lắp đặt camera', 1_250_000]],
   },
   {
-    name: 'Bảo trì định kỳ tháng trước',
+    name: 'Bảo trì định kỳ máy lọc cửa hàng',
     activity: 4,
     customer: THANH_CONG,
     devices: ['TC-001', 'TC-002'],
