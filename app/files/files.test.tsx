@@ -40,21 +40,16 @@ jest.mock('../core/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('react-native-modal', () => jest.requireActual('../core/ui/modalTestDouble'));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../jest/iconDouble'));
 jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('../../jest/iconDouble'));
-jest.mock('../core/router/scenes', () => {
-  const { screenKeys } = jest.requireActual('../core/router/sceneKeys');
-  const Placeholder = jest.requireActual('../core/router/PlaceholderScreen').default;
-  return {
-    sceneComponents: {
-      ...Object.fromEntries(screenKeys.map((k: string) => [k, Placeholder])),
-      index_manager_file: jest.requireActual('./manager/SceneManagerFile').default,
-      fileInTypes: jest.requireActual('./folder/FileInTypes').default,
-      formFileType: jest.requireActual('./forms/FormFileType').default,
-      changeFileType: jest.requireActual('./move/ChangeFileType').default,
-      renameFileUpload: jest.requireActual('./forms/RenameFileUpload').default,
-      searchFileUpload: jest.requireActual('./search/SearchFileUpload').default,
-    },
-  };
-});
+jest.mock('../core/router/scenes', () =>
+  jest.requireActual('../../jest/sceneTest').sceneTableWith({
+    index_manager_file: jest.requireActual('./manager/SceneManagerFile').default,
+    fileInTypes: jest.requireActual('./folder/FileInTypes').default,
+    formFileType: jest.requireActual('./forms/FormFileType').default,
+    changeFileType: jest.requireActual('./move/ChangeFileType').default,
+    renameFileUpload: jest.requireActual('./forms/RenameFileUpload').default,
+    searchFileUpload: jest.requireActual('./search/SearchFileUpload').default,
+  }),
+);
 
 const Files = FileManagerApi as jest.Mocked<typeof FileManagerApi>;
 const Types = FileTypeApi as jest.Mocked<typeof FileTypeApi>;

@@ -41,21 +41,16 @@ jest.mock('react-native-popover-view', () => ({
     isVisible ? children : null,
   PopoverPlacement: { BOTTOM: 'bottom' },
 }));
-jest.mock('../core/router/scenes', () => {
-  const { screenKeys } = jest.requireActual('../core/router/sceneKeys');
-  const Placeholder = jest.requireActual('../core/router/PlaceholderScreen').default;
-  return {
-    sceneComponents: {
-      ...Object.fromEntries(screenKeys.map((k: string) => [k, Placeholder])),
-      main: jest.requireActual('./users/SceneUser').default,
-      scene_confirm_off_user: jest.requireActual('./users/SceneConfirmOffUser').default,
-      form_user: jest.requireActual('./form_user/FormUser').default,
-      permission_user: jest.requireActual('./permission_user/ScenePermissionUser').default,
-      form_adduser: jest.requireActual('./form_adduser/FormAddUser').default,
-      historyWorkOfUser: jest.requireActual('./history/SceneHistoryWorkOfUser').default,
-    },
-  };
-});
+jest.mock('../core/router/scenes', () =>
+  jest.requireActual('../../jest/sceneTest').sceneTableWith({
+    main: jest.requireActual('./users/SceneUser').default,
+    scene_confirm_off_user: jest.requireActual('./users/SceneConfirmOffUser').default,
+    form_user: jest.requireActual('./form_user/FormUser').default,
+    permission_user: jest.requireActual('./permission_user/ScenePermissionUser').default,
+    form_adduser: jest.requireActual('./form_adduser/FormAddUser').default,
+    historyWorkOfUser: jest.requireActual('./history/SceneHistoryWorkOfUser').default,
+  }),
+);
 
 const Api = MemberApi as jest.Mocked<typeof MemberApi>;
 const Perm = PermissionApi as jest.Mocked<typeof PermissionApi>;

@@ -30,16 +30,11 @@ jest.mock('react-native-popover-view', () => ({
     isVisible ? children : null,
   PopoverPlacement: { BOTTOM: 'bottom' },
 }));
-jest.mock('../../core/router/scenes', () => {
-  const { screenKeys } = jest.requireActual('../../core/router/sceneKeys');
-  const Placeholder = jest.requireActual('../../core/router/PlaceholderScreen').default;
-  return {
-    sceneComponents: {
-      ...Object.fromEntries(screenKeys.map((k: string) => [k, Placeholder])),
-      form_warehouse: jest.requireActual('./FormWarehouse').default,
-    },
-  };
-});
+jest.mock('../../core/router/scenes', () =>
+  jest.requireActual('../../../jest/sceneTest').sceneTableWith({
+    form_warehouse: jest.requireActual('./FormWarehouse').default,
+  }),
+);
 
 const api = ProductApi as unknown as Record<
   | 'postGetDetailWarehouse'

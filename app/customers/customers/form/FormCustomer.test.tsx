@@ -31,16 +31,11 @@ jest.mock('../../../core/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../core/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../../../jest/iconDouble'));
 jest.mock('react-native-popover-view', () => jest.requireActual('../../../../jest/popoverDouble'));
-jest.mock('../../../core/router/scenes', () => {
-  const { screenKeys } = jest.requireActual('../../../core/router/sceneKeys');
-  const Placeholder = jest.requireActual('../../../core/router/PlaceholderScreen').default;
-  return {
-    sceneComponents: {
-      ...Object.fromEntries(screenKeys.map((k: string) => [k, Placeholder])),
-      form_customer: jest.requireActual('./FormCustomer').default,
-    },
-  };
-});
+jest.mock('../../../core/router/scenes', () =>
+  jest.requireActual('../../../../jest/sceneTest').sceneTableWith({
+    form_customer: jest.requireActual('./FormCustomer').default,
+  }),
+);
 
 const api = {
   detail: CustomerApi.postGetDetailCustomer as jest.Mock,
