@@ -4,6 +4,7 @@
  * actual times, the warehouse and money confirmations, the debt, and the points each performer earns.
  */
 import { WorkActivities } from '../app/core/state/workActivity';
+import { isSettingOn } from '../app/shell/mirrors';
 import { MAX_POINTS, bonusPoints, bonusSum } from '../app/works/form/bonusPoints';
 import { closeRefusal } from '../app/works/form/closeChecks';
 import { BadInput, Refusal } from './auth';
@@ -25,12 +26,12 @@ export const TEXT_BAD_POINTS = `Điểm thưởng phải là số nguyên từ 0
 export const TEXT_BAD_CHECK = 'Loại kiểm tra không hợp lệ';
 const TEXT_TIMES_ORDER = 'Thời gian bắt đầu phải nhỏ hơn thời gian kết thúc';
 
-/** The group settings of closing, as the service reads them (a missing one is off). */
+/** The group settings of closing, as the service reads them (a missing one takes the app's default). */
 export const closeSettings = (settings: Record<string, unknown>) => ({
-  rating: settings.allow_rating_work === true || settings.allow_rating_work === 1,
+  rating: isSettingOn(settings, 'allow_rating_work'),
   percentBonus: typeof settings.percent_bonus === 'string' ? settings.percent_bonus : '',
-  warehouse: settings.allow_check_warehouse_work === true || settings.allow_check_warehouse_work === 1,
-  money: settings.allow_check_money_work === true || settings.allow_check_money_work === 1,
+  warehouse: isSettingOn(settings, 'allow_check_warehouse_work'),
+  money: isSettingOn(settings, 'allow_check_money_work'),
 });
 export type CloseSettings = ReturnType<typeof closeSettings>;
 

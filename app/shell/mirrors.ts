@@ -50,6 +50,12 @@ export function groupSetting(group: Record<string, unknown>, field: GroupSetting
   return fresh(GROUP_SETTING_DEFAULTS.find(([f]) => f === field)![1]);
 }
 
+/** A switch of a group record is on: the field, or its default when the record lacks it, is true or 1. */
+export function isSettingOn(group: Record<string, unknown>, field: GroupSettingField): boolean {
+  const value = groupSetting(group, field);
+  return value === true || value === 1;
+}
+
 function fresh(value: unknown): unknown {
   if (Array.isArray(value)) return [];
   if (value !== null && typeof value === 'object') return {};

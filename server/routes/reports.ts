@@ -12,7 +12,7 @@ import {
   isStatisticType,
   mayReadReport,
 } from '../../app/reports/reportKinds';
-import { groupSetting } from '../../app/shell/mirrors';
+import { isSettingOn } from '../../app/shell/mirrors';
 import { BadInput, can, groupRoute, ok, Refusal, requireRight, TEXT_NO_RIGHT } from '../auth';
 import { activeMember } from '../memberships';
 import { payReport, sendPayNotice } from '../payReport';
@@ -40,8 +40,7 @@ export default async function reportRoutes(app: FastifyInstance): Promise<void> 
       const rule = REPORT_KINDS[kind];
       if (!mayReadReport(kind, (code) => can(member, code))) throw new Refusal(TEXT_NO_RIGHT);
       const settings = settingsOf(group);
-      const warehouse = groupSetting(settings, 'allow_use_warehouse');
-      if (rule.needsWarehouse && warehouse !== true && warehouse !== 1)
+      if (rule.needsWarehouse && !isSettingOn(settings, 'allow_use_warehouse'))
         throw new Refusal(REPORT_TEXTS.noWarehouse);
       if (!isPeriodType(body.type) || !rule.periods.includes(body.type)) throw new BadInput(TEXT_BAD_PERIOD);
       const period = reportPeriod(body.type, body.data);

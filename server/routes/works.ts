@@ -10,6 +10,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { WorkActivities } from '../../app/core/state/workActivity';
 import { WorkChangeAction, type LiveWork, type WorkChangeActionName } from '../../app/services/liveEvents';
+import { isSettingOn } from '../../app/shell/mirrors';
 import type { PermissionCode } from '../../app/shell/permissions';
 import {
   NEXT_STATUSES,
@@ -414,7 +415,8 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
       if (!can(member, 'work_add')) throw new Refusal(TEXT_NO_RIGHT);
       if (!('name' in body)) throw new Refusal(TEXT_NO_NAME);
       const settings = settingsOf(group);
-      const awaitsApproval = !!settings.allow_pending_work && !can(member, 'work_approve_pending');
+      const awaitsApproval =
+        isSettingOn(settings, 'allow_pending_work') && !can(member, 'work_approve_pending');
       const work = newWork(
         awaitsApproval ? WorkStatus.PENDING : WorkStatus.NEW,
         user._id,
