@@ -12,6 +12,7 @@ import {
   sessionForFile,
   signInFromStart,
   storedWork as storedWorkOf,
+  typeInto,
   waitGone,
   waitShown,
   waitToast as toast,
@@ -55,7 +56,7 @@ test('two pictures and a PDF are attached to a new work, seen by another member,
 
   await an.getByTestId('tab-button-add-work').click();
   await waitShown(an, 'form-work');
-  await an.getByTestId('form-work-name').fill('Lắp camera kho');
+  await typeInto(an, 'Tên công việc*...', 'Lắp camera kho');
   await an.getByText('Đính kèm...').waitFor();
 
   // The browser's file chooser stands in for the photo library: both pictures come in numbered.

@@ -1,8 +1,9 @@
 import {
-  answerDialogs,
   DEMO_LOGIN,
+  answerDialogs,
   sessionForFile,
   signInFromStart,
+  typeInto,
   waitGone,
   waitOnScreen,
   waitShown,
@@ -64,7 +65,7 @@ test('"Danh mục thiết bị" walks type, manufacturer and model with their pi
     .waitFor();
   await page.getByTestId('form-typedevice-save').click();
   await waitToast(page, 'Nhập tên model');
-  await page.getByTestId('form-typedevice-name').fill('  sx-mini ');
+  await typeInto(page, 'Tên model*...', '  sx-mini ');
   await page.getByTestId('form-typedevice-save').click();
   await waitToast(page, 'Thêm danh mục thành công');
   await waitGone(page, 'form-typedevice-lv2');
@@ -123,7 +124,7 @@ test('the scan screen shows the fake camera; a typed trace code opens its device
     await waitShown(page, 'scan-camera');
     // The fake camera's picture plays under the veil.
     await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2);
-    await page.getByTestId('scan-input').fill(code);
+    await typeInto(page, 'Nhập mã truy xuất...', code);
     await page.getByTestId('scan-input').press('Enter');
     await waitGone(page, 'scene-scanqr');
   };

@@ -9,9 +9,11 @@ import {
   DEMO_LOGIN,
   asMember,
   newPersonPage,
+  pressButton,
   sessionForFile,
   signInFromStart,
   signInToStart,
+  typeInto,
   waitOnScreen,
   waitShown,
   waitText,
@@ -60,12 +62,12 @@ test("marking a member late shows the mark, and the member's own browser follows
   await openMembersTab(an);
   await waitShown(an, `member-works-${DEMO_USER_IDS.an}`);
 
-  await page.getByTestId(`member-${DEMO_USER_IDS.an}`).click({ delay: 900 });
-  await waitShown(page, 'members-mark-late');
-  await page.getByTestId('members-mark-late').click();
+  // the row's "⋮" offers the marks
+  await pressButton(page.getByTestId(`member-${DEMO_USER_IDS.an}`), 'Đánh dấu');
+  await pressButton(page, 'Trễ hôm nay');
   await waitShown(page, 'scene-confirm-off-user');
   await page.getByText('Xác nhận Nguyễn Văn An trễ hôm nay').first().waitFor();
-  await page.getByTestId('confirm-off-reason').fill('Kẹt xe');
+  await typeInto(page, 'Lý do...', 'Kẹt xe');
   await page.getByTestId('confirm-off-save').click();
   await waitToast(page, 'Đã đánh dấu đi trễ');
   await waitShown(page, 'tab-screen-tab_users');
@@ -107,11 +109,11 @@ test('an invitation by e-mail reaches the outbox, and the invited account sees i
   await page.getByTestId('drawer-entry-users_create').click();
   await waitShown(page, 'scene-form-adduser');
   await page.getByTestId('form-adduser-permissions').getByText('Quyền truy cập (1)').waitFor();
-  await page.getByTestId('form-adduser-email').fill('thu.pham@example.con');
+  await typeInto(page, 'Email cần mời...', 'thu.pham@example.con');
   await page.getByTestId('form-adduser-invite').click();
   await waitToast(page, 'Email không đúng định dạng');
-  await page.getByTestId('form-adduser-email').fill(mail);
-  await page.getByTestId('form-adduser-position').fill('Kế toán');
+  await typeInto(page, 'Email cần mời...', mail);
+  await typeInto(page, 'Chức vụ/Vị trí...', 'Kế toán');
   await page.getByTestId('form-adduser-invite').click();
   await waitToast(page, 'Đã gửi lời mời');
   await waitShown(page, 'tab-screen-tab_users');

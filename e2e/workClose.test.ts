@@ -12,6 +12,7 @@ import {
   sessionForFile,
   signInFromStart,
   storedWork,
+  typeInto,
   until,
   waitGone,
   waitShown,
@@ -124,10 +125,10 @@ test('products picked from the stock, their quantity changed, reach the new work
     .get() as string;
   await leader.getByTestId('tab-button-add-work').click();
   await waitShown(leader, 'form-work');
-  await leader.getByTestId('form-work-name').fill('Thay lõi lọc cho khách lẻ');
+  await typeInto(leader, 'Tên công việc*...', 'Thay lõi lọc cho khách lẻ');
   await leader.getByTestId('form-work-products').click();
   await waitShown(leader, 'picker-products');
-  await leader.getByTestId('product-search').fill('loi loc');
+  await typeInto(leader, 'Tên sản phẩm...', 'loi loc');
   // The search keeps the products whose folded name holds the folded keyword.
   await leader.getByText('Máy Lọc Nước RO 9 Lõi').waitFor({ state: 'hidden' });
   await leader.getByText('Lõi Lọc PP 5 Micron').waitFor();
