@@ -9,6 +9,7 @@ import {
   DEMO,
   newPersonPage,
   openWork,
+  pressButton,
   sessionForFile,
   signInFromStart,
   storedWork as storedWorkOf,
@@ -79,7 +80,7 @@ test('two pictures and a PDF are attached to a new work, seen by another member,
   expect(await tiles(an).count()).toBe(2);
 
   const before = storedFiles();
-  await an.getByTestId('form-work-save').click();
+  await pressButton(an, 'Lưu');
   await toast(an, 'Tạo công việc thành công');
   await waitGone(an, 'form-work');
   const work = storedWork('Lắp camera kho');

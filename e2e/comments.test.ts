@@ -10,6 +10,7 @@ import {
   fieldShowing,
   newPersonPage,
   openWork,
+  pressButton,
   sessionForFile,
   signInFromStart,
   storedWork,
@@ -57,7 +58,7 @@ test('a comment with a mention reaches the member with the work open, drawn as a
   await clickAsUser(fieldShowing(an, 'Bình luận...'));
   await an.keyboard.press('End');
   await an.keyboard.type('xem giúp máy này');
-  await an.getByTestId('comment-send').click();
+  await pressButton(an, 'Gửi bình luận');
   await toast(an, 'Gửi bình luận thành công');
 
   // Bình sees it at once, the name as a mention of them, and has now seen the discussion.
@@ -83,7 +84,7 @@ test('markup in a comment shows as text and runs nothing', async () => {
   const an = session.page;
   await clickAsUser(fieldShowing(an, 'Bình luận...'));
   await an.keyboard.type('<img src=x onerror=alert(1)>');
-  await an.getByTestId('comment-send').click();
+  await pressButton(an, 'Gửi bình luận');
   await toast(an, 'Gửi bình luận thành công');
   // the sender's discussion shows the comment sent, as the other member's does
   for (const page of [an, binh]) {

@@ -1,6 +1,7 @@
 import {
   DEMO,
   openWork,
+  pressButton,
   sessionForFile,
   signInFromStart,
   typeInto,
@@ -84,7 +85,7 @@ test('a work gets its customer, two devices and a service line, and keeps them',
   await waitGone(page, 'device-service');
   await waitShown(page, `form-work-device-done-${store}`);
 
-  await page.getByTestId('form-work-save').click();
+  await pressButton(page, 'Lưu');
   await waitToast(page, 'Tạo công việc thành công');
   await waitGone(page, 'form-work');
 

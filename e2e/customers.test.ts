@@ -10,6 +10,7 @@ import {
   DEMO_LOGIN,
   fieldShowing,
   newPersonPage,
+  pressButton,
   sessionForFile,
   signInFromStart,
   typeInto,
@@ -60,7 +61,7 @@ async function fillNewCustomer(page: Page, name: string | null, addresses: strin
   await page.getByTestId(`typecustomer-choice-${typeId(group)}`).click();
   await waitGone(page, 'typecustomer-picker');
   await page.getByTestId('form-customer-group').getByText(group).waitFor();
-  await page.getByTestId('form-customer-save').click();
+  await pressButton(page, 'Lưu');
 }
 
 beforeAll(async () => {
@@ -122,7 +123,7 @@ test('what the customer said shows in the list with "bởi" and who recorded it'
   await an.getByTestId('form-customer-feedback').click();
   await waitText(an, 'Chưa có phản hồi');
   await typeInto(an, 'Phản hồi của khách...', 'Muốn đặt lịch bảo trì hằng quý');
-  await an.getByTestId('form-customer-feedback-send').click();
+  await pressButton(an, 'Gửi');
   await waitToast(an, 'Đã ghi nhận phản hồi của khách hàng');
   await an.getByTestId('form-customer-feedback').getByText('Phản hồi của khách (1)').waitFor();
   const entry = an.locator('[data-testid^="form-customer-feedback-"]', {

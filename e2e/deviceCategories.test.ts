@@ -1,6 +1,7 @@
 import {
   DEMO_LOGIN,
   answerDialogs,
+  pressButton,
   sessionForFile,
   signInFromStart,
   typeInto,
@@ -63,10 +64,10 @@ test('"Danh mục thiết bị" walks type, manufacturer and model with their pi
     .getByTestId('form-typedevice-parent')
     .getByText(/Máy lọc nước.*Sông Xanh/)
     .waitFor();
-  await page.getByTestId('form-typedevice-save').click();
+  await pressButton(page, 'Lưu');
   await waitToast(page, 'Nhập tên model');
   await typeInto(page, 'Tên model*...', '  sx-mini ');
-  await page.getByTestId('form-typedevice-save').click();
+  await pressButton(page, 'Lưu');
   await waitToast(page, 'Thêm danh mục thành công');
   await waitGone(page, 'form-typedevice-lv2');
   await page

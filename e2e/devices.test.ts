@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   DEMO_LOGIN,
   answerDialogs,
+  pressButton,
   sessionForFile,
   signInFromStart,
   typeInto,
@@ -80,14 +81,14 @@ test("a customer's devices by type; a new one with its three levels shows there 
   // The manufacturer needs a type first; the levels are chosen in turn.
   await page.getByTestId('form-device-maker').click();
   await waitToast(page, 'Hãy chọn loại thiết bị');
-  await page.getByTestId('form-device-save').click();
+  await pressButton(page, 'Lưu');
   await waitToast(page, 'Chọn loại thiết bị');
   await chooseLevel(page, 'form-device-type', 0, 'Máy nước nóng');
   await chooseLevel(page, 'form-device-maker', 1, 'Ariston');
   await chooseLevel(page, 'form-device-model', 2, 'AN-50');
   await typeInto(page, 'Số serial...', 'ANS-5001');
   await typeInto(page, 'Mã truy xuất...', '  TC-004 ');
-  await page.getByTestId('form-device-save').click();
+  await pressButton(page, 'Lưu');
   await waitToast(page, 'Thêm thiết bị thành công');
   await waitGone(page, 'form-device');
 
@@ -123,7 +124,7 @@ test("a customer's devices by type; a new one with its three levels shows there 
   await chooseLevel(page, 'form-device-type', 0, 'Máy bơm');
   await chooseLevel(page, 'form-device-maker', 1, 'Ebara');
   await chooseLevel(page, 'form-device-model', 2, 'EB-200');
-  await page.getByTestId('form-device-save').click();
+  await pressButton(page, 'Lưu');
   await waitToast(page, 'Thêm thiết bị thành công');
   await waitGone(page, 'picker-devices');
   await page.getByTestId('form-work-devices').getByText('Ebara EB-200').waitFor();
@@ -162,7 +163,7 @@ test("a device's details show its works by month, and it moves to another owner,
   await waitShown(page, 'form-device');
   await page.getByText('Chuyển chủ sở hữu').first().waitFor();
   await page.getByTestId('form-device-type').waitFor({ state: 'detached' });
-  await page.getByTestId('form-device-save').click();
+  await pressButton(page, 'Lưu');
   await waitToast(page, 'Chọn khách hàng');
   const pick = async (name: string, search: string) => {
     await page.getByTestId('form-device-customer').click();
@@ -177,7 +178,7 @@ test("a device's details show its works by month, and it moves to another owner,
   await pick('Trần Văn Dũng', 'van dung');
   await page.getByTestId('form-device-customer').getByText('Trần Văn Dũng').waitFor();
   await typeInto(page, 'Người liên hệ... (!)', 'Anh Dũng');
-  await page.getByTestId('form-device-save').click();
+  await pressButton(page, 'Lưu');
   await waitToast(page, 'Chuyển chủ sở hữu thành công');
   await waitGone(page, 'form-device');
   await page.getByTestId('device-detail-owner-name').getByText('Trần Văn Dũng').waitFor();

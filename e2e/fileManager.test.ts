@@ -87,7 +87,7 @@ test('a document uploaded into a new folder is found by a word of its name, rena
 
   await an.getByTestId('manager-file-add-folder').click();
   await typeInto(an, 'Tên thư mục*...', 'Hồ sơ kho');
-  await an.getByTestId('form-file-type-save').click();
+  await pressButton(an, 'Lưu');
   await toast(an, 'Tạo thư mục thành công');
   const folder = folderId('Hồ sơ kho');
   await an.getByTestId(`file-folder-${folder}-open`).click();
@@ -115,13 +115,13 @@ test('a document uploaded into a new folder is found by a word of its name, rena
   await fileSheet(an, 'search-file-list', uploaded._id, 'Đổi tên');
   expect(await an.getByTestId('rename-file-name').inputValue()).toBe('Báo cáo quý');
   await typeInto(an, 'Tên file*...', 'Báo cáo năm');
-  await an.getByTestId('rename-file-save').click();
+  await pressButton(an, 'Lưu');
   await toast(an, 'Đổi tên file thành công');
   await found.getByText('Báo cáo năm.pdf', { exact: true }).waitFor();
 
   await fileSheet(an, 'search-file-list', uploaded._id, 'Di chuyển tới');
   await an.getByTestId('move-target-root').click();
-  await an.getByTestId('change-file-type-save').click();
+  await pressButton(an, 'Lưu');
   await toast(an, 'Di chuyển file thành công');
   expect(storedFile('Báo cáo năm.pdf')).toEqual({
     _id: uploaded._id,

@@ -9,6 +9,7 @@ import {
   answerDialogs,
   newPersonPage,
   openDrawer,
+  pressButton,
   sessionForFile,
   signInFromStart,
   signInToStart,
@@ -105,7 +106,7 @@ test('a department made by the leader shows in the works’ department choice of
   await leader.getByTestId('department-index-add').click();
   await waitShown(leader, 'scene-department-form');
   await typeInto(leader, 'Tên bộ phận...', '  kho vận miền Trung ');
-  await leader.getByTestId('department-form-save').click();
+  await pressButton(leader, 'Lưu');
   await waitShown(leader, 'scene-department-index');
   await waitText(leader, 'Kho vận miền Trung');
 

@@ -1,4 +1,7 @@
 // Small helpers of the browser flows over the test handle that e2e builds put on window.__morvane.
+// A flow acts as a user does: it finds a control by what shows (role, placeholder, visible text) and clicks it
+// through the browser's hit test before it types (`typeInto`, `pressButton`, `clickAsUser`); it never fills a
+// field by test id alone, and a control that another element covers refuses the click.
 import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { groupTokenFor } from '../jest/groupTokens';

@@ -68,7 +68,7 @@ test("marking a member late shows the mark, and the member's own browser follows
   await waitShown(page, 'scene-confirm-off-user');
   await page.getByText('Xác nhận Nguyễn Văn An trễ hôm nay').first().waitFor();
   await typeInto(page, 'Lý do...', 'Kẹt xe');
-  await page.getByTestId('confirm-off-save').click();
+  await pressButton(page, 'Lưu');
   await waitToast(page, 'Đã đánh dấu đi trễ');
   await waitShown(page, 'tab-screen-tab_users');
   await page.getByTestId(`member-marks-${DEMO_USER_IDS.an}`).getByText('Trễ hôm nay').waitFor();
@@ -110,11 +110,11 @@ test('an invitation by e-mail reaches the outbox, and the invited account sees i
   await waitShown(page, 'scene-form-adduser');
   await page.getByTestId('form-adduser-permissions').getByText('Quyền truy cập (1)').waitFor();
   await typeInto(page, 'Email cần mời...', 'thu.pham@example.con');
-  await page.getByTestId('form-adduser-invite').click();
+  await pressButton(page, 'Mời');
   await waitToast(page, 'Email không đúng định dạng');
   await typeInto(page, 'Email cần mời...', mail);
   await typeInto(page, 'Chức vụ/Vị trí...', 'Kế toán');
-  await page.getByTestId('form-adduser-invite').click();
+  await pressButton(page, 'Mời');
   await waitToast(page, 'Đã gửi lời mời');
   await waitShown(page, 'tab-screen-tab_users');
 

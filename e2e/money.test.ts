@@ -7,6 +7,7 @@ import {
   DEMO,
   answerDialogs,
   newPersonPage,
+  pressButton,
   sessionForFile,
   signInFromStart,
   typeInto,
@@ -93,14 +94,14 @@ test('a new "Chi" of 15,000 entered from the drawer lowers the closing balance b
   const before = monthRows().at(-1)!.total_amount;
   await drawer('money_import');
   await waitShown(page, 'scene-add-money');
-  await page.getByTestId('add-money-save').click();
+  await pressButton(page, 'Lưu');
   await waitToast(page, 'Chọn loại thu/chi');
   await page.getByTestId('add-money-expense').click();
   await waitText(page, 'Người nhận:');
   await typeInto(page, 'Diễn giải*...', 'Mua nước uống cho đội kỹ thuật');
   await typeInto(page, 'Số tiền*...', '15000', { keys: true });
   expect(await page.getByTestId('add-money-amount').inputValue()).toBe('15,000');
-  await page.getByTestId('add-money-save').click();
+  await pressButton(page, 'Lưu');
   await waitToast(page, 'Lưu thu chi thành công');
   await waitGone(page, 'scene-add-money');
 

@@ -8,6 +8,7 @@ import {
   fieldShowing,
   newPersonPage,
   openWork,
+  pressButton,
   sessionForFile,
   signInFromStart,
   typeInto,
@@ -56,7 +57,7 @@ test('a member’s comment mentioning the demo login raises its bell live, opens
   await clickAsUser(fieldShowing(an, 'Bình luận...'));
   await an.keyboard.press('End');
   await an.keyboard.type('xem giúp áp suất');
-  await an.getByTestId('comment-send').click();
+  await pressButton(an, 'Gửi bình luận');
   await toast(an, 'Gửi bình luận thành công');
 
   await bellReads(leader, '6');
@@ -97,10 +98,10 @@ test('the leader pins an alert; the bell counts it, and another member’s notif
   await waitOnScreen(leader, 'drawer-menu');
   await leader.getByTestId('drawer-entry-alert_pin').click();
   await waitShown(leader, 'scene-form-alert-pin');
-  await leader.getByTestId('alert-pin-save').click();
+  await pressButton(leader, 'Lưu');
   await toast(leader, 'Hãy nhập nội dung thông báo');
   await typeInto(leader, 'Nội dung thông báo...', 'Họp giao ban lúc 8 giờ sáng thứ Hai');
-  await leader.getByTestId('alert-pin-save').click();
+  await pressButton(leader, 'Lưu');
   await toast(leader, 'Tạo thông báo thành công');
   await waitGone(leader, 'scene-form-alert-pin');
   await bellReads(leader, '1');

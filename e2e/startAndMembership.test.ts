@@ -3,7 +3,15 @@
 import type { Page } from 'playwright-core';
 
 import { createAccount } from '../server/accounts';
-import { newPersonPage, readKey, sessionForFile, signInToStart, typeInto, waitShown } from './helpers';
+import {
+  newPersonPage,
+  pressButton,
+  readKey,
+  sessionForFile,
+  signInToStart,
+  typeInto,
+  waitShown,
+} from './helpers';
 
 const session = sessionForFile();
 
@@ -38,12 +46,12 @@ test('create a group, ask to join it by its code, invite into it, remove from it
   await sees(leader, 'Hiện tại bạn không có lời mời vào nhóm');
   await leader.getByText('TẠO NHÓM NGAY').click();
   await waitShown(leader, 'scene-form-group');
-  await leader.getByTestId('form-group-submit').click();
+  await pressButton(leader, 'HOÀN TẤT');
   await leader.getByTestId('form-group-hint').getByText('Hãy nhập tên nhóm').waitFor();
   await typeInto(leader, 'Tên nhóm*...', 'tiệm sửa xe Lan');
   await typeInto(leader, 'Địa chỉ*...', '8 Hùng Vương, Huế');
   await typeInto(leader, 'Số điện thoại*...', '0234000111');
-  await leader.getByTestId('form-group-submit').click();
+  await pressButton(leader, 'HOÀN TẤT');
   await waitShown(leader, 'main-tab-bar');
   await expect(leader.getByTestId('header-title-group').first().textContent()).resolves.toBe(GROUP);
   const groupId = await readKey<string>(leader, 'idGroup');

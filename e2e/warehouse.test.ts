@@ -70,7 +70,7 @@ test('the tab lists the demo products by group; an import of 5 shows here at onc
   await leader.getByText('Đơn giá nhập: (60,000)').waitFor();
   await typeInto(leader, '...', '5');
   await typeInto(leader, 'Nội dung...', 'Nhập đợt 3');
-  await leader.getByTestId('movement-save').click();
+  await pressButton(leader, 'Lưu');
   await waitToast(leader, 'Nhập kho thành công');
   await waitGone(leader, 'scene-product-warehouse');
   await waitReads(leader, `warehouse-stock-${filter}`, '70');
@@ -108,7 +108,7 @@ test("a product made in the product form is offered at once by a second member's
   await leader.getByTestId('product-group').getByText('Linh kiện thay thế').waitFor();
   await typeInto(leader, 'Giá bán...', '450000');
   await typeInto(leader, 'Giá nhập...', '300000');
-  await leader.getByTestId('form-warehouse-save').click();
+  await pressButton(leader, 'Lưu');
   await waitToast(leader, 'Thêm sản phẩm thành công');
   await waitGone(leader, 'scene-form-warehouse');
   await waitReads(leader, `warehouse-stock-${productId('Bình Áp Lực 11 Lít')}`, '0');

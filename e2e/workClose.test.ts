@@ -9,6 +9,7 @@ import {
   asMember,
   newPersonPage,
   openWork,
+  pressButton,
   sessionForFile,
   signInFromStart,
   storedWork,
@@ -143,7 +144,7 @@ test('products picked from the stock, their quantity changed, reach the new work
   await leader.getByTestId('qty-price-minus').click();
   await leader.getByTestId('picker-back').click();
   await leader.getByTestId('form-work-total').getByText('120,000 đ').waitFor();
-  await leader.getByTestId('form-work-save').click();
+  await pressButton(leader, 'Lưu');
   await waitToast(leader, 'Tạo công việc thành công');
   const work = storedWork(session, 'Thay lõi lọc cho khách lẻ');
   expect(work).toMatchObject({ amount_total: 120000, product: [{ _id: filter, quantity_choose: 1 }] });

@@ -9,6 +9,7 @@ import {
   chooseWorkFilter,
   dayTotals,
   newPersonPage,
+  pressButton,
   sessionForFile,
   signInFromStart,
   storedWork,
@@ -74,7 +75,7 @@ test('a work is created with a performer and planned times, then moved through i
   // "+" opens an empty form; "Lưu" without a name is refused.
   await an.getByTestId('tab-button-add-work').click();
   await waitShown(an, 'form-work');
-  await an.getByTestId('form-work-save').click();
+  await pressButton(an, 'Lưu');
   await toast(an, 'Nhập tên công việc');
 
   await typeInto(an, 'Tên công việc*...', '  thay lõi lọc nước');
@@ -101,7 +102,7 @@ test('a work is created with a performer and planned times, then moved through i
   await an.getByTestId('choose-time-end-confirm').click();
   await an.getByTestId('form-work-end').getByText('10:30').waitFor();
 
-  await an.getByTestId('form-work-save').click();
+  await pressButton(an, 'Lưu');
   await toast(an, 'Tạo công việc thành công');
   await waitGone(an, 'form-work');
   const work = stored('Thay lõi lọc nước');

@@ -17,6 +17,7 @@ import {
   dayTotals,
   fieldShowing,
   newPersonPage,
+  pressButton,
   sessionForFile,
   signInFromStart,
   typeInto,
@@ -185,10 +186,10 @@ test('a bonus item made in "Mục tính điểm thưởng" is offered by the wor
   await waitShown(leader, 'form-childwork');
   await typeInto(leader, 'Tên mục tính điểm thưởng...', '  kiểm tra an toàn điện');
   await typeInto(leader, 'Điểm...', '1000');
-  await leader.getByTestId('form-childwork-save').click();
+  await pressButton(leader, 'Lưu');
   await toast(leader, 'Số điểm quá lớn');
   await typeInto(leader, 'Điểm...', '7');
-  await leader.getByTestId('form-childwork-save').click();
+  await pressButton(leader, 'Lưu');
   await toast(leader, 'Thêm mục tính điểm thưởng thành công');
   await waitGone(leader, 'form-childwork');
   // the list shows it without a pull
