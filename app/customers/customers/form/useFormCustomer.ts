@@ -328,10 +328,8 @@ export function useFormCustomer(props: FormCustomerProps) {
     const record = withChoices(s.record, groupRef.current, s.status);
     update({ record });
     if (isUnchanged(record, s.loadedCopy, s.pendingAddress)) return closeForm();
-    if (failed.current && !customerSaveProblem(record, s.addresses, groupRef.current)) {
-      Keyboard.dismiss();
+    if (failed.current && !customerSaveProblem(record, s.addresses, groupRef.current))
       return askAfterFailedSave(() => void save(), closeForm);
-    }
     void save();
   };
   useFocusedBack(leave);
