@@ -73,7 +73,7 @@ test.each([
 });
 
 test('a stock below zero, as the over-stock question allows, shows its sign down to -0.5', () => {
-  expect([-0.5, -0, 0.5, '-0.5'].map((q) => stockText({ quantity_pro: q }))).toEqual([
+  expect([-0.5, -0, 0.5, '-0.5'].map((q) => stockText({ quantity_pro: q as number }))).toEqual([
     '-0.5',
     '0',
     '0.5',
