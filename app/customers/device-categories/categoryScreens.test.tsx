@@ -210,6 +210,32 @@ describe('the forms', () => {
       'tg',
     );
   });
+
+  test('leaving a rename after a failed save asks: "Lưu lại" sends again, "Bỏ thay đổi" leaves without it', async () => {
+    await renderWithStore(<FormTypeDeviceLv1 pass_data={maker} pass_parent={type} />, { tokenGroup: 'tg' });
+    fireEvent.changeText(screen.getByTestId('form-typedevice-name'), 'Sông Xanh Việt');
+    const back = async () => {
+      fireEvent.press(screen.getByTestId('form-typedevice-back'));
+      await settle();
+    };
+    api.postDataTypeDevice.mockImplementation(() => Promise.reject(new Error('Network Error')));
+    await back();
+    expect(api.postDataTypeDevice).toHaveBeenCalledTimes(1);
+    expect(pop).not.toHaveBeenCalled();
+    await back();
+    expect(api.postDataTypeDevice).toHaveBeenCalledTimes(1);
+    const [title, , buttons] = showAlert.mock.calls[0];
+    expect(title).toBe('Chưa lưu được thay đổi');
+    expect(buttons.map((b: { text: string }) => b.text)).toEqual(['Lưu lại', 'Bỏ thay đổi']);
+    await act(async () => buttons[0].onPress());
+    expect(api.postDataTypeDevice).toHaveBeenCalledTimes(2);
+    expect(pop).not.toHaveBeenCalled();
+    await back();
+    await act(async () => showAlert.mock.calls[1][2][1].onPress());
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(api.postDataTypeDevice).toHaveBeenCalledTimes(2);
+    expect(handBack).not.toHaveBeenCalled();
+  });
 });
 
 test("a node's customers: the title counts every entry of the reply, each row its devices; a tap opens the customer", async () => {

@@ -227,6 +227,20 @@ describe('a stored customer', () => {
     expect(store.getState().dataTypeCustomerChoose).toEqual({});
   });
 
+  test('a detail that comes after its form closed changes nothing: the next form keeps its own group', async () => {
+    let answerLate: (reply: string) => void = () => {};
+    api.detail.mockImplementationOnce(() => new Promise((resolve) => (answerLate = resolve)));
+    const store = await openForm({ pass_key: 'c1' });
+    await back();
+    expect(top()?.name).toBe('main');
+    await act(() => open('form_customer', { pass_key: 0 }));
+    await act(async () => answerLate(JSON.stringify({ success: 1, data: stored })));
+    expect(store.getState().dataTypeCustomerChoose).toEqual({});
+    expect(screen.getByTestId('form-customer-group')).toHaveTextContent(/Nhóm khách hàng\*/);
+    expect(field('name').props.value).toBe('');
+    expect(top()?.name).toBe('form_customer');
+  });
+
   test.each([
     [
       'only the status',

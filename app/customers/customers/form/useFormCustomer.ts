@@ -22,6 +22,7 @@ import type { AppStore } from '../../../core/state/store';
 import type { Customer, UserProfile } from '../../../core/state/types';
 import { askToAgree } from '../../../core/ui/askToAgree';
 import { askAfterFailedSave } from '../../../core/ui/leaveQuestions';
+import { latestRequest } from '../../../core/utils/latestRequest';
 import { isNewRecordKey } from '../../../core/utils/recordKey';
 import {
   createCustomerForm,
@@ -156,6 +157,9 @@ export function useFormCustomer(props: FormCustomerProps) {
   const busy = useRef(false);
   const failed = useRef(false);
   const closed = useRef(false);
+  /** the form is gone: a reply that comes after it changes nothing */
+  const gone = useRef(false);
+  const [loads] = useState(latestRequest);
   const groupRef = useRef(group);
   useEffect(() => {
     groupRef.current = group;
@@ -197,9 +201,12 @@ export function useFormCustomer(props: FormCustomerProps) {
       return;
     }
     update({ spinner: true });
+    const request = loads.next();
     const result = await readReply<{ data?: Customer; hidden_group?: unknown }>(
       postGetDetailCustomer(String(id), token()),
     );
+    // Only the reply to the latest load of an open form counts.
+    if (gone.current || !loads.isLatest(request)) return;
     let loaded = false;
     let status = ref.current.status;
     if (!result.ok) {
@@ -229,13 +236,17 @@ export function useFormCustomer(props: FormCustomerProps) {
     });
     // The opening props are read when the form loads.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [closeForm, fresh, id, isNew, set, store, update]);
+  }, [closeForm, fresh, id, isNew, loads, set, store, update]);
 
   useEffect(() => {
+    gone.current = false;
     set.set_dataTypeCustomerChoose({});
     // The record is filled when the reply arrives, not while the effect runs.
     void load();
-    return () => set.set_dataTypeCustomerChoose({});
+    return () => {
+      gone.current = true;
+      set.set_dataTypeCustomerChoose({});
+    };
     // Loaded once at opening; a pull loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -328,10 +339,8 @@ export function useFormCustomer(props: FormCustomerProps) {
     const record = withChoices(s.record, groupRef.current, s.status);
     update({ record });
     if (isUnchanged(record, s.loadedCopy, s.pendingAddress)) return closeForm();
-    if (failed.current && !customerSaveProblem(record, s.addresses, groupRef.current)) {
-      Keyboard.dismiss();
+    if (failed.current && !customerSaveProblem(record, s.addresses, groupRef.current))
       return askAfterFailedSave(() => void save(), closeForm);
-    }
     void save();
   };
   useFocusedBack(leave);

@@ -18,7 +18,7 @@ import LoadingView from '../../../core/ui/LoadingView';
 import { RefreshControlCustom } from '../../../core/ui/RefreshControlCustom';
 import { postConfirmJoinGroup } from '../../../services/GroupApi';
 import { isDone } from '../../../services/http';
-import { readReply } from '../../../services/result';
+import { readReply, refusalText } from '../../../services/result';
 import { INVITE_JOIN_TEXTS as T } from '../texts';
 import ItemJoinGroup from './ItemJoinGroup';
 import { listStyles } from './listStyles';
@@ -61,7 +61,7 @@ export default function ListJoinGroup() {
     setShowLoading(false);
     if (!result.ok) return showToast(GlobalConfig.text_err_fetch);
     if (isDone(result.reply.success)) reload();
-    showToast(result.reply.message);
+    showToast(isDone(result.reply.success) ? result.reply.message : refusalText(result.reply));
   };
 
   const _on_Comfirm_Join_Group = (request: JoinRequest) =>
