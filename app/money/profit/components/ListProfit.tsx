@@ -14,7 +14,7 @@ import type { Money } from '../../../core/state/types';
 import { Ionicons } from '../../../core/ui/icons';
 import MonthBar from '../../../core/ui/MonthBar';
 import { pullControl, ReloadButton } from '../../../core/ui/ListReload';
-import { canStepForward, monthTitle } from '../../../core/utils/monthRange';
+import { canStepForward, monthNumberTitle } from '../../../core/utils/monthRange';
 import { MoneyHtmlLook } from '../../components/MoneyHtml';
 import { moneyText } from '../../ledger/ledgerFigures';
 import { neighbourMonth, shownRange } from '../../monthWire';
@@ -71,7 +71,7 @@ export default function ListProfit({ tabActive }: { tabActive: 0 | 1 }) {
     <View style={styles.tab} testID={id}>
       <MonthBar
         testID={`${id}-month`}
-        title={monthTitle(range)}
+        title={monthNumberTitle(month?.day_s)}
         onBack={() => callSlot('refresh_profit', neighbourMonth(month, -1))}
         onForward={
           canStepForward(range) ? () => callSlot('refresh_profit', neighbourMonth(month, 1)) : undefined
