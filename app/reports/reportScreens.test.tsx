@@ -191,7 +191,7 @@ describe('the report screen', () => {
       ['Công nợ', 'right'],
       ['Đã thanh toán', 'right'],
       ['Tổng tiền', 'right'],
-    ])
+    ] as const)
       expect(screen.getByText(header)).toHaveStyle({ textAlign });
 
     statistic.mockImplementation(() => text({ success: 1, data: [] }));
