@@ -19,7 +19,6 @@ import { hasPermission } from '../../shell/permissions';
 import { useSceneRight } from '../../shell/useSceneRight';
 import { MoneyHtmlLook } from '../components/MoneyHtml';
 import { MONEY_RIGHTS } from '../moneyRights';
-import { shownRange } from '../monthWire';
 import LedgerBar from './components/LedgerBar';
 import UIMoney from './components/UIMoney';
 import { LEDGER_TEXTS } from './texts';
