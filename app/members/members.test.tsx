@@ -16,6 +16,7 @@ import * as PermissionApi from '../services/PermissionApi';
 import { showNoPermissionAlert } from '../shell/noPermissionAlert';
 import { PERMISSION_TABLE } from '../shell/permissions';
 import { viLang } from '../shell/shellTestUtils';
+import UIUser from './users/components/UIUser';
 
 jest.mock('../services/MemberApi', () => ({
   postGetUsers: jest.fn(),
@@ -153,6 +154,32 @@ describe('the members tab', () => {
     await fireEvent.press(screen.getByTestId('members-month-forward'));
     await settle();
     expect(screen.getByText('Hoạt động tháng này')).toBeTruthy();
+  });
+
+  test.each([
+    ['marked late', { tre: 1 }, 'Kỹ thuật viên', null],
+    ['marked off and late', { off: 1, tre: 1 }, 'Kỹ thuật viên', ' - Nghỉ hôm nay'],
+    ['marked off, without a position', { off: 1 }, '', 'Nghỉ hôm nay'],
+  ])('a member %s: the row draws the off mark alone', async (_what, marks, position, shown) => {
+    const member = entry('an', 'Nguyễn Văn An', marks);
+    await render(
+      <UIUser
+        dataItem={{ ...member, user: { ...member.user, position } }}
+        onOpenActionSheet={() => {}}
+        P_user_check_offline={false}
+        birthdaySoon={false}
+      />,
+    );
+    if (shown === null) expect(screen.queryByTestId('member-marks-an')).toBeNull();
+    else expect(screen.getByTestId('member-marks-an')).toHaveTextContent(shown);
+    expect(screen.queryByText(/Trễ/)).toBeNull();
+  });
+
+  test('a birthday near: the cake on the picture', async () => {
+    await render(
+      <UIUser dataItem={AN} onOpenActionSheet={() => {}} P_user_check_offline={false} birthdaySoon />,
+    );
+    expect(screen.getByTestId('member-birthday-an')).toHaveTextContent('🎂');
   });
 
   test('of overlapping loads only the latest reply shows, and the title names its month', async () => {

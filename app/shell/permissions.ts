@@ -104,6 +104,15 @@ export function isLeader(membership: PermissionHolder): boolean {
 }
 
 /**
+ * Whether `editor`, holding the right to edit member records, may change the pay and position of `member`'s
+ * record: anyone's but the leader's, which only the leader changes.
+ */
+export const mayEditMemberRecord = (
+  editor: { level?: number | string | null } | null | undefined,
+  member: { level?: number | string | null } | null | undefined,
+): boolean => !isLeader(member) || isLeader(editor);
+
+/**
  * The permission check used by every screen and every route: allowed when the code is in the membership's
  * `permission` list or the membership is the leader's. A missing list counts as empty; codes are compared
  * as whole texts.

@@ -24,7 +24,7 @@ import {
   customerDetailOf,
   customerGroupOf,
   customerOf,
-  customerRowOf,
+  customerRowsWithWorks,
   dataRecord,
   importRows,
   mayViewCustomerGroup,
@@ -99,39 +99,8 @@ function visibleGroup(ctx: GroupRouteContext, id: unknown, missing = TEXT_NO_GRO
   return group;
 }
 
-/** Works of a customer as its row counts them: the ones that are not private. */
-type WorkSummary = { count: number; last_work: { date: string; activity: number } };
-
-/** The number of each customer's works and the latest of them (when it was made, its status). */
-function workSummaries(db: DB, groupId: string, ids: readonly string[]): Map<string, WorkSummary> {
-  if (ids.length === 0) return new Map();
-  const rows = db
-    .prepare(
-      `SELECT _id_customer AS customer, COUNT(*) AS count, MAX(date_create) AS date, activity
-       FROM works
-       WHERE _id_group = ? AND _id_customer IN (${ids.map(() => '?').join(',')})
-         AND COALESCE(CASE WHEN json_valid(data) THEN json_extract(data, '$.view_check') END, 0)
-           NOT IN (1, '1')
-       GROUP BY _id_customer`,
-    )
-    .all(groupId, ...ids) as { customer: string; count: number; date: string; activity: number }[];
-  return new Map(
-    rows.map((r) => [r.customer, { count: r.count, last_work: { date: r.date, activity: r.activity } }]),
-  );
-}
-
-/** Customers as the cache and the live changes carry them, with their works' count and latest work. */
-function cacheRows(db: DB, groupId: string, rows: readonly CustomerRow[]) {
-  const works = workSummaries(
-    db,
-    groupId,
-    rows.map((r) => r._id),
-  );
-  return rows.map((r) => ({ ...customerRowOf(r), ...works.get(r._id) }));
-}
-
 const pageOf = (db: DB, groupId: string, typeId: string, page: number) =>
-  cacheRows(
+  customerRowsWithWorks(
     db,
     groupId,
     db
@@ -158,7 +127,7 @@ export default async function customerRoutes(app: FastifyInstance): Promise<void
     const typecustomer = { _id: type._id, name: type.name };
     const full: Message = {
       action,
-      customer: cacheRows(db, groupId, [c])[0],
+      customer: customerRowsWithWorks(db, groupId, [c])[0],
       typecustomer,
       version_customer,
     };

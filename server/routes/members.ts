@@ -15,6 +15,7 @@ import {
   grantedChange,
   isPermissionCode,
   LEADER_LEVEL,
+  mayEditMemberRecord,
   PERMISSION_TABLE,
 } from '../../app/shell/permissions';
 import { inviteeAccount } from '../accounts';
@@ -180,13 +181,8 @@ export default async function memberRoutes(app: FastifyInstance): Promise<void> 
         requireRight(member, 'user_info_remuneration');
       }
       if (changed(['position'])) requireRight(member, 'user_edit');
-      if (
-        changed([...PAY_FIELDS, 'position']) &&
-        target.level === LEADER_LEVEL &&
-        target._id !== member._id
-      ) {
+      if (changed([...PAY_FIELDS, 'position']) && !mayEditMemberRecord(member, target))
         return refuse(TEXT_LEADER_RECORD);
-      }
       if (changed(['permission_typecustomer'])) {
         requireRight(member, 'user_info_permission');
         rightsTarget(db, group._id, member, body.id);

@@ -84,6 +84,17 @@ describe('what the detail offers', () => {
     expect(detailRights(viewer(['user_edit']), member(), 'me').editPay).toBe(false);
     expect(detailRights(viewer(['user_edit', 'user_info_remuneration']), member(), 'me').editPay).toBe(true);
   });
+
+  const editor = viewer(['user_edit', 'user_info_remuneration']);
+  test.each([
+    ["another member's record, by a holder of the codes", editor, member(), true],
+    ["the leader's record, by a holder of the codes: shown, not offered", editor, member(9), false],
+    ["the leader's own record, by the leader", viewer([], 9), member(9, 'me'), true],
+  ])('pay and position of %s', (_case, who, shown, offered) => {
+    const rights = detailRights(who, shown, 'me');
+    expect(rights.P_user_info_remuneration).toBe(true);
+    expect([rights.editPay, rights.P_user_edit]).toEqual([offered, offered]);
+  });
 });
 
 describe('the rows', () => {

@@ -9,7 +9,7 @@
 import type { Membership, TypeCustomer } from '../../core/state/types';
 import { CommonUtils } from '../../core/utils/CommonUtils';
 import type { MemberDetailBody } from '../../services/MemberApi';
-import { hasPermission, isLeader, type PermissionHolder } from '../../shell/permissions';
+import { hasPermission, isLeader, mayEditMemberRecord, type PermissionHolder } from '../../shell/permissions';
 import { DETAIL_TEXTS } from './texts';
 
 /** The edited values, as texts: pay as its digits, "" for none or zero. */
@@ -43,11 +43,12 @@ export function detailRights(
   const leaderMember = isLeader(member);
   const self = !!viewerId && member?._id_user?._id === viewerId;
   const pay = hasPermission(viewer, 'user_info_remuneration');
-  const edit = hasPermission(viewer, 'user_edit');
+  // The leader's pay and position only the leader changes.
+  const edit = hasPermission(viewer, 'user_edit') && mayEditMemberRecord(viewer, member);
   return {
     /** the three pay inputs are shown */
     P_user_info_remuneration: pay,
-    /** the pay and the position can be edited */
+    /** the pay and the position can be edited: not the leader's, but by the leader */
     P_user_edit: edit,
     /** the permission and customer-group rows: not for the leader's membership, nor on one's own */
     P_user_info_permission: hasPermission(viewer, 'user_info_permission') && !leaderMember && !self,

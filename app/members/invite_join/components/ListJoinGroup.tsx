@@ -1,7 +1,7 @@
 /**
- * The requests to join the current group. " Duyệt" approves one and a long press offers "Từ chối"; both ask
- * first. While an answer is on its way the spinner covers the list, so answers follow one another; the list
- * changes when the loader has read the service's list again.
+ * The requests to join the current group. " Duyệt" approves one at once; a long press offers "Từ chối", which
+ * asks first. While an answer is on its way the spinner covers the list, so answers follow one another; the
+ * list changes when the loader has read the service's list again.
  */
 import { useRef, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
@@ -64,12 +64,7 @@ export default function ListJoinGroup() {
     showToast(isDone(result.reply.success) ? result.reply.message : refusalText(result.reply));
   };
 
-  const _on_Comfirm_Join_Group = (request: JoinRequest) =>
-    askToAgree(
-      T.questionTitle,
-      T.approveQuestion(nameOf(request)),
-      () => void _on_Post_Join_Group(request._id, APPROVE),
-    );
+  const _on_Comfirm_Join_Group = (id: string) => void _on_Post_Join_Group(id, APPROVE);
 
   const _on_Delete_Join_Group = (request: JoinRequest) =>
     setTimeout(
