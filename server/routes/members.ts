@@ -99,14 +99,19 @@ function customerGroupIds(db: DB, groupId: string, v: unknown): string[] {
 }
 
 /**
- * The visible customer groups `granter` gives `target` when asking for `wanted`: refused whole when it gives
- * or takes a group the granter does not see themself (the leader sees every one).
+ * Refuses `wanted` as the visible customer groups that `granter` gives `target` when it gives or takes a
+ * group the granter does not see themself (the leader sees every one).
  */
-function grantedGroups(db: DB, groupId: string, granter: MemberRow, target: MemberRow, wanted: string[]) {
+function checkGrantedGroups(
+  db: DB,
+  groupId: string,
+  granter: MemberRow,
+  target: MemberRow,
+  wanted: string[],
+) {
   const before = customerGroupIds(db, groupId, asList(readJson(target.permission_typecustomer)));
   const next = grantedList(before, wanted, mayViewCustomerGroup(granter));
   if (!sameCodes(next, wanted)) throw new Refusal(TEXT_BEYOND_GROUPS);
-  return wanted;
 }
 
 const markTexts = {
@@ -216,13 +221,8 @@ export default async function memberRoutes(app: FastifyInstance): Promise<void> 
       if (changed(['permission_typecustomer'])) {
         requireRight(member, 'user_info_permission');
         rightsTarget(db, group._id, member, body.id);
-        grantedGroups(
-          db,
-          group._id,
-          member,
-          target,
-          customerGroupIds(db, group._id, d.permission_typecustomer),
-        );
+        const wanted = customerGroupIds(db, group._id, d.permission_typecustomer);
+        checkGrantedGroups(db, group._id, member, target, wanted);
       }
       if (changes.length > 0) {
         db.prepare(`UPDATE members SET ${changes.map(([k]) => `${k} = ?`).join(', ')} WHERE _id = ?`).run(
