@@ -413,6 +413,10 @@ const migrations: readonly string[] = [
   ALTER TABLE notifications ADD COLUMN _id_comment TEXT;
   CREATE INDEX notifications_page ON notifications(_id_group, date_create, _id);
   `,
+  // the feedback a member recorded lately (the pace of new entries)
+  `
+  CREATE INDEX customer_feedback_member ON customer_feedback(_id_group, _id_user, date_create);
+  `,
 ];
 
 export function openDb(file = ':memory:'): DB {

@@ -294,7 +294,7 @@ describe('the member detail', () => {
     Api.postSaveDetailUser.mockImplementation(() =>
       text({ success: 1, message: 'Cập nhật thành viên thành công' }),
     );
-    await open_(['user_edit', 'user_info_remuneration', 'user_info_permission']);
+    const store = await open_(['user_edit', 'user_info_remuneration', 'user_info_permission']);
     expect(within(screen.getByTestId('form-user-permissions')).getByText('Quyền truy cập (3)')).toBeTruthy();
     expect(
       within(screen.getByTestId('form-user-customer-groups')).getByText('Quyền xem nhóm khách hàng (1/2)'),
@@ -305,11 +305,17 @@ describe('the member detail', () => {
     expect(Api.postSaveDetailUser).not.toHaveBeenCalled();
     expect(top()).toBe('main');
 
+    // the viewer sees t2 only: t1, which the member sees, cannot be taken away by them
+    const codes = ['user_edit', 'user_info_remuneration', 'user_info_permission'];
+    const seesT2 = { ...viewer(codes), permission_typecustomer: ['t2'] };
+    await act(() => store.dispatch(setters.set_dataUser(seesT2)));
     await act(() => open('form_user', { pass_key: 'an' }));
     await settle();
     await fireEvent.changeText(screen.getByTestId('form-user-luong_cung'), '5000000');
     expect(screen.getByTestId('form-user-luong_cung').props.value).toBe('5.000.000');
     await fireEvent.press(screen.getByTestId('form-user-customer-groups'));
+    expect(screen.getByTestId('form-user-customer-group-t1')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('form-user-customer-group-t1'));
     await fireEvent.press(screen.getByTestId('form-user-customer-group-t2'));
     await leave();
     await settle();

@@ -85,15 +85,22 @@ describe('what the detail offers', () => {
     expect(detailRights(viewer(['user_edit', 'user_info_remuneration']), member(), 'me').editPay).toBe(true);
   });
 
-  const editor = viewer(['user_edit', 'user_info_remuneration']);
+  const editor = ['user_edit', 'user_info_remuneration'];
   test.each([
-    ["another member's record, by a holder of the codes", editor, member(), true],
-    ["the leader's record, by a holder of the codes: shown, not offered", editor, member(9), false],
-    ["the leader's own record, by the leader", viewer([], 9), member(9, 'me'), true],
-  ])('pay and position of %s', (_case, who, shown, offered) => {
+    ["another member's", viewer(editor), member(), true],
+    ['their own', viewer(editor), member(0, 'me'), false],
+    ["the leader's", viewer(editor), member(9), false],
+    ["the leader's own, by the leader", viewer([], 9), member(9, 'me'), true],
+  ])('pay and position: %s record is offered for editing: %s', (_case, who, shown, offered) => {
     const rights = detailRights(who, shown, 'me');
-    expect(rights.P_user_info_remuneration).toBe(true);
     expect([rights.editPay, rights.P_user_edit]).toEqual([offered, offered]);
+  });
+
+  test('only the customer groups the viewer sees can be ticked; the leader ticks every one', () => {
+    const sees = { ...viewer(['user_info_permission']), permission_typecustomer: ['t1'] };
+    const rights = detailRights(sees, member(), 'me');
+    expect([rights.grantsGroup('t1'), rights.grantsGroup('t2')]).toEqual([true, false]);
+    expect(detailRights(viewer([], 9), member(), 'me').grantsGroup('t2')).toBe(true);
   });
 });
 

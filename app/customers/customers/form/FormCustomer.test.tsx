@@ -447,4 +447,24 @@ describe('a stored customer', () => {
     expect(screen.queryByTestId('form-customer-feedback-f1')).toBeNull();
     expect(api.feedback).toHaveBeenCalledTimes(2);
   });
+
+  test('what the customer said comes a page at a time: older entries below, once each, until none are left', async () => {
+    const entry = (_id: string) => ({ _id, content: `Ý kiến ${_id}`, _id_user: { fullname: 'An' } });
+    api.feedback
+      .mockImplementationOnce(() => text({ success: 1, note: [entry('f3'), entry('f2')], more: 1 }))
+      .mockImplementationOnce(() => text({ success: 1, note: [entry('f2'), entry('f1')], more: 0 }));
+    await openForm({ pass_key: 'c1' });
+    expect(field('feedback-text').props.maxLength).toBe(1000);
+    const row = screen.getByTestId('form-customer-feedback');
+    await fireEvent.press(row);
+    await act(async () => {});
+    expect(api.feedback).toHaveBeenLastCalledWith('c1', 'tg1', undefined);
+    await fireEvent.press(screen.getByTestId('form-customer-feedback-more'));
+    await act(async () => {});
+    expect(api.feedback).toHaveBeenLastCalledWith('c1', 'tg1', 'f2');
+    expect(row).toHaveTextContent('Phản hồi của khách (3)', { exact: false });
+    for (const id of ['f3', 'f2', 'f1'])
+      expect(screen.getByTestId(`form-customer-feedback-${id}`)).toBeTruthy();
+    expect(screen.queryByTestId('form-customer-feedback-more')).toBeNull();
+  });
 });

@@ -98,7 +98,10 @@ export interface FormCustomerState {
   refreshing: boolean;
   statusSheet: boolean;
   feedbackText: string;
+  /** the entries read so far, newest first */
   feedback: CustomerFeedback[];
+  /** older entries than those read are left */
+  feedbackMore: boolean;
   showFeedback: boolean;
 }
 
@@ -146,6 +149,7 @@ export function useFormCustomer(props: FormCustomerProps) {
       statusSheet: false,
       feedbackText: '',
       feedback: [],
+      feedbackMore: false,
       showFeedback: false,
     };
   });
@@ -377,11 +381,15 @@ export function useFormCustomer(props: FormCustomerProps) {
 
   // ----------------------------------------------------------------------------------------- feedback
 
-  const loadFeedback = async (force = false) => {
-    Keyboard.dismiss();
-    if (ref.current.showFeedback && !force) return update({ showFeedback: false });
+  /**
+   * Reads a page of the entries: the newest (which opens the list and stands for what it held), or with
+   * `after` the one after that entry, added below the entries held.
+   */
+  const readFeedback = async (after?: CustomerFeedback) => {
     update({ spinner: true });
-    const result = await readReply<{ note?: unknown }>(postFeedbackCustomer(String(id), token()));
+    const result = await readReply<{ note?: unknown; more?: unknown }>(
+      postFeedbackCustomer(String(id), token(), after?._id),
+    );
     if (!result.ok) {
       update({ spinner: false });
       callSlot('funcLogError', result.error, 'postFeedbackCustomer');
@@ -389,11 +397,31 @@ export function useFormCustomer(props: FormCustomerProps) {
     }
     const done = isDone(result.reply.success);
     if (!done) showToast(result.reply.message);
+    const page = recordsOf<CustomerFeedback>(result.reply.note);
+    const held = after ? ref.current.feedback : [];
+    const known = new Set(held.map((entry) => entry._id));
     update({
       spinner: false,
       showFeedback: true,
-      ...(done ? { feedback: recordsOf<CustomerFeedback>(result.reply.note) } : {}),
+      ...(done
+        ? {
+            feedback: [...held, ...page.filter((entry) => !known.has(entry._id))],
+            feedbackMore: Number(result.reply.more) === 1,
+          }
+        : {}),
     });
+  };
+
+  const loadFeedback = async (force = false) => {
+    Keyboard.dismiss();
+    if (ref.current.showFeedback && !force) return update({ showFeedback: false });
+    await readFeedback();
+  };
+
+  const loadMoreFeedback = async () => {
+    const last = ref.current.feedback.at(-1);
+    if (ref.current.spinner || !last) return;
+    await readFeedback(last);
   };
 
   const sendFeedback = async () => {
@@ -432,6 +460,7 @@ export function useFormCustomer(props: FormCustomerProps) {
       askRemove,
       call,
       loadFeedback: () => void loadFeedback(),
+      loadMoreFeedback: () => void loadMoreFeedback(),
       sendFeedback: () => void sendFeedback(),
     },
   };
