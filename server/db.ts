@@ -413,6 +413,11 @@ const migrations: readonly string[] = [
   ALTER TABLE notifications ADD COLUMN _id_comment TEXT;
   CREATE INDEX notifications_page ON notifications(_id_group, date_create, _id);
   `,
+  // the average import price a product's stock stood at when each stock change happened (the cost of the
+  // units a sale took out); null on the rows written before it was kept
+  `
+  ALTER TABLE stock_moves ADD COLUMN average REAL;
+  `,
 ];
 
 export function openDb(file = ':memory:'): DB {

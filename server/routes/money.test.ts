@@ -176,8 +176,9 @@ test('closing a work records its revenue with the cost of its goods, once', asyn
   expect((await close()).success).toBe(1);
   const rows = () =>
     server.db.prepare('SELECT * FROM money WHERE _id_type = ? AND type_m = 0').all(workId) as any[];
-  // two filters at 120,000 (60,000 in), a service at 300,000, a fee of 50,000
-  expect(rows()).toMatchObject([{ amount_m: 590_000, von_sp: 120_000 }]);
+  // two filters at 120,000, a service at 300,000, a fee of 50,000; the filters cost the average of their
+  // stock (35 bought at 60,000 and 30 at 55,000: 57,692.31 each), the service nothing
+  expect(rows()).toMatchObject([{ amount_m: 590_000, von_sp: 115_385 }]);
   expect(rows()[0].name_m).toBe(`<p>Doanh thu công việc: <b>${DEMO_CLOSING_WORKS.withProducts}</b></p>`);
   await close();
   expect(rows()).toHaveLength(1);
