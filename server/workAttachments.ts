@@ -5,12 +5,10 @@
  * attachments its sender had seen (those added since, by someone else, stay); the file of a dropped
  * attachment is deleted once no stored work names it.
  */
-import { rmSync } from 'node:fs';
-
 import { Refusal } from './auth';
 import type { DB } from './db';
 import { asList, asRecord, fieldValue } from './fields';
-import { saveAttachments, type UploadedFile } from './files';
+import { ATTACHMENT_FOLDER, removeStoredFile, saveAttachments, type UploadedFile } from './files';
 
 type AnyRecord = Record<string, any>;
 
@@ -66,10 +64,7 @@ export function removeDroppedFiles(db: DB, assets: string, before: unknown, afte
   const named = db.prepare('SELECT 1 FROM works WHERE instr(data, ?) > 0 LIMIT 1').pluck();
   for (const a of asList(before)) {
     const name = filenameOf(a);
-    // Only a name the service made (one plain file name) is ever deleted.
-    if (typeof name !== 'string' || still.has(name) || !/^[A-Za-z0-9-]+\.[A-Za-z0-9]{1,8}$/.test(name))
-      continue;
-    if (named.get(`"${name}"`)) continue;
-    rmSync(`${assets}/works/${name}`, { force: true });
+    if (typeof name !== 'string' || still.has(name) || named.get(`"${name}"`)) continue;
+    removeStoredFile(assets, ATTACHMENT_FOLDER, name);
   }
 }
