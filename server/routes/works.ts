@@ -455,7 +455,7 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
         db,
         work._id,
         ctx.sid,
-        work.attachment_files.filter((a: unknown) => !unseen.includes(a as never)),
+        work.attachment_files.filter((a: AnyRecord) => !unseen.includes(a)),
       );
       removeDroppedFiles(db, app.folders.assets, before.attachment_files, work.attachment_files);
       logChanges(db, group._id, ctx.user, before, work);
