@@ -64,6 +64,7 @@ const addItem = (name: string, scores: number, del = 0) => {
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70]).buffer;
 const picture = () => ({ uri: 'file:///p.jpg', blob: new Blob([JPEG]) });
+const doc = (name: string) => ({ uri: 'file:///d', name, blob: new Blob(['%PDF-1.4']) });
 const attachmentFile = (name: string) => `${server.app.folders.assets}/works/${name}`;
 
 /** A work created by `by` with these fields (An performs it unless told); gives its stored record. */
@@ -95,6 +96,8 @@ const update = (by: string, values: Work.WorkFormValues, files: Partial<Work.Wor
       tokens[by],
     ),
   );
+/** The work as `by`'s form loads it. */
+const load = async (by: string, id: string) => (await reply(Work.postGetDetailWork(id, tokens[by]))).work;
 const status = (by: string, idwork: string, to: number, extra: Partial<Work.WorkStatusChange> = {}) =>
   reply(Work.postChangeStatusWork({ idwork, status: to, ...extra }, tokens[by]));
 const dayList = (by: string, body: Partial<Work.WorkDayQuery> = {}) =>
@@ -339,6 +342,7 @@ describe('attachments and device lines', () => {
       ['writes a device line', { device_code: [{ ...deviceLine, status: 'Đã sửa' }] }, kept],
       ['empties the device lines', { device_code: [] }, kept],
     ];
+    await load(by, work._id);
     for (const [what, values, files] of changes) {
       const r = await update(by, { id: work._id, ...values }, files);
       expect([what, r]).toEqual([
@@ -378,6 +382,38 @@ describe('attachments and device lines', () => {
     expect(existsSync(attachmentFile(second.filename))).toBe(true);
   });
 
+  test('two saves from older loads, neither saying what it loaded, keep what was added between; each drops only what its member was shown', async () => {
+    grant(BINH, ['work_add', 'work_other_edit']);
+    const work = await create(AN, {}, { pictures: [picture()] });
+    const [first] = work.attachment_files;
+    // both forms load the work with its one picture
+    const [byAn, byBinh] = [await load(AN, work._id), await load(BINH, work._id)];
+    expect([byAn.attachment_files, byBinh.attachment_files]).toEqual([[first], [first]]);
+    // An adds a document; the saves send the attachments they keep, as the form loaded them
+    expect(
+      await update(
+        AN,
+        { id: work._id },
+        { attachments: byAn.attachment_files, documents: [doc('bao-gia.pdf')] },
+      ),
+    ).toMatchObject({ success: 1 });
+    const added = stored(work._id).attachment_files[1];
+    // Bình, from his older load, renames the work: the document he never saw stays
+    expect(
+      await update(BINH, { id: work._id, name: 'Đổi tên' }, { attachments: byBinh.attachment_files }),
+    ).toMatchObject({
+      success: 1,
+    });
+    expect(stored(work._id).attachment_files).toEqual([first, added]);
+    // and removes the picture he saw: it goes, with its file; the document and its file stay
+    expect(await update(BINH, { id: work._id }, { attachments: [] })).toMatchObject({ success: 1 });
+    expect(stored(work._id).attachment_files).toEqual([added]);
+    expect([existsSync(attachmentFile(first.filename)), existsSync(attachmentFile(added.filename))]).toEqual([
+      false,
+      true,
+    ]);
+  });
+
   test('a dropped file stays while another stored work names it', async () => {
     const work = await create(AN, {}, { pictures: [picture()] });
     const [shared] = work.attachment_files;
@@ -385,6 +421,7 @@ describe('attachments and device lines', () => {
     storeWork(server.db, groupId, twin);
     expect(await update(AN, { id: work._id }, { attachments: [] })).toMatchObject({ success: 1 });
     expect(existsSync(attachmentFile(shared.filename))).toBe(true);
+    await load(AN, twin._id);
     expect(await update(AN, { id: twin._id }, { attachments: [] })).toMatchObject({ success: 1 });
     expect(existsSync(attachmentFile(shared.filename))).toBe(false);
   });
