@@ -7,9 +7,10 @@
  * added). An attachment added since, by someone else, stays. The file of a dropped attachment is deleted once
  * no stored work names it.
  */
+import { attachmentName, attachmentNames, sameAttachments } from '../app/works/form/attachmentNames';
 import { Refusal } from './auth';
 import type { DB } from './db';
-import { asList, asRecord, fieldValue } from './fields';
+import { asList, fieldValue } from './fields';
 import { ATTACHMENT_FOLDER, removeStoredFile, saveAttachments, type UploadedFile } from './files';
 import { readJson } from './records';
 
@@ -20,10 +21,7 @@ export const ATTACHMENT_LIMITS = { max: 10, perSave: 5 } as const;
 export const TEXT_TOO_MANY_ATTACHMENTS = `Chỉ cho phép đính kèm tối đa ${ATTACHMENT_LIMITS.max} tệp trong công việc`;
 export const TEXT_TOO_MANY_AT_ONCE = `Mỗi lần đính kèm chỉ cho phép tối đa ${ATTACHMENT_LIMITS.perSave} tệp`;
 
-/** The stored name of an attachment, given as its record or as the name alone. */
-const filenameOf = (a: unknown): unknown => (typeof a === 'string' ? a : asRecord(a)?.filename);
-
-const namesOf = (list: unknown) => new Set(asList(list).map(filenameOf));
+const namesOf = (list: unknown) => attachmentNames(asList(list));
 
 /** Notes the attachments a session has now been shown of a work. */
 export function noteShown(db: DB, workId: string, sid: string, attachments: readonly unknown[]): void {
@@ -43,20 +41,21 @@ const shownTo = (db: DB, workId: string, sid: string): unknown =>
   );
 
 /**
- * The attachments an update of `work` keeps: `named`, those the work holds that "attachment_files" names,
- * each once, in the order named, and `unseen`, those the sender had not seen, which it could not have meant
- * to drop (all the work holds when "attachment_files" is absent). What the sender had seen is what its form
- * says it loaded ("attachment_files_seen"), or else what the service last showed its session.
+ * The attachments an update of `work` keeps: `kept`, those the work holds that "attachment_files" names,
+ * each once, followed by `unseen`, those the sender had not seen, which it could not have meant to drop (all
+ * the work holds when "attachment_files" is absent). What the sender had seen is what its form says it
+ * loaded ("attachment_files_seen"), or else what the service last showed its session. A list that names
+ * the same attachments as the work holds, in another order, is no change: they stay in the stored order.
  */
 export function keptAttachments(
   db: DB,
   work: AnyRecord,
   sid: string,
   body: AnyRecord,
-): { named: AnyRecord[]; unseen: AnyRecord[] } {
+): { kept: AnyRecord[]; unseen: AnyRecord[] } {
   const holds = asList(work.attachment_files) as AnyRecord[];
-  if (!('attachment_files' in body)) return { named: [], unseen: holds };
-  const byName = new Map(holds.map((a) => [filenameOf(a), a]));
+  if (!('attachment_files' in body)) return { kept: holds, unseen: holds };
+  const byName = new Map(holds.map((a) => [attachmentName(a), a]));
   const names = namesOf(fieldValue(body.attachment_files));
   const seen = namesOf(
     'attachment_files_seen' in body ? fieldValue(body.attachment_files_seen) : shownTo(db, work._id, sid),
@@ -65,7 +64,9 @@ export function keptAttachments(
     const found = byName.get(name);
     return found ? [found] : [];
   });
-  return { named, unseen: holds.filter((a) => !seen.has(filenameOf(a)) && !names.has(filenameOf(a))) };
+  const unseen = holds.filter((a) => !seen.has(attachmentName(a)) && !names.has(attachmentName(a)));
+  const kept = [...named, ...unseen];
+  return { kept: sameAttachments(kept, holds) ? holds : kept, unseen };
 }
 
 /** Refuses a save whose new attachment files would pass the limits of one save or of a work. */
@@ -86,10 +87,10 @@ export function attachmentsOfSave(assets: string, kept: AnyRecord[], files: Uplo
  * names them (call it after the work is stored).
  */
 export function removeDroppedFiles(db: DB, assets: string, before: unknown, after: readonly unknown[]): void {
-  const still = new Set(after.map(filenameOf));
+  const still = attachmentNames(after);
   const named = db.prepare('SELECT 1 FROM works WHERE instr(data, ?) > 0 LIMIT 1').pluck();
   for (const a of asList(before)) {
-    const name = filenameOf(a);
+    const name = attachmentName(a);
     if (typeof name !== 'string' || still.has(name) || named.get(`"${name}"`)) continue;
     removeStoredFile(assets, ATTACHMENT_FOLDER, name);
   }

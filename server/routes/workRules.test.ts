@@ -10,6 +10,7 @@ import { AN, BINH, LEADER, startLocalService } from '../../jest/localService';
 import * as Member from '../../app/services/MemberApi';
 import { readReply } from '../../app/services/result';
 import * as Work from '../../app/services/WorkApi';
+import { keptInOrder } from '../../app/works/form/attachments';
 import { WorkCheckType } from '../../app/works/form/closeChecks';
 import { WORK_LIMIT_TEXTS, WORK_LIMITS } from '../../app/works/form/workLimits';
 import type { RunningServer } from '../app';
@@ -66,6 +67,10 @@ const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70]).buf
 const picture = () => ({ uri: 'file:///p.jpg', blob: new Blob([JPEG]) });
 const doc = (name: string) => ({ uri: 'file:///d', name, blob: new Blob(['%PDF-1.4']) });
 const attachmentFile = (name: string) => `${server.app.folders.assets}/works/${name}`;
+const logOf = (id: string) =>
+  server.db
+    .prepare('SELECT type_icon, content_log FROM work_logs WHERE _id_work = ? ORDER BY rowid')
+    .all(id) as { type_icon: string; content_log: string }[];
 
 /** A work created by `by` with these fields (An performs it unless told); gives its stored record. */
 async function create(by: string, fields: Work.WorkFormValues = {}, files: Partial<Work.WorkFormFiles> = {}) {
@@ -414,6 +419,44 @@ describe('attachments and device lines', () => {
     ]);
   });
 
+  test.each([
+    ['its creator renames it', AN, ['work_add'], { name: 'Đổi tên' }, 'CHANGE_NAME'],
+    [
+      'a member who may change the performers joins them',
+      BINH,
+      ['work_add', 'work_edit_user'],
+      { users: [person(AN), person(BINH)] },
+      'CHANGE_USER',
+    ],
+  ])(
+    'a work stored document first, saved with its attachments as the form sends them (pictures first): %s, without the right of other fields, and the attachments stay as stored',
+    async (_case, by, rights, values, entry) => {
+      const created = await create(AN, {}, { documents: [doc('bao-gia.pdf')] });
+      expect(
+        await update(
+          AN,
+          { id: created._id },
+          { attachments: created.attachment_files, pictures: [picture()] },
+        ),
+      ).toMatchObject({ success: 1 });
+      const work = stored(created._id);
+      expect(work.attachment_files.map((a: { type: string }) => a.type)).toEqual(['file', 'image']);
+      grant(by, rights);
+      const loaded = keptInOrder((await load(by, work._id)).attachment_files);
+      expect(loaded.map((a) => a.type)).toEqual(['image', 'file']);
+      const logged = logOf(work._id).length;
+      expect(
+        await update(by, { id: work._id, ...values }, { attachments: loaded, seen: loaded }),
+      ).toMatchObject({ success: 1 });
+      expect(stored(work._id).attachment_files).toEqual(work.attachment_files);
+      expect(
+        logOf(work._id)
+          .slice(logged)
+          .map((l) => l.type_icon),
+      ).toEqual([entry]);
+    },
+  );
+
   test('a dropped file stays while another stored work names it', async () => {
     const work = await create(AN, {}, { pictures: [picture()] });
     const [shared] = work.attachment_files;
@@ -466,13 +509,6 @@ describe('a change of the lines a check vouches for takes the check off', () => 
 
 describe('closing all simple works', () => {
   const closeAll = () => reply(Work.postCloseWork_Simple(tokens[LEADER]));
-  const logOf = (id: string) =>
-    server.db
-      .prepare('SELECT type_icon, content_log FROM work_logs WHERE _id_work = ? ORDER BY rowid')
-      .all(id) as {
-      content_log: string;
-    }[];
-
   test("records each performer's points and the close in the log, and leaves the unrated while the group rates", async () => {
     settings({ allow_rating_work: true });
     const rated = await doneWork({ users: [person(AN), person(BINH)] });

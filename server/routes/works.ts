@@ -443,8 +443,8 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
       const before = structuredClone(work);
       applyFields(db, group._id, work, body);
       // Only attachments the work already holds may be kept; new files are added after them.
-      const { named, unseen } = keptAttachments(db, before, ctx.sid, body);
-      work.attachment_files = [...named, ...unseen];
+      const { kept, unseen } = keptAttachments(db, before, ctx.sid, body);
+      work.attachment_files = kept;
       const addsFiles = files.some((f) => f.field === 'attachments');
       if (missingRight(ctx, before, work, addsFiles)) throw new Refusal(TEXT_NO_RIGHT);
       work.attachment_files = attachmentsOfSave(app.folders.assets, work.attachment_files, files);
