@@ -67,11 +67,11 @@ test('a join request by code shows in "Xin tham gia"; approved with "Duyệt", t
   await waitText(leader, 'Xin tham gia');
   await waitText(leader, `Danh sách xin tham gia nhóm ${GROUP}`);
   await waitText(leader, 'Phạm Thị Cúc');
+  // One tap approves, with no question.
+  const dialogsBefore = leaderDialogs.length;
   await leader.getByText('Duyệt').first().click();
-  await until(() =>
-    leaderDialogs.some((d) => d.includes('duyệt yêu cầu xin tham gia nhóm của Phạm Thị Cúc')),
-  );
   await waitToast(leader, 'Đã duyệt thành viên vào nhóm');
+  expect(leaderDialogs.length).toBe(dialogsBefore);
   await waitText(leader, 'Không có yêu cầu xin tham gia nhóm');
   await leader.getByTestId('invite-join-back').click();
 

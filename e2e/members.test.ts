@@ -55,25 +55,32 @@ test("the members tab shows the demo members with this month's counts", async ()
   await expect(page.getByTestId('badge-birthday').textContent()).resolves.toBe('1');
 });
 
-test("marking a member late shows the mark, and the member's own browser follows", async () => {
+test("marking a member late draws no mark in the row; marking off does, and the member's own browser follows", async () => {
   const { page, url } = session;
   an = await newPersonPage(session);
   await signInFromStart(an, url, DEMO.member);
   await openMembersTab(an);
   await waitShown(an, `member-works-${DEMO_USER_IDS.an}`);
 
-  // the row's "⋮" offers the marks
-  await pressButton(page.getByTestId(`member-${DEMO_USER_IDS.an}`), 'Đánh dấu');
-  await pressButton(page, 'Trễ hôm nay');
-  await waitShown(page, 'scene-confirm-off-user');
-  await page.getByText('Xác nhận Nguyễn Văn An trễ hôm nay').first().waitFor();
-  await typeInto(page, 'Lý do...', 'Kẹt xe');
-  await pressButton(page, 'Lưu');
-  await waitToast(page, 'Đã đánh dấu đi trễ');
-  await waitShown(page, 'tab-screen-tab_users');
-  await page.getByTestId(`member-marks-${DEMO_USER_IDS.an}`).getByText('Trễ hôm nay').waitFor();
+  // the row's "⋮" offers the marks, and so does a right click on the row
+  const mark = async (option: 'late' | 'off', question: string, toast: string) => {
+    const row = page.getByTestId(`member-${DEMO_USER_IDS.an}`);
+    if (option === 'late') await pressButton(row, 'Đánh dấu');
+    else await row.click({ button: 'right' });
+    await pressButton(page, option === 'late' ? 'Trễ hôm nay' : 'Nghỉ hôm nay');
+    await waitShown(page, 'scene-confirm-off-user');
+    await page.getByText(question).first().waitFor();
+    if (option === 'late') await typeInto(page, 'Lý do...', 'Kẹt xe');
+    await pressButton(page, 'Lưu');
+    await waitToast(page, toast);
+    await waitShown(page, 'tab-screen-tab_users');
+  };
+  await mark('late', 'Xác nhận Nguyễn Văn An trễ hôm nay', 'Đã đánh dấu đi trễ');
+  expect(await page.getByTestId(`member-marks-${DEMO_USER_IDS.an}`).count()).toBe(0);
+  await mark('off', 'Xác nhận Nguyễn Văn An nghỉ hôm nay', 'Đã đánh dấu nghỉ');
+  await page.getByTestId(`member-marks-${DEMO_USER_IDS.an}`).getByText('Nghỉ hôm nay').waitFor();
   // the member sees the mark without a reload
-  await an.getByTestId(`member-marks-${DEMO_USER_IDS.an}`).getByText('Trễ hôm nay').waitFor();
+  await an.getByTestId(`member-marks-${DEMO_USER_IDS.an}`).getByText('Nghỉ hôm nay').waitFor();
 });
 
 test("granting a code in the editor shows that member's app the entry it guards, without a reload", async () => {

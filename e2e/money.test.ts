@@ -127,11 +127,11 @@ test('"Lợi nhuận" shows the month\'s gross and net profit and explains each'
 
   await drawer('profit');
   await waitShown(page, 'scene-profit');
-  await waitShown(page, 'profit-gross-revenue');
+  // The blocks stand at 0 while the month loads.
+  await page.getByText(`Lợi nhuận gộp: ${dong(grossRevenue - grossCost)}`).waitFor();
   expect(await shown('profit-gross-revenue')).toBe(dong(grossRevenue));
   expect(await shown('profit-gross-cost')).toBe(dong(grossCost));
   expect(await shown('profit-gross-profit')).toBe(dong(grossRevenue - grossCost));
-  await page.getByText(`Lợi nhuận gộp: ${dong(grossRevenue - grossCost)}`).waitFor();
   await page.getByTestId('profit-gross-info').click();
   await until(() => dialogs.some((d) => d.startsWith('Lợi nhuận gộp\nLợi nhuận gộp = (Tổng doanh thu')));
 

@@ -1,8 +1,8 @@
 /**
- * One member of the members tab: the picture (with a gift when a birthday is near), the name (the leader's in
- * the brand colour), the position and today's marks, the month's works not done and done, days off and
- * points, and the mark sign for those who may mark. A tap opens the member's detail; a long press, the mark
- * sign or a right click the marks.
+ * One member of the members tab: the picture (with a cake when a birthday is near), the name (the leader's in
+ * the brand colour), the position and today's off mark (a late mark is not drawn), the month's works not done
+ * and done, days off and points, and the mark sign for those who may mark. A tap opens the member's detail; a
+ * long press, the mark sign or a right click the marks.
  */
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,7 +11,6 @@ import { GlobalConfig } from '../../../core/config/GlobalConfig';
 import { open } from '../../../core/router/navigation';
 import type { MemberEntry } from '../../../core/state/types';
 import Avatar from '../../../core/ui/Avatar';
-import { Ionicons } from '../../../core/ui/icons';
 import { RowMenuButton, rowSheetPress } from '../../../core/ui/RowMenu';
 import { isLeader } from '../../../shell/permissions';
 import { MEMBERS_TEXTS } from '../texts';
@@ -30,8 +29,6 @@ function UIUser({ dataItem, onOpenActionSheet, P_user_check_offline, birthdaySoo
   const person = dataItem.user?._id_user ?? {};
   const position = dataItem.user?.position ?? '';
   const off = !!dataItem.off;
-  const late = !!dataItem.tre;
-  const marks = [off && MEMBERS_TEXTS.offToday, late && MEMBERS_TEXTS.lateToday].filter(Boolean).join(', ');
   return (
     <Pressable
       testID={`member-${person._id}`}
@@ -44,7 +41,7 @@ function UIUser({ dataItem, onOpenActionSheet, P_user_check_offline, birthdaySoo
         <Avatar folder={GlobalConfig.assets_user} image={person.image} name={person.fullname} size={40} />
         {birthdaySoon ? (
           <View testID={`member-birthday-${person._id}`} style={styles.birthday}>
-            <Ionicons name="gift" size={11} color={colors.white} />
+            <Text style={styles.cake}>{MEMBERS_TEXTS.birthday}</Text>
           </View>
         ) : null}
       </View>
@@ -57,10 +54,10 @@ function UIUser({ dataItem, onOpenActionSheet, P_user_check_offline, birthdaySoo
         </Text>
         <Text style={styles.position} numberOfLines={1}>
           {position}{' '}
-          {marks ? (
+          {off ? (
             <Text testID={`member-marks-${person._id}`} style={styles.mark}>
               {position ? ' - ' : ''}
-              {marks}
+              {MEMBERS_TEXTS.offToday}
             </Text>
           ) : null}
         </Text>
@@ -119,10 +116,9 @@ const styles = StyleSheet.create({
     borderRadius: 9,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: GlobalConfig.redColor,
-    borderWidth: 1,
-    borderColor: colors.white,
+    backgroundColor: colors.white,
   },
+  cake: { fontSize: 11, lineHeight: 14 },
   texts: { flex: 1, marginHorizontal: 10 },
   name: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   position: { fontSize: 13, color: colors.textSoft, marginTop: 2 },
