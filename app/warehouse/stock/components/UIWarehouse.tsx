@@ -1,8 +1,8 @@
 /**
  * One product of the warehouse tab: its picture, name and price line, and for a stock-tracked product its
  * stock in the alert colour and, with the right to move stock, the stock's value and a "⋮". A tap opens the
- * product form; a long press on a stock-tracked product, its "⋮" or a right click offers its stock movements. It draws again only when one
- * of its props changes (the cached product record among them).
+ * product form; a long press on a stock-tracked product, its "⋮" or a right click offers its stock movements.
+ * It draws again only when one of its props changes (the cached product record among them).
  */
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
