@@ -7,8 +7,10 @@ import {
   DEMO,
   answerDialogs,
   newPersonPage,
+  pressButton,
   sessionForFile,
   signInFromStart,
+  typeInto,
   until,
   waitGone,
   waitOnScreen,
@@ -92,14 +94,14 @@ test('a new "Chi" of 15,000 entered from the drawer lowers the closing balance b
   const before = monthRows().at(-1)!.total_amount;
   await drawer('money_import');
   await waitShown(page, 'scene-add-money');
-  await page.getByTestId('add-money-save').click();
+  await pressButton(page, 'Lưu');
   await waitToast(page, 'Chọn loại thu/chi');
   await page.getByTestId('add-money-expense').click();
   await waitText(page, 'Người nhận:');
-  await page.getByTestId('add-money-note').fill('Mua nước uống cho đội kỹ thuật');
-  await page.getByTestId('add-money-amount').pressSequentially('15000');
+  await typeInto(page, 'Diễn giải*...', 'Mua nước uống cho đội kỹ thuật');
+  await typeInto(page, 'Số tiền*...', '15000', { keys: true });
   expect(await page.getByTestId('add-money-amount').inputValue()).toBe('15,000');
-  await page.getByTestId('add-money-save').click();
+  await pressButton(page, 'Lưu');
   await waitToast(page, 'Lưu thu chi thành công');
   await waitGone(page, 'scene-add-money');
 

@@ -312,6 +312,17 @@ describe("a file's sheet", () => {
     expect(sheetTexts('file-sheet')).toEqual(options);
   });
 
+  test.each([
+    ['file-upload-f1', 'file-sheet', ['Xem', 'Di chuyển tới', 'Đổi tên', 'Xóa', 'Hủy']],
+    ['file-folder-t1', 'folder-sheet', ['Xem', 'Đổi tên', 'Hủy']],
+  ])('the "⋮" of %s opens the sheet its icon opens, and opens nothing else', async (row, sheet, options) => {
+    await mount();
+    await fireEvent.press(screen.getByTestId(`${row}-menu`));
+    expect(sheetTexts(sheet)).toEqual(options);
+    expect(top()).toBe('index_manager_file');
+    expect(Media.openFile).not.toHaveBeenCalled();
+  });
+
   test('"Xóa" asks first; the row goes only after the service has deleted it', async () => {
     const store = await mount();
     await fireEvent.press(screen.getByTestId('file-upload-f1-icon'));

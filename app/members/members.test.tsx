@@ -218,19 +218,25 @@ describe('the members tab', () => {
     expect(screen.queryByTestId('members-mark-sheet')).toBeNull();
   });
 
-  test('the leader marks: the sheet leads to the confirmation, which offers to take back a mark', async () => {
-    const store = await mount({ dataUser: viewer([], 9) });
-    expect(screen.getByTestId('member-more-an')).toBeTruthy();
-    await act(() => store.dispatch(setters.set_dataUsers([AN, { ...BINH, tre: 1 }])));
-    await fireEvent(screen.getByTestId('member-binh'), 'longPress');
-    await fireEvent.press(screen.getByTestId('members-mark-late'));
-    await wait(SHEET_OUT_MS + 10);
-    expect(top()).toBe('scene_confirm_off_user');
-    const day = dateLibrary().format('DD/MM/YYYY');
-    expect(screen.getByTestId('confirm-off-content')).toHaveTextContent(
-      `Trần Thị Bình hủy trễ hôm nay ${day}`,
-    );
-  });
+  test.each([
+    ['a long press', () => fireEvent(screen.getByTestId('member-binh'), 'longPress')],
+    ['the row\'s "⋮"', () => fireEvent.press(screen.getByTestId('member-more-binh'))],
+  ])(
+    'the leader marks by %s: the sheet leads to the confirmation, which offers to take back a mark',
+    async (_how, gesture) => {
+      const store = await mount({ dataUser: viewer([], 9) });
+      await act(() => store.dispatch(setters.set_dataUsers([AN, { ...BINH, tre: 1 }])));
+      await gesture();
+      expect(top()).not.toBe('form_user');
+      await fireEvent.press(screen.getByTestId('members-mark-late'));
+      await wait(SHEET_OUT_MS + 10);
+      expect(top()).toBe('scene_confirm_off_user');
+      const day = dateLibrary().format('DD/MM/YYYY');
+      expect(screen.getByTestId('confirm-off-content')).toHaveTextContent(
+        `Trần Thị Bình hủy trễ hôm nay ${day}`,
+      );
+    },
+  );
 });
 
 describe('the mark confirmation', () => {

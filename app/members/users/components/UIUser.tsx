@@ -2,7 +2,7 @@
  * One member of the members tab: the picture (with a cake when a birthday is near), the name (the leader's in
  * the brand colour), the position and today's off mark (a late mark is not drawn), the month's works not done
  * and done, days off and points, and the mark sign for those who may mark. A tap opens the member's detail; a
- * long press the marks.
+ * long press, the mark sign or a right click the marks.
  */
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,7 +11,7 @@ import { GlobalConfig } from '../../../core/config/GlobalConfig';
 import { open } from '../../../core/router/navigation';
 import type { MemberEntry } from '../../../core/state/types';
 import Avatar from '../../../core/ui/Avatar';
-import { Ionicons } from '../../../core/ui/icons';
+import { RowMenuButton, rowSheetPress } from '../../../core/ui/RowMenu';
 import { isLeader } from '../../../shell/permissions';
 import { MEMBERS_TEXTS } from '../texts';
 
@@ -34,7 +34,7 @@ function UIUser({ dataItem, onOpenActionSheet, P_user_check_offline, birthdaySoo
       testID={`member-${person._id}`}
       accessibilityRole="button"
       onPress={() => person._id && open('form_user', { pass_key: person._id })}
-      onLongPress={() => onOpenActionSheet(dataItem)}
+      {...rowSheetPress(() => onOpenActionSheet(dataItem))}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View>
@@ -82,12 +82,10 @@ function UIUser({ dataItem, onOpenActionSheet, P_user_check_offline, birthdaySoo
         <Text style={[styles.value, { color: GlobalConfig.greenColor }]}>{dataItem.point_u ?? 0}</Text>
       </View>
       {P_user_check_offline ? (
-        <Ionicons
+        <RowMenuButton
           testID={`member-more-${person._id}`}
-          accessibilityLabel={MEMBERS_TEXTS.more}
-          name="ellipsis-vertical"
-          size={16}
-          color={colors.textMuted}
+          label={MEMBERS_TEXTS.more}
+          onPress={() => onOpenActionSheet(dataItem)}
         />
       ) : (
         <View style={styles.noMore} />
@@ -130,5 +128,5 @@ const styles = StyleSheet.create({
   figure: { width: 40, alignItems: 'center' },
   label: { fontSize: 10, color: colors.textMuted },
   value: { fontSize: 15, fontWeight: 'bold' },
-  noMore: { width: 16 },
+  noMore: { width: 28 },
 });
