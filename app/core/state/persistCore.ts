@@ -200,9 +200,11 @@ export function createPersistor<S extends object>(
     const pieces = ids.map((id) => pieceKey(key, id));
     pieces.forEach((piece) => known.add(piece)); // named by the stored main text, even when damaged
     const values = new Map<string, unknown>();
+    const asked = await earlyReads;
     await Promise.all(
       ids.map(async (id, i) => {
-        const parsed: unknown = JSON.parse(await storage.getItem(pieces[i]));
+        const text = asked.get(storageName(pieces[i])) ?? storage.getItem(pieces[i]);
+        const parsed: unknown = JSON.parse(await text);
         if (!Array.isArray(parsed) || parsed.length !== 2 || parsed[0] !== id)
           throw new Error('piece differs');
         values.set(id, parsed[1]);
@@ -229,7 +231,28 @@ export function createPersistor<S extends object>(
     }
   }
 
+  /**
+   * The texts of the large keys' pieces, asked for at the restore's start beside the main text (by their
+   * storage names), so that reading the main text first does not hold them up; a text the main text does
+   * not name is read for nothing.
+   */
+  let earlyReads: Promise<Map<string, Promise<string>>> = Promise.resolve(new Map());
+
   async function restore() {
+    const prefix = `${storageName(config.key)}.`;
+    earlyReads = storage.names().then(
+      (names) =>
+        new Map(
+          names
+            .filter((name) => name.startsWith(prefix) && storageName(name) === name)
+            .map((name) => {
+              const text = storage.getItem(name);
+              text.catch(() => undefined); // one that no piece asks for may fail unheard
+              return [name, text] as const;
+            }),
+        ),
+      () => new Map(),
+    );
     let main: MainRecord | null = null;
     try {
       const parsed: unknown = JSON.parse(await storage.getItem(config.key));
