@@ -57,7 +57,7 @@ const idText = (value: unknown): string =>
 const refId = (value: unknown): string => idText(asRecord(value)?._id ?? value);
 
 const asCount = (value: unknown): number => {
-  const n = Number(value);
+  const n = typeof value === 'number' ? value : Number(value);
   return Number.isFinite(n) ? n : 0;
 };
 
@@ -232,7 +232,7 @@ function viewerOf(state: Pick<WorkMergeState, 'dataUser'>): WorkViewer {
 /** The list of a status, or null when the status has none (the pending list only with the approval right). */
 export function listOfStatus(status: unknown, approvePending: unknown): WorkListEntry | null {
   if (typeof status !== 'number' && typeof status !== 'string') return null;
-  switch (Number(status)) {
+  switch (typeof status === 'number' ? status : Number(status)) {
     case 1:
       return WORK_LISTS['1'];
     case 2:
