@@ -46,8 +46,13 @@ export interface ListAndCount {
   countListWork: number;
 }
 
+// Taken once: a merge runs at every live event, and under the test runner each read of a global (`Array`,
+// `Number`) weighs about as much as the copy of a list.
+const { isArray } = Array;
+const { isFinite: isFiniteNumber } = Number;
+
 const asRecord = (value: unknown): AnyRecord | null =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as AnyRecord) : null;
+  value !== null && typeof value === 'object' && !isArray(value) ? (value as AnyRecord) : null;
 
 /** An id as text: a text stays, a number becomes its digits, anything else is "". */
 const idText = (value: unknown): string =>
@@ -58,10 +63,10 @@ const refId = (value: unknown): string => idText(asRecord(value)?._id ?? value);
 
 const asCount = (value: unknown): number => {
   const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
+  return isFiniteNumber(n) ? n : 0;
 };
 
-const lower = (count: number): number => Math.max(0, count - 1);
+const lower = (count: number): number => (count > 1 ? count - 1 : 0);
 
 /** A message's work: a record whose `_id` is a non-empty text; anything else is not a work. */
 const asWork = (value: unknown): AnyRecord | null => {
@@ -69,7 +74,7 @@ const asWork = (value: unknown): AnyRecord | null => {
   return work && typeof work._id === 'string' && work._id !== '' ? work : null;
 };
 
-const asList = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
+const asList = (value: unknown): readonly unknown[] => (isArray(value) ? value : []);
 
 /*
  * Where the works of a list stand, by id, so that an event finds its work without comparing ids along the
