@@ -1,3 +1,4 @@
+import './signin/prepareEarly';
 import { registerRootComponent } from 'expo';
 
 import AppearanceRoot from './core/root/AppearanceRoot';

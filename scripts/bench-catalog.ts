@@ -5,11 +5,11 @@
  * - the write-back of the persisted state after one live customer change, from the change merged into the
  *   state to the end of its write (its texts made, written to the file system with the phone adapter's
  *   steps, the piece it replaced removed), beside JSON.stringify of the whole customer cache (target
- *   <= 0.25); for reference the merge itself, and the write-back with a storage in memory (the
+ *   <= 0.15); for reference the merge itself, and the write-back with a storage in memory (the
  *   persistence's own work), through the web adapter on an IndexedDB in memory, and with each cache
  *   stored as one text, as before the caches were stored in pieces;
  * - a local customer search per keystroke over the cached groups with their kept folded keys, beside
- *   folding every row on each keystroke (target <= 0.2 and within one 16 ms frame).
+ *   folding every row on each keystroke (target <= 0.05 and within one 16 ms frame).
  */
 import 'fake-indexeddb/auto';
 import { rmSync } from 'node:fs';
@@ -109,13 +109,14 @@ async function main() {
   const writeBack = async (under: StorageAdapter, inPieces: boolean) => {
     let texts = 0;
     let chars = 0;
+    const count = (text: string) => {
+      texts += 1;
+      chars += text.length;
+    };
     const storage: StorageAdapter = {
       ...under,
-      setItem(key, text) {
-        texts += 1;
-        chars += text.length;
-        return under.setItem(key, text);
-      },
+      setItem: (key, text, after) => (count(text), under.setItem(key, text, after)),
+      addItem: (key, text) => (count(text), under.addItem(key, text)),
     };
     const config = persistConfig({ storage, secretBox: async () => box });
     const writer = createPersistor(store, inPieces ? config : { ...config, pieceDepth: () => 0 });
@@ -155,8 +156,8 @@ async function main() {
     return everyRow.filter(
       (r) =>
         foldText(r.name_cus).includes(folded) ||
-        String(r.phone_cus ?? '').includes(keyword) ||
-        String(r.address_rest ?? '').includes(keyword),
+        String(r.phone_cus ?? '').includes(folded) ||
+        String(r.address_rest ?? '').includes(folded),
     );
   };
   const firstSearchStart = performance.now();
@@ -189,7 +190,7 @@ async function main() {
   console.log(`  one live customer change merged into the cache ${ms(mergeMs)}  (for reference)`);
   console.log('  its write-back (texts made, stored, the replaced piece removed):');
   console.log(
-    `    in pieces, on the file system              ${ms(disk.ms)}  = ${times(disk.ms)} (target <= 0.25; ${handed(disk)})`,
+    `    in pieces, on the file system              ${ms(disk.ms)}  = ${times(disk.ms)} (target <= 0.15; ${handed(disk)})`,
   );
   console.log(
     `    in pieces, storage in memory               ${ms(memory.ms)}  = ${times(memory.ms)} (the persistence's own work)`,
@@ -201,7 +202,7 @@ async function main() {
     `    each cache as one text, on the file system ${ms(diskWhole.ms)}  = ${times(diskWhole.ms)} (before the pieces; ${handed(diskWhole)})`,
   );
   console.log(
-    `  search per keystroke, kept folded keys       ${ms(keptMs)}  = ${(keptMs / foldingMs).toFixed(3)} x folding every row (target <= 0.2, and <= 16 ms)${same ? '' : '  [results differ!]'}`,
+    `  search per keystroke, kept folded keys       ${ms(keptMs)}  = ${(keptMs / foldingMs).toFixed(3)} x folding every row (target <= 0.05, and <= 16 ms)${same ? '' : '  [results differ!]'}`,
   );
   console.log(
     `  search per keystroke, folding every row      ${ms(foldingMs)}  (the first search, making the keys: ${ms(firstSearchMs).trim()})`,

@@ -1,9 +1,10 @@
 /*
  * First load of the web app, as a new user on a 10 Mbps line with 40 ms latency waits for it: builds the web
  * app, serves it with the local service, opens it in headless Chromium with a cold cache and prints the
- * script and font bytes that arrive before the guide's first text, and the time to that text, cold and on a
- * second visit (warm cache). Each of RUNS fresh browser profiles makes one cold and one warm visit; the
- * figures are their medians.
+ * script and font bytes that arrive before the guide's first text, and the time from the navigation's start
+ * (`performance.timeOrigin`) to the first paint of that text, cold and on a second visit (warm cache). Each of
+ * RUNS fresh browser profiles makes one cold and one warm visit; the figures are their medians.
+ * BENCH_WEB_CPU=4 runs the page on a processor four times slower (Chromium's own throttling).
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -18,27 +19,43 @@ import { createServer } from '../server/app';
 
 const RUNS = 3;
 const LINE = { latency: 40, downloadThroughput: 10e6 / 8, uploadThroughput: 5e6 / 8 };
-const TARGETS = { scriptKb: 500, coldS: 3, warmS: 1.5 };
+const CPU_SLOWDOWN = Number(process.env.BENCH_WEB_CPU) || 1;
+const TARGETS = { scriptKb: 400, coldS: 2, warmS: 1.3 };
 
 type Loaded = { url: string; type: string; bytes: number; encoding: string; wallMs: number };
-type Visit = { firstTextMs: number; before: Loaded[] };
+/** Times in ms since the navigation started; `before`: what had arrived when the text was painted. */
+type Visit = { firstTextMs: number; firstSceneMs: number; before: Loaded[] };
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const files = (n: number) => `${n} ${n === 1 ? 'file' : 'files'}`;
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
 /**
- * Marks, in the page, the first frame in which the guide shows a text (ms since the navigation started).
- * Given as text: the bench's own compiler would wrap a function with helpers that the page lacks.
+ * Watches the page from its first line: every element added is marked for the browser's element timing, and
+ * the first text painted inside the guide gives `__firstText`, its paint time; `__firstScene` is the first
+ * frame that shows the start-up scene. Given as text: the bench's own compiler would wrap a function with
+ * helpers that the page lacks.
  */
 const FIRST_TEXT_WATCH = `(() => {
-  const tick = () => {
-    const guide = document.querySelector('[data-testid="scene-guide"]');
-    if (guide && guide.innerText.trim() !== '' && guide.getBoundingClientRect().width > 0) {
-      window.__firstText = performance.now();
-      return;
+  const mark = (node) => {
+    if (node.nodeType !== 1) return;
+    node.setAttribute('elementtiming', 'bench');
+    node.querySelectorAll('*').forEach((child) => child.setAttribute('elementtiming', 'bench'));
+  };
+  new MutationObserver((changes) => changes.forEach((c) => c.addedNodes.forEach(mark)))
+    .observe(document, { subtree: true, childList: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const inGuide = entry.element && entry.element.closest('[data-testid="scene-guide"]');
+      if (entry.name === 'text-paint' && inGuide && window.__firstText === undefined) {
+        window.__firstText = entry.renderTime || entry.loadTime;
+      }
     }
-    requestAnimationFrame(tick);
+  }).observe({ type: 'element', buffered: true });
+  const tick = () => {
+    if (document.querySelector('[data-testid="scene-init"]')) window.__firstScene = performance.now();
+    else requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 })();`;
@@ -73,11 +90,16 @@ async function visit(page: Page, url: string, loads: ReturnType<typeof recordLoa
   loads.clear();
   await page.goto(url);
   await page.waitForFunction(() => (window as any).__firstText !== undefined, null, { timeout: 60000 });
-  const { firstTextMs, origin } = await page.evaluate(() => ({
+  const seen = await page.evaluate(() => ({
     firstTextMs: (window as any).__firstText as number,
+    firstSceneMs: (window as any).__firstScene as number,
     origin: performance.timeOrigin,
   }));
-  return { firstTextMs, before: loads.loadedBefore(origin + firstTextMs) };
+  // Times of the wire relative to the navigation's start, for the waterfall line.
+  const before = loads
+    .loadedBefore(seen.origin + seen.firstTextMs)
+    .map((l) => ({ ...l, wallMs: l.wallMs - seen.origin }));
+  return { firstTextMs: seen.firstTextMs, firstSceneMs: seen.firstSceneMs, before };
 }
 
 /** The size of a file of the build as the service sends it gzipped. */
@@ -117,6 +139,7 @@ async function main() {
       const loads = recordLoads(cdp);
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', { offline: false, ...LINE });
+      if (CPU_SLOWDOWN > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       cold.push(await visit(page, server.url, loads));
       await page.waitForTimeout(500);
       warm.push(await visit(page, server.url, loads));
@@ -131,27 +154,36 @@ async function main() {
   }
 
   const sum = (list: Loaded[]) => list.reduce((n, l) => n + l.bytes, 0);
+  const last = (list: Loaded[]) => Math.max(0, ...list.map((l) => l.wallMs));
   const first = cold[0];
   const encodings = [...new Set(scripts(first).map((l) => l.encoding))].join(', ');
   const fontNames = fonts(first).map((l) => decodeURIComponent(l.url.split('/').pop() ?? '').split('.')[0]);
-  const coldS = median(cold.map((v) => v.firstTextMs)) / 1000;
-  const warmS = median(warm.map((v) => v.firstTextMs)) / 1000;
+  const at = (visits: Visit[], pick: (v: Visit) => number) => seconds(median(visits.map(pick)));
+  const slower = CPU_SLOWDOWN > 1 ? `, processor ${CPU_SLOWDOWN}x slower` : '';
 
   console.log(
-    `Web first load: ${LINE.downloadThroughput * 8e-6} Mbps, ${LINE.latency} ms latency; medians of ${RUNS} cold visits, each followed by a warm one`,
+    `Web first load: ${LINE.downloadThroughput * 8e-6} Mbps, ${LINE.latency} ms latency${slower}; from the navigation's start to the first paint of the guide's text; medians of ${RUNS} cold visits, each followed by a warm one`,
   );
   console.log(
-    `  script before the first text    ${kB(gzipBytes)} gzip in ${files(scripts(first).length)} (${kB(sum(scripts(first)))} on the wire, ${encodings})   (target <= ${TARGETS.scriptKb} kB gzip)`,
+    `  script before the first text    ${kB(sum(scripts(first)))} on the wire (${encodings}) in ${files(scripts(first).length)}, ${kB(gzipBytes)} gzip   (target <= ${TARGETS.scriptKb} kB on the wire)`,
   );
   console.log(
     `  fonts before the first text     ${kB(sum(fonts(first)))} on the wire in ${files(fontNames.length)} (${fontNames.join(', ')})`,
   );
   console.log(
-    `  first text of the guide, cold   ${coldS.toFixed(2)} s   (target <= ${TARGETS.coldS} s, the start-up's 1 s wait included)`,
+    `  first text of the guide, cold   ${at(cold, (v) => v.firstTextMs)}   (target <= ${TARGETS.coldS} s, the start-up's 1 s wait included)`,
   );
   console.log(
-    `  first text of the guide, warm   ${warmS.toFixed(2)} s   (target <= ${TARGETS.warmS} s; ${kB(median(warm.map((v) => sum(v.before))))} over the wire)`,
+    `  first text of the guide, warm   ${at(warm, (v) => v.firstTextMs)}   (target <= ${TARGETS.warmS} s; ${kB(median(warm.map((v) => sum(v.before))))} over the wire)`,
   );
+  for (const [name, visits] of [
+    ['cold', cold],
+    ['warm', warm],
+  ] as const) {
+    console.log(
+      `  where the time goes, ${name}      scripts in ${at(visits, (v) => last(scripts(v)))}, fonts in ${at(visits, (v) => last(fonts(v)))}, start-up scene shown ${at(visits, (v) => v.firstSceneMs)}, then its preparation and 1 s wait, first text ${at(visits, (v) => v.firstTextMs)}`,
+    );
+  }
 }
 
 main().catch((error: unknown) => {

@@ -109,4 +109,4 @@ const us = (ms: number) => `${(ms * 1000).toFixed(2)} µs`;
 console.log(`work merge: ${EVENTS} events on lists of ${LIST_SIZE} works`);
 console.log(`  median per event:                     ${us(median(merges))}`);
 console.log(`  median shallow copies of its lists:    ${us(median(copies))}`);
-console.log(`  median ratio, event by event:          ${ratio.toFixed(2)} × (target: within 2 ×)`);
+console.log(`  median ratio, event by event:          ${ratio.toFixed(2)} × (target: within 1.5 ×)`);

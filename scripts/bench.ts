@@ -176,13 +176,13 @@ async function main() {
   // set against reading and parsing the same state kept as one file.
   console.log(`  reading and parsing it as one file ${ms(readParseMs)}`);
   console.log(
-    `  restore (read, open, validate)    ${ms(restoreMs)}  = ${(restoreMs / readParseMs).toFixed(2)} x reading and parsing one file   (target <= 1.5)${complete ? '' : '  [restored state differs!]'}`,
+    `  restore (read, open, validate)    ${ms(restoreMs)}  = ${(restoreMs / readParseMs).toFixed(2)} x reading and parsing one file   (target <= 1.1)${complete ? '' : '  [restored state differs!]'}`,
   );
   console.log(
     `    = ${(restoreMs / parseMs).toFixed(2)} x a bare JSON.parse of the text already in memory (for reference)`,
   );
   console.log(
-    `  write-back after a small change   ${ms(writeMs)}  = ${(writeMs / stringifyMs).toFixed(3)} x JSON.stringify (target <= 0.1)`,
+    `  write-back after a small change   ${ms(writeMs)}  = ${(writeMs / stringifyMs).toFixed(3)} x JSON.stringify (target <= 0.03)`,
   );
   console.log(
     `  write-back after one group's change ${ms(groupWriteMs)}  = ${(groupWriteMs / stringifyMs).toFixed(3)} x JSON.stringify (for reference)`,

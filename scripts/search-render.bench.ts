@@ -47,7 +47,7 @@ test('one search keystroke over the customer cache', async () => {
   process.stdout.write(
     `customers: ${total} in ${all.length} customer groups, loaded from the local service\n` +
       `  the search screen, one keystroke over ${total} customers, searched and drawn: ` +
-      `${median(keystrokes).toFixed(1)} ms (median; slowest ${Math.max(...keystrokes).toFixed(1)} ms; target: within 16 ms)\n`,
+      `${median(keystrokes).toFixed(1)} ms (median; slowest ${Math.max(...keystrokes).toFixed(1)} ms; target: within 8 ms, half a frame)\n`,
   );
   jest.useRealTimers();
 });

@@ -200,7 +200,7 @@ test('rows drawn again per live work change, and its cost', async () => {
   const copy = median(copies);
   lines.push(`  one shallow copy of a list (median):   ${us(copy)}`);
   lines.push(
-    `  one edit merged (median):              ${us(median(mergesOnly))} (${(median(mergesOnly) / copy).toFixed(1)} × the copy)`,
+    `  one edit merged (median):              ${us(median(mergesOnly))} (${(median(mergesOnly) / copy).toFixed(1)} × the copy; target: within 1.5 ×)`,
   );
   lines.push(`  one list compared as JSON text (median): ${us(median(asText))}`);
   lines.push(

@@ -2,7 +2,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { restoreNodeWebGlobals } from '../app/services/nodeWebGlobals';
 import { serviceClient } from '../jest/serviceClient';
@@ -13,6 +13,9 @@ import { CACHE_IMMUTABLE, CACHE_REVALIDATE } from './webDelivery';
 const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const FONT = '/assets/node_modules/icons/Ionicons.b4eb097d35f44ed943676fd56f6bdc51.ttf';
 const PICTURE = '/assets/app/signin/assets/logo.7a3e6318f60bfb1e2d3d227d84c7e334.png';
+// A script with the compressed twins that the build writes beside it (told apart by their text).
+const BUILT = '/_expo/static/js/web/__common-0123456789abcdef0123456789abcdef.js';
+const builtText = 'console.log("as built");\n'.repeat(200);
 const scriptText = 'console.log("Morvane");\n'.repeat(200);
 const pageText = `<!doctype html><title>Morvane</title>${'<!-- -->'.repeat(200)}`;
 
@@ -29,6 +32,9 @@ beforeAll(async () => {
   put(SCRIPT, scriptText);
   put(FONT, Buffer.alloc(4096, 7));
   put(PICTURE, Buffer.alloc(4096, 9));
+  put(BUILT, 'console.log("plain");\n'.repeat(200));
+  put(`${BUILT}.br`, brotliCompressSync(`${builtText}br`));
+  put(`${BUILT}.gz`, gzipSync(`${builtText}gz`));
   server = await createServer({ dbFile: ':memory:', distDir: dist, seed: true });
   restoreNodeWebGlobals();
 });
@@ -106,6 +112,18 @@ describe('compression', () => {
     expect(info.headers['content-encoding']).toBe('gzip');
     expect(JSON.parse(gunzipSync(info.body).toString())).toMatchObject({ success: 1 });
   });
+
+  test.each(['br', 'gzip'] as const)(
+    'a file with its compressed twin from the build goes out as that twin (%s), cached for good',
+    async (encoding) => {
+      const r = await get(BUILT, { 'Accept-Encoding': encoding });
+      expect(r.headers['content-encoding']).toBe(encoding);
+      expect(r.headers['content-type']).toMatch(/javascript/);
+      expect(r.headers['cache-control']).toBe(CACHE_IMMUTABLE);
+      expect(r.headers.vary).toMatch(/accept-encoding/i);
+      expect(decode[encoding](r.body).toString()).toBe(`${builtText}${encoding === 'br' ? 'br' : 'gz'}`);
+    },
+  );
 
   test('without Accept-Encoding the file is sent whole', async () => {
     const r = await get(SCRIPT);

@@ -1,7 +1,8 @@
 /**
- * How the local service delivers the app's web build: every reply compressed where the browser accepts it,
- * the build's hashed files (scripts under /_expo/static/, assets named with their content hash) cached for
- * good, and everything else, `index.html` first, checked again on every load.
+ * How the local service delivers the app's web build: every reply compressed where the browser accepts it
+ * (the build's files by their twins compressed at build time, scripts/build-web.mjs), the build's hashed
+ * files (scripts under /_expo/static/, assets named with their content hash) cached for good, and everything
+ * else, `index.html` first, checked again on every load.
  */
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
@@ -17,17 +18,20 @@ export const CACHE_REVALIDATE = 'no-cache';
 
 // "logo.7a3e6318f60bfb1e2d3d227d84c7e334.png": the web export's name for a bundled asset.
 const HASHED_ASSET = /\.[0-9a-f]{32}\.[^./]+$/;
+// The twins that the build writes beside a file: "index-….js.br", "index-….js.gz".
+const COMPRESSED_TWIN = /\.(br|gz)$/;
 
-/** The Cache-Control of a file of the web build, given its path inside the build. */
+/** The Cache-Control of a file of the web build (or of its compressed twin), given its path inside the build. */
 export function cacheControlFor(pathInBuild: string): string {
-  const path = pathInBuild.split(sep).join('/').replace(/^\/+/, '');
+  const path = pathInBuild.split(sep).join('/').replace(/^\/+/, '').replace(COMPRESSED_TWIN, '');
   if (path.startsWith('_expo/static/') || HASHED_ASSET.test(path)) return CACHE_IMMUTABLE;
   return CACHE_REVALIDATE;
 }
 
 /**
- * Compression of every reply registered after it (scripts, fonts, JSON, HTML; pictures are left as they
- * are). Brotli at a middle quality: the highest costs seconds on a large script, for a tenth fewer bytes.
+ * Compression of every reply registered after it (JSON, and a file of the build that has no compressed twin;
+ * pictures are left as they are). Brotli at a middle quality: the highest costs seconds on a large reply,
+ * which only the build can afford.
  */
 export async function registerCompression(app: FastifyInstance): Promise<void> {
   await app.register(fastifyCompress, {
@@ -48,10 +52,14 @@ export async function registerWebBuild(
     root: web,
     prefix: '/',
     wildcard: true,
+    preCompressed: true,
     cacheControl: false,
     setHeaders: (res, path) => {
       res.setHeader('Cache-Control', cacheControlFor(relative(web, path)));
-      if (path.endsWith('.wasm')) res.setHeader('Content-Type', 'application/wasm');
+      // The same address answers compressed or not, by what the browser accepts.
+      res.setHeader('Vary', 'Accept-Encoding');
+      if (path.replace(COMPRESSED_TWIN, '').endsWith('.wasm'))
+        res.setHeader('Content-Type', 'application/wasm');
     },
   });
   return web;

@@ -1,9 +1,9 @@
 /**
  * The searches over what the app holds: members by full name, products by name, customers by name, phone
- * and addresses. The keyword and the names are folded (no case, no Vietnamese marks) and looked for as
- * plain text at any position, so that no character of the keyword is special; an empty keyword finds
- * nothing. A name is folded once per row (rows are never changed in place: a changed row is a new one),
- * not at each keystroke.
+ * and addresses. The keyword and the names are folded (no case, no Vietnamese marks; a customer's phone and
+ * addresses are taken as stored) and looked for as plain text at any position, so that no character of the
+ * keyword is special; an empty keyword finds nothing. A name is folded once per row (rows are never changed
+ * in place: a changed row is a new one), not at each keystroke.
  */
 import type { Customer, MemberEntry, Product, TypeCustomer, TypeProduct } from '../core/state/types';
 import { findCustomersIn } from '../core/utils/customerSearch';
@@ -43,19 +43,18 @@ export function productSections(groups: readonly TypeProduct[], keyword: string)
   return sections;
 }
 
-/** By the customer lists' own rule: the folded name, and the phone and addresses as they are typed. */
+/** By the customer lists' own rule: the folded keyword in the folded name, the phone and the addresses. */
 export function customerSections(
   groups: readonly TypeCustomer[],
   keyword: string,
 ): SearchSection<Customer>[] {
-  const typed = typeof keyword === 'string' ? keyword.trim() : '';
-  const folded = foldText(typed);
+  const folded = foldText(keyword);
   if (!folded || !Array.isArray(groups)) return [];
   const sections: SearchSection<Customer>[] = [];
   for (const group of groups) {
     if (!Array.isArray(group?.customer)) continue;
     const found: Customer[] = [];
-    findCustomersIn(group.customer, folded, typed, found);
+    findCustomersIn(group.customer, folded, found);
     if (found.length > 0) sections.push({ key: group.name, data: found });
   }
   return sections;

@@ -137,14 +137,18 @@ describe('the searches over what the app holds', () => {
         { _id: 'c1', name_cus: 'Hà Nội Shop' },
         { _id: 'c2', name_cus: 'Cửa hàng Minh', address_rest: '12 Hà Nội' },
         { _id: 'c3', name_cus: 'Lan', phone_cus: '0912345678' },
+        { _id: 'c4', name_cus: 'Bảo', address_rest: 'kho số 3' },
       ],
     },
   ];
 
+  // The keyword is folded; the phone and the addresses are taken as stored.
   test.each([
     ['ha noi', ['c1']],
+    ['Hà Nội', ['c1']],
     ['0912', ['c3']],
-    ['Hà Nội', ['c1', 'c2']],
+    ['Kho', ['c4']],
+    ['kho', ['c4']],
   ])('customers by %j', (keyword, ids) => {
     expect(customerSections(customers, keyword).flatMap((s) => s.data.map((c) => c._id))).toEqual(ids);
   });

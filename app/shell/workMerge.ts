@@ -46,8 +46,13 @@ export interface ListAndCount {
   countListWork: number;
 }
 
+// Taken once: a merge runs at every live event, and under the test runner each read of a global (`Array`,
+// `Number`) weighs about as much as the copy of a list.
+const { isArray } = Array;
+const { isFinite: isFiniteNumber } = Number;
+
 const asRecord = (value: unknown): AnyRecord | null =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as AnyRecord) : null;
+  value !== null && typeof value === 'object' && !isArray(value) ? (value as AnyRecord) : null;
 
 /** An id as text: a text stays, a number becomes its digits, anything else is "". */
 const idText = (value: unknown): string =>
@@ -57,11 +62,11 @@ const idText = (value: unknown): string =>
 const refId = (value: unknown): string => idText(asRecord(value)?._id ?? value);
 
 const asCount = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
+  const n = typeof value === 'number' ? value : Number(value);
+  return isFiniteNumber(n) ? n : 0;
 };
 
-const lower = (count: number): number => Math.max(0, count - 1);
+const lower = (count: number): number => (count > 1 ? count - 1 : 0);
 
 /** A message's work: a record whose `_id` is a non-empty text; anything else is not a work. */
 const asWork = (value: unknown): AnyRecord | null => {
@@ -69,15 +74,17 @@ const asWork = (value: unknown): AnyRecord | null => {
   return work && typeof work._id === 'string' && work._id !== '' ? work : null;
 };
 
-const asList = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
+const asList = (value: unknown): readonly unknown[] => (isArray(value) ? value : []);
 
 /*
  * Where the works of a list stand, by id, so that an event finds its work without comparing ids along the
  * list: the listed record of each id and the position it was last seen at. An index belongs to one list at
- * a time: a merge that makes a new list out of an indexed one hands the index on to it and brings it up to
- * date (a work put first moves every position on by one, counted once in `offset`; a work taken out moves
- * the later ones back, which each entry learns when it is next asked for, looking back from where it was).
- * Lists in the state are never changed in place, so an index stays true for the list that holds it.
+ * a time. A merge that makes a new list out of an indexed one notes what it changed; the new list takes the
+ * index over, brought up to date, only when its own index is first asked for (a work put first moves every
+ * position on by one, counted once in `offset`; a work taken out moves the later ones back, which each
+ * entry learns when it is next asked for, looking back from where it was). Until then the list it came from
+ * keeps its index: a merge whose result is never written costs that list nothing. Lists in the state are
+ * never changed in place, so an index stays true for the list that holds it.
  *
  * The indexes of the last few lists merged are kept, newest last (the state holds five lists that merges
  * change); a list not among them, such as one a day load brought, builds its index when first asked.
@@ -87,11 +94,70 @@ interface WorkIndex {
   /** how many works were put first since the positions were taken */
   offset: number;
 }
-const recentIndexes: { list: readonly unknown[]; index: WorkIndex }[] = [];
+interface IndexSlot {
+  list: readonly unknown[];
+  index: WorkIndex;
+}
+const recentIndexes: IndexSlot[] = [];
 const KEPT_INDEXES = 8;
 
-function slotOf(list: readonly unknown[]): { list: readonly unknown[]; index: WorkIndex } {
+/**
+ * A list a merge made lately out of an indexed one, with what it changed: a work put first, taken out or
+ * put in the place of another (`before`, at `position`).
+ */
+interface Made {
+  next: readonly unknown[] | null;
+  from: readonly unknown[];
+  kind: 'first' | 'out' | 'replaced';
+  work: unknown;
+  position: number;
+  before: unknown;
+}
+/** The lists made lately, in a ring: `madeCount` made so far. */
+const KEPT_MADE = 16;
+const recentlyMade: (Made | undefined)[] = new Array(KEPT_MADE);
+let madeCount = 0;
+
+/** Brings the index of a list up to date for the list made of it. */
+function update(index: WorkIndex, made: Made): void {
+  const work = made.work as AnyRecord;
+  if (made.kind === 'first') {
+    index.offset += 1;
+    index.entries.set(work._id as string, { record: work, at: -index.offset });
+    return;
+  }
+  if (made.kind === 'out') return forget(index, made.before);
+  const { position, before } = made;
+  const id = work._id;
+  const entry = typeof id === 'string' ? index.entries.get(id) : undefined;
+  if (entry && entry.record === before) {
+    entry.record = work;
+    entry.at = position - index.offset;
+    return;
+  }
+  forget(index, before);
+  if (typeof id === 'string') index.entries.set(id, { record: work, at: position - index.offset });
+}
+
+/** The slot of the list's index when the list holds one, or can take it over from the list it was made of. */
+function heldSlot(list: readonly unknown[]): IndexSlot | undefined {
   for (const slot of recentIndexes) if (slot.list === list) return slot;
+  for (let i = 1; i <= KEPT_MADE && i <= madeCount; i++) {
+    const m = recentlyMade[(madeCount - i) % KEPT_MADE];
+    if (!m || m.next !== list) continue;
+    m.next = null;
+    const source = heldSlot(m.from);
+    if (!source) return undefined;
+    source.list = list;
+    update(source.index, m);
+    return source;
+  }
+  return undefined;
+}
+
+function slotOf(list: readonly unknown[]): IndexSlot {
+  const held = heldSlot(list);
+  if (held) return held;
   const entries: WorkIndex['entries'] = new Map();
   list.forEach((item, at) => {
     const id = (item as AnyRecord | null | undefined)?._id;
@@ -103,11 +169,9 @@ function slotOf(list: readonly unknown[]): { list: readonly unknown[]; index: Wo
   return slot;
 }
 
-const indexOfList = (list: readonly unknown[]): WorkIndex => slotOf(list).index;
-
 /** Position of the work with this id in the list, -1 when absent. */
 export function indexOfWork(list: readonly unknown[], id: string): number {
-  const index = indexOfList(list);
+  const { index } = slotOf(list);
   const entry = index.entries.get(id);
   if (!entry) return -1;
   const guess = entry.at + index.offset;
@@ -117,30 +181,34 @@ export function indexOfWork(list: readonly unknown[], id: string): number {
   return at;
 }
 
-/** `next`, made of `list`, takes over its index (which `list` gives up), to be brought up to date. */
-function handOn(list: readonly unknown[], next: readonly unknown[]): WorkIndex {
-  const slot = slotOf(list);
-  slot.list = next;
-  return slot.index;
+/** `next` was made of `list`: it takes `list`'s index over when it first asks for one. */
+function made(
+  next: readonly unknown[],
+  from: readonly unknown[],
+  kind: Made['kind'],
+  work: unknown,
+  position: number,
+  before: unknown,
+): void {
+  recentlyMade[madeCount % KEPT_MADE] = { next, from, kind, work, position, before };
+  madeCount += 1;
 }
 
 /** Takes the record out of the index, unless another record of its id stands there. */
-const forget = (index: WorkIndex, record: unknown) => {
+function forget(index: WorkIndex, record: unknown): void {
   const id = (record as AnyRecord | null | undefined)?._id;
   if (typeof id === 'string' && index.entries.get(id)?.record === record) index.entries.delete(id);
-};
+}
 
 function putFirst(work: AnyRecord, list: readonly unknown[]): AnyRecord[] {
   const next = (list as readonly AnyRecord[]).toSpliced(0, 0, work);
-  const index = handOn(list, next);
-  index.offset += 1;
-  index.entries.set(work._id as string, { record: work, at: -index.offset });
+  made(next, list, 'first', work, 0, undefined);
   return next;
 }
 
 function removeAt(list: readonly unknown[], position: number): AnyRecord[] {
   const next = (list as readonly AnyRecord[]).toSpliced(position, 1);
-  forget(handOn(list, next), list[position]);
+  made(next, list, 'out', undefined, position, list[position]);
   return next;
 }
 
@@ -148,16 +216,7 @@ function replaceAt(list: readonly unknown[], position: number, work: AnyRecord):
   const next = list.slice() as AnyRecord[];
   const before = list[position];
   next[position] = work;
-  const index = handOn(list, next);
-  const id = work._id;
-  const entry = typeof id === 'string' ? index.entries.get(id) : undefined;
-  if (entry && entry.record === before) {
-    entry.record = work;
-    entry.at = position - index.offset;
-    return next;
-  }
-  forget(index, before);
-  if (typeof id === 'string') index.entries.set(id, { record: work, at: position - index.offset });
+  made(next, list, 'replaced', work, position, before);
   return next;
 }
 
@@ -178,7 +237,7 @@ function viewerOf(state: Pick<WorkMergeState, 'dataUser'>): WorkViewer {
 /** The list of a status, or null when the status has none (the pending list only with the approval right). */
 export function listOfStatus(status: unknown, approvePending: unknown): WorkListEntry | null {
   if (typeof status !== 'number' && typeof status !== 'string') return null;
-  switch (Number(status)) {
+  switch (typeof status === 'number' ? status : Number(status)) {
     case 1:
       return WORK_LISTS['1'];
     case 2:
@@ -215,11 +274,11 @@ export interface ListView {
 
 /** The lists' view in the state, made again only when one of its parts changes. */
 let lastView: ListView | null = null;
-export function listViewOf(state: WorkMergeState, now: number = Date.now()): ListView {
+export function listViewOf(state: WorkMergeState, now?: number): ListView {
   const day =
     typeof state.currentTabDay === 'string' && state.currentTabDay !== '' ? state.currentTabDay : ALL_DAYS;
   const viewer = viewerOf(state);
-  const today = day === ALL_DAYS ? '' : dayOf(now);
+  const today = day === ALL_DAYS ? '' : dayOf(now ?? Date.now());
   const mergePast = state.S_merge_work_past_into_today_list === true;
   const v = lastView;
   if (
@@ -291,11 +350,7 @@ export function addOrEditOrReplaceInListWork(
 }
 
 /** `work_change_` + group id, once its delay has passed: the work enters, moves within or leaves the lists. */
-export function resolveChangeWork(
-  state: WorkMergeState,
-  message: unknown,
-  now: number = Date.now(),
-): WorkMergePatch {
+export function resolveChangeWork(state: WorkMergeState, message: unknown, now?: number): WorkMergePatch {
   const msg = asRecord(message);
   const work = asWork(msg?.data);
   if (!msg || !work) return {};

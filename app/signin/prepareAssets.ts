@@ -20,3 +20,11 @@ const iconFonts = (): Record<string, Font.FontSource> =>
 export async function prepareAssets(pictures: readonly (number | string)[]): Promise<void> {
   await Promise.allSettled([...pictures.map(preparePicture), Font.loadAsync(iconFonts())]);
 }
+
+/**
+ * Starts the same preparation at once, before the start-up scene asks for it: that scene's step then awaits
+ * loads that are done or on their way (the loaders load each picture and each font once).
+ */
+export function startPreparingAssets(pictures: readonly (number | string)[]): void {
+  void prepareAssets(pictures);
+}

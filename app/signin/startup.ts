@@ -15,15 +15,15 @@ import { isWebLink } from '../core/utils/safeLink';
 import { postToken } from '../services/AccountApi';
 import { isDone } from '../services/http';
 import { readReply, refusalText } from '../services/result';
-import { guideImages } from './guide/guidePages';
 import { prepareAssets } from './prepareAssets';
 import { groupName, isUsableMembership, membershipsOf, type Membership } from './records';
 import { bindResets, createResets } from './resets';
+import { startupPictures } from './startupPictures';
 import { showUpdateAlert } from './updateAlert';
 import { isForced, needsUpdate, updateMessage } from './version';
 import { delay } from '../core/utils/delay';
 
-export const LOGO: number = require('./assets/logo.png');
+export { LOGO, startupPictures } from './startupPictures';
 
 export type StoreLike = Pick<AppStore, 'dispatch' | 'getState'>;
 
@@ -33,11 +33,6 @@ export const STARTUP_TEXTS = {
   groupBroken: 'Lỗi dữ liệu nhóm...',
   welcome: 'Chào mừng đến với ',
 } as const;
-
-/** The pictures the sign-in scenes show, prepared with the registry's list (each once). */
-export const startupPictures = (): (number | string)[] => [
-  ...new Set([...GlobalConfig.cacheImages, ...guideImages, LOGO]),
-];
 
 // ------------------------------------------------------------------------------------------ shared operations
 

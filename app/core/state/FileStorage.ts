@@ -6,9 +6,17 @@ import { STORAGE_FOLDER, storageName, type StorageAdapter } from './storageName'
 const folder = () => new Directory(Paths.document, STORAGE_FOLDER);
 const fileOf = (name: string) => new File(folder(), name);
 
+/** Written off the JS thread (the file's own write() would hold it for the whole of a large cache). */
+async function writeOffThread(file: File, text: string): Promise<void> {
+  const dir = folder();
+  if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
+  await writeAsStringAsync(file.uri, text);
+}
+
 /**
  * Storage adapter on the app's document folder + "appData/". A text is written to "<name>.tmp" and
- * then moved over "<name>", so the file holds either the old or the new text, never a part of one.
+ * then moved over "<name>", so the file holds either the old or the new text, never a part of one; a new
+ * text under a name that holds none (`addItem`) is written in place.
  */
 export const FileStorage: StorageAdapter = {
   async getItem(key) {
@@ -24,15 +32,14 @@ export const FileStorage: StorageAdapter = {
     return fileOf(name).text();
   },
 
-  async setItem(key, text) {
-    const dir = folder();
-    if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
+  async setItem(key, text, after) {
     const name = storageName(key);
     const temporary = fileOf(`${name}.tmp`);
-    // Written off the JS thread: the file's own write() would hold it for the whole of a large cache.
-    await writeAsStringAsync(temporary.uri, text);
+    await Promise.all([writeOffThread(temporary, text), after]);
     await temporary.move(fileOf(name), { overwrite: true });
   },
+
+  addItem: (key, text) => writeOffThread(fileOf(storageName(key)), text),
 
   async removeItem(key) {
     // the temporary file too: one left by a write that was cut off would otherwise be read in its place

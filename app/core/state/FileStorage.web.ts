@@ -9,7 +9,12 @@ export const FileStorage: StorageAdapter = {
     if (typeof text !== 'string') throw new Error(`nothing stored under ${name}`);
     return text;
   },
-  setItem: (key, text) => idbPut('appData', storageName(key), text),
+  async setItem(key, text, after) {
+    await after;
+    await idbPut('appData', storageName(key), text);
+  },
+  // a record is put whole or not at all: a new one takes the same step
+  addItem: (key, text) => idbPut('appData', storageName(key), text),
   removeItem: (key) => idbDelete('appData', storageName(key)),
   names: async () => (await idbKeys('appData')).filter((name): name is string => typeof name === 'string'),
 };

@@ -219,6 +219,7 @@ describe('persisted state', () => {
     const counting: StorageAdapter = {
       ...storage,
       setItem: (key, text) => ((attempts += 1), storage.setItem(key, text)),
+      addItem: (key, text) => ((attempts += 1), storage.addItem(key, text)),
     };
     // Writes 10 ms apart: a write tried again after each failure would be tried about 30 times below.
     const store = bareStore();
@@ -460,7 +461,7 @@ describe('the caches in pieces', () => {
     const after = piecesOf(storage, 'dataCustomers');
     const added = after.filter((piece) => !before.includes(piece));
     const gone = before.filter((piece) => !after.includes(piece));
-    expect(storage.log).toEqual([`set ${added}`, 'set root_2', `remove ${gone}`]);
+    expect(storage.log).toEqual([`add ${added}`, 'set root_2', `remove ${gone}`]);
     expect(JSON.parse(storage.files.get(added[0])!)[1]).toEqual(b2);
     persistor.stop();
 
@@ -561,9 +562,9 @@ describe('the caches in pieces', () => {
   test('the write stores its three pieces, then the main text, then removes the two it replaced', async () => {
     const { files } = await cutOff(Infinity);
     expect(files.log.map((line) => line.replace(/\.[0-9a-z]+$/, '.<id>'))).toEqual([
-      'set root_2.dataCustomers.<id>',
-      'set root_2.dataCustomers.<id>',
-      'set root_2.dataWarehouses.<id>',
+      'add root_2.dataCustomers.<id>',
+      'add root_2.dataCustomers.<id>',
+      'add root_2.dataWarehouses.<id>',
       'set root_2',
       'remove root_2.dataCustomers.<id>',
       'remove root_2.dataWarehouses.<id>',

@@ -1,5 +1,5 @@
 import type { SecretBox } from './secretBox';
-import { treeIds, treeText, treeValue } from './pieceTree';
+import { textOfRecords, treeIds, treeText, treeValue } from './pieceTree';
 import { storageName, type StorageAdapter } from './storageName';
 
 /*
@@ -55,6 +55,12 @@ export interface PersistConfig<S> {
   secretBox(): Promise<SecretBox>;
   /** How many levels down a large key's value holds the records stored as pieces (default 0: the value). */
   pieceDepth?(key: keyof S & string): number;
+  /**
+   * How many levels down inside a large key's piece lie the records whose JSON texts are kept from one
+   * write to the next (the customers of a cached group), so that a piece written again for one changed
+   * record writes only that record anew; none when not given.
+   */
+  recordDepth?(key: keyof S & string): number | undefined;
   /** Turns an accepted stored value into the value the state takes (default: unchanged). */
   revive?(key: keyof S & string, value: unknown): unknown;
   /** Builds the action that puts restored values into the state. */
@@ -149,6 +155,8 @@ export function createPersistor<S extends object>(
   const trees = new Map<Key, StoredTree>();
   /** The id of each record's piece, by the record, for each large key. */
   const pieceIds = new Map<Key, WeakMap<object, string>>(largeKeys.map((k) => [k, new WeakMap()]));
+  /** The JSON text of each record inside the pieces (see `recordDepth`), by the record, for each large key. */
+  const recordTexts = new Map<Key, WeakMap<object, string>>(largeKeys.map((k) => [k, new WeakMap()]));
   /** The storage keys of the pieces known to be whole in storage. */
   const intact = new Set<string>();
   /**
@@ -192,9 +200,11 @@ export function createPersistor<S extends object>(
     const pieces = ids.map((id) => pieceKey(key, id));
     pieces.forEach((piece) => known.add(piece)); // named by the stored main text, even when damaged
     const values = new Map<string, unknown>();
+    const asked = await earlyReads;
     await Promise.all(
       ids.map(async (id, i) => {
-        const parsed: unknown = JSON.parse(await storage.getItem(pieces[i]));
+        const text = asked.get(storageName(pieces[i])) ?? storage.getItem(pieces[i]);
+        const parsed: unknown = JSON.parse(await text);
         if (!Array.isArray(parsed) || parsed.length !== 2 || parsed[0] !== id)
           throw new Error('piece differs');
         values.set(id, parsed[1]);
@@ -221,7 +231,28 @@ export function createPersistor<S extends object>(
     }
   }
 
+  /**
+   * The texts of the large keys' pieces, asked for at the restore's start beside the main text (by their
+   * storage names), so that reading the main text first does not hold them up; a text the main text does
+   * not name is read for nothing.
+   */
+  let earlyReads: Promise<Map<string, Promise<string>>> = Promise.resolve(new Map());
+
   async function restore() {
+    const prefix = `${storageName(config.key)}.`;
+    earlyReads = storage.names().then(
+      (names) =>
+        new Map(
+          names
+            .filter((name) => name.startsWith(prefix) && storageName(name) === name)
+            .map((name) => {
+              const text = storage.getItem(name);
+              text.catch(() => undefined); // one that no piece asks for may fail unheard
+              return [name, text] as const;
+            }),
+        ),
+      () => new Map(),
+    );
     let main: MainRecord | null = null;
     try {
       const parsed: unknown = JSON.parse(await storage.getItem(config.key));
@@ -332,6 +363,22 @@ export function createPersistor<S extends object>(
     }
   }
 
+  /** The JSON text of a piece's record, from the kept texts of the records inside it where there are some. */
+  function pieceJson(key: Key, record: object): string {
+    const depth = config.recordDepth?.(key);
+    if (depth === undefined) return JSON.stringify(record);
+    const kept = recordTexts.get(key)!;
+    const recordText = (inner: object) => {
+      let text = kept.get(inner);
+      if (text === undefined) {
+        text = JSON.stringify(inner);
+        kept.set(inner, text);
+      }
+      return text;
+    };
+    return textOfRecords(record, depth, recordText) ?? 'null';
+  }
+
   /** A large key's tree for its value, and the pieces of its records that storage does not hold yet. */
   function treeOf(key: Key, value: unknown, fresh: Map<string, string>): StoredTree {
     const ofRecord = pieceIds.get(key)!;
@@ -341,7 +388,7 @@ export function createPersistor<S extends object>(
       if (id === undefined || !(intact.has(pieceKey(key, id)) || fresh.has(pieceKey(key, id)))) {
         do id = randomId();
         while (known.has(pieceKey(key, id)) || fresh.has(pieceKey(key, id)));
-        fresh.set(pieceKey(key, id), `[${JSON.stringify(id)},${JSON.stringify(record)}]`);
+        fresh.set(pieceKey(key, id), `[${JSON.stringify(id)},${pieceJson(key, record)}]`);
         ofRecord.set(record, id);
       }
       pieces.push(pieceKey(key, id));
@@ -386,11 +433,6 @@ export function createPersistor<S extends object>(
       if (stored.has(k) && stored.get(k) === value && trees.has(k)) continue;
       nextTrees.set(k, treeOf(k, value, fresh));
     }
-    for (const [piece, text] of fresh) {
-      known.add(piece);
-      await storage.setItem(piece, text);
-      intact.add(piece);
-    }
     let sealed = '';
     for (const part of parts) {
       sealed += `${JSON.stringify(part.field)}:${JSON.stringify(await partText(part, state))},`;
@@ -400,7 +442,21 @@ export function createPersistor<S extends object>(
       .map((k) => `${JSON.stringify(k)}:{"depth":${depthOf(k)},"tree":${nextTrees.get(k)!.text}}`)
       .join(',');
     const main = `{"format":"${FORMAT}","v":${VERSION},"plain":{${plain}},${sealed}"large":{${largeText}}}`;
-    await storage.setItem(config.key, main);
+    // The main text is written aside while the new pieces are stored, each under its new id; it takes its
+    // place only once every piece it names is whole.
+    let storePieces: (stored: Promise<unknown>) => void = () => undefined;
+    const piecesStored = new Promise<unknown>((resolve) => (storePieces = resolve));
+    const mainStored = storage.setItem(config.key, main, piecesStored);
+    storePieces(
+      Promise.all(
+        [...fresh].map(async ([piece, text]) => {
+          known.add(piece);
+          await storage.addItem(piece, text);
+          intact.add(piece);
+        }),
+      ),
+    );
+    await Promise.all([piecesStored, mainStored]);
 
     for (const [k, tree] of nextTrees) trees.set(k, tree);
     for (const k of keys) stored.set(k, read(state, k));

@@ -85,6 +85,13 @@ const pieceDepths: Partial<Record<PersistedKey, number>> = { dataCustomers: 3, d
 /** How many levels down a large kept key's value holds the records stored as pieces. */
 export const pieceDepth = (key: PersistedKey): number => pieceDepths[key] ?? 0;
 
+/**
+ * Inside a cached group's piece, each customer or product (the group's list, then each of its rows: two
+ * levels down) keeps its JSON text from one write to the next: a live change to one row writes that row's
+ * text anew and joins the others' kept texts.
+ */
+const recordDepths: Partial<Record<PersistedKey, number>> = { dataCustomers: 2, dataWarehouses: 2 };
+
 /** The kinds of value a kept key may hold besides the kind of its default. */
 const otherKinds: Partial<Record<PersistedKey, Kind[]>> = {
   currentUpdateOTA: ['number'],
@@ -122,6 +129,7 @@ export function persistConfig(
     largeKeys: largePersistKeys,
     accept: (key, value) => acceptStored(key as PersistedKey, value),
     pieceDepth: (key) => pieceDepth(key as PersistedKey),
+    recordDepth: (key) => recordDepths[key as PersistedKey],
     restoreAction: restoreState,
     ...deps,
   };

@@ -180,6 +180,13 @@ describe('native storage adapter', () => {
     expect(mockDisk.get('doc/appData/big')).toHaveLength(100_000);
   });
 
+  test('a new text (a piece) is written in place, with no temporary file and no move', async () => {
+    mockLog.length = 0;
+    await persistence.FileStorage.addItem('root_2.dataCustomers.k2', 'piece');
+    expect(mockLog).toEqual(['write doc/appData/root_2.dataCustomers.k2']);
+    expect(await persistence.FileStorage.getItem('root_2.dataCustomers.k2')).toBe('piece');
+  });
+
   test('names each stored text once, also one left in its temporary file; removing takes both', async () => {
     mockDisk.clear();
     mockDisk.set('doc/appData/root_2', 'main');

@@ -15,22 +15,27 @@ function jsonValue(value: unknown, key: string): unknown {
   return typeof toJSON === 'function' ? (toJSON as (key: string) => unknown).call(value, key) : value;
 }
 
-/** The JSON text of the value's tree; `piece` is handed each record at the depth and answers its id. */
-export function treeText(value: unknown, depth: number, piece: (record: object) => string): string {
+/**
+ * The JSON text of `value`, as JSON.stringify writes it, but for each node `depth` levels down, which
+ * `atDepth` writes (undefined: left out, as JSON leaves out what has no text); `none` is written for an
+ * element of a list there that has no text.
+ */
+function textWith(
+  value: unknown,
+  depth: number,
+  atDepth: (node: unknown) => string | undefined,
+  none: string,
+): string | undefined {
   const text = (raw: unknown, key: string, level: number): string | undefined => {
     const node = jsonValue(raw, key);
-    if (level === depth) {
-      if (isObject(node)) return JSON.stringify(piece(node));
-      const json = JSON.stringify(node);
-      return json === undefined ? undefined : `[${json}]`;
-    }
+    if (level === depth) return atDepth(node);
     if (!isObject(node)) return JSON.stringify(node);
     let out = '';
     if (Array.isArray(node)) {
       // as in JSON, an element that has no text (undefined, a function) is written as null
-      const none = level + 1 === depth ? '[null]' : 'null';
+      const missing = level + 1 === depth ? none : 'null';
       for (let i = 0; i < node.length; i++)
-        out += (i ? ',' : '') + (text(node[i], String(i), level + 1) ?? none);
+        out += (i ? ',' : '') + (text(node[i], String(i), level + 1) ?? missing);
       return `[${out}]`;
     }
     for (const field of Object.keys(node)) {
@@ -39,7 +44,29 @@ export function treeText(value: unknown, depth: number, piece: (record: object) 
     }
     return `{${out}}`;
   };
-  return text(value, '', 0) ?? (depth === 0 ? '[null]' : 'null');
+  return text(value, '', 0);
+}
+
+/** The JSON text of the value's tree; `piece` is handed each record at the depth and answers its id. */
+export function treeText(value: unknown, depth: number, piece: (record: object) => string): string {
+  const atDepth = (node: unknown) => {
+    if (isObject(node)) return JSON.stringify(piece(node));
+    const json = JSON.stringify(node);
+    return json === undefined ? undefined : `[${json}]`;
+  };
+  return textWith(value, depth, atDepth, '[null]') ?? (depth === 0 ? '[null]' : 'null');
+}
+
+/**
+ * What JSON.stringify gives for `value`, with each record `depth` levels down written as `recordText`
+ * answers for it: a text kept from an earlier write spares writing that record again.
+ */
+export function textOfRecords(
+  value: unknown,
+  depth: number,
+  recordText: (record: object) => string,
+): string | undefined {
+  return textWith(value, depth, (node) => (isObject(node) ? recordText(node) : JSON.stringify(node)), 'null');
 }
 
 /**

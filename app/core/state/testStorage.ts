@@ -28,10 +28,17 @@ export function memoryStorage() {
       if (text === undefined) throw new Error('missing');
       return text;
     },
-    async setItem(key, text) {
+    async setItem(key, text, after) {
       if (adapter.fail) throw new Error('disk full');
+      await after;
       writes.push(storageName(key));
       log.push(`set ${storageName(key)}`);
+      files.set(storageName(key), text);
+    },
+    async addItem(key, text) {
+      if (adapter.fail) throw new Error('disk full');
+      writes.push(storageName(key));
+      log.push(`add ${storageName(key)}`);
       files.set(storageName(key), text);
     },
     async removeItem(key) {
@@ -45,7 +52,10 @@ export function memoryStorage() {
   return adapter;
 }
 
-/** A storage that stops after a number of writes and removals, as when the app ends in the middle of a write. */
+/**
+ * A storage that stops after a number of writes and removals, as when the app ends in the middle of a write:
+ * a new text cut off there is left in part.
+ */
 export function cutStorage(under: StorageAdapter) {
   let budget = Infinity;
   const cut =
@@ -58,7 +68,15 @@ export function cutStorage(under: StorageAdapter) {
   return {
     getItem: (key: string) => under.getItem(key),
     names: () => under.names(),
-    setItem: cut((key: string, text: string) => under.setItem(key, text)),
+    setItem: cut((key: string, text: string, after?: Promise<unknown>) => under.setItem(key, text, after)),
+    async addItem(key: string, text: string) {
+      if (budget <= 0) {
+        await under.addItem(key, text.slice(0, text.length >> 1));
+        throw new Error('cut off');
+      }
+      budget -= 1;
+      await under.addItem(key, text);
+    },
     removeItem: cut((key: string) => under.removeItem(key)),
     /** From now on only this many more writes and removals reach the storage. */
     cutAfter(steps: number) {

@@ -1,3 +1,5 @@
+import { DomUtils, parseDocument } from 'htmlparser2';
+
 import { safeHtml } from './safeHtml';
 
 describe('what stays markup', () => {
@@ -112,4 +114,21 @@ test('a text drawn with fewer tags shows the others as written', () => {
   expect(
     safeHtml('<p>Chi <b>xăng</b> <i>xe</i> <a href="https://a.vn">x</a></p>', { keep: ['p', 'b'] }),
   ).toBe('<p>Chi <b>xăng</b> &lt;i&gt;xe&lt;/i&gt; &lt;a href=&quot;https://a.vn&quot;&gt;x&lt;/a&gt;</p>');
+});
+
+// Read back as the HTML view reads it (its parser): the link keeps one attribute, its whole address.
+test.each([
+  [
+    'double quotes in a single-quoted address',
+    `<a href='https://a.vn/?q="x" onclick="alert(1)'>y</a>`,
+    'https://a.vn/?q="x" onclick="alert(1)',
+  ],
+  [
+    '&quot; in a double-quoted address',
+    '<a href="https://a.vn/&quot; onmouseover=&quot;alert(1)">y</a>',
+    'https://a.vn/" onmouseover="alert(1)',
+  ],
+])('a link with %s stays one href, with no attribute added', (_what, html, href) => {
+  const links = DomUtils.getElementsByTagName('a', parseDocument(safeHtml(html)));
+  expect(links.map((link) => link.attribs)).toEqual([{ href }]);
 });

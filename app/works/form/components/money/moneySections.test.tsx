@@ -19,6 +19,7 @@ jest.mock('../../../../core/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../../services/WorkApi', () => ({
   ...jest.requireActual('../../../../services/WorkApi'),
   postGetDetailWork: jest.fn(),
+  postUpdateDataWork: jest.fn(),
 }));
 
 const { open: openScene } = jest.requireMock('../../../../core/router') as { open: jest.Mock };
@@ -81,6 +82,26 @@ test('the total follows the product lines, the shown discount and the shown fees
   // Showing the block again shows its lines as they were.
   fireEvent.press(screen.getByTestId('form-work-fees-button'));
   expect(screen.getByTestId('form-work-fees-thu-price-0').props.value).toBe('50,000');
+});
+
+test('turning the discount off takes the typed discount out of the total shown and of the one saved', async () => {
+  await show();
+  fireEvent.press(screen.getByTestId('form-work-discount-toggle'));
+  fireEvent.changeText(screen.getByTestId('form-work-discount'), '40000');
+  expect(total()).toBe('265,000 đ');
+  fireEvent.press(screen.getByTestId('form-work-discount-toggle'));
+  expect(screen.queryByTestId('form-work-discount')).toBeNull();
+  expect(total()).toBe('305,000 đ');
+
+  api.postUpdateDataWork.mockReturnValueOnce(
+    Promise.resolve({ data: { success: 1, message: 'Cập nhật công việc thành công' } }) as never,
+  );
+  fireEvent.press(screen.getByTestId('form-work-back'));
+  await act(async () => {});
+  const parts = (api.postUpdateDataWork.mock.calls[0][0] as { parts: { name: string; value: string }[] })
+    .parts;
+  const sentValue = (name: string) => JSON.parse(parts.find((part) => part.name === name)!.value);
+  expect([sentValue('sale_price'), sentValue('total')]).toEqual([0, 305000]);
 });
 
 test('a fee block opened on a work without fees starts with an empty line; a new line waits for an amount', async () => {
