@@ -7,6 +7,7 @@ import {
   sessionForFile,
   signInFromStart,
   submitLogin,
+  typeInto,
   waitOnScreen,
   waitShown,
   waitToast,
@@ -59,7 +60,7 @@ test('the account tab shows the user; a new full name shows in the tab and in th
   await tab.getByText('Version 2.0.6 - Build 2.20.57').waitFor();
 
   await openProfile(page);
-  await page.getByTestId('form-account-fullname').fill('nguyễn văn anh');
+  await typeInto(page, 'Tên đầy đủ...', 'nguyễn văn anh');
   await leaveProfileSaving(page);
   await tab.getByText('Nguyễn Văn Anh', { exact: true }).waitFor();
 
@@ -100,9 +101,9 @@ test('"Đổi mật khẩu", then "Đăng xuất": the new password signs in', a
   const { page } = session;
   await page.getByTestId('tab-account').getByText('Đổi mật khẩu').click();
   await waitShown(page, 'scene-form-changepass');
-  await page.getByPlaceholder('Mật khẩu hiện tại*...', { exact: true }).fill(DEMO.password);
-  await page.getByPlaceholder('Mật khẩu mới*...', { exact: true }).fill('mat-khau-moi');
-  await page.getByPlaceholder('Nhập lại mật khẩu mới*...', { exact: true }).fill('mat-khau-moi');
+  await typeInto(page, 'Mật khẩu hiện tại*...', DEMO.password);
+  await typeInto(page, 'Mật khẩu mới*...', 'mat-khau-moi');
+  await typeInto(page, 'Nhập lại mật khẩu mới*...', 'mat-khau-moi');
   await page.getByText('LƯU LẠI').click();
   await waitToast(page, 'Đổi mật khẩu thành công');
   await waitShown(page, 'tab-account');

@@ -9,9 +9,11 @@ import {
   DEMO,
   newPersonPage,
   openWork,
+  pressButton,
   sessionForFile,
   signInFromStart,
   storedWork as storedWorkOf,
+  typeInto,
   waitGone,
   waitShown,
   waitToast as toast,
@@ -55,7 +57,7 @@ test('two pictures and a PDF are attached to a new work, seen by another member,
 
   await an.getByTestId('tab-button-add-work').click();
   await waitShown(an, 'form-work');
-  await an.getByTestId('form-work-name').fill('Lắp camera kho');
+  await typeInto(an, 'Tên công việc*...', 'Lắp camera kho');
   await an.getByText('Đính kèm...').waitFor();
 
   // The browser's file chooser stands in for the photo library: both pictures come in numbered.
@@ -78,7 +80,7 @@ test('two pictures and a PDF are attached to a new work, seen by another member,
   expect(await tiles(an).count()).toBe(2);
 
   const before = storedFiles();
-  await an.getByTestId('form-work-save').click();
+  await pressButton(an, 'Lưu');
   await toast(an, 'Tạo công việc thành công');
   await waitGone(an, 'form-work');
   const work = storedWork('Lắp camera kho');

@@ -6,8 +6,11 @@ import {
   DEMO,
   answerDialogs,
   asMember,
+  clickAsUser,
+  fieldShowing,
   newPersonPage,
   openWork,
+  pressButton,
   sessionForFile,
   signInFromStart,
   storedWork,
@@ -48,14 +51,14 @@ test('a comment with a mention reaches the member with the work open, drawn as a
   await binh.getByText('Chưa có bình luận').waitFor();
 
   // "@" and the start of a name offer the member; choosing writes the name.
-  await an.getByTestId('comment-input').click();
+  await clickAsUser(fieldShowing(an, 'Bình luận...'));
   await an.keyboard.type('@tr');
   await an.getByTestId(`mention-row-${DEMO_USER_IDS.binh}`).click();
   expect(await an.getByTestId('comment-input').inputValue()).toBe('@Trần Thị Bình ');
-  await an.getByTestId('comment-input').click();
+  await clickAsUser(fieldShowing(an, 'Bình luận...'));
   await an.keyboard.press('End');
   await an.keyboard.type('xem giúp máy này');
-  await an.getByTestId('comment-send').click();
+  await pressButton(an, 'Gửi bình luận');
   await toast(an, 'Gửi bình luận thành công');
 
   // Bình sees it at once, the name as a mention of them, and has now seen the discussion.
@@ -79,9 +82,9 @@ test('a comment with a mention reaches the member with the work open, drawn as a
 
 test('markup in a comment shows as text and runs nothing', async () => {
   const an = session.page;
-  await an.getByTestId('comment-input').click();
+  await clickAsUser(fieldShowing(an, 'Bình luận...'));
   await an.keyboard.type('<img src=x onerror=alert(1)>');
-  await an.getByTestId('comment-send').click();
+  await pressButton(an, 'Gửi bình luận');
   await toast(an, 'Gửi bình luận thành công');
   // the sender's discussion shows the comment sent, as the other member's does
   for (const page of [an, binh]) {

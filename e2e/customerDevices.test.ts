@@ -1,8 +1,10 @@
 import {
   DEMO,
   openWork,
+  pressButton,
   sessionForFile,
   signInFromStart,
+  typeInto,
   waitGone,
   waitShown,
   waitToast,
@@ -26,7 +28,7 @@ test('a work gets its customer, two devices and a service line, and keeps them',
   await signInFromStart(page, url, DEMO.member);
   await page.getByTestId('tab-button-add-work').click();
   await waitShown(page, 'form-work');
-  await page.getByTestId('form-work-name').fill('Bảo trì máy lọc nước');
+  await typeInto(page, 'Tên công việc*...', 'Bảo trì máy lọc nước');
   await page.getByTestId('form-work-customer').getByText('Khách hàng...').waitFor();
 
   // By customer group: the group's customers, one row per address.
@@ -47,7 +49,7 @@ test('a work gets its customer, two devices and a service line, and keeps them',
   await customer.click();
   await waitShown(page, 'picker-customers');
   await page.getByTestId('picker-customers-show-search').click();
-  await page.getByTestId('picker-customers-search').fill('dien may');
+  await typeInto(page, 'Tên, số điện thoại, địa chỉ...', 'dien may');
   const shop = customerId('Cửa Hàng Điện Máy Thành Công');
   await page.getByTestId(`customer-row-${shop}-1`).getByText('Kho: 3 Ngõ Huế, Hà Nội').click();
   await waitGone(page, 'picker-customers');
@@ -76,14 +78,14 @@ test('a work gets its customer, two devices and a service line, and keeps them',
   await page.getByTestId('device-service-title').getByText('Hải Âu HA-100').waitFor();
   await page.getByTestId('device-service-info').getByText('HA1-0102 - Kho - Chị Mai').waitFor();
   await page.getByText('1/2').waitFor();
-  await page.getByTestId('device-service-status').fill('Nước chảy yếu');
-  await page.getByTestId('device-service-solution').fill('Thay màng RO');
-  await page.getByTestId('device-service-reading-TDS').fill('42');
+  await typeInto(page, 'Tình trạng...', 'Nước chảy yếu');
+  await typeInto(page, 'Nội dung xử lý...', 'Thay màng RO');
+  await typeInto(page, 'Chỉ số TDS...', '42');
   await page.getByTestId('picker-back').click();
   await waitGone(page, 'device-service');
   await waitShown(page, `form-work-device-done-${store}`);
 
-  await page.getByTestId('form-work-save').click();
+  await pressButton(page, 'Lưu');
   await waitToast(page, 'Tạo công việc thành công');
   await waitGone(page, 'form-work');
 

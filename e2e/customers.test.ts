@@ -8,9 +8,12 @@ import { DEMO_CUSTOMER_GROUPS } from '../server/seedCatalog';
 import {
   DEMO,
   DEMO_LOGIN,
+  fieldShowing,
   newPersonPage,
+  pressButton,
   sessionForFile,
   signInFromStart,
+  typeInto,
   waitGone,
   waitOnScreen,
   waitShown,
@@ -46,10 +49,11 @@ const groupRow = (page: Page, name: string) => page.getByTestId(`customer-group-
 /** Fills a new customer's name, its addresses (the last left in the add field) and its group, then saves. */
 async function fillNewCustomer(page: Page, name: string | null, addresses: string[], group: string) {
   await waitShown(page, 'form-customer');
-  if (name !== null) await page.getByTestId('form-customer-name').fill(name);
-  const add = page.getByTestId('form-customer-add-address');
+  if (name !== null) await typeInto(page, 'Tên khách hàng* ...', name);
   for (const [i, address] of addresses.entries()) {
-    await add.fill(address);
+    // the add field asks for a first address, then for more
+    const add = fieldShowing(page, i === 0 ? 'Thêm địa chỉ*...' : 'Thêm địa chỉ...');
+    await typeInto(page, add, address);
     if (i < addresses.length - 1) await add.press('Enter');
   }
   await page.getByTestId('form-customer-group').click();
@@ -57,7 +61,7 @@ async function fillNewCustomer(page: Page, name: string | null, addresses: strin
   await page.getByTestId(`typecustomer-choice-${typeId(group)}`).click();
   await waitGone(page, 'typecustomer-picker');
   await page.getByTestId('form-customer-group').getByText(group).waitFor();
-  await page.getByTestId('form-customer-save').click();
+  await pressButton(page, 'Lưu');
 }
 
 beforeAll(async () => {
@@ -118,8 +122,8 @@ test('what the customer said shows in the list with "bởi" and who recorded it'
   await waitShown(an, 'form-customer-feedback');
   await an.getByTestId('form-customer-feedback').click();
   await waitText(an, 'Chưa có phản hồi');
-  await an.getByTestId('form-customer-feedback-text').fill('Muốn đặt lịch bảo trì hằng quý');
-  await an.getByTestId('form-customer-feedback-send').click();
+  await typeInto(an, 'Phản hồi của khách...', 'Muốn đặt lịch bảo trì hằng quý');
+  await pressButton(an, 'Gửi');
   await waitToast(an, 'Đã ghi nhận phản hồi của khách hàng');
   await an.getByTestId('form-customer-feedback').getByText('Phản hồi của khách (1)').waitFor();
   const entry = an.locator('[data-testid^="form-customer-feedback-"]', {
@@ -139,7 +143,7 @@ test('the work form’s customer picker "+" makes a customer, and the work form 
   await an.getByTestId('form-work-customer').click();
   await waitShown(an, 'picker-customers');
   await an.getByTestId('picker-customers-show-search').click();
-  await an.getByTestId('picker-customers-search').fill('Tiệm Sửa Xe Hùng');
+  await typeInto(an, 'Tên, số điện thoại, địa chỉ...', 'Tiệm Sửa Xe Hùng');
   await an.getByTestId('picker-customers-add').click();
   await waitShown(an, 'form-customer');
   expect(await an.getByTestId('form-customer-name').inputValue()).toBe('Tiệm Sửa Xe Hùng');
@@ -154,10 +158,9 @@ test('a search of one character finds nothing; a name typed without marks finds 
   await groupRow(leader, WALK_IN).click();
   await waitShown(leader, 'customers-in-group');
   await leader.getByTestId('customers-in-group-show-search').click();
-  const search = leader.getByTestId('customers-in-group-search');
-  await search.fill('n');
+  await typeInto(leader, 'Tên, số điện thoại, địa chỉ', 'n');
   await waitText(leader, 'Không có dữ liệu');
-  await search.fill('nguyen');
+  await typeInto(leader, 'Tên, số điện thoại, địa chỉ', 'nguyen');
   await leader.locator('[data-testid^="item-customer-"]', { hasText: 'Nguyễn Thị Hoa' }).first().waitFor();
   // (the works tab behind the list names Trần Văn Dũng at a demo work)
   expect(await leader.getByTestId('customers-in-group').getByText('Trần Văn Dũng').count()).toBe(0);

@@ -1,8 +1,10 @@
 import {
-  answerDialogs,
   DEMO_LOGIN,
+  answerDialogs,
+  pressButton,
   sessionForFile,
   signInFromStart,
+  typeInto,
   waitGone,
   waitOnScreen,
   waitShown,
@@ -62,10 +64,10 @@ test('"Danh mục thiết bị" walks type, manufacturer and model with their pi
     .getByTestId('form-typedevice-parent')
     .getByText(/Máy lọc nước.*Sông Xanh/)
     .waitFor();
-  await page.getByTestId('form-typedevice-save').click();
+  await pressButton(page, 'Lưu');
   await waitToast(page, 'Nhập tên model');
-  await page.getByTestId('form-typedevice-name').fill('  sx-mini ');
-  await page.getByTestId('form-typedevice-save').click();
+  await typeInto(page, 'Tên model*...', '  sx-mini ');
+  await pressButton(page, 'Lưu');
   await waitToast(page, 'Thêm danh mục thành công');
   await waitGone(page, 'form-typedevice-lv2');
   await page
@@ -123,7 +125,7 @@ test('the scan screen shows the fake camera; a typed trace code opens its device
     await waitShown(page, 'scan-camera');
     // The fake camera's picture plays under the veil.
     await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2);
-    await page.getByTestId('scan-input').fill(code);
+    await typeInto(page, 'Nhập mã truy xuất...', code);
     await page.getByTestId('scan-input').press('Enter');
     await waitGone(page, 'scene-scanqr');
   };

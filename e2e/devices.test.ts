@@ -1,10 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import {
-  answerDialogs,
   DEMO_LOGIN,
+  answerDialogs,
+  pressButton,
   sessionForFile,
   signInFromStart,
+  typeInto,
   until,
   waitGone,
   waitShown,
@@ -74,19 +76,19 @@ test("a customer's devices by type; a new one with its three levels shows there 
   await owner.getByText('45 Lý Thường Kiệt, Hoàn Kiếm, Hà Nội').waitFor();
   await page.getByTestId('form-device-address-1').click();
   await owner.getByText('Kho: 3 Ngõ Huế, Hà Nội').waitFor();
-  await page.getByTestId('form-device-department').fill('Phòng nghỉ nhân viên');
+  await typeInto(page, 'Phòng ban - Vị trí... (!)', 'Phòng nghỉ nhân viên');
 
   // The manufacturer needs a type first; the levels are chosen in turn.
   await page.getByTestId('form-device-maker').click();
   await waitToast(page, 'Hãy chọn loại thiết bị');
-  await page.getByTestId('form-device-save').click();
+  await pressButton(page, 'Lưu');
   await waitToast(page, 'Chọn loại thiết bị');
   await chooseLevel(page, 'form-device-type', 0, 'Máy nước nóng');
   await chooseLevel(page, 'form-device-maker', 1, 'Ariston');
   await chooseLevel(page, 'form-device-model', 2, 'AN-50');
-  await page.getByTestId('form-device-serial').fill('ANS-5001');
-  await page.getByTestId('form-device-code').fill('  TC-004 ');
-  await page.getByTestId('form-device-save').click();
+  await typeInto(page, 'Số serial...', 'ANS-5001');
+  await typeInto(page, 'Mã truy xuất...', '  TC-004 ');
+  await pressButton(page, 'Lưu');
   await waitToast(page, 'Thêm thiết bị thành công');
   await waitGone(page, 'form-device');
 
@@ -106,7 +108,7 @@ test("a customer's devices by type; a new one with its three levels shows there 
   await page.getByTestId('form-work-customer').click();
   await waitShown(page, 'picker-customers');
   await page.getByTestId('picker-customers-show-search').click();
-  await page.getByTestId('picker-customers-search').fill('thanh cong');
+  await typeInto(page, 'Tên, số điện thoại, địa chỉ...', 'thanh cong');
   await page.getByTestId(`customer-row-${customer('Cửa Hàng Điện Máy Thành Công')._id}-0`).click();
   await waitGone(page, 'picker-customers');
   await page.getByTestId('form-work-device-button').getByText('0/4').waitFor();
@@ -122,7 +124,7 @@ test("a customer's devices by type; a new one with its three levels shows there 
   await chooseLevel(page, 'form-device-type', 0, 'Máy bơm');
   await chooseLevel(page, 'form-device-maker', 1, 'Ebara');
   await chooseLevel(page, 'form-device-model', 2, 'EB-200');
-  await page.getByTestId('form-device-save').click();
+  await pressButton(page, 'Lưu');
   await waitToast(page, 'Thêm thiết bị thành công');
   await waitGone(page, 'picker-devices');
   await page.getByTestId('form-work-devices').getByText('Ebara EB-200').waitFor();
@@ -161,13 +163,13 @@ test("a device's details show its works by month, and it moves to another owner,
   await waitShown(page, 'form-device');
   await page.getByText('Chuyển chủ sở hữu').first().waitFor();
   await page.getByTestId('form-device-type').waitFor({ state: 'detached' });
-  await page.getByTestId('form-device-save').click();
+  await pressButton(page, 'Lưu');
   await waitToast(page, 'Chọn khách hàng');
   const pick = async (name: string, search: string) => {
     await page.getByTestId('form-device-customer').click();
     await waitShown(page, 'picker-customers');
     await page.getByTestId('picker-customers-show-search').click();
-    await page.getByTestId('picker-customers-search').fill(search);
+    await typeInto(page, 'Tên, số điện thoại, địa chỉ...', search);
     await page.getByTestId(`customer-row-${customer(name)._id}-0`).click();
     await waitGone(page, 'picker-customers');
   };
@@ -175,8 +177,8 @@ test("a device's details show its works by month, and it moves to another owner,
   await waitToast(page, 'Không thể chuyển cho khách hàng này');
   await pick('Trần Văn Dũng', 'van dung');
   await page.getByTestId('form-device-customer').getByText('Trần Văn Dũng').waitFor();
-  await page.getByTestId('form-device-contact').fill('Anh Dũng');
-  await page.getByTestId('form-device-save').click();
+  await typeInto(page, 'Người liên hệ... (!)', 'Anh Dũng');
+  await pressButton(page, 'Lưu');
   await waitToast(page, 'Chuyển chủ sở hữu thành công');
   await waitGone(page, 'form-device');
   await page.getByTestId('device-detail-owner-name').getByText('Trần Văn Dũng').waitFor();

@@ -11,8 +11,10 @@ import {
   asMember,
   newPersonPage,
   openWork,
+  pressButton,
   sessionForFile,
   signInFromStart,
+  typeInto,
   until,
   waitGone,
   waitOnScreen,
@@ -51,11 +53,14 @@ async function openFileManager(page: Page) {
 /** The one control with this testID that shows (scenes underneath keep theirs). */
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
-/** Taps the icon of a file's row in the list shown and chooses an entry of its sheet. */
+/** Opens the sheet of a file's row in the list shown by the row's "⋮" and chooses an entry of it. */
 async function fileSheet(page: Page, list: string, id: string, entry: string) {
-  await page.locator(`[data-testid="${list}"] [data-testid="file-upload-${id}-icon"]`).click();
+  await pressButton(
+    page.locator(`[data-testid="${list}"] [data-testid="file-upload-${id}"]`),
+    'Thêm thao tác',
+  );
   const sheet = shown(page, 'file-sheet');
-  await sheet.getByText(entry, { exact: true }).click();
+  await pressButton(sheet, entry);
   await sheet.waitFor({ state: 'hidden' });
 }
 
@@ -81,8 +86,8 @@ test('a document uploaded into a new folder is found by a word of its name, rena
   await openFileManager(an);
 
   await an.getByTestId('manager-file-add-folder').click();
-  await an.getByTestId('form-file-type-name').fill('Hồ sơ kho');
-  await an.getByTestId('form-file-type-save').click();
+  await typeInto(an, 'Tên thư mục*...', 'Hồ sơ kho');
+  await pressButton(an, 'Lưu');
   await toast(an, 'Tạo thư mục thành công');
   const folder = folderId('Hồ sơ kho');
   await an.getByTestId(`file-folder-${folder}-open`).click();
@@ -103,20 +108,20 @@ test('a document uploaded into a new folder is found by a word of its name, rena
   await an.getByTestId(`file-folder-${folder}`).getByText('1 file', { exact: true }).waitFor();
 
   await an.getByTestId('manager-file-search').click();
-  await an.getByTestId('search-file-input').fill('quý');
+  await typeInto(an, 'Tìm kiếm file...', 'quý');
   const found = an.locator(`[data-testid="search-file-list"] [data-testid="file-upload-${uploaded._id}"]`);
   await found.waitFor();
 
   await fileSheet(an, 'search-file-list', uploaded._id, 'Đổi tên');
   expect(await an.getByTestId('rename-file-name').inputValue()).toBe('Báo cáo quý');
-  await an.getByTestId('rename-file-name').fill('Báo cáo năm');
-  await an.getByTestId('rename-file-save').click();
+  await typeInto(an, 'Tên file*...', 'Báo cáo năm');
+  await pressButton(an, 'Lưu');
   await toast(an, 'Đổi tên file thành công');
   await found.getByText('Báo cáo năm.pdf', { exact: true }).waitFor();
 
   await fileSheet(an, 'search-file-list', uploaded._id, 'Di chuyển tới');
   await an.getByTestId('move-target-root').click();
-  await an.getByTestId('change-file-type-save').click();
+  await pressButton(an, 'Lưu');
   await toast(an, 'Di chuyển file thành công');
   expect(storedFile('Báo cáo năm.pdf')).toEqual({
     _id: uploaded._id,
@@ -169,7 +174,8 @@ test("a member without the right is offered only to look at another member's fil
   await openFileManager(binh);
   const row = binh.locator(`[data-testid="file-upload-list"] [data-testid="file-upload-${file._id}"]`);
   await row.getByText('Báo cáo năm.pdf', { exact: true }).waitFor();
-  await binh.getByTestId(`file-upload-${file._id}-icon`).click();
+  // a right click on the row opens its sheet
+  await row.click({ button: 'right' });
   const sheet = shown(binh, 'file-sheet');
   await sheet.getByText('Xem', { exact: true }).waitFor();
   const offered = await sheet.getByRole('button').allTextContents();

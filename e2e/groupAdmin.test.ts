@@ -9,9 +9,11 @@ import {
   answerDialogs,
   newPersonPage,
   openDrawer,
+  pressButton,
   sessionForFile,
   signInFromStart,
   signInToStart,
+  typeInto,
   until,
   waitShown,
   waitText,
@@ -53,7 +55,7 @@ test('a join request by code shows in "Xin tham gia"; approved with "Duyệt", t
   await signInToStart(asker, url, 'cuc@example.vn');
   await asker.getByTestId('start-join-group').click();
   await waitShown(asker, 'modal-join-group');
-  await asker.getByTestId('join-code').fill(DEMO.groupCode.toLowerCase());
+  await typeInto(asker, 'Mã nhóm...', DEMO.groupCode.toLowerCase());
   await asker.getByTestId('join-send').click();
   await waitShown(asker, 'popup-join-sent');
   await asker.getByTestId('popup-join-sent-close').click();
@@ -65,11 +67,11 @@ test('a join request by code shows in "Xin tham gia"; approved with "Duyệt", t
   await waitText(leader, 'Xin tham gia');
   await waitText(leader, `Danh sách xin tham gia nhóm ${GROUP}`);
   await waitText(leader, 'Phạm Thị Cúc');
+  // One tap approves, with no question.
+  const dialogsBefore = leaderDialogs.length;
   await leader.getByText('Duyệt').first().click();
-  await until(() =>
-    leaderDialogs.some((d) => d.includes('duyệt yêu cầu xin tham gia nhóm của Phạm Thị Cúc')),
-  );
   await waitToast(leader, 'Đã duyệt thành viên vào nhóm');
+  expect(leaderDialogs.length).toBe(dialogsBefore);
   await waitText(leader, 'Không có yêu cầu xin tham gia nhóm');
   await leader.getByTestId('invite-join-back').click();
 
@@ -103,8 +105,8 @@ test('a department made by the leader shows in the works’ department choice of
   await waitShown(leader, 'scene-department-index');
   await leader.getByTestId('department-index-add').click();
   await waitShown(leader, 'scene-department-form');
-  await leader.getByTestId('department-form-name').fill('  kho vận miền Trung ');
-  await leader.getByTestId('department-form-save').click();
+  await typeInto(leader, 'Tên bộ phận...', '  kho vận miền Trung ');
+  await pressButton(leader, 'Lưu');
   await waitShown(leader, 'scene-department-index');
   await waitText(leader, 'Kho vận miền Trung');
 

@@ -1,5 +1,8 @@
 // Small helpers of the browser flows over the test handle that e2e builds put on window.__morvane.
-import type { BrowserContextOptions, Page } from 'playwright-core';
+// A flow acts as a user does: it finds a control by what shows (role, placeholder, visible text) and clicks it
+// through the browser's hit test before it types (`typeInto`, `pressButton`, `clickAsUser`); it never fills a
+// field by test id alone, and a control that another element covers refuses the click.
+import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { groupTokenFor } from '../jest/groupTokens';
 import { DEMO_LEADER } from '../server/seed';
@@ -124,10 +127,9 @@ export function scenesSeen(page: Page): Promise<string[]> {
 
 /** Fills the login form and sends it. */
 export async function submitLogin(page: Page, email: string, password: string) {
-  await waitShown(page, 'login-password');
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await typeInto(page, 'Email...', email);
+  await typeInto(page, 'Mật khẩu...', password);
+  await pressButton(page, 'ĐĂNG NHẬP');
 }
 
 /** On the guide: skips it and signs in; resolves once the main scene shows. */
@@ -343,6 +345,94 @@ export const workIdNamed = (session: Session, name: string): string =>
     .prepare("SELECT _id FROM works WHERE json_extract(data, '$.name') = ?")
     .pluck()
     .get(name) as string;
+
+/**
+ * In the page: the controls that a click at their centre would miss, each told as "the control ← what covers
+ * it" (tag, test id, text). With an element, that element alone; without, every field, button, tab and link
+ * that shows (inside the viewport and the boxes that clip it).
+ */
+function coveredIn(only: Element | null): string[] {
+  const CONTROLS =
+    'input, textarea, select, button, a[href], [role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="switch"], [role="radio"]';
+  const describe = (el: Element) => {
+    const own = el.getAttribute('data-testid');
+    const holder = el.closest('[data-testid]')?.getAttribute('data-testid');
+    const where = own ? `#${own}` : holder ? ` in #${holder}` : '';
+    const text = (el.getAttribute('placeholder') || el.getAttribute('aria-label') || el.textContent || '')
+      .trim()
+      .slice(0, 40);
+    return `${el.tagName.toLowerCase()}${where}${text ? ` "${text}"` : ''}`;
+  };
+  /** The centre of the part of the element inside the viewport and every box that clips it. */
+  const centreShown = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    let [left, top, right, bottom] = [Math.max(r.left, 0), Math.max(r.top, 0), r.right, r.bottom];
+    [right, bottom] = [Math.min(right, window.innerWidth), Math.min(bottom, window.innerHeight)];
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const c = a.getBoundingClientRect();
+      [left, top] = [Math.max(left, c.left), Math.max(top, c.top)];
+      [right, bottom] = [Math.min(right, c.right), Math.min(bottom, c.bottom)];
+    }
+    return right - left >= 2 && bottom - top >= 2 ? { x: (left + right) / 2, y: (top + bottom) / 2 } : null;
+  };
+  const found: string[] = [];
+  for (const el of only ? [only] : Array.from(document.querySelectorAll(CONTROLS))) {
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    if (el.closest('[aria-hidden="true"], [inert]')) continue;
+    const at = centreShown(el);
+    const hit = at && document.elementFromPoint(at.x, at.y);
+    if (hit && !el.contains(hit) && !hit.contains(el)) found.push(`${describe(el)} ← ${describe(hit)}`);
+  }
+  return found;
+}
+
+/** The controls of the screen that another element covers, so that a click misses them (see `coveredIn`). */
+export const coveredControls = (page: Page) => page.evaluate(coveredIn, null);
+
+/** How long a click waits for its control to take it once the control shows. */
+const CLICK_TIMEOUT = 5000;
+
+/**
+ * Clicks a control as a user does, through the browser's hit test: a control that another element covers
+ * refuses the click, and the flow stops naming what lies over it.
+ */
+export async function clickAsUser(control: Locator) {
+  await control.waitFor({ state: 'visible', timeout: SCENE_TIMEOUT });
+  await control.click({ timeout: CLICK_TIMEOUT }).catch(async (error: Error) => {
+    const covers = await control.evaluate(coveredIn).catch(() => [] as string[]);
+    throw new Error(
+      covers.length
+        ? `another element takes the click (control ← what covers it): ${covers.join('; ')}`
+        : error.message,
+    );
+  });
+}
+
+/** The field that shows this placeholder (scenes underneath keep theirs, out of sight). */
+export const fieldShowing = (scope: Page | Locator, placeholder: string) =>
+  scope.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+
+/**
+ * Types into a field as a user does: finds it by what shows (its placeholder, or a locator by role, label or
+ * text), clicks it (refused when another element covers it), and only then types. The text replaces what the
+ * field held; with `keys` it is typed key by key after it, for fields that format as they are typed.
+ */
+export async function typeInto(
+  scope: Page | Locator,
+  field: string | Locator,
+  text: string,
+  { keys = false } = {},
+) {
+  const target = typeof field === 'string' ? fieldShowing(scope, field) : field;
+  await clickAsUser(target);
+  await (keys ? target.pressSequentially(text) : target.fill(text));
+}
+
+/** Presses the button that reads (or is named) `name`, among those that show, as a user does. */
+export const pressButton = (scope: Page | Locator, name: string) =>
+  clickAsUser(scope.getByRole('button', { name, exact: true }).filter({ visible: true }));
 
 /**
  * Answers each alert the app shows in this page (its own dialog) as a user who says yes: a click on the

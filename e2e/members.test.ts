@@ -9,9 +9,11 @@ import {
   DEMO_LOGIN,
   asMember,
   newPersonPage,
+  pressButton,
   sessionForFile,
   signInFromStart,
   signInToStart,
+  typeInto,
   waitOnScreen,
   waitShown,
   waitText,
@@ -53,25 +55,32 @@ test("the members tab shows the demo members with this month's counts", async ()
   await expect(page.getByTestId('badge-birthday').textContent()).resolves.toBe('1');
 });
 
-test("marking a member late shows the mark, and the member's own browser follows", async () => {
+test("marking a member late draws no mark in the row; marking off does, and the member's own browser follows", async () => {
   const { page, url } = session;
   an = await newPersonPage(session);
   await signInFromStart(an, url, DEMO.member);
   await openMembersTab(an);
   await waitShown(an, `member-works-${DEMO_USER_IDS.an}`);
 
-  await page.getByTestId(`member-${DEMO_USER_IDS.an}`).click({ delay: 900 });
-  await waitShown(page, 'members-mark-late');
-  await page.getByTestId('members-mark-late').click();
-  await waitShown(page, 'scene-confirm-off-user');
-  await page.getByText('Xác nhận Nguyễn Văn An trễ hôm nay').first().waitFor();
-  await page.getByTestId('confirm-off-reason').fill('Kẹt xe');
-  await page.getByTestId('confirm-off-save').click();
-  await waitToast(page, 'Đã đánh dấu đi trễ');
-  await waitShown(page, 'tab-screen-tab_users');
-  await page.getByTestId(`member-marks-${DEMO_USER_IDS.an}`).getByText('Trễ hôm nay').waitFor();
+  // the row's "⋮" offers the marks, and so does a right click on the row
+  const mark = async (option: 'late' | 'off', question: string, toast: string) => {
+    const row = page.getByTestId(`member-${DEMO_USER_IDS.an}`);
+    if (option === 'late') await pressButton(row, 'Đánh dấu');
+    else await row.click({ button: 'right' });
+    await pressButton(page, option === 'late' ? 'Trễ hôm nay' : 'Nghỉ hôm nay');
+    await waitShown(page, 'scene-confirm-off-user');
+    await page.getByText(question).first().waitFor();
+    if (option === 'late') await typeInto(page, 'Lý do...', 'Kẹt xe');
+    await pressButton(page, 'Lưu');
+    await waitToast(page, toast);
+    await waitShown(page, 'tab-screen-tab_users');
+  };
+  await mark('late', 'Xác nhận Nguyễn Văn An trễ hôm nay', 'Đã đánh dấu đi trễ');
+  expect(await page.getByTestId(`member-marks-${DEMO_USER_IDS.an}`).count()).toBe(0);
+  await mark('off', 'Xác nhận Nguyễn Văn An nghỉ hôm nay', 'Đã đánh dấu nghỉ');
+  await page.getByTestId(`member-marks-${DEMO_USER_IDS.an}`).getByText('Nghỉ hôm nay').waitFor();
   // the member sees the mark without a reload
-  await an.getByTestId(`member-marks-${DEMO_USER_IDS.an}`).getByText('Trễ hôm nay').waitFor();
+  await an.getByTestId(`member-marks-${DEMO_USER_IDS.an}`).getByText('Nghỉ hôm nay').waitFor();
 });
 
 test("granting a code in the editor shows that member's app the entry it guards, without a reload", async () => {
@@ -107,12 +116,12 @@ test('an invitation by e-mail reaches the outbox, and the invited account sees i
   await page.getByTestId('drawer-entry-users_create').click();
   await waitShown(page, 'scene-form-adduser');
   await page.getByTestId('form-adduser-permissions').getByText('Quyền truy cập (1)').waitFor();
-  await page.getByTestId('form-adduser-email').fill('thu.pham@example.con');
-  await page.getByTestId('form-adduser-invite').click();
+  await typeInto(page, 'Email cần mời...', 'thu.pham@example.con');
+  await pressButton(page, 'Mời');
   await waitToast(page, 'Email không đúng định dạng');
-  await page.getByTestId('form-adduser-email').fill(mail);
-  await page.getByTestId('form-adduser-position').fill('Kế toán');
-  await page.getByTestId('form-adduser-invite').click();
+  await typeInto(page, 'Email cần mời...', mail);
+  await typeInto(page, 'Chức vụ/Vị trí...', 'Kế toán');
+  await pressButton(page, 'Mời');
   await waitToast(page, 'Đã gửi lời mời');
   await waitShown(page, 'tab-screen-tab_users');
 

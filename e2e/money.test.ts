@@ -7,8 +7,10 @@ import {
   DEMO,
   answerDialogs,
   newPersonPage,
+  pressButton,
   sessionForFile,
   signInFromStart,
+  typeInto,
   until,
   waitGone,
   waitOnScreen,
@@ -92,14 +94,14 @@ test('a new "Chi" of 15,000 entered from the drawer lowers the closing balance b
   const before = monthRows().at(-1)!.total_amount;
   await drawer('money_import');
   await waitShown(page, 'scene-add-money');
-  await page.getByTestId('add-money-save').click();
+  await pressButton(page, 'Lưu');
   await waitToast(page, 'Chọn loại thu/chi');
   await page.getByTestId('add-money-expense').click();
   await waitText(page, 'Người nhận:');
-  await page.getByTestId('add-money-note').fill('Mua nước uống cho đội kỹ thuật');
-  await page.getByTestId('add-money-amount').pressSequentially('15000');
+  await typeInto(page, 'Diễn giải*...', 'Mua nước uống cho đội kỹ thuật');
+  await typeInto(page, 'Số tiền*...', '15000', { keys: true });
   expect(await page.getByTestId('add-money-amount').inputValue()).toBe('15,000');
-  await page.getByTestId('add-money-save').click();
+  await pressButton(page, 'Lưu');
   await waitToast(page, 'Lưu thu chi thành công');
   await waitGone(page, 'scene-add-money');
 
@@ -125,11 +127,11 @@ test('"Lợi nhuận" shows the month\'s gross and net profit and explains each'
 
   await drawer('profit');
   await waitShown(page, 'scene-profit');
-  await waitShown(page, 'profit-gross-revenue');
+  // The blocks stand at 0 while the month loads.
+  await page.getByText(`Lợi nhuận gộp: ${dong(grossRevenue - grossCost)}`).waitFor();
   expect(await shown('profit-gross-revenue')).toBe(dong(grossRevenue));
   expect(await shown('profit-gross-cost')).toBe(dong(grossCost));
   expect(await shown('profit-gross-profit')).toBe(dong(grossRevenue - grossCost));
-  await page.getByText(`Lợi nhuận gộp: ${dong(grossRevenue - grossCost)}`).waitFor();
   await page.getByTestId('profit-gross-info').click();
   await until(() => dialogs.some((d) => d.startsWith('Lợi nhuận gộp\nLợi nhuận gộp = (Tổng doanh thu')));
 

@@ -4,10 +4,14 @@ import { DEMO_USER_IDS } from '../server/seed';
 import {
   DEMO,
   DEMO_LOGIN,
+  clickAsUser,
+  fieldShowing,
   newPersonPage,
   openWork,
+  pressButton,
   sessionForFile,
   signInFromStart,
+  typeInto,
   waitGone,
   waitOnScreen,
   waitShown,
@@ -46,14 +50,14 @@ test('a member’s comment mentioning the demo login raises its bell live, opens
   // An mentions the demo login in the discussion of a work they share.
   const workId = workIdNamed(session, WORK);
   await openWork(an, workId);
-  await an.getByTestId('comment-input').click();
+  await clickAsUser(fieldShowing(an, 'Bình luận...'));
   await an.keyboard.type('@lê');
   await an.getByTestId(`mention-row-${DEMO_USER_IDS.leader}`).click();
   expect(await an.getByTestId('comment-input').inputValue()).toBe('@Lê Minh Quân ');
-  await an.getByTestId('comment-input').click();
+  await clickAsUser(fieldShowing(an, 'Bình luận...'));
   await an.keyboard.press('End');
   await an.keyboard.type('xem giúp áp suất');
-  await an.getByTestId('comment-send').click();
+  await pressButton(an, 'Gửi bình luận');
   await toast(an, 'Gửi bình luận thành công');
 
   await bellReads(leader, '6');
@@ -94,10 +98,10 @@ test('the leader pins an alert; the bell counts it, and another member’s notif
   await waitOnScreen(leader, 'drawer-menu');
   await leader.getByTestId('drawer-entry-alert_pin').click();
   await waitShown(leader, 'scene-form-alert-pin');
-  await leader.getByTestId('alert-pin-save').click();
+  await pressButton(leader, 'Lưu');
   await toast(leader, 'Hãy nhập nội dung thông báo');
-  await leader.getByTestId('alert-pin-content-input').fill('Họp giao ban lúc 8 giờ sáng thứ Hai');
-  await leader.getByTestId('alert-pin-save').click();
+  await typeInto(leader, 'Nội dung thông báo...', 'Họp giao ban lúc 8 giờ sáng thứ Hai');
+  await pressButton(leader, 'Lưu');
   await toast(leader, 'Tạo thông báo thành công');
   await waitGone(leader, 'scene-form-alert-pin');
   await bellReads(leader, '1');

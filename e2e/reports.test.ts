@@ -82,12 +82,35 @@ test('moving a demo work to "Đã xong" changes the figures after a reload', asy
   await legend(`Đã xong: ${before.count_xong + 1}`);
 });
 
-test('"Lượng hàng bán" opens its table of the demo products', async () => {
+test('"Lượng hàng bán" opens its table of the demo products, under a layer over the whole screen while it loads', async () => {
+  // The report is held until the layer has been looked at.
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/report/statistic/', async (route) => {
+    await held;
+    await route.continue();
+  });
   await drawer('statistic_product_2');
   await waitShown(page, 'scene-statistic-product_2');
   await page.getByTestId('scene-statistic-product_2').getByText('Báo cáo lượng hàng bán').waitFor();
+  await waitShown(page, 'loading-view');
+  // What a tap on the header's back arrow would reach: the layer.
+  const box = (await page.getByTestId('statistic-back').boundingBox())!;
+  const hit = await page.evaluate(
+    ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid="loading-view"]'),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(hit).toBe(true);
+  release();
   await waitShown(page, 'sales-table');
+  await page.unroute('**/report/statistic/');
   await page.getByText('Khách đang dùng').first().waitFor();
+  // The money headers stand over their right-aligned figures.
+  const aligned = await page
+    .getByTestId('sales-table')
+    .getByText('Công nợ', { exact: true })
+    .evaluate((e) => getComputedStyle(e).textAlign);
+  expect(aligned).toBe('right');
   const first = session.server.db
     .prepare(
       'SELECT name_pro FROM products WHERE _id_group = ? AND del != 2 ORDER BY name_pro, created_at LIMIT 1',

@@ -2,15 +2,14 @@
 // by a name typed without its marks, and the filter drawer narrowing the works to those done.
 import type { Page } from 'playwright-core';
 
-import { DEMO_LOGIN, SCENE_TIMEOUT, sessionForFile, signInFromStart, waitShown } from './helpers';
+import { DEMO_LOGIN, SCENE_TIMEOUT, sessionForFile, signInFromStart, typeInto, waitShown } from './helpers';
 
 const session = sessionForFile();
 
-/** Opens the search from the header of the tab shown and types `text`. */
-async function searchFor(page: Page, text: string) {
+/** Opens the search from the header of the tab shown and types `text` into it, which searches `what`. */
+async function searchFor(page: Page, text: string, what = 'công việc') {
   await page.getByTestId('header-search-button').click();
-  await waitShown(page, 'search-input');
-  await page.getByTestId('search-input').fill(text);
+  await typeInto(page, `Tìm kiếm ${what} ...`, text);
 }
 
 /** Waits until the search scene shows (or no longer shows) this text (a work's name begins its row's title). */
@@ -35,14 +34,14 @@ test('from the works tab a word of a name finds the demo work, which opens', asy
 
 test('"@" and a member\'s name finds the works that member performs', async () => {
   const { page } = session;
-  await page.getByTestId('search-input').fill('@Bình');
+  await typeInto(page, 'Tìm kiếm công việc ...', '@Bình');
   await waitText(page, 'Lắp máy lọc nước RO');
   await waitText(page, 'Sửa máy bơm tăng áp', 'hidden');
 });
 
 test('the filter drawer narrows the results to "Đã xong"', async () => {
   const { page } = session;
-  await page.getByTestId('search-input').fill('lọc');
+  await typeInto(page, 'Tìm kiếm công việc ...', 'lọc');
   await waitText(page, 'Lắp máy lọc nước RO');
   await waitText(page, 'Thay lõi lọc số 1');
   await page.getByTestId('search-filter-button').click();
@@ -63,7 +62,7 @@ test('from the members tab a name typed without its marks finds the member', asy
   const { page } = session;
   await page.getByTestId('tab-button-tab_users').click();
   await waitShown(page, 'tab-screen-tab_users');
-  await searchFor(page, 'tran thi binh');
+  await searchFor(page, 'tran thi binh', 'nhân sự');
   await waitText(page, /^1 \(kết quả\)$/);
   await waitText(page, 'Trần Thị Bình');
   await waitText(page, 'Nguyễn Văn An', 'hidden');

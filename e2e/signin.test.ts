@@ -2,10 +2,12 @@ import { readOutbox } from '../server/db';
 import {
   cutService,
   flush,
+  pressButton,
   readKey,
   scenesSeen,
   sessionForFile,
   submitLogin,
+  typeInto,
   waitGone,
   waitRestored,
   waitShown,
@@ -60,9 +62,9 @@ test('first start: the guide, registration with the mailed password, then the st
   await page.getByTestId('login-link-register').click();
   await waitShown(page, 'login-fullname');
   await waitGone(page, 'login-password');
-  await page.getByTestId('login-email').fill(EMAIL);
-  await page.getByTestId('login-fullname').fill('Phạm Thị Hoa');
-  await page.getByTestId('login-submit').click();
+  await typeInto(page, 'Email của bạn...', EMAIL);
+  await typeInto(page, 'Họ tên...', 'Phạm Thị Hoa');
+  await pressButton(page, 'ĐĂNG KÝ');
   await page.getByTestId('login-hint').getByText('Đăng ký thành công', { exact: false }).waitFor();
   // back on the login form with the e-mail kept
   await waitShown(page, 'login-password');

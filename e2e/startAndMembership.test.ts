@@ -3,7 +3,15 @@
 import type { Page } from 'playwright-core';
 
 import { createAccount } from '../server/accounts';
-import { newPersonPage, readKey, sessionForFile, signInToStart, waitShown } from './helpers';
+import {
+  newPersonPage,
+  pressButton,
+  readKey,
+  sessionForFile,
+  signInToStart,
+  typeInto,
+  waitShown,
+} from './helpers';
 
 const session = sessionForFile();
 
@@ -38,12 +46,12 @@ test('create a group, ask to join it by its code, invite into it, remove from it
   await sees(leader, 'Hiện tại bạn không có lời mời vào nhóm');
   await leader.getByText('TẠO NHÓM NGAY').click();
   await waitShown(leader, 'scene-form-group');
-  await leader.getByTestId('form-group-submit').click();
+  await pressButton(leader, 'HOÀN TẤT');
   await leader.getByTestId('form-group-hint').getByText('Hãy nhập tên nhóm').waitFor();
-  await leader.getByTestId('form-group-name').fill('tiệm sửa xe Lan');
-  await leader.getByTestId('form-group-address').fill('8 Hùng Vương, Huế');
-  await leader.getByTestId('form-group-phone').fill('0234000111');
-  await leader.getByTestId('form-group-submit').click();
+  await typeInto(leader, 'Tên nhóm*...', 'tiệm sửa xe Lan');
+  await typeInto(leader, 'Địa chỉ*...', '8 Hùng Vương, Huế');
+  await typeInto(leader, 'Số điện thoại*...', '0234000111');
+  await pressButton(leader, 'HOÀN TẤT');
   await waitShown(leader, 'main-tab-bar');
   await expect(leader.getByTestId('header-title-group').first().textContent()).resolves.toBe(GROUP);
   const groupId = await readKey<string>(leader, 'idGroup');
@@ -58,7 +66,7 @@ test('create a group, ask to join it by its code, invite into it, remove from it
   await signInToStart(askerPage, url, 'minh@example.vn', PASSWORD);
   await askerPage.getByText('Xin vào nhóm', { exact: true }).click();
   await waitShown(askerPage, 'modal-join-group');
-  await askerPage.getByTestId('join-code').fill(code.toLowerCase());
+  await typeInto(askerPage, 'Mã nhóm...', code.toLowerCase());
   await expect(askerPage.getByTestId('join-code').inputValue()).resolves.toBe(code);
   await askerPage.getByTestId('join-send').click();
   await waitShown(askerPage, 'popup-join-sent');

@@ -1,14 +1,17 @@
 // A newcomer's walk through the app as the demo leader on a 390 px phone: every drawer entry, every bottom
 // tab and the header's search open a screen in Vietnamese, with no interface words left in English, no raw
-// keys, no error toast, and Back returns to the main scene.
+// keys, no error toast and no control under another element, and Back returns to the main scene.
 import type { Page } from 'playwright-core';
 
 import {
   DEMO_LOGIN,
   SCENE_TIMEOUT,
+  coveredControls,
+  fieldShowing,
   openDrawer,
   sessionForFile,
   signInFromStart,
+  typeInto,
   waitOnScreen,
   waitShown,
 } from './helpers';
@@ -69,6 +72,8 @@ async function checkScreen(page: Page, name: string, shows: string | RegExp) {
   // no error toast: a toast that shows is Vietnamese and says no failure
   const toast = (await page.getByTestId('toast').allInnerTexts()).join(' ');
   expect([name, toast]).not.toEqual([name, expect.stringMatching(/lỗi|không (sử dụng|có quyền)|thất bại/i)]);
+  // every field, button and tab that shows takes a click at its centre: no layer lies over it
+  expect([name, await coveredControls(page)]).toEqual([name, []]);
 }
 
 /** The browser's Back, until the main scene is on top again. */
@@ -103,9 +108,26 @@ test('each drawer entry, bottom tab and the search open a Vietnamese screen, and
   }
 
   await page.getByTestId('header-search-button').click();
-  await waitShown(page, 'search-input');
-  await page.getByTestId('search-input').fill('bơm');
+  await typeInto(page, 'Tìm kiếm công việc ...', 'bơm');
   await checkScreen(page, 'search', /^\d+ kết quả \(tìm kiếm tên, ghi chú công việc\)$/);
   await backToMain(page);
   await waitShown(page, 'tab-screen-tab_work');
+});
+
+test('a field that an unseen layer covers refuses the click, and the flow names what covers it', async () => {
+  const { page } = session;
+  await page.getByTestId('header-search-button').click();
+  await page.evaluate(() => {
+    const layer = document.createElement('div');
+    layer.dataset.testid = 'unseen-layer';
+    Object.assign(layer.style, { position: 'fixed', inset: '0', zIndex: '99999' });
+    document.body.append(layer);
+  });
+  const covered = 'input#search-input "Tìm kiếm công việc ..." ← div#unseen-layer';
+  expect(await coveredControls(page)).toContain(covered);
+  await expect(typeInto(page, 'Tìm kiếm công việc ...', 'bơm')).rejects.toThrow(covered);
+
+  await page.evaluate(() => document.querySelector('[data-testid="unseen-layer"]')?.remove());
+  await typeInto(page, 'Tìm kiếm công việc ...', 'bơm');
+  expect(await fieldShowing(page, 'Tìm kiếm công việc ...').inputValue()).toBe('bơm');
 });

@@ -4,8 +4,10 @@ import { DEMO_LEADER } from '../server/seed';
 import {
   DEMO,
   newPersonPage,
+  pressButton,
   sessionForFile,
   signInFromStart,
+  typeInto,
   waitGone,
   waitOnScreen,
   waitShown,
@@ -54,15 +56,21 @@ test('the tab lists the demo products by group; an import of 5 shows here at onc
   await leader.getByTestId(`warehouse-value-${filter}`).waitFor();
   expect(await an.getByTestId(`warehouse-value-${filter}`).count()).toBe(0);
 
-  await leader.getByTestId(`warehouse-row-${filter}`).click({ delay: 900 });
-  await waitShown(leader, 'warehouse-sheet');
-  await leader.getByTestId('warehouse-sheet-import').click();
+  // The row's "⋮" offers its stock movements, and so does a right click on the row.
+  const row = leader.getByTestId(`warehouse-row-${filter}`);
+  const sheet = leader.getByTestId('warehouse-sheet');
+  await row.click({ button: 'right' });
+  await sheet.getByText('Xuất kho', { exact: true }).waitFor();
+  await pressButton(sheet, 'Hủy');
+  await sheet.waitFor({ state: 'hidden' });
+  await pressButton(row, 'Thêm thao tác');
+  await pressButton(sheet, 'Nhập kho');
   await waitShown(leader, 'scene-product-warehouse');
   await leader.getByText('Nhập Lõi Lọc PP 5 Micron').waitFor();
   await leader.getByText('Đơn giá nhập: (60,000)').waitFor();
-  await leader.getByTestId('movement-quantity').fill('5');
-  await leader.getByTestId('movement-content').fill('Nhập đợt 3');
-  await leader.getByTestId('movement-save').click();
+  await typeInto(leader, '...', '5');
+  await typeInto(leader, 'Nội dung...', 'Nhập đợt 3');
+  await pressButton(leader, 'Lưu');
   await waitToast(leader, 'Nhập kho thành công');
   await waitGone(leader, 'scene-product-warehouse');
   await waitReads(leader, `warehouse-stock-${filter}`, '70');
@@ -87,7 +95,7 @@ test("a product made in the product form is offered at once by a second member's
   await waitOnScreen(leader, 'drawer-menu');
   await leader.getByTestId('drawer-entry-warehouse_create').click();
   await waitShown(leader, 'scene-form-warehouse');
-  await leader.getByTestId('form-warehouse-name').fill('bình áp lực 11 lít');
+  await typeInto(leader, 'Tên sản phẩm*...', 'bình áp lực 11 lít');
   await leader.getByTestId('product-unit').click();
   await waitShown(leader, 'unit-picker');
   await leader.getByTestId('unit-picker-row-2').click();
@@ -98,9 +106,9 @@ test("a product made in the product form is offered at once by a second member's
     .get() as { _id: string; name: string };
   await writeKey(leader, 'dataTypeProductChoose', group);
   await leader.getByTestId('product-group').getByText('Linh kiện thay thế').waitFor();
-  await leader.getByTestId('product-price').fill('450000');
-  await leader.getByTestId('product-price-in').fill('300000');
-  await leader.getByTestId('form-warehouse-save').click();
+  await typeInto(leader, 'Giá bán...', '450000');
+  await typeInto(leader, 'Giá nhập...', '300000');
+  await pressButton(leader, 'Lưu');
   await waitToast(leader, 'Thêm sản phẩm thành công');
   await waitGone(leader, 'scene-form-warehouse');
   await waitReads(leader, `warehouse-stock-${productId('Bình Áp Lực 11 Lít')}`, '0');
@@ -109,7 +117,7 @@ test("a product made in the product form is offered at once by a second member's
   await waitShown(an, 'form-work');
   await an.getByTestId('form-work-products').click();
   await waitShown(an, 'picker-products');
-  await an.getByTestId('product-search').fill('binh ap');
+  await typeInto(an, 'Tên sản phẩm...', 'binh ap');
   const picker = an.getByTestId('picker-products');
   await picker.getByText('Bình Áp Lực 11 Lít').waitFor();
   await picker.getByText('450,000 đ/Chiếc').waitFor();

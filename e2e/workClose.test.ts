@@ -9,9 +9,11 @@ import {
   asMember,
   newPersonPage,
   openWork,
+  pressButton,
   sessionForFile,
   signInFromStart,
   storedWork,
+  typeInto,
   until,
   waitGone,
   waitShown,
@@ -124,10 +126,10 @@ test('products picked from the stock, their quantity changed, reach the new work
     .get() as string;
   await leader.getByTestId('tab-button-add-work').click();
   await waitShown(leader, 'form-work');
-  await leader.getByTestId('form-work-name').fill('Thay lõi lọc cho khách lẻ');
+  await typeInto(leader, 'Tên công việc*...', 'Thay lõi lọc cho khách lẻ');
   await leader.getByTestId('form-work-products').click();
   await waitShown(leader, 'picker-products');
-  await leader.getByTestId('product-search').fill('loi loc');
+  await typeInto(leader, 'Tên sản phẩm...', 'loi loc');
   // The search keeps the products whose folded name holds the folded keyword.
   await leader.getByText('Máy Lọc Nước RO 9 Lõi').waitFor({ state: 'hidden' });
   await leader.getByText('Lõi Lọc PP 5 Micron').waitFor();
@@ -142,7 +144,7 @@ test('products picked from the stock, their quantity changed, reach the new work
   await leader.getByTestId('qty-price-minus').click();
   await leader.getByTestId('picker-back').click();
   await leader.getByTestId('form-work-total').getByText('120,000 đ').waitFor();
-  await leader.getByTestId('form-work-save').click();
+  await pressButton(leader, 'Lưu');
   await waitToast(leader, 'Tạo công việc thành công');
   const work = storedWork(session, 'Thay lõi lọc cho khách lẻ');
   expect(work).toMatchObject({ amount_total: 120000, product: [{ _id: filter, quantity_choose: 1 }] });

@@ -9,12 +9,14 @@ import {
   chooseWorkFilter,
   dayTotals,
   newPersonPage,
+  pressButton,
   sessionForFile,
   signInFromStart,
   storedWork,
+  typeInto,
   waitGone,
-  waitToast as toast,
   waitShown,
+  waitToast as toast,
   waitWorkRowInTab,
   waitWorkStatus,
   waitWorkTabTotals,
@@ -73,10 +75,10 @@ test('a work is created with a performer and planned times, then moved through i
   // "+" opens an empty form; "Lưu" without a name is refused.
   await an.getByTestId('tab-button-add-work').click();
   await waitShown(an, 'form-work');
-  await an.getByTestId('form-work-save').click();
+  await pressButton(an, 'Lưu');
   await toast(an, 'Nhập tên công việc');
 
-  await an.getByTestId('form-work-name').fill('  thay lõi lọc nước');
+  await typeInto(an, 'Tên công việc*...', '  thay lõi lọc nước');
   // The performer, chosen in the picker, shows in the form after the picker closes.
   await an.getByTestId('form-work-performers').click();
   await waitShown(an, `member-row-${DEMO_USER_IDS.binh}`);
@@ -90,17 +92,17 @@ test('a work is created with a performer and planned times, then moved through i
   await an.getByTestId('choose-time-end-date').click();
   const day = new Date(Date.now() + 2 * 86_400_000);
   const dayText = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-  await an.getByTestId('choose-time-end-picker-date-input').fill(dayText);
+  await typeInto(an, an.locator('input[type="date"]').filter({ visible: true }), dayText);
   await an.getByTestId('choose-time-end-picker-date-confirm').click();
   await an.getByTestId('choose-time-end-time').click();
-  await an.getByTestId('choose-time-end-picker-time-input').fill('10:30');
+  await typeInto(an, an.locator('input[type="time"]').filter({ visible: true }), '10:30');
   await an.getByTestId('choose-time-end-picker-time-confirm').click();
   await waitShown(an, 'choose-time-end-confirm');
   await an.getByTestId('choose-time-end').getByText('10:30').waitFor();
   await an.getByTestId('choose-time-end-confirm').click();
   await an.getByTestId('form-work-end').getByText('10:30').waitFor();
 
-  await an.getByTestId('form-work-save').click();
+  await pressButton(an, 'Lưu');
   await toast(an, 'Tạo công việc thành công');
   await waitGone(an, 'form-work');
   const work = stored('Thay lõi lọc nước');

@@ -15,9 +15,12 @@ import {
   asMember,
   chooseWorkFilter,
   dayTotals,
+  fieldShowing,
   newPersonPage,
+  pressButton,
   sessionForFile,
   signInFromStart,
+  typeInto,
   waitGone,
   waitOnScreen,
   waitShown,
@@ -158,8 +161,12 @@ test('the leader closes the simple done works, and "Việc đã đóng" lists th
 test('a tag renamed in "Nhãn việc" shows on the rows of its works', async () => {
   const urgent = DEMO_WORK_TAGS[0];
   await openDrawerEntry(leader, 'tags');
-  await waitShown(leader, `tag-name-${urgent._id}`);
-  await leader.getByTestId(`tag-name-${urgent._id}`).fill('Gấp lắm');
+  // the field that reads the tag's name
+  await typeInto(
+    leader,
+    fieldShowing(leader, 'Nhập tên nhãn...').and(leader.locator(`[value="${urgent.text_stt}"]`)),
+    'Gấp lắm',
+  );
   await leader.getByTestId('picker-back').click();
   await toast(leader, 'Cập nhật nhãn việc thành công');
   await waitGone(leader, 'scene-tags');
@@ -177,12 +184,12 @@ test('a bonus item made in "Mục tính điểm thưởng" is offered by the wor
   await waitShown(leader, 'scene-childworks');
   await leader.getByTestId('childworks-add').click();
   await waitShown(leader, 'form-childwork');
-  await leader.getByTestId('form-childwork-name').fill('  kiểm tra an toàn điện');
-  await leader.getByTestId('form-childwork-scores').fill('1000');
-  await leader.getByTestId('form-childwork-save').click();
+  await typeInto(leader, 'Tên mục tính điểm thưởng...', '  kiểm tra an toàn điện');
+  await typeInto(leader, 'Điểm...', '1000');
+  await pressButton(leader, 'Lưu');
   await toast(leader, 'Số điểm quá lớn');
-  await leader.getByTestId('form-childwork-scores').fill('7');
-  await leader.getByTestId('form-childwork-save').click();
+  await typeInto(leader, 'Điểm...', '7');
+  await pressButton(leader, 'Lưu');
   await toast(leader, 'Thêm mục tính điểm thưởng thành công');
   await waitGone(leader, 'form-childwork');
   // the list shows it without a pull

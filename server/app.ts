@@ -16,18 +16,10 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 
-import {
-  BadInput,
-  LOGIN_LIMITS,
-  LoginThrottle,
-  MAIL_LIMITS,
-  refuse,
-  TEXT_BAD_DATA,
-  TEXT_TOO_LARGE,
-  type ThrottleLimits,
-} from './auth';
+import { BadInput, refuse, TEXT_BAD_DATA, TEXT_TOO_LARGE } from './auth';
 import { onMail, openDb, type DB } from './db';
 import { parseJson } from './fields';
+import { INVITE_LIMITS, LOGIN_LIMITS, MAIL_LIMITS, Throttle, type ThrottleLimits } from './paces';
 import { incomingDir, multipartOptions, UPLOAD_LIMITS, uploadHeaders, type UploadLimits } from './files';
 import routes from './routes';
 import { seedDemo, type DemoLogin } from './seed';
@@ -60,6 +52,8 @@ export type ServerOptions = {
   loginLimits?: ThrottleLimits;
   /** Registrations and recoveries allowed per e-mail and per address within the window (default MAIL_LIMITS). */
   mailLimits?: ThrottleLimits;
+  /** Invitations allowed per inviter and per invited e-mail within the window (default INVITE_LIMITS). */
+  inviteLimits?: ThrottleLimits;
   /** Limits of multipart uploads (default UPLOAD_LIMITS). */
   uploadLimits?: Partial<UploadLimits>;
   /** Told of every request that failed with a 5xx (default: a line on the console). */
@@ -113,8 +107,9 @@ declare module 'fastify' {
     live: Live;
     folders: { assets: string };
     versionApp: VersionApp;
-    loginThrottle: LoginThrottle;
-    mailThrottle: LoginThrottle;
+    loginThrottle: Throttle;
+    mailThrottle: Throttle;
+    inviteThrottle: Throttle;
     uploadLimits: UploadLimits;
   }
 }
@@ -145,8 +140,9 @@ export async function createServer(options: ServerOptions = {}): Promise<Running
   app.decorate('live', live);
   app.decorate('folders', { assets });
   app.decorate('versionApp', options.versionApp ?? { ver_code: 202, ver_name: '2.0.6', ver_force: false });
-  app.decorate('loginThrottle', new LoginThrottle(options.loginLimits ?? LOGIN_LIMITS));
-  app.decorate('mailThrottle', new LoginThrottle(options.mailLimits ?? MAIL_LIMITS));
+  app.decorate('loginThrottle', new Throttle(options.loginLimits ?? LOGIN_LIMITS));
+  app.decorate('mailThrottle', new Throttle(options.mailLimits ?? MAIL_LIMITS));
+  app.decorate('inviteThrottle', new Throttle(options.inviteLimits ?? INVITE_LIMITS));
   const uploadLimits = { ...UPLOAD_LIMITS, ...options.uploadLimits };
   app.decorate('uploadLimits', uploadLimits);
   // before every route and folder, so that all their replies are compressed

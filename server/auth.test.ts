@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { hashPassword, LoginThrottle, verifyPassword } from './auth';
+import { hashPassword, verifyPassword } from './auth';
+import { Throttle } from './paces';
 
 test('the same password hashed twice gives two texts (a salt of its own), and both verify', () => {
   const [a, b] = [hashPassword('mật khẩu'), hashPassword('mật khẩu')];
@@ -11,8 +12,8 @@ test('the same password hashed twice gives two texts (a salt of its own), and bo
 describe('the login throttle', () => {
   const WINDOW = 60_000;
   let now = 0;
-  const throttle = () => new LoginThrottle({ perAccount: 3, perAddress: 5, windowMs: WINDOW }, () => now);
-  const fail = (t: LoginThrottle, times: number, account: string, address: string) => {
+  const throttle = () => new Throttle({ perAccount: 3, perAddress: 5, windowMs: WINDOW }, () => now);
+  const fail = (t: Throttle, times: number, account: string, address: string) => {
     for (let i = 0; i < times; i++) t.failed(account, address);
   };
   beforeEach(() => {

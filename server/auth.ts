@@ -45,6 +45,7 @@ import type { GroupRow, MemberRow, UserRow } from './rows';
 export { groupTokenOf } from './memberTokens';
 export { BadInput, Refusal, TEXT_BAD_DATA, TEXT_TOO_LARGE, ok, refuse, type Reply } from './replies';
 export { can, holderOf, storedCodes } from './rights';
+export { TEXT_MAIL_THROTTLED, TEXT_THROTTLED } from './paces';
 
 // --------------------------------------------------------------------------------------------- passwords
 
@@ -181,74 +182,6 @@ export function groupByToken(db: DB, token_g: unknown): GroupContext | undefined
   const user = db.prepare('SELECT * FROM users WHERE _id = ?').get(member._id_user) as UserRow;
   const group = db.prepare('SELECT * FROM groups WHERE _id = ?').get(member._id_group) as GroupRow;
   return { user, member, group, sid };
-}
-
-// ------------------------------------------------------------------------------------------ login throttle
-
-export type ThrottleLimits = {
-  /** Attempts for one account within the window before further attempts are refused. */
-  perAccount: number;
-  /** Attempts from one address within the window (several people may share an address). */
-  perAddress: number;
-  windowMs: number;
-};
-
-/** Failed logins. */
-export const LOGIN_LIMITS: ThrottleLimits = { perAccount: 5, perAddress: 20, windowMs: 15 * 60_000 };
-/** Registrations and password recoveries, each of which makes a password hash and a mail. */
-export const MAIL_LIMITS: ThrottleLimits = { perAccount: 3, perAddress: 20, windowMs: 15 * 60_000 };
-
-export const TEXT_THROTTLED = 'Bạn đã đăng nhập sai quá nhiều lần, hãy thử lại sau 15 phút';
-export const TEXT_MAIL_THROTTLED = 'Bạn đã gửi yêu cầu quá nhiều lần, hãy thử lại sau 15 phút';
-
-/**
- * Attempts per account and per address, each kept for the window: failed logins, or requests that send mail.
- * Once either count reaches its limit every attempt is refused, a right password included, until the window
- * of the oldest attempts passes. An attempt whose work runs off the event loop is counted when it starts
- * (`failed`), so that attempts arriving together count as well; a login that succeeds takes its own back.
- */
-export class LoginThrottle {
-  private readonly failures = new Map<string, number[]>();
-
-  constructor(
-    private readonly limits: ThrottleLimits = LOGIN_LIMITS,
-    private readonly now: () => number = Date.now,
-  ) {}
-
-  private recent(key: string): number[] {
-    const since = this.now() - this.limits.windowMs;
-    const kept = (this.failures.get(key) ?? []).filter((t) => t > since);
-    if (kept.length > 0) this.failures.set(key, kept);
-    else this.failures.delete(key);
-    return kept;
-  }
-
-  /** Whether an attempt for this account from this address is refused now. */
-  blocked(account: string, address: string): boolean {
-    return (
-      this.recent(`account:${account}`).length >= this.limits.perAccount ||
-      this.recent(`address:${address}`).length >= this.limits.perAddress
-    );
-  }
-
-  failed(account: string, address: string): void {
-    // Counts of keys that are never asked about again are dropped once their window has passed.
-    if (this.failures.size > 10_000) for (const key of [...this.failures.keys()]) this.recent(key);
-    for (const key of [`account:${account}`, `address:${address}`])
-      this.failures.set(key, [...this.recent(key), this.now()]);
-  }
-
-  /**
-   * A successful login clears its account's count; its address keeps its other failures, and loses the
-   * one attempt that this login counted when it began (when `address` is given).
-   */
-  succeeded(account: string, address?: string): void {
-    this.failures.delete(`account:${account}`);
-    if (address === undefined) return;
-    const kept = this.recent(`address:${address}`).slice(0, -1);
-    if (kept.length > 0) this.failures.set(`address:${address}`, kept);
-    else this.failures.delete(`address:${address}`);
-  }
 }
 
 export const TEXT_NO_USER = 'Phiên đăng nhập không hợp lệ, hãy đăng nhập lại';

@@ -70,6 +70,40 @@ export const customerRowOf = (c: CustomerRow) => ({
   _id_typecustomer: c._id_typecustomer,
 });
 
+/** Works of a customer as its row counts them: the ones that are not private. */
+type WorkSummary = { count: number; last_work: { date: string; activity: number } };
+
+/** The number of each customer's works and the latest of them (when it was made, its status). */
+function workSummaries(db: DB, groupId: string, ids: readonly string[]): Map<string, WorkSummary> {
+  if (ids.length === 0) return new Map();
+  const rows = db
+    .prepare(
+      `SELECT _id_customer AS customer, COUNT(*) AS count, MAX(date_create) AS date, activity
+       FROM works
+       WHERE _id_group = ? AND _id_customer IN (${ids.map(() => '?').join(',')})
+         AND COALESCE(CASE WHEN json_valid(data) THEN json_extract(data, '$.view_check') END, 0)
+           NOT IN (1, '1')
+       GROUP BY _id_customer`,
+    )
+    .all(groupId, ...ids) as { customer: string; count: number; date: string; activity: number }[];
+  return new Map(
+    rows.map((r) => [r.customer, { count: r.count, last_work: { date: r.date, activity: r.activity } }]),
+  );
+}
+
+/**
+ * Customers as the customer row reads them (the cache, the live changes, a device category's customers),
+ * with their works' count and latest work.
+ */
+export function customerRowsWithWorks(db: DB, groupId: string, rows: readonly CustomerRow[]) {
+  const works = workSummaries(
+    db,
+    groupId,
+    rows.map((r) => r._id),
+  );
+  return rows.map((r) => ({ ...customerRowOf(r), ...works.get(r._id) }));
+}
+
 /** A customer with every field, its group as a record (the detail read). */
 export const customerDetailOf = (c: CustomerRow, group: NamedRow | undefined) => {
   const { _id_group: _g, created_at: _c, del: _d, ...fields } = c;

@@ -413,6 +413,25 @@ const migrations: readonly string[] = [
   ALTER TABLE notifications ADD COLUMN _id_comment TEXT;
   CREATE INDEX notifications_page ON notifications(_id_group, date_create, _id);
   `,
+  // the feedback a member recorded lately (the pace of new entries)
+  `
+  CREATE INDEX customer_feedback_member ON customer_feedback(_id_group, _id_user, date_create);
+  `,
+  // the average import price a product's stock stood at when each stock change happened (the cost of the
+  // units a sale took out); null on the rows written before it was kept
+  `
+  ALTER TABLE stock_moves ADD COLUMN average REAL;
+  `,
+  // the attachments of a work that each session was last shown (its detail read, or what its own save
+  // kept and added): a save drops none that its session was never shown
+  `
+  CREATE TABLE work_attachment_views (
+    _id_work TEXT NOT NULL REFERENCES works(_id) ON DELETE CASCADE,
+    sid TEXT NOT NULL REFERENCES sessions(_id) ON DELETE CASCADE,
+    names TEXT NOT NULL,                 -- JSON list of the stored names shown
+    PRIMARY KEY (_id_work, sid)
+  );
+  `,
 ];
 
 export function openDb(file = ':memory:'): DB {

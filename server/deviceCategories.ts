@@ -6,7 +6,7 @@
  * that name it keep their names.
  */
 import { BadInput, Refusal } from './auth';
-import { customerRowOf, mayViewCustomerGroup, type CustomerRow } from './catalogRecords';
+import { customerRowsWithWorks, mayViewCustomerGroup, type CustomerRow } from './catalogRecords';
 import { newId, nowIso, type DB } from './db';
 import { DELETED_DEVICE } from './devices';
 import { badValue, idOf, limitedText, numberValue } from './fields';
@@ -121,7 +121,10 @@ export function customersOfNode(db: DB, groupId: string, viewer: Viewer, id: unk
        ORDER BY name_cus, rowid`,
     )
     .all(groupId, ...ids) as CustomerRow[];
-  return customers.map((c) => ({ customer: customerRowOf(c), count: counts.get(c._id)! }));
+  return customerRowsWithWorks(db, groupId, customers).map((customer) => ({
+    customer,
+    count: counts.get(customer._id)!,
+  }));
 }
 
 const levelOf = (value: unknown): CategoryLevel =>

@@ -49,6 +49,16 @@ export const amount = (v: unknown): number => {
 export const textList = (v: unknown): string[] =>
   Array.isArray(v) ? v.filter((c): c is string => typeof c === 'string') : [];
 
+/**
+ * A list of texts to store (codes, ids): none for no value. A value that is no list (a record, a text) is
+ * refused rather than read as an empty list; the entries that are no text are left out.
+ */
+export function textListValue(v: unknown): string[] {
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) throw new BadInput(TEXT_BAD_DATA);
+  return textList(v);
+}
+
 export const asList = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
 export const asRecord = (v: unknown): Record<string, any> | null =>

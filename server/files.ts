@@ -8,7 +8,7 @@
  * deleted when the response has gone out.
  */
 import type { FastifyRequest } from 'fastify';
-import { closeSync, createWriteStream, mkdirSync, openSync, readSync, renameSync } from 'node:fs';
+import { closeSync, createWriteStream, mkdirSync, openSync, readSync, renameSync, rmSync } from 'node:fs';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
@@ -148,6 +148,15 @@ export function keepUpload(assets: string, folder: string, file: UploadedFile, n
   return name;
 }
 
+/** A name the service made for a stored file: one plain file name, of letters, digits and "-", and an extension. */
+const SERVICE_NAME = /^[A-Za-z0-9-]+\.[A-Za-z0-9]{1,8}$/;
+
+/** Deletes a stored file of an asset folder; only a name the service made is ever deleted, a missing file is no failure. */
+export function removeStoredFile(assets: string, folder: string, name: unknown): void {
+  if (typeof name === 'string' && SERVICE_NAME.test(name))
+    rmSync(`${assets}/${folder}/${name}`, { force: true });
+}
+
 /** Keeps an uploaded picture in an asset folder; gives the stored file name. */
 export const savePicture = (assets: string, folder: string, file: UploadedFile, prefix: string): string =>
   keepUpload(assets, folder, file, `${prefix}-${newId()}.jpg`);
@@ -158,12 +167,15 @@ const MAX_DISPLAY_NAME = 120;
 export const uploadDisplayName = (name: string): string =>
   text(name.replace(/[\u0000-\u001f\u007f/\\]/g, '')).slice(0, MAX_DISPLAY_NAME);
 
+/** The asset folder of the works' attachments. */
+export const ATTACHMENT_FOLDER = 'works';
+
 /** Keeps a work's uploaded attachments under random names; the name the member gave is kept for display. */
 export function saveAttachments(assets: string, files: UploadedFile[]) {
   return files
     .filter((f) => f.field === 'attachments')
     .map((f) => {
-      const filename = keepUpload(assets, 'works', f, `${newId()}.${uploadExtension(f.filename)}`);
+      const filename = keepUpload(assets, ATTACHMENT_FOLDER, f, `${newId()}.${uploadExtension(f.filename)}`);
       return {
         type: pictureType(filename) ? 'image' : 'file',
         filename,

@@ -3,7 +3,9 @@
  * commented on, moved to another status or closed, and when a member joins or is invited. Each is stored
  * once for the group with the members who may read it (every member, or only those who may see what it
  * names: a private work's people and the leader, the members who invite for an invitation), the members it
- * concerns (`taguserids`), and its HTML text, in which every text a member typed is escaped.
+ * concerns (`taguserids`), and its HTML text, in which every text a member typed is escaped. One that names
+ * a work is read and counted only by those who may also see the work now (the one audience rule of works),
+ * so that a work made private since is no longer read through its older notifications.
  *
  * A new notification is told at once on the socket to the members who may read it, as
  * "change_log_notify_group_<group>"; one told to a single member (the bonus points of a closed work) goes
@@ -21,6 +23,7 @@ import {
 import { WorkActivities } from '../app/core/state/workActivity';
 import { NotifyLogKinds, type NotifyLogKind } from '../app/services/liveEvents';
 import { marksOf } from '../app/works/form/discussion/mentions';
+import { maySeeWork, type WorkViewer } from '../app/works/workAudience';
 import { can } from './auth';
 import { newId, nowIso, type DB } from './db';
 import { asList, asRecord, idOf } from './fields';
@@ -345,10 +348,33 @@ export function notifyMemberInvited(app: NotifyHost, groupId: string, byId: stri
 
 // ------------------------------------------------------------------------------------------------ reading
 
+const withAudienceRule = new WeakSet<DB>();
+
+/**
+ * Lets the database's queries ask the one audience rule of works: `may_see_work(head, me, level)` is 1 when
+ * the member `me` of membership level `level` may see the work whose head (or stored record) is the JSON text
+ * `head`; a work that is not there (null) leaves the notification to its readers, and a record that cannot
+ * be read is the leader's alone.
+ */
+function askAudienceRule(db: DB): void {
+  if (withAudienceRule.has(db)) return;
+  db.function('may_see_work', { deterministic: true }, (head, me, level) => {
+    if (head === null) return 1;
+    const work = asRecord(readJson(String(head))) ?? { view_check: 1 };
+    return maySeeWork(work, { userId: String(me), level: level as number }) ? 1 : 0;
+  });
+  withAudienceRule.add(db);
+}
+
 /** The ids of a stored JSON list; a text that cannot be read lists nobody. */
 const idsIn = (column: string) => `json_each(CASE WHEN json_valid(${column}) THEN ${column} ELSE '[]' END)`;
-/** Readable by this member: a notification of every member, or one whose readers name them. */
-const READABLE = `(audience IS NULL OR EXISTS (SELECT 1 FROM ${idsIn('audience')} WHERE value = @me))`;
+/**
+ * Readable by this member: a notification of every member, or one whose readers name them; and when it
+ * names a work, one that the member may see now (a work made private since is no longer read through it).
+ */
+const READABLE = `(audience IS NULL OR EXISTS (SELECT 1 FROM ${idsIn('audience')} WHERE value = @me))
+  AND may_see_work((SELECT COALESCE(s.head, w.data) FROM works w LEFT JOIN work_summaries s ON s._id = w._id
+    WHERE w._id = notifications._id_work AND w._id_group = notifications._id_group), @me, @level)`;
 /** Concerning this member. */
 const TAGGED = `EXISTS (SELECT 1 FROM ${idsIn('taguserids')} WHERE value = @me)`;
 
@@ -356,7 +382,8 @@ const TAGGED = `EXISTS (SELECT 1 FROM ${idsIn('taguserids')} WHERE value = @me)`
 export type PageCursor = { date: string; id: string | null } | null;
 
 /** The three lists of one page that the member may read: every notification, theirs, the comments. */
-export function notificationPages(db: DB, groupId: string, me: string, cursor: PageCursor) {
+export function notificationPages(db: DB, groupId: string, reader: WorkViewer, cursor: PageCursor) {
+  askAudienceRule(db);
   const older = !cursor
     ? ''
     : cursor.id
@@ -368,7 +395,13 @@ export function notificationPages(db: DB, groupId: string, me: string, cursor: P
         `SELECT * FROM notifications WHERE _id_group = @group AND ${READABLE} ${only} ${older}
          ORDER BY date_create DESC, _id DESC LIMIT ${NOTIFICATION_PAGE_SIZE}`,
       )
-      .all({ group: groupId, me, date: cursor?.date ?? null, id: cursor?.id ?? null }) as NotificationRow[];
+      .all({
+        group: groupId,
+        me: reader.userId,
+        level: Number(reader.level) || 0,
+        date: cursor?.date ?? null,
+        id: cursor?.id ?? null,
+      }) as NotificationRow[];
     return readable(rows, notificationOf);
   };
   return {
@@ -382,12 +415,19 @@ export function notificationPages(db: DB, groupId: string, me: string, cursor: P
  * The notifications the member has not read: those they may read, written after `lastNotify` (all of them
  * without one), by someone else (the bonus points of their own close count as well).
  */
-export function unreadCount(db: DB, groupId: string, me: string, lastNotify: string | null): number {
+export function unreadCount(db: DB, groupId: string, reader: WorkViewer, lastNotify: string | null): number {
+  askAudienceRule(db);
   return db
     .prepare(
       `SELECT COUNT(*) FROM notifications WHERE _id_group = @group AND ${READABLE}
        AND (@seen IS NULL OR date_create > @seen) AND (_id_created <> @me OR kind = @bonus)`,
     )
     .pluck()
-    .get({ group: groupId, me, seen: lastNotify, bonus: NotifyLogKinds.BONUS }) as number;
+    .get({
+      group: groupId,
+      me: reader.userId,
+      level: Number(reader.level) || 0,
+      seen: lastNotify,
+      bonus: NotifyLogKinds.BONUS,
+    }) as number;
 }

@@ -159,3 +159,18 @@ export function sendPayNotice(db: DB, group: GroupRow, m: MemberRow, period: Per
     ).run(group._id, m._id_user, monthKey(period), nowIso());
   })();
 }
+
+/** Whether the pay notice of this member and month was mailed within the last `pauseMs`. */
+export function payNoticeSentWithin(
+  db: DB,
+  groupId: string,
+  userId: string,
+  period: Period,
+  pauseMs: number,
+) {
+  const sentAt = db
+    .prepare('SELECT sent_at FROM pay_notices WHERE _id_group = ? AND _id_user = ? AND month = ?')
+    .pluck()
+    .get(groupId, userId, monthKey(period)) as string | undefined;
+  return sentAt !== undefined && Date.now() - Date.parse(sentAt) < pauseMs;
+}

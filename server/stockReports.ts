@@ -3,7 +3,8 @@
  *
  * Stock in and out ("product"): for each stock-tracked product, its stock at the start and at the end of
  * the period with what came in (imports), went out as returns and was sold (sales by stock export and
- * through works) within it. The product's stock now is the anchor: the stock at the end of the period is
+ * through works, less what a work's sales put back) within it, each kind read from the table the stock
+ * writer uses (stockKinds.ts). The product's stock now is the anchor: the stock at the end of the period is
  * today's less what changed after it, the stock at its start that less what changed within it.
  *
  * Products sold ("product_2"): for each product, the sales of the period (the product lines of the works
@@ -12,6 +13,7 @@
  * the period and those of them whose first purchase falls in the period.
  */
 import { WorkActivities } from '../app/core/state/workActivity';
+import { SALE_KINDS, STOCK_EFFECT, StockMoveKind } from '../app/warehouse/stock/stockKinds';
 import type { DB } from './db';
 import { asList, asRecord, idOf } from './fields';
 import { readable, readJson } from './records';
@@ -19,22 +21,16 @@ import type { Period } from './reportPeriod';
 
 type AnyRecord = Record<string, any>;
 
-/** The kinds of stock change (`type_ware`). */
-export const StockMoves = {
-  cancel: 0,
-  import: 1,
-  saleExport: 2,
-  adjust: 3,
-  workSale: 4,
-  returnExport: 5,
-} as const;
+const { IMPORT, EXPORT_RETURN, EXPORT_SALE, CANCEL } = StockMoveKind;
 
-/**
- * What one change does to the stock, as SQL over a `stock_moves` row: an import, an adjustment (its signed
- * quantity) and a cancellation (the goods put back) add; sales and returns take.
- */
-const EFFECT_SQL = `CASE type_ware WHEN ${StockMoves.saleExport} THEN -quantity WHEN ${StockMoves.workSale}
-  THEN -quantity WHEN ${StockMoves.returnExport} THEN -quantity ELSE quantity END`;
+/** What one change does to the stock, as SQL over a `stock_moves` row, from the table the stock writer uses. */
+const EFFECT_SQL = `CASE type_ware ${Object.entries(STOCK_EFFECT)
+  .map(([kind, effect]) => `WHEN ${kind} THEN ${effect < 0 ? '-' : ''}quantity`)
+  .join(' ')} ELSE 0 END`;
+
+/** The units sold, as SQL over a `stock_moves` row: sales, less what a work's sales put back. */
+const SOLD_SQL = `CASE WHEN type_ware IN (${SALE_KINDS.join(', ')}) THEN quantity
+  WHEN type_ware = ${CANCEL} THEN -quantity ELSE 0 END`;
 
 /** Quantities carry at most three decimals; sums of them are rounded back to three. */
 const q3 = (n: number) => Math.round((Number(n) || 0) * 1000) / 1000;
@@ -55,12 +51,11 @@ export function stockReport(db: DB, groupId: string, period: Period): StockRow[]
   const moves = db
     .prepare(
       `SELECT _id_product AS id,
-         SUM(CASE WHEN date_create >= :from AND date_create < :to AND type_ware = ${StockMoves.import}
+         SUM(CASE WHEN date_create >= :from AND date_create < :to AND type_ware = ${IMPORT}
            THEN quantity ELSE 0 END) AS nhap,
-         SUM(CASE WHEN date_create >= :from AND date_create < :to AND type_ware = ${StockMoves.returnExport}
+         SUM(CASE WHEN date_create >= :from AND date_create < :to AND type_ware = ${EXPORT_RETURN}
            THEN quantity ELSE 0 END) AS xuat,
-         SUM(CASE WHEN date_create >= :from AND date_create < :to
-           AND type_ware IN (${StockMoves.saleExport}, ${StockMoves.workSale}) THEN quantity ELSE 0 END) AS ban,
+         SUM(CASE WHEN date_create >= :from AND date_create < :to THEN ${SOLD_SQL} ELSE 0 END) AS ban,
          SUM(CASE WHEN date_create >= :from AND date_create < :to THEN ${EFFECT_SQL} ELSE 0 END) AS inside,
          SUM(CASE WHEN date_create >= :to THEN ${EFFECT_SQL} ELSE 0 END) AS after
        FROM stock_moves WHERE _id_group = :group GROUP BY _id_product`,
@@ -150,7 +145,7 @@ export function salesReport(db: DB, groupId: string, period: Period): SalesRow[]
       `SELECT _id_product AS id, SUM(quantity * price) AS amount FROM stock_moves
        WHERE _id_group = ? AND type_ware = ? AND date_create >= ? AND date_create < ? GROUP BY _id_product`,
     )
-    .all(groupId, StockMoves.saleExport, iso(period.from), iso(period.to)) as {
+    .all(groupId, EXPORT_SALE, iso(period.from), iso(period.to)) as {
     id: string;
     amount: number;
   }[];

@@ -2,15 +2,17 @@
  * A work's attachments on the service: at most 10 in a work and 5 added by one save, kept in the asset
  * folder "works" under names the service makes and served so that none can run script (files.ts). The
  * list a save keeps is read against the list the work holds, never taken as sent, and a save drops only
- * attachments its sender had seen (those added since, by someone else, stay); the file of a dropped
- * attachment is deleted once no stored work names it.
+ * attachments its sender had seen: those its form says it loaded ("attachment_files_seen"), or else those the
+ * service itself last showed the sender's session of the work (its detail, or what its own last save kept and
+ * added). An attachment added since, by someone else, stays. The file of a dropped attachment is deleted once
+ * no stored work names it.
  */
-import { rmSync } from 'node:fs';
-
+import { attachmentName, attachmentNames, sameAttachments } from '../app/works/form/attachmentNames';
 import { Refusal } from './auth';
 import type { DB } from './db';
-import { asList, asRecord, fieldValue } from './fields';
-import { saveAttachments, type UploadedFile } from './files';
+import { asList, fieldValue } from './fields';
+import { ATTACHMENT_FOLDER, removeStoredFile, saveAttachments, type UploadedFile } from './files';
+import { readJson } from './records';
 
 type AnyRecord = Record<string, any>;
 
@@ -19,29 +21,52 @@ export const ATTACHMENT_LIMITS = { max: 10, perSave: 5 } as const;
 export const TEXT_TOO_MANY_ATTACHMENTS = `Chỉ cho phép đính kèm tối đa ${ATTACHMENT_LIMITS.max} tệp trong công việc`;
 export const TEXT_TOO_MANY_AT_ONCE = `Mỗi lần đính kèm chỉ cho phép tối đa ${ATTACHMENT_LIMITS.perSave} tệp`;
 
-/** The stored name of an attachment, given as its record or as the name alone. */
-const filenameOf = (a: unknown): unknown => (typeof a === 'string' ? a : asRecord(a)?.filename);
+const namesOf = (list: unknown) => attachmentNames(asList(list));
 
-const namesOf = (part: unknown) => new Set(asList(fieldValue(part)).map(filenameOf));
+/** Notes the attachments a session has now been shown of a work. */
+export function noteShown(db: DB, workId: string, sid: string, attachments: readonly unknown[]): void {
+  db.prepare(
+    `INSERT INTO work_attachment_views (_id_work, sid, names) VALUES (?, ?, ?)
+     ON CONFLICT (_id_work, sid) DO UPDATE SET names = excluded.names`,
+  ).run(workId, sid, JSON.stringify([...namesOf(attachments)]));
+}
+
+/** The names of the attachments of a work the session was last shown; none when it was shown nothing. */
+const shownTo = (db: DB, workId: string, sid: string): unknown =>
+  readJson(
+    (db
+      .prepare('SELECT names FROM work_attachment_views WHERE _id_work = ? AND sid = ?')
+      .pluck()
+      .get(workId, sid) as string | undefined) ?? '[]',
+  );
 
 /**
- * The attachments an update keeps: those the work holds that "attachment_files" names, each once, in the
- * order named, and after them those the sender had not seen ("attachment_files_seen", the attachments the
- * app loaded), which it could not have meant to drop; all the work holds when "attachment_files" is absent.
- * An app that does not send what it saw is taken to have seen them all.
+ * The attachments an update of `work` keeps: `kept`, those the work holds that "attachment_files" names,
+ * each once, followed by `unseen`, those the sender had not seen, which it could not have meant to drop (all
+ * the work holds when "attachment_files" is absent). What the sender had seen is what its form says it
+ * loaded ("attachment_files_seen"), or else what the service last showed its session. A list that names
+ * the same attachments as the work holds, in another order, is no change: they stay in the stored order.
  */
-export function keptAttachments(held: unknown, body: AnyRecord): AnyRecord[] {
-  const holds = asList(held) as AnyRecord[];
-  if (!('attachment_files' in body)) return holds;
-  const byName = new Map(holds.map((a) => [filenameOf(a), a]));
-  const named = namesOf(body.attachment_files);
-  const seen = 'attachment_files_seen' in body ? namesOf(body.attachment_files_seen) : undefined;
-  const kept = [...named].flatMap((name) => {
+export function keptAttachments(
+  db: DB,
+  work: AnyRecord,
+  sid: string,
+  body: AnyRecord,
+): { kept: AnyRecord[]; unseen: AnyRecord[] } {
+  const holds = asList(work.attachment_files) as AnyRecord[];
+  if (!('attachment_files' in body)) return { kept: holds, unseen: holds };
+  const byName = new Map(holds.map((a) => [attachmentName(a), a]));
+  const names = namesOf(fieldValue(body.attachment_files));
+  const seen = namesOf(
+    'attachment_files_seen' in body ? fieldValue(body.attachment_files_seen) : shownTo(db, work._id, sid),
+  );
+  const named = [...names].flatMap((name) => {
     const found = byName.get(name);
     return found ? [found] : [];
   });
-  const unseen = seen ? holds.filter((a) => !seen.has(filenameOf(a)) && !named.has(filenameOf(a))) : [];
-  return [...kept, ...unseen];
+  const unseen = holds.filter((a) => !seen.has(attachmentName(a)) && !names.has(attachmentName(a)));
+  const kept = [...named, ...unseen];
+  return { kept: sameAttachments(kept, holds) ? holds : kept, unseen };
 }
 
 /** Refuses a save whose new attachment files would pass the limits of one save or of a work. */
@@ -62,14 +87,11 @@ export function attachmentsOfSave(assets: string, kept: AnyRecord[], files: Uplo
  * names them (call it after the work is stored).
  */
 export function removeDroppedFiles(db: DB, assets: string, before: unknown, after: readonly unknown[]): void {
-  const still = new Set(after.map(filenameOf));
+  const still = attachmentNames(after);
   const named = db.prepare('SELECT 1 FROM works WHERE instr(data, ?) > 0 LIMIT 1').pluck();
   for (const a of asList(before)) {
-    const name = filenameOf(a);
-    // Only a name the service made (one plain file name) is ever deleted.
-    if (typeof name !== 'string' || still.has(name) || !/^[A-Za-z0-9-]+\.[A-Za-z0-9]{1,8}$/.test(name))
-      continue;
-    if (named.get(`"${name}"`)) continue;
-    rmSync(`${assets}/works/${name}`, { force: true });
+    const name = attachmentName(a);
+    if (typeof name !== 'string' || still.has(name) || named.get(`"${name}"`)) continue;
+    removeStoredFile(assets, ATTACHMENT_FOLDER, name);
   }
 }

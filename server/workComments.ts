@@ -8,6 +8,7 @@ import type { LiveEventPayloads } from '../app/services/liveEvents';
 import type { GroupContext } from './auth';
 import type { DB } from './db';
 import { asList, asRecord } from './fields';
+import { removeStoredFile } from './files';
 import { memberOf, personOf, readJson, userRow } from './records';
 import { hearsOfPrivateWork, isPrivate, maySee, readWork, storeWork } from './routes/works';
 import type { Live } from './socket';
@@ -27,6 +28,16 @@ export type CommentRow = {
   del: number;
   date_create: string;
 };
+
+/** The comment folder of the assets root (pictures) and its file/ sub-folder (documents). */
+export const COMMENT_FOLDER = 'comment';
+export const COMMENT_DOCUMENT_FOLDER = 'comment/file';
+
+/** Removes a comment's stored picture and document (a missing file is no failure). */
+export function dropCommentFiles(assets: string, row: Pick<CommentRow, 'image' | 'file'>): void {
+  removeStoredFile(assets, COMMENT_FOLDER, row.image);
+  removeStoredFile(assets, COMMENT_DOCUMENT_FOLDER, row.file);
+}
 
 export type MentionEntry = { id_user: string; fullname: string };
 

@@ -1,26 +1,16 @@
 /**
- * The ledger record of a closed work: its total as revenue (kind 0) with the cost of the goods it sold,
- * written once per work; a work closed again (its debt settled) keeps the record of its first close.
+ * The ledger record of a closed work: its total as revenue (kind 0) with the cost of the goods it sold (on
+ * the basis of a sale by stock export, stock.ts), written once per work; a work closed again (its debt
+ * settled) keeps the record of its first close.
  */
 import { MoneyKinds, recordMoney } from './money';
 import type { DB } from './db';
-import { asList } from './fields';
+import { workCostOfGoods } from './stock';
 import { storedTotal } from './workValues';
 
 type AnyRecord = Record<string, any>;
 
 export const TEXT_WORK_REVENUE = 'Doanh thu công việc';
-
-/** The cost of the goods a work sold: each product line's quantity at its product's import price. */
-export function costOfGoods(db: DB, groupId: string, work: AnyRecord): number {
-  const priceIn = db.prepare('SELECT price_pro_in FROM products WHERE _id = ? AND _id_group = ?').pluck();
-  const cost = asList(work.product).reduce<number>((sum, line) => {
-    const l = line as AnyRecord;
-    const price = Number(priceIn.get(String(l._id), groupId) ?? 0) || 0;
-    return sum + price * (Number(l.quantity_choose) || 0);
-  }, 0);
-  return Math.round(cost);
-}
 
 /** The ledger record of a work's revenue, its cost of goods beside it; at `at` (now when absent). */
 export const writeWorkRevenue = (
@@ -53,7 +43,7 @@ export function recordWorkRevenue(db: DB, groupId: string, userId: string, work:
       .prepare('SELECT 1 FROM money WHERE _id_group = ? AND type_m = ? AND _id_type = ?')
       .get(groupId, MoneyKinds.workRevenue, work._id);
     if (known) return false;
-    writeWorkRevenue(db, groupId, userId, work, amount, costOfGoods(db, groupId, work));
+    writeWorkRevenue(db, groupId, userId, work, amount, workCostOfGoods(db, groupId, work));
     return true;
   })();
 }

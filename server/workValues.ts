@@ -92,7 +92,11 @@ type BonusLine = {
  * that already carried it, as the work carried it; a line that names no item of the group is left out.
  */
 export function bonusLines(db: DB, groupId: string, v: unknown, held: unknown): BonusLine[] {
-  const sent = records(v, WORK_LIMITS.bonusItems, WORK_LIMIT_TEXTS.bonusItems).filter((l) => idText(l._id));
+  // Every line's mark is read before any line is left out, so that a mark that cannot be read is refused
+  // whichever line carries it.
+  const sent = records(v, WORK_LIMITS.bonusItems, WORK_LIMIT_TEXTS.bonusItems)
+    .map((l: AnyRecord): AnyRecord => ({ ...l, check: choiceOf(l.check) === 1 ? 1 : 0 }))
+    .filter((l) => idText(l._id));
   const ids = [...new Set(sent.map((l) => l._id as string))];
   const catalogue = new Map(
     (ids.length === 0
@@ -118,7 +122,7 @@ export function bonusLines(db: DB, groupId: string, v: unknown, held: unknown): 
     const item = catalogue.get(id);
     if (!item || seen.has(id)) return [];
     seen.add(id);
-    const check = choiceOf(l.check) === 1 ? 1 : 0;
+    const check = l.check as 0 | 1;
     if (item.del === BONUS_ITEM_DELETED) {
       const kept = carried.get(id);
       return kept ? [{ ...kept, check }] : [];

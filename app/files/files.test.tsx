@@ -312,6 +312,17 @@ describe("a file's sheet", () => {
     expect(sheetTexts('file-sheet')).toEqual(options);
   });
 
+  test.each([
+    ['file-upload-f1', 'file-sheet', ['Xem', 'Di chuyển tới', 'Đổi tên', 'Xóa', 'Hủy']],
+    ['file-folder-t1', 'folder-sheet', ['Xem', 'Đổi tên', 'Hủy']],
+  ])('the "⋮" of %s opens the sheet its icon opens, and opens nothing else', async (row, sheet, options) => {
+    await mount();
+    await fireEvent.press(screen.getByTestId(`${row}-menu`));
+    expect(sheetTexts(sheet)).toEqual(options);
+    expect(top()).toBe('index_manager_file');
+    expect(Media.openFile).not.toHaveBeenCalled();
+  });
+
   test('"Xóa" asks first; the row goes only after the service has deleted it', async () => {
     const store = await mount();
     await fireEvent.press(screen.getByTestId('file-upload-f1-icon'));
@@ -422,7 +433,7 @@ describe('move and rename', () => {
 });
 
 describe('folders', () => {
-  test('a new folder goes first with no count; a blank name is refused', async () => {
+  test('a new folder goes first with no count; a blank name is refused, a reply without the folder changes nothing', async () => {
     const store = await mount();
     await fireEvent.press(screen.getByTestId('manager-file-add-folder'));
     await settle();
@@ -430,10 +441,18 @@ describe('folders', () => {
     expect(showToast).toHaveBeenLastCalledWith('Nhập tên thư mục');
     expect(Types.postDataFileType).not.toHaveBeenCalled();
     const made = folder('t5', 'Biên bản');
-    Types.postDataFileType.mockReturnValueOnce(
-      answer({ success: 1, message: 'Tạo thư mục thành công', data: made }),
-    );
+    // a success that does not give the folder: said so, and the form stays with the list as it was
+    Types.postDataFileType
+      .mockReturnValueOnce(answer({ success: 1, message: 'Tạo thư mục thành công' }))
+      .mockReturnValueOnce(answer({ success: 1, message: 'Tạo thư mục thành công', data: made }));
     await fireEvent.changeText(screen.getByTestId('form-file-type-name'), 'Biên bản');
+    await fireEvent.press(screen.getByTestId('form-file-type-save'));
+    await settle();
+    expect(showToast).toHaveBeenLastCalledWith(
+      'Không nhận được thư mục vừa lưu. Hãy tải lại danh sách thư mục trước khi lưu lại.',
+    );
+    expect(top()).toBe('formFileType');
+    expect(store.getState().dataFileTypes).toHaveLength(1);
     await fireEvent.press(screen.getByTestId('form-file-type-save'));
     await settle();
     expect(Types.postDataFileType).toHaveBeenCalledWith({ name: 'Biên bản' }, 'tg1');

@@ -47,6 +47,7 @@ export const FORM_TEXTS = {
   fileNameMissing: 'Nhập tên file',
   folderName: 'Tên thư mục*...',
   folderNameMissing: 'Nhập tên thư mục',
+  folderNotReturned: 'Không nhận được thư mục vừa lưu. Hãy tải lại danh sách thư mục trước khi lưu lại.',
 } as const;
 
 export const SEARCH_TEXTS = {

@@ -16,6 +16,7 @@ import * as PermissionApi from '../services/PermissionApi';
 import { showNoPermissionAlert } from '../shell/noPermissionAlert';
 import { PERMISSION_TABLE } from '../shell/permissions';
 import { viLang } from '../shell/shellTestUtils';
+import UIUser from './users/components/UIUser';
 
 jest.mock('../services/MemberApi', () => ({
   postGetUsers: jest.fn(),
@@ -155,6 +156,32 @@ describe('the members tab', () => {
     expect(screen.getByText('Hoạt động tháng này')).toBeTruthy();
   });
 
+  test.each([
+    ['marked late', { tre: 1 }, 'Kỹ thuật viên', null],
+    ['marked off and late', { off: 1, tre: 1 }, 'Kỹ thuật viên', ' - Nghỉ hôm nay'],
+    ['marked off, without a position', { off: 1 }, '', 'Nghỉ hôm nay'],
+  ])('a member %s: the row draws the off mark alone', async (_what, marks, position, shown) => {
+    const member = entry('an', 'Nguyễn Văn An', marks);
+    await render(
+      <UIUser
+        dataItem={{ ...member, user: { ...member.user, position } }}
+        onOpenActionSheet={() => {}}
+        P_user_check_offline={false}
+        birthdaySoon={false}
+      />,
+    );
+    if (shown === null) expect(screen.queryByTestId('member-marks-an')).toBeNull();
+    else expect(screen.getByTestId('member-marks-an')).toHaveTextContent(shown);
+    expect(screen.queryByText(/Trễ/)).toBeNull();
+  });
+
+  test('a birthday near: the cake on the picture', async () => {
+    await render(
+      <UIUser dataItem={AN} onOpenActionSheet={() => {}} P_user_check_offline={false} birthdaySoon />,
+    );
+    expect(screen.getByTestId('member-birthday-an')).toHaveTextContent('🎂');
+  });
+
   test('of overlapping loads only the latest reply shows, and the title names its month', async () => {
     const store = await mount({ dataUser: viewer([]) });
     const older = held({ success: 1, user_info: [AN] });
@@ -191,19 +218,25 @@ describe('the members tab', () => {
     expect(screen.queryByTestId('members-mark-sheet')).toBeNull();
   });
 
-  test('the leader marks: the sheet leads to the confirmation, which offers to take back a mark', async () => {
-    const store = await mount({ dataUser: viewer([], 9) });
-    expect(screen.getByTestId('member-more-an')).toBeTruthy();
-    await act(() => store.dispatch(setters.set_dataUsers([AN, { ...BINH, tre: 1 }])));
-    await fireEvent(screen.getByTestId('member-binh'), 'longPress');
-    await fireEvent.press(screen.getByTestId('members-mark-late'));
-    await wait(SHEET_OUT_MS + 10);
-    expect(top()).toBe('scene_confirm_off_user');
-    const day = dateLibrary().format('DD/MM/YYYY');
-    expect(screen.getByTestId('confirm-off-content')).toHaveTextContent(
-      `Trần Thị Bình hủy trễ hôm nay ${day}`,
-    );
-  });
+  test.each([
+    ['a long press', () => fireEvent(screen.getByTestId('member-binh'), 'longPress')],
+    ['the row\'s "⋮"', () => fireEvent.press(screen.getByTestId('member-more-binh'))],
+  ])(
+    'the leader marks by %s: the sheet leads to the confirmation, which offers to take back a mark',
+    async (_how, gesture) => {
+      const store = await mount({ dataUser: viewer([], 9) });
+      await act(() => store.dispatch(setters.set_dataUsers([AN, { ...BINH, tre: 1 }])));
+      await gesture();
+      expect(top()).not.toBe('form_user');
+      await fireEvent.press(screen.getByTestId('members-mark-late'));
+      await wait(SHEET_OUT_MS + 10);
+      expect(top()).toBe('scene_confirm_off_user');
+      const day = dateLibrary().format('DD/MM/YYYY');
+      expect(screen.getByTestId('confirm-off-content')).toHaveTextContent(
+        `Trần Thị Bình hủy trễ hôm nay ${day}`,
+      );
+    },
+  );
 });
 
 describe('the mark confirmation', () => {
@@ -267,7 +300,7 @@ describe('the member detail', () => {
     Api.postSaveDetailUser.mockImplementation(() =>
       text({ success: 1, message: 'Cập nhật thành viên thành công' }),
     );
-    await open_(['user_edit', 'user_info_remuneration', 'user_info_permission']);
+    const store = await open_(['user_edit', 'user_info_remuneration', 'user_info_permission']);
     expect(within(screen.getByTestId('form-user-permissions')).getByText('Quyền truy cập (3)')).toBeTruthy();
     expect(
       within(screen.getByTestId('form-user-customer-groups')).getByText('Quyền xem nhóm khách hàng (1/2)'),
@@ -278,11 +311,17 @@ describe('the member detail', () => {
     expect(Api.postSaveDetailUser).not.toHaveBeenCalled();
     expect(top()).toBe('main');
 
+    // the viewer sees t2 only: t1, which the member sees, cannot be taken away by them
+    const codes = ['user_edit', 'user_info_remuneration', 'user_info_permission'];
+    const seesT2 = { ...viewer(codes), permission_typecustomer: ['t2'] };
+    await act(() => store.dispatch(setters.set_dataUser(seesT2)));
     await act(() => open('form_user', { pass_key: 'an' }));
     await settle();
     await fireEvent.changeText(screen.getByTestId('form-user-luong_cung'), '5000000');
     expect(screen.getByTestId('form-user-luong_cung').props.value).toBe('5.000.000');
     await fireEvent.press(screen.getByTestId('form-user-customer-groups'));
+    expect(screen.getByTestId('form-user-customer-group-t1')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('form-user-customer-group-t1'));
     await fireEvent.press(screen.getByTestId('form-user-customer-group-t2'));
     await leave();
     await settle();

@@ -1,5 +1,5 @@
 /* The ledger, the entry and profit through the router: what they send, show and keep. */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { runInTimeZone } from '../../jest/timeZone';
@@ -235,21 +235,40 @@ describe('profit', () => {
     expect(screen.getAllByText('12/2026').length).toBeGreaterThan(0);
   });
 
-  test("an earlier screen's figures never show: nothing until the first reply, nothing after a failed one", async () => {
-    const held = {
-      block_1: { title: 'x', value: 9 },
-      block_2: { title: 'y', value: 9 },
-      block_3: { title: 'z', value: 9 },
-      data: [],
-    };
-    getMoney.mockImplementation(failure);
-    const store = await openScene('profit', { dataProfit_1: held, dataProfit_2: held, dataProfit_month: {} });
-    expect(showToast).toHaveBeenLastCalledWith('Kết nối bị gián đoạn, hãy thử lại lần sau');
-    expect(screen.queryByTestId('profit-gross-revenue')).toBeNull();
-    expect(store.getState().dataProfit_1).toEqual({});
-    expect(typeof GlobalConfig.refresh_profit).toBe('function');
-    await fireEvent.press(screen.getByTestId('profit-back'));
-    await act(async () => {});
-    expect(GlobalConfig.refresh_profit).toBeNull();
-  });
+  const earlier = {
+    dataProfit_month: { day_s: '2026-10-31T17:00:00.000Z', day_e: '2026-11-30T16:59:59.999Z' },
+    dataProfit_1: {
+      block_1: { title: 'Doanh thu thuần', value: 900 },
+      block_2: { title: 'Vốn tương ứng', value: 100 },
+      block_3: { title: 'Lợi nhuận gộp: ', value: 800 },
+      data: [rec('w', 0, 900, 0, { von_sp: 100 })],
+    },
+  };
+  test.each([
+    ['nothing is held', {}, 'Tháng này', ['0 đ', '0 đ', '0 đ'], true],
+    ["an earlier screen's month is held", earlier, '11/2026', ['900 đ', '100 đ', '800 đ'], false],
+  ])(
+    'while the first load runs and after it failed, %s: the tab shows it under its month',
+    async (_what, state, title, figures, empty) => {
+      let fail: (e: Error) => void = () => {};
+      getMoney.mockImplementation(() => new Promise((_, reject) => (fail = reject)));
+      const store = await openScene('profit', state);
+      const tab = () => {
+        expect(within(screen.getByTestId('profit-gross')).getByText(title)).toBeTruthy();
+        expect(['revenue', 'cost', 'profit'].map((k) => shown(`profit-gross-${k}`))).toEqual(figures);
+        expect(screen.queryByText('Không có dữ liệu') !== null).toBe(empty);
+      };
+      tab();
+      await act(async () => fail(new Error('Network Error')));
+      expect(showToast).toHaveBeenLastCalledWith('Kết nối bị gián đoạn, hãy thử lại lần sau');
+      tab();
+      expect(typeof GlobalConfig.refresh_profit).toBe('function');
+      await fireEvent.press(screen.getByTestId('profit-back'));
+      await act(async () => {});
+      expect(GlobalConfig.refresh_profit).toBeNull();
+      expect(store.getState().dataProfit_month).toEqual(
+        'dataProfit_month' in state ? state.dataProfit_month : {},
+      );
+    },
+  );
 });

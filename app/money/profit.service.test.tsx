@@ -65,8 +65,8 @@ test("after a switch of group the profit screen shows the new group's figures, n
     </Provider>,
   );
   await act(() => open('profit'));
-  await waitFor(() => shown('profit-gross-revenue') !== undefined);
-  expect(shown('profit-gross-cost')).not.toBe('0 đ');
+  await waitFor(() => shown('profit-gross-revenue') === '500,000 đ');
+  expect(shown('profit-gross-cost')).toBe('300,000 đ');
   await act(() => navigationRef.goBack());
 
   // The switch: the start-up's resets, then the branch's token and membership.
@@ -76,8 +76,9 @@ test("after a switch of group the profit screen shows the new group's figures, n
     store.dispatch({ type: 'SET_dataUser', data: membership(['statistic_profit']) });
   });
   await act(() => open('profit'));
-  expect(shown('profit-gross-revenue')).toBeUndefined();
-  await waitFor(() => shown('profit-gross-revenue') !== undefined);
+  // While the branch's load runs, nothing of the group left behind.
+  expect([shown('profit-gross-revenue'), shown('profit-gross-cost')]).toEqual(['0 đ', '0 đ']);
+  await waitFor(() => store.getState().dataProfit_2.block_1 !== undefined);
   expect([shown('profit-gross-revenue'), shown('profit-gross-cost')]).toEqual(['0 đ', '0 đ']);
   expect(store.getState().dataProfit_2).toMatchObject({ block_1: { value: 100_000 }, block_2: { value: 0 } });
 });

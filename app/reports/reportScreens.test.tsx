@@ -184,6 +184,15 @@ describe('the report screen', () => {
     await act(() => open('statistic', { pass_type: 'product_2' }));
     await settle();
     for (const cell of ['250.000', '750.000', '1.000.000']) expect(screen.getByText(cell)).toBeTruthy();
+    // The first three headers centred, the money headers right-aligned over their figures.
+    for (const [header, textAlign] of [
+      ['Khách đang dùng', 'center'],
+      ['Khách mới', 'center'],
+      ['Công nợ', 'right'],
+      ['Đã thanh toán', 'right'],
+      ['Tổng tiền', 'right'],
+    ] as const)
+      expect(screen.getByText(header)).toHaveStyle({ textAlign });
 
     statistic.mockImplementation(() => text({ success: 1, data: [] }));
     await fireEvent.press(screen.getByTestId('period-back'));

@@ -151,6 +151,11 @@ describe('the table cells', () => {
     expect(quantityCell(v)).toBe(shown);
   });
 
+  test('a cell between -1 and 0 keeps its sign', () => {
+    expect([-0.5, -0, 0.5].map(quantityCell)).toEqual(['-0.5', '0', '0.5']);
+    expect([-0.5, -0, 0.5].map(moneyCell)).toEqual(['-1', '0', '1']);
+  });
+
   test('a total of 1.000.000 with 250.000 owed shows 750.000 paid', () => {
     const row = { tongtien: 1_000_000, cong_no: 250_000 };
     expect([moneyCell(paidOf(row)), moneyCell(row.tongtien)]).toEqual(['750.000', '1.000.000']);

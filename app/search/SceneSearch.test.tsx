@@ -75,6 +75,25 @@ describe('the works', () => {
     expect(screen.getByText('1 kết quả (tìm kiếm tên, ghi chú công việc)')).toBeTruthy();
   });
 
+  test('a refused filter makes a reply still awaited stale: it lands after the refusal and shows nothing', async () => {
+    let answerOld: (text: string) => void = () => undefined;
+    sent.mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)));
+    const store = await openWorks();
+    await type('may', 500);
+    await act(async () => {
+      store.dispatch({ type: 'SET_useFilterSearch', data: true });
+      store.dispatch({
+        type: 'SET_dataDrawFilterSearch',
+        data: { date_start: '2027-01-10T00:00:00.000Z', date_end: '2027-01-05T00:00:00.000Z' },
+      });
+    });
+    await type('may bom', 500);
+    expect(showToast).toHaveBeenLastCalledWith('Thời gian bắt đầu phải nhỏ hơn thời gian kết thúc');
+    await act(async () => answerOld(JSON.stringify({ success: 1, data: [work('w1', 'Lắp máy lọc')] })));
+    expect(screen.queryByText('Lắp máy lọc')).toBeNull();
+    expect(sent).toHaveBeenCalledTimes(1);
+  });
+
   test('a reply without a list found nothing; a refusal shows its message and keeps the results', async () => {
     sent
       .mockImplementationOnce(() => replyText({ success: 1, message: 'Thành công' }))
@@ -152,6 +171,20 @@ describe('what the app holds', () => {
     await act(async () => fireEvent.press(screen.getByTestId('search-member-u1')));
     expect(top()).toBe('form_user');
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ pass_key: 'u1' });
+  });
+
+  test('two members without an id both show, each under a key of its own', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const noId = (fullname: string) => ({ user: { _id_user: { fullname } } });
+    await openScene('search', undefined, {
+      activeMenuTab: 'tab_users',
+      dataUsers: [noId('Lê Văn Hải'), noId('Lê Thị Hà')],
+    });
+    await type('le', 500);
+    expect(screen.getByText('2 (kết quả)')).toBeTruthy();
+    expect([screen.getByText('Lê Văn Hải'), screen.getByText('Lê Thị Hà')]).toHaveLength(2);
+    expect(errors.mock.calls.filter((c) => String(c[0]).includes('same key'))).toEqual([]);
+    errors.mockRestore();
   });
 
   test('customers: found again when the cache changes; the explanation for a member who is not the leader', async () => {

@@ -1,7 +1,7 @@
 /**
  * The search screen's state and handlers: the typed text, the results, the pause after typing, and the
- * search of the target. Only the reply to the latest work search is shown; a search that sends nothing
- * makes any reply still awaited stale too.
+ * search of the target. Only the reply to the latest work search is shown; a search that sends nothing,
+ * or whose filter is refused, makes any reply still awaited stale too.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
@@ -35,8 +35,12 @@ export function useSearch() {
   const searchWorks = useCallback(async () => {
     const { useFilterSearch, dataDrawFilterSearch, tokenGroup } = store.getState();
     const plan = planWorkSearch(typed.current, useFilterSearch, dataDrawFilterSearch);
-    if (plan.kind === 'refused') return showToast(plan.message);
+    // Whatever this search does, a reply still awaited is stale now.
     const request = latest.next();
+    if (plan.kind === 'refused') {
+      setShowLoading(false);
+      return showToast(plan.message);
+    }
     if (plan.kind === 'none') {
       setShowLoading(false);
       return setDataListSection([]);

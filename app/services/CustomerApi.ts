@@ -45,8 +45,9 @@ export const postDataCustomer = (form: MultipartForm | FormData, token_g: string
 export const postDeleteCustomer = (id: string, token_g: string) =>
   fetchPost(`${g}customer/delitem/`, { id }, groupHeader(token_g));
 
-export const postFeedbackCustomer = (id: string, token_g: string) =>
-  fetchPost(`${g}customer/feedback/`, { id }, groupHeader(token_g));
+/** A page of what the customer said, newest first: the first, or the one after the entry `last_id`. */
+export const postFeedbackCustomer = (id: string, token_g: string, last_id?: string) =>
+  fetchPost(`${g}customer/feedback/`, last_id ? { id, last_id } : { id }, groupHeader(token_g));
 
 export const postSendFeedbackCustomer = (id: string, feedback: string, token_g: string) =>
   fetchPost(`${g}customer/send_feedback/`, { id, feedback }, groupHeader(token_g));

@@ -120,19 +120,40 @@ export const mayGrant = (granter: PermissionHolder, code: string): boolean =>
   isLeader(granter) || (Array.isArray(granter?.permission) && granter.permission.includes(code));
 
 /**
- * What a member's codes become when `granter` asks for `wanted` in place of `before`: the wanted codes the
- * granter may grant, in the wanted order, then the codes of `before` that the granter may not take away.
- * The leader's wish is taken as it is. Repeated codes are kept once.
+ * What a list that one member grants another (codes, visible customer groups) becomes when the granter asks
+ * for `wanted` in place of `before`: the wanted entries the granter may grant, in the wanted order, then the
+ * entries of `before` that the granter may not take away. Repeated entries are kept once.
  */
-export function grantedChange(
+export function grantedList(
+  before: readonly string[],
+  wanted: readonly string[],
+  grants: (entry: string) => boolean,
+): string[] {
+  const out = wanted.filter(grants);
+  for (const entry of before) if (!grants(entry)) out.push(entry);
+  return [...new Set(out)];
+}
+
+/**
+ * What a member's codes become when `granter` asks for `wanted` in place of `before` (`grantedList` with the
+ * codes the granter may grant). The leader's wish is taken as it is.
+ */
+export const grantedChange = (
   before: readonly string[],
   wanted: readonly string[],
   granter: PermissionHolder,
-): string[] {
-  const out = wanted.filter((code) => mayGrant(granter, code));
-  for (const code of before) if (!mayGrant(granter, code)) out.push(code);
-  return [...new Set(out)];
-}
+): string[] => grantedList(before, wanted, (code) => mayGrant(granter, code));
+
+/**
+ * Whether `editor` may change a member's pay, allowance, coefficient and position (`self`: the member is the
+ * editor): the leader anyone's, their own included; another member neither their own nor the leader's. The
+ * codes that allow it (`user_edit`, and `user_info_remuneration` for the pay) are asked besides.
+ */
+export const mayChangeMemberRecord = (
+  editor: PermissionHolder,
+  member: PermissionHolder,
+  self: boolean,
+): boolean => isLeader(editor) || (!self && !isLeader(member));
 
 /** A preset list of codes that the permission editor applies in place of the current choice. */
 export type PermissionTemplateKey = 'DEFAULT' | 'CSKH' | 'KETOAN' | 'THUKHO' | 'QUANLY_NS' | 'QUANLY';
@@ -204,7 +225,8 @@ export const DEFAULT_PERMISSION: readonly PermissionCode[] = PERMISSION_TEMPLATE
 /**
  * Whether a member may open a customer group (see its customers, choose it, change it): the leader every
  * one, any other member those of the visible list (`permission_typecustomer`; anything else counts as an
- * empty list). The local service asks the same.
+ * empty list). The local service asks the same. It is also what a member may grant or take away of another
+ * member's visible list (`grantedList`): only the groups they see themself.
  */
 export function mayOpenCustomerGroup(groupId: string, visible: unknown, level: unknown): boolean {
   return (

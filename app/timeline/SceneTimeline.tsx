@@ -62,7 +62,13 @@ export default function SceneTimeline(props: Props) {
   // the back button (and the browser's Back) closes the timeline, as its header's arrow does
   useFocusedBack(pop);
   useEffect(() => {
-    const unsubscribe = navigation.addListener('transitionEnd' as never, () => void enterLandscape());
+    // The end of the closing transition must not turn the screen sideways again.
+    const unsubscribe = navigation.addListener(
+      'transitionEnd' as never,
+      (e: { data?: { closing?: boolean } }) => {
+        if (!e.data?.closing) void enterLandscape();
+      },
+    );
     return () => {
       unsubscribe();
       void leaveLandscape();

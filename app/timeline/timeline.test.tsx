@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { lastAlert, openScene, replyText, failure } from '../../jest/sceneTest';
 import { showAlert } from '../core/platform/alerts';
+import { enterLandscape } from '../core/platform/screenMode';
 import { navigationRef, pop, refresh } from '../core/router';
 import * as ReportApi from '../services/ReportApi';
 import { RANGE_TEXTS, TIMELINE_TEXTS } from './texts';
@@ -62,6 +63,20 @@ test('opens on 21 days before and 7 after, draws the works with today marked, an
   expect(store.getState().dataDrawFilterSearch_Timeline).toEqual({});
   expect(store.getState().useFilterSearch_Timeline).toBe(false);
   expect(store.getState().showStatusBar).toBe(true);
+});
+
+test('the screen turns sideways when the opening transition ends, not again when the closing one does', async () => {
+  ask.mockImplementation(() => works());
+  await openScene('timeline');
+  // the native screen of the timeline, the last of the router's stack, tells its transitions' ends
+  const scenes = screen.UNSAFE_root.findAll(
+    (n) => (n.type as unknown) === 'RNSScreen' && typeof n.props.onAppear === 'function',
+  );
+  const timeline = scenes[scenes.length - 1];
+  await act(async () => timeline.props.onAppear({ nativeEvent: {} }));
+  expect(enterLandscape).toHaveBeenCalledTimes(1);
+  await act(async () => timeline.props.onDisappear({ nativeEvent: {} }));
+  expect(enterLandscape).toHaveBeenCalledTimes(1);
 });
 
 test('only the latest answer is drawn; a failed load keeps the works and the days drawn', async () => {

@@ -6,7 +6,7 @@
  * "work_seen_<group>", a private work's only to its people and the leader.
  */
 import type { FastifyInstance } from 'fastify';
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 
 import type { LiveEventPayloads } from '../../app/services/liveEvents';
 import type { PermissionCode } from '../../app/shell/permissions';
@@ -25,8 +25,11 @@ import { notifyComment } from '../notifications';
 import { readable } from '../records';
 import {
   audienceOf,
+  COMMENT_DOCUMENT_FOLDER,
+  COMMENT_FOLDER,
   commentOf,
   commentRow,
+  dropCommentFiles,
   markSeen,
   mentionsOf,
   withSeen,
@@ -56,10 +59,6 @@ export const COMMENT_LIMITS = {
 /** The documents a comment may carry, by extension (the app's document picker offers the same). */
 const DOCUMENT_EXTENSIONS = new Set(['txt', 'doc', 'docx', 'csv', 'xls', 'xlsx', 'pptx', 'ppt', 'pdf']);
 const PICTURE_EXTENSIONS = new Set(['jpg', 'jpeg', 'png']);
-
-/** The comment folder (pictures) and its file/ sub-folder (documents). */
-const FOLDER = 'comment';
-const DOCUMENT_FOLDER = 'comment/file';
 
 /** A work the member may see and comment on; a closed one takes no comments, a finished one no edits. */
 function workToComment(ctx: GroupRouteContext, id: unknown, editing: boolean): AnyRecord {
@@ -102,7 +101,7 @@ function bodyOf(ctx: GroupRouteContext, assets: string, work: AnyRecord, data: A
 /** A picture (whatever its name says, its bytes must be JPEG or PNG) or an allowed document. */
 function fileBody(assets: string, file: UploadedFile): Partial<Body> {
   const extension = uploadExtension(file.filename);
-  if (isJpegOrPng(file)) return { image: savePicture(assets, FOLDER, file, 'c') };
+  if (isJpegOrPng(file)) return { image: savePicture(assets, COMMENT_FOLDER, file, 'c') };
   if (PICTURE_EXTENSIONS.has(extension) || file.mimetype.startsWith('image/'))
     throw new Refusal(TEXT_BAD_PICTURE);
   if (!DOCUMENT_EXTENSIONS.has(extension)) throw new Refusal(TEXT_BAD_DOCUMENT);
@@ -110,18 +109,12 @@ function fileBody(assets: string, file: UploadedFile): Partial<Body> {
   // The name is made fit to show (no control characters or path separators) before the file is kept, so
   // that nothing after the keep can refuse the upload and leave its file behind.
   const name_file = uploadDisplayName(file.filename) || `tep.${extension}`;
-  return { file: keepUpload(assets, DOCUMENT_FOLDER, file, `${newId()}.${extension}`), name_file };
-}
-
-/** Removes a comment's stored picture and document (a missing file is no failure). */
-function dropFiles(assets: string, row: Pick<CommentRow, 'image' | 'file'>): void {
-  if (row.image) rmSync(`${assets}/${FOLDER}/${row.image}`, { force: true });
-  if (row.file) rmSync(`${assets}/${DOCUMENT_FOLDER}/${row.file}`, { force: true });
+  return { file: keepUpload(assets, COMMENT_DOCUMENT_FOLDER, file, `${newId()}.${extension}`), name_file };
 }
 
 export default async function commentRoutes(app: FastifyInstance): Promise<void> {
   const assets = app.folders.assets;
-  mkdirSync(`${assets}/${DOCUMENT_FOLDER}`, { recursive: true });
+  mkdirSync(`${assets}/${COMMENT_DOCUMENT_FOLDER}`, { recursive: true });
 
   const announceComment = (groupId: string, work: AnyRecord, comment: AnyRecord) => {
     const message: LiveEventPayloads['work_comment_'] = {
@@ -168,7 +161,7 @@ export default async function commentRoutes(app: FastifyInstance): Promise<void>
           `UPDATE work_comments SET content = ?, id_user_tagged = ?, image = ?, file = ?, name_file = ?
            WHERE _id = ?`,
         ).run(body.content, body.id_user_tagged, body.image, body.file, body.name_file, before._id);
-        dropFiles(assets, before);
+        dropCommentFiles(assets, before);
         const saved = commentOf(db, commentRow(db, group._id, before._id)!);
         return ok(TEXT_COMMENT_EDITED, { data: saved });
       }
@@ -214,7 +207,7 @@ export default async function commentRoutes(app: FastifyInstance): Promise<void>
       workToComment(ctx, row._id_work, true);
       commentToChange(ctx, row._id, null, 'work_comment_delete_all');
       db.prepare('UPDATE work_comments SET del = 1 WHERE _id = ?').run(row._id);
-      dropFiles(assets, row);
+      dropCommentFiles(assets, row);
       return ok(TEXT_COMMENT_DELETED);
     }),
   );

@@ -97,6 +97,7 @@ describe('what a customer said, and its works', () => {
       success: 1,
       message: 'Thành công',
       note: [],
+      more: 0,
     });
     for (const feedback of ['Giao hàng nhanh', 'Muốn đổi lịch bảo trì'])
       expect((await call(an, 'g1/customer/send_feedback/', { id: shop, feedback })).reply.success).toBe(1);
@@ -110,7 +111,7 @@ describe('what a customer said, and its works', () => {
 
   test.each([
     ['blanks', '   ', 'Hãy nhập phản hồi của khách hàng'],
-    ['2001 characters', 'x'.repeat(2001), 'Phản hồi quá dài (tối đa 2000 ký tự)'],
+    ['1001 characters', 'x'.repeat(1001), 'Phản hồi quá dài (tối đa 1000 ký tự)'],
     ['a record', { $gt: '' }, 'Phản hồi không hợp lệ'],
   ])('feedback of %s is refused with HTTP 400 and not kept', async (_what, feedback, message) => {
     const minh = customerId('Công Ty TNHH Minh Phát');
@@ -122,6 +123,79 @@ describe('what a customer said, and its works', () => {
       },
     );
     expect(all('SELECT _id FROM customer_feedback WHERE _id_customer = ?', minh)).toHaveLength(before);
+  });
+
+  describe('bounds', () => {
+    /** `n` entries of the customer recorded by the member, `minutesAgo` ago; gives their ids, oldest first. */
+    const recorded = (customer: string, user: string, n: number, minutesAgo = 60) => {
+      const at = new Date(Date.now() - minutesAgo * 60_000).toISOString();
+      const add = db().prepare(
+        `INSERT INTO customer_feedback (_id, _id_group, _id_customer, _id_user, content, date_create)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      );
+      return Array.from({ length: n }, (_, i) => {
+        const _id = newId();
+        add.run(_id, groupId, customer, user, `Phản hồi ${i}`, at);
+        return _id;
+      });
+    };
+    const kept = (customer: string) =>
+      one<{ n: number }>('SELECT COUNT(*) AS n FROM customer_feedback WHERE _id_customer = ?', customer).n;
+
+    test('the list is read a page at a time, newest first, each entry once', async () => {
+      const pharmacy = customerId('Nhà thuốc An Khang');
+      const ids = recorded(pharmacy, DEMO_USER_IDS.an, 45).reverse();
+      const leader = token(DEMO_USER_IDS.leader);
+      const pages: { note: { _id: string }[]; more: number }[] = [];
+      let last: string | undefined;
+      do {
+        const { reply } = await call(leader, 'g1/customer/feedback/', { id: pharmacy, last_id: last });
+        pages.push(reply);
+        last = reply.note.at(-1)?._id;
+      } while (pages.at(-1)!.more === 1);
+      expect(pages.map((p) => [p.note.length, p.more])).toEqual([
+        [20, 1],
+        [20, 1],
+        [5, 0],
+      ]);
+      expect(pages.flatMap((p) => p.note.map((n) => n._id))).toEqual(ids);
+      const other = customerId('Cửa Hàng Điện Máy Thành Công');
+      expect((await call(leader, 'g1/customer/feedback/', { id: other, last_id: ids[0] })).reply).toEqual({
+        success: 0,
+        message: 'Phản hồi không tồn tại',
+      });
+    });
+
+    test('a customer keeps at most 500 entries: the next is refused and not kept', async () => {
+      const shop = customerId('Cửa Hàng Điện Máy Thành Công');
+      recorded(shop, DEMO_USER_IDS.leader, 500 - kept(shop));
+      expect(
+        (await call(token(DEMO_USER_IDS.an), 'g1/customer/send_feedback/', { id: shop, feedback: 'Thêm' }))
+          .reply,
+      ).toEqual({ success: 0, message: 'Khách hàng đã có tối đa 500 phản hồi' });
+      expect(kept(shop)).toBe(500);
+    });
+
+    test('a member records at most 20 entries in 10 minutes, over all customers', async () => {
+      const [minh, pharmacy] = [customerId('Công Ty TNHH Minh Phát'), customerId('Nhà thuốc An Khang')];
+      const leader = token(DEMO_USER_IDS.leader);
+      // entries older than the window do not count
+      recorded(minh, DEMO_USER_IDS.leader, 30, 11);
+      recorded(pharmacy, DEMO_USER_IDS.leader, 19, 1);
+      const before = kept(minh);
+      const send = (id: string) => call(leader, 'g1/customer/send_feedback/', { id, feedback: 'Đã gọi lại' });
+      expect((await send(minh)).reply.success).toBe(1);
+      expect((await send(minh)).reply).toEqual({
+        success: 0,
+        message: 'Bạn đã ghi quá nhiều phản hồi, hãy thử lại sau 10 phút',
+      });
+      expect(kept(minh)).toBe(before + 1);
+      // another member is not held back
+      expect(
+        (await call(token(DEMO_USER_IDS.an), 'g1/customer/send_feedback/', { id: minh, feedback: 'Ok' }))
+          .reply.success,
+      ).toBe(1);
+    });
   });
 
   test('the works of a customer within a range, newest first; a private work only to those on it', async () => {

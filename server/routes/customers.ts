@@ -1,9 +1,9 @@
 /**
  * Customers and customer groups: the cache pages (every visible customer group with up to 50 of its
  * customers per page, or one group's customers), one customer's detail, save, delete and bulk import, what
- * the customer said (feedback) and its works, and a customer group's detail, save and delete. A member sees
- * the customer groups of the membership's `permission_typecustomer` (the leader every one) and reads or
- * changes only those groups and their customers.
+ * the customer said (feedback, read a page at a time, newest first) and its works, and a customer group's
+ * detail, save and delete. A member sees the customer groups of the membership's `permission_typecustomer`
+ * (the leader every one) and reads or changes only those groups and their customers.
  *
  * Every customer change raises the group's `version_customer` and is announced as
  * "change_data_customer_<group id>": the whole customer to the members who may see its group, and to the
@@ -15,6 +15,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 
+import { FEEDBACK_LIMIT_TEXTS, FEEDBACK_LIMITS } from '../../app/customers/customers/form/feedbackLimits';
 import type { DataChangeAction, LiveEventPayloads } from '../../app/services/liveEvents';
 import { BadInput, groupRoute, ok, refuse, Refusal, requireRight, type GroupRouteContext } from '../auth';
 import {
@@ -24,7 +25,7 @@ import {
   customerDetailOf,
   customerGroupOf,
   customerOf,
-  customerRowOf,
+  customerRowsWithWorks,
   dataRecord,
   importRows,
   mayViewCustomerGroup,
@@ -42,6 +43,7 @@ import { DELETED_DEVICE } from '../devices';
 import { asksForNew, asRecord, capitalFirst, choiceOf, dateValue, limitedText, text } from '../fields';
 import { savePicture } from '../files';
 import { namedListRoutes } from '../namedLists';
+import { FEEDBACK_PACE, TEXT_FEEDBACK_THROTTLED } from '../paces';
 import { memberOf, personOf, readJson, readable, userRow } from '../records';
 import { refreshWorkCustomer } from '../workStore';
 import { listed, maySee } from './works';
@@ -50,9 +52,23 @@ const TEXT_NO_GROUP = 'Nhóm khách hàng không tồn tại';
 const TEXT_NO_FEEDBACK = 'Hãy nhập phản hồi của khách hàng';
 const TEXT_BAD_RANGE = 'Khoảng thời gian không hợp lệ';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
-/** Longest feedback entry, and most works a customer's history gives at once. */
-const MAX_FEEDBACK = 2000;
+/** The most works a customer's history gives at once. */
 const MAX_HISTORY = 500;
+
+/**
+ * Where a page of a customer's feedback starts: before the entry `lastId` of this customer (the last one
+ * shown), or at the newest without one.
+ */
+function feedbackCursor(db: DB, customerId: string, lastId: unknown): number {
+  const id = text(lastId);
+  if (id === '') return Number.MAX_SAFE_INTEGER;
+  const seq = db
+    .prepare('SELECT seq FROM customer_feedback WHERE _id = ? AND _id_customer = ?')
+    .pluck()
+    .get(id, customerId) as number | undefined;
+  if (seq === undefined) throw new Refusal(FEEDBACK_LIMIT_TEXTS.noEntry);
+  return seq;
+}
 
 /** Each blank-separated word with a capital first letter; the rest as typed. */
 const capitalWords = (name: string) => name.split(' ').map(capitalFirst).join(' ');
@@ -100,39 +116,8 @@ function visibleGroup(ctx: GroupRouteContext, id: unknown, missing = TEXT_NO_GRO
   return group;
 }
 
-/** Works of a customer as its row counts them: the ones that are not private. */
-type WorkSummary = { count: number; last_work: { date: string; activity: number } };
-
-/** The number of each customer's works and the latest of them (when it was made, its status). */
-function workSummaries(db: DB, groupId: string, ids: readonly string[]): Map<string, WorkSummary> {
-  if (ids.length === 0) return new Map();
-  const rows = db
-    .prepare(
-      `SELECT _id_customer AS customer, COUNT(*) AS count, MAX(date_create) AS date, activity
-       FROM works
-       WHERE _id_group = ? AND _id_customer IN (${ids.map(() => '?').join(',')})
-         AND COALESCE(CASE WHEN json_valid(data) THEN json_extract(data, '$.view_check') END, 0)
-           NOT IN (1, '1')
-       GROUP BY _id_customer`,
-    )
-    .all(groupId, ...ids) as { customer: string; count: number; date: string; activity: number }[];
-  return new Map(
-    rows.map((r) => [r.customer, { count: r.count, last_work: { date: r.date, activity: r.activity } }]),
-  );
-}
-
-/** Customers as the cache and the live changes carry them, with their works' count and latest work. */
-function cacheRows(db: DB, groupId: string, rows: readonly CustomerRow[]) {
-  const works = workSummaries(
-    db,
-    groupId,
-    rows.map((r) => r._id),
-  );
-  return rows.map((r) => ({ ...customerRowOf(r), ...works.get(r._id) }));
-}
-
 const pageOf = (db: DB, groupId: string, typeId: string, page: number) =>
-  cacheRows(
+  customerRowsWithWorks(
     db,
     groupId,
     db
@@ -159,7 +144,7 @@ export default async function customerRoutes(app: FastifyInstance): Promise<void
     const typecustomer = { _id: type._id, name: type.name };
     const full: Message = {
       action,
-      customer: cacheRows(db, groupId, [c])[0],
+      customer: customerRowsWithWorks(db, groupId, [c])[0],
       typecustomer,
       version_customer,
     };
@@ -273,9 +258,18 @@ export default async function customerRoutes(app: FastifyInstance): Promise<void
     '/api/g1/customer/feedback/',
     groupRoute((ctx) => {
       const customer = visibleCustomer(ctx, ctx.body.id);
+      const before = feedbackCursor(ctx.db, customer._id, ctx.body.last_id);
       const rows = ctx.db
-        .prepare('SELECT * FROM customer_feedback WHERE _id_customer = ? ORDER BY seq DESC')
-        .all(customer._id) as { _id: string; _id_user: string; content: string; date_create: string }[];
+        .prepare(
+          `SELECT * FROM customer_feedback WHERE _id_customer = ? AND seq < ? ORDER BY seq DESC LIMIT ?`,
+        )
+        .all(customer._id, before, FEEDBACK_LIMITS.page + 1) as {
+        _id: string;
+        _id_user: string;
+        content: string;
+        date_create: string;
+      }[];
+      const more = rows.length > FEEDBACK_LIMITS.page;
       const people = new Map<string, ReturnType<typeof personOf> | null>();
       const authorOf = (id: string) => {
         if (!people.has(id)) {
@@ -284,21 +278,35 @@ export default async function customerRoutes(app: FastifyInstance): Promise<void
         }
         return people.get(id) ?? { _id: id, fullname: '', image: '' };
       };
-      const note = rows.map((r) => ({
+      const note = rows.slice(0, FEEDBACK_LIMITS.page).map((r) => ({
         _id: r._id,
         content: r.content,
         date_create: r.date_create,
         _id_user: authorOf(r._id_user),
       }));
-      return ok('Thành công', { note });
+      return ok('Thành công', { note, more: more ? 1 : 0 });
     }),
   );
 
+  // A customer keeps a bounded number of entries, and a member records them at a bounded pace.
   app.post(
     '/api/g1/customer/send_feedback/',
     groupRoute((ctx) => {
       const customer = visibleCustomer(ctx, ctx.body.id);
-      const content = limitedText(ctx.body.feedback, MAX_FEEDBACK, 'Phản hồi', TEXT_NO_FEEDBACK);
+      const content = limitedText(ctx.body.feedback, FEEDBACK_LIMITS.length, 'Phản hồi', TEXT_NO_FEEDBACK);
+      const count = (sql: string, ...params: unknown[]) =>
+        ctx.db
+          .prepare(`SELECT COUNT(*) FROM customer_feedback WHERE ${sql}`)
+          .pluck()
+          .get(...params) as number;
+      if (count('_id_customer = ?', customer._id) >= FEEDBACK_LIMITS.perCustomer)
+        throw new Refusal(FEEDBACK_LIMIT_TEXTS.perCustomer);
+      const since = new Date(Date.now() - FEEDBACK_PACE.windowMs).toISOString();
+      if (
+        count('_id_group = ? AND _id_user = ? AND date_create > ?', ctx.group._id, ctx.user._id, since) >=
+        FEEDBACK_PACE.perMember
+      )
+        throw new Refusal(TEXT_FEEDBACK_THROTTLED);
       ctx.db
         .prepare(
           `INSERT INTO customer_feedback (_id, _id_group, _id_customer, _id_user, content, date_create)

@@ -70,6 +70,15 @@ describe('the tree by parent', () => {
     ]);
     expect(await customers(leader, 'Ariston')).toEqual([]);
   });
+
+  test("a node's customers are the rows of the customer cache, with their works' count and latest work", async () => {
+    const cached = (await call(leader, 'g1/cuswork/', { page: 0 })).reply.data.flatMap((g: any) => g.customer);
+    const entries = (
+      await call(leader, 'g2/product/get_list_customer_in_category/', { id_parent: nodeId('Sông Xanh') })
+    ).reply.list_customer;
+    expect(entries.some((e: any) => e.customer.count > 0 && e.customer.last_work)).toBe(true);
+    for (const e of entries) expect(e.customer).toEqual(cached.find((c: any) => c._id === e.customer._id));
+  });
 });
 
 describe('keeping the tree', () => {

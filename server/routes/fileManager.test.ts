@@ -120,6 +120,28 @@ describe('who may move, rename or delete a file', () => {
     }
   });
 
+  test.each([
+    ['at the root', false],
+    ['moved from the root into a folder', true],
+  ])('a file deleted by its uploader %s is gone from disk and no longer served', async (_where, moved) => {
+    const folder = await newFolder('an', 'Hợp đồng');
+    let file = await upload('an', 'hop-dong.pdf', '%PDF hợp đồng');
+    if (moved) {
+      expect(
+        (await call('an', 'update_file_type/', { id: file._id, idType: folder._id })).reply.success,
+      ).toBe(1);
+      file = { ...file, id_type: folder };
+    }
+    const onDisk = () => existsSync(`${server.app.folders.assets}/${addressOf(file).split('/assets/')[1]}`);
+    expect([onDisk(), (await fetch(addressOf(file))).status]).toEqual([true, 200]);
+    expect((await call('an', 'delete_file/', { id: file._id })).reply).toMatchObject({ success: 1 });
+    expect([stored(file._id), onDisk(), (await fetch(addressOf(file))).status]).toEqual([
+      undefined,
+      false,
+      404,
+    ]);
+  });
+
   test('a folder is deleted with its files only by the leader', async () => {
     const folder = await newFolder('an', 'Hồ sơ cũ');
     const a = await upload('an', 'a.txt', 'một', folder._id);

@@ -4,6 +4,8 @@
  * each change stores and announces, and what becomes of a group that is left or deleted.
  */
 
+import { existsSync } from 'node:fs';
+
 import { liveEventName } from '../../app/services/liveEvents';
 import { restoreNodeWebGlobals } from '../../app/services/nodeWebGlobals';
 import { liveListener, settle } from '../../jest/liveListener';
@@ -169,6 +171,118 @@ describe('deleting the group', () => {
     expect(groupField(g.groupId, '_id')).toBeUndefined();
     const info = await post('u1/info/', { token: g.plain.token });
     expect(info.group_info).toEqual([]);
+  });
+});
+
+describe("a deleted group's files", () => {
+  const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70];
+  const part = (bytes: number[], type: string) => new Blob([new Uint8Array(bytes)], { type });
+  const multipart = (fields: Record<string, string>, files: [string, Blob, string][] = []) => {
+    const form = new FormData();
+    for (const [name, blob, filename] of files) form.append(name, blob, filename);
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    return form;
+  };
+  const column = (sql: string, ...args: unknown[]) =>
+    server.db
+      .prepare(sql)
+      .pluck()
+      .all(...args) as string[];
+
+  /** Every kind of file the service keeps for a group, stored through its routes by the group's leader. */
+  async function groupWithFiles(g: Awaited<ReturnType<typeof freshGroup>>) {
+    const leader = { token_g: g.leader.token_g };
+    const done = async (path: string, body: object | FormData) => {
+      const { reply } = await send(path, body, leader);
+      expect([path, reply]).toMatchObject([path, { success: 1 }]);
+      return reply;
+    };
+    const picture: [string, Blob, string] = ['image', part(JPEG, 'image/jpeg'), 'anh.jpg'];
+    const code = `XOA${g.groupId.slice(-10).toUpperCase()}`;
+    await done(
+      'g1/group/editgroup/',
+      groupForm({ ...groupData(), slug_name: code }, { bytes: JPEG, type: 'image/jpeg' }),
+    );
+    const customers = await done('g1/typecustomer/', { data: { id: '0', name: 'Khách lẻ' } });
+    const customer = { id: '0', name: 'Khách có ảnh', typecustomer: customers.data._id };
+    await done('g1/customer/', multipart({ data: JSON.stringify(customer) }, [picture]));
+    const products = await done('g1/typepro/', { data: { id: '0', name: 'Linh kiện' } });
+    const product = {
+      id: 0,
+      name: 'Lõi có ảnh',
+      type: 1,
+      unit: 'cái',
+      price: 1,
+      price_in: 1,
+      typepro: products.data._id,
+    };
+    await done('g1/product/', multipart({ data: JSON.stringify(product) }, [picture]));
+    await done(
+      'g1/work/',
+      multipart({ attachment_files: '[]', name: '"Việc có tệp"', app: '1' }, [
+        ['attachments', part(JPEG, 'image/jpeg'), 'a.jpg'],
+        ['attachments', part([37, 80, 68, 70], 'application/pdf'), 'bao-gia.pdf'],
+      ]),
+    );
+    const workId = column('SELECT _id FROM works WHERE _id_group = ?', g.groupId)[0];
+    const comment = (file: [string, Blob, string]) =>
+      done('g1/work/comment', multipart({ data: JSON.stringify({ id: workId }) }, [file]));
+    await comment(picture);
+    await comment(['image', part([37, 80, 68, 70], 'application/pdf'), 'hop-dong.pdf']);
+    const folder = await done('g1/v2/filemanager/init_file_type/', { name: 'Hồ sơ' });
+    const upload = (idType?: string) =>
+      done(
+        'g1/v2/filemanager/upload_file/',
+        multipart(idType ? { idType } : {}, [
+          ['file', part([37, 80, 68, 70], 'application/pdf'), 'so-tay.pdf'],
+        ]),
+      );
+    await upload();
+    await upload(folder.data._id);
+
+    // the files as the rows name them, under the asset folders they are served from
+    const attachments = column('SELECT data FROM works WHERE _id_group = ?', g.groupId).flatMap((data) =>
+      JSON.parse(data).attachment_files.map((a: { filename: string }) => `works/${a.filename}`),
+    );
+    return [
+      ...column('SELECT image FROM groups WHERE _id = ?', g.groupId).map((n) => `group/${n}`),
+      ...column('SELECT image FROM customers WHERE _id_group = ?', g.groupId).map((n) => `avatar/${n}`),
+      ...column('SELECT img_pro FROM products WHERE _id_group = ?', g.groupId).map((n) => `product/${n}`),
+      ...attachments,
+      ...column("SELECT image FROM work_comments WHERE _id_group = ? AND image <> ''", g.groupId).map(
+        (n) => `comment/${n}`,
+      ),
+      ...column("SELECT file FROM work_comments WHERE _id_group = ? AND file <> ''", g.groupId).map(
+        (n) => `comment/file/${n}`,
+      ),
+      ...column(
+        `SELECT 'files/' || f._id_group || '/' || COALESCE(t.slug || '/', '') || f.slug
+         FROM file_uploads f LEFT JOIN file_types t ON t._id = f._id_type WHERE f._id_group = ?`,
+        g.groupId,
+      ),
+    ];
+  }
+  const onDisk = (path: string) => existsSync(`${server.app.folders.assets}/${path}`);
+  const served = async (path: string) => (await fetch(`${server.url}/assets/${path}`)).status;
+
+  test('the leader deletes the group: none of its files stays on disk or is served; the files of another group stay', async () => {
+    const [gone, kept] = [await freshGroup(), await freshGroup()];
+    const [goneFiles, keptFiles] = [await groupWithFiles(gone), await groupWithFiles(kept)];
+    expect(goneFiles).toHaveLength(9);
+    expect(goneFiles.every(onDisk)).toBe(true);
+    expect(await Promise.all(goneFiles.map(served))).toEqual(goneFiles.map(() => 200));
+
+    expect(await post('g1/delete_group/', {}, { token_g: gone.leader.token_g })).toMatchObject({
+      success: 1,
+    });
+    expect(goneFiles.filter(onDisk)).toEqual([]);
+    expect(await Promise.all(goneFiles.map(served))).toEqual(goneFiles.map(() => 404));
+    expect(existsSync(`${server.app.folders.assets}/files/${gone.groupId}`)).toBe(false);
+    expect(column('SELECT _id FROM file_uploads WHERE _id_group = ?', gone.groupId)).toEqual([]);
+    expect(column('SELECT _id FROM work_comments WHERE _id_group = ?', gone.groupId)).toEqual([]);
+
+    expect(keptFiles.every(onDisk)).toBe(true);
+    expect(await Promise.all(keptFiles.map(served))).toEqual(keptFiles.map(() => 200));
   });
 });
 

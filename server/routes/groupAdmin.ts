@@ -9,6 +9,7 @@ import { groupRoute, ok, refuse, requireRight } from '../auth';
 import { uploadedPicture } from '../catalogRecords';
 import { capitalFirst, choiceOf, jsonRecord, text, textValue } from '../fields';
 import { savePicture } from '../files';
+import { deleteGroup } from '../groupFiles';
 import { GROUP_TEXT_MAX, groupTexts, referralCode } from '../groupFields';
 import { activate, activeMember, removeMember } from '../memberships';
 import { notifyMemberJoined } from '../notifications';
@@ -109,12 +110,13 @@ export default async function groupAdminRoutes(app: FastifyInstance): Promise<vo
     }),
   );
 
-  // Deleting the group deletes everything of it (the tables follow the group), its memberships included.
+  // Deleting the group deletes everything of it (the tables follow the group), its memberships and its files
+  // on disk included.
   app.post(
     '/api/g1/delete_group/',
     groupRoute(({ db, member, group }) => {
       if (member.level !== 9) return refuse('Chỉ trưởng nhóm được xóa nhóm');
-      db.prepare('DELETE FROM groups WHERE _id = ?').run(group._id);
+      deleteGroup(db, app.folders.assets, group._id);
       live.emitToGroup(group._id, 'delete_group_', { data: group._id });
       live.closeGroup(group._id);
       return ok('Đã xóa nhóm');

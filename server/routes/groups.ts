@@ -9,7 +9,7 @@ import type { FastifyInstance } from 'fastify';
 import { can, groupRoute, groupTokenOf, ok, refuse, TEXT_BAD_DATA, userRoute } from '../auth';
 import { choiceOf, text, textValue } from '../fields';
 import { GROUP_TEXT_MAX, groupTexts, referralCode } from '../groupFields';
-import { activate, createGroup, insertMember } from '../memberships';
+import { activate, createGroup, insertMember, removeMember } from '../memberships';
 import { notifyMemberJoined } from '../notifications';
 import {
   activeMembers,
@@ -24,6 +24,8 @@ import {
   type GroupRow,
   type MemberRow,
 } from '../records';
+
+const TEXT_NO_INVITATION = 'Lời mời không tồn tại';
 
 export default async function groupRoutes(app: FastifyInstance): Promise<void> {
   const { live } = app;
@@ -59,23 +61,22 @@ export default async function groupRoutes(app: FastifyInstance): Promise<void> {
     }),
   );
 
+  // An invitation is answered once: declined, or accepted and then undone, it is spent with its codes, and
+  // coming back takes a new invitation or a request to join.
   app.post(
     '/api/u1/user_active_group/',
     userRoute(({ db, user, sid, body }) => {
       const m = typeof body.id === 'string' ? memberRow(db, body.id) : undefined;
       // Only the invited user answers an invitation, and only their own.
       if (!m || m._id_user !== user._id || m.status === 'requested' || !groupRow(db, m._id_group)) {
-        return refuse('Lời mời không tồn tại');
+        return refuse(TEXT_NO_INVITATION);
       }
       const answer = choiceOf(body.type ?? 0);
       if (answer !== 0 && answer !== 1) return refuse(TEXT_BAD_DATA);
       if (answer === 1) {
-        // An invitation not accepted yet stays open: there is nothing to undo.
-        if (m.status !== 'active') return ok('Đã hủy tham gia nhóm');
         if (m.level === 9) return refuse('Trưởng nhóm không thể hủy nhóm của mình');
-        db.prepare(
-          "UPDATE members SET status = 'invited', token_version = token_version + 1 WHERE _id = ?",
-        ).run(m._id);
+        removeMember(db, m);
+        if (m.status !== 'active') return ok('Đã từ chối lời mời');
         live.emitToGroup(m._id_group, 'out_group_', { data: { _id: m._id_group }, id_user: user._id });
         live.leaveGroup(m._id_group, user._id);
         return ok('Đã hủy tham gia nhóm');

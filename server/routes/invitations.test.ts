@@ -6,6 +6,7 @@ import { liveListener, settle } from '../../jest/liveListener';
 import { serviceClient } from '../../jest/serviceClient';
 import { createAccount } from '../accounts';
 import { createServer, type RunningServer } from '../app';
+import { memberOf, memberRow } from '../records';
 
 let server: RunningServer;
 const PASSWORD = 'pw-test-123';
@@ -127,19 +128,64 @@ describe('invitations', () => {
       `out_group_${leader.groupId}`,
       { data: { _id: leader.groupId }, id_user: invitee.userId },
     ]);
-    // the group token of the undone membership no longer works, and the invitation is open again
+    // the group token of the undone membership no longer works, and the invitation is spent with its codes
     expect((await groupOk(accepted.token_g)).success).toBe(0);
+    expect((await post('u1/getgroup/', { token: invitee.token })).data).toEqual([]);
+    expect(memberRow(server.db, invitation._id)).toBeUndefined();
     expect(
-      (await post('u1/getgroup/', { token: invitee.token })).data.map((i: { _id: string }) => i._id),
-    ).toEqual([invitation._id]);
+      await post('u1/user_active_group/', { id: invitation._id, type: 0, token: invitee.token }),
+    ).toEqual({ success: 0, message: 'Lời mời không tồn tại' });
+    expect(memberRow(server.db, invitation._id)).toBeUndefined();
+  });
 
-    // undoing an open invitation again announces nothing
-    const count = groupEvents.length;
-    expect(
-      (await post('u1/user_active_group/', { id: invitation._id, type: 1, token: invitee.token })).success,
-    ).toBe(1);
-    await settle();
-    expect(groupEvents).toHaveLength(count);
+  /** The demo leader invites a new account with these codes; gives both and the invitation's id. */
+  async function invited(permission: string[] = ['work_add']) {
+    const leader = await demoLeader();
+    const invitee = await newUser();
+    await post('g1/group/invite/', { mail: invitee.email, permission }, { token_g: leader.token_g });
+    const id = (await post('u1/getgroup/', { token: invitee.token })).data[0]._id as string;
+    return { leader, invitee, id };
+  }
+  const answer = (id: string, type: number, token: string) =>
+    post('u1/user_active_group/', { id, type, token });
+
+  test('a declined invitation is spent: it cannot be accepted later', async () => {
+    const { invitee, id } = await invited();
+    expect(await answer(id, 1, invitee.token)).toEqual({ success: 1, message: 'Đã từ chối lời mời' });
+    expect(memberRow(server.db, id)).toBeUndefined();
+    expect(await answer(id, 0, invitee.token)).toEqual({ success: 0, message: 'Lời mời không tồn tại' });
+    expect((await post('u1/info/', { token: invitee.token })).group_info).toEqual([]);
+  });
+
+  test('coming back after leaving takes a new invitation, with its own codes only, or a request to join', async () => {
+    const { leader, invitee, id } = await invited(['work_add', 'money_list', 'user_add']);
+    expect((await answer(id, 0, invitee.token)).success).toBe(1);
+    expect((await answer(id, 1, invitee.token)).success).toBe(1);
+    await post(
+      'g1/group/invite/',
+      { mail: invitee.email, permission: ['work_add'] },
+      { token_g: leader.token_g },
+    );
+    const again = (await post('u1/getgroup/', { token: invitee.token })).data[0]._id as string;
+    expect(again).not.toBe(id);
+    expect((await answer(again, 0, invitee.token)).success).toBe(1);
+    expect(JSON.parse(memberRow(server.db, again)!.permission)).toEqual(['work_add']);
+    expect((await answer(again, 1, invitee.token)).success).toBe(1);
+    const asked = await post('u1/join_group', { slug_name: 'MORVANEDEMO' }, { token: invitee.token });
+    expect(asked.success).toBe(1);
+    const row = memberOf(server.db, leader.groupId, invitee.userId)!;
+    expect([row.status, JSON.parse(row.permission)]).toEqual(['requested', ['work_add']]);
+  });
+
+  test('the leader withdraws an invitation not answered yet; it can no longer be accepted', async () => {
+    const { leader, invitee, id } = await invited();
+    expect(await post('g1/user/delete', { id: invitee.userId }, { token_g: leader.token_g })).toEqual({
+      success: 1,
+      message: 'Đã thu hồi lời mời',
+    });
+    expect(memberRow(server.db, id)).toBeUndefined();
+    expect(await answer(id, 0, invitee.token)).toEqual({ success: 0, message: 'Lời mời không tồn tại' });
+    expect((await post('u1/info/', { token: invitee.token })).group_info).toEqual([]);
   });
 
   test.each([

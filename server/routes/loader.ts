@@ -20,7 +20,9 @@ export default async function loaderRoutes(app: FastifyInstance): Promise<void> 
   app.post(
     '/api/g1/v2/group/count_new_notify',
     groupRoute(({ db, group, user, member }) =>
-      ok('Thành công', { count: unreadCount(db, group._id, user._id, member.last_notify) }),
+      ok('Thành công', {
+        count: unreadCount(db, group._id, { userId: user._id, level: member.level }, member.last_notify),
+      }),
     ),
   );
 

@@ -1,15 +1,23 @@
 /** @jest-environment node */
 /*
  * Member records and rights over rights, against the local service over loopback HTTP: an update changes
- * only what it sends; nobody changes their own codes or visible customer groups, grants codes they lack
- * (the leader aside) or changes the leader's pay and position. Each case checks the stored membership.
+ * only what it sends; nobody changes their own codes, visible customer groups, pay or position (the leader's
+ * own record aside), grants codes they lack or customer groups they do not see (the leader aside), or
+ * changes the leader's pay and position. Each case checks the stored membership.
  */
 import { groupTokenFor } from '../../jest/groupTokens';
 import { AN, BINH, LEADER, startLocalService } from '../../jest/localService';
 import { serviceClient } from '../../jest/serviceClient';
 import type { RunningServer } from '../app';
 import { memberOf, userByEmail, type MemberRow } from '../records';
-import { TEXT_BEYOND_GRANTER, TEXT_LEADER_RECORD, TEXT_OWN_RIGHTS } from './members';
+import { createAccount } from '../accounts';
+import {
+  TEXT_BEYOND_GRANTER,
+  TEXT_BEYOND_GROUPS,
+  TEXT_LEADER_RECORD,
+  TEXT_OWN_RECORD,
+  TEXT_OWN_RIGHTS,
+} from './members';
 
 let server: RunningServer;
 let groupId: string;
@@ -17,7 +25,8 @@ const tokens: Record<string, string> = {};
 /** Two of the group's customer groups. */
 let t1: string;
 let t2: string;
-const { post } = serviceClient(() => server.url);
+const client = serviceClient(() => server.url);
+const { post } = client;
 
 beforeAll(async () => {
   ({ server, groupId } = await startLocalService());
@@ -109,6 +118,9 @@ describe('editing member records', () => {
 
   test.each([
     ['their own visible customer groups', AN, () => ({ permission_typecustomer: [t1, t2] }), TEXT_OWN_RIGHTS],
+    ['their own pay', AN, () => ({ luong_cung: 50_000_000 }), TEXT_OWN_RECORD],
+    ['their own allowance and coefficient', AN, () => ({ phu_cap: 9e6, he_so: 9 }), TEXT_OWN_RECORD],
+    ['their own position', AN, () => ({ position: 'Giám đốc' }), TEXT_OWN_RECORD],
     ["the leader's pay", LEADER, () => ({ luong_cung: 1 }), TEXT_LEADER_RECORD],
     ["the leader's position", LEADER, () => ({ position: 'Nhân viên' }), TEXT_LEADER_RECORD],
   ])('a member with the right to edit records changes not %s', async (_case, target, data, message) => {
@@ -118,18 +130,64 @@ describe('editing member records', () => {
   });
 
   test("changes another member's record, and what they may not change when it stays as it is", async () => {
-    expect(
-      await editRecord(AN, BINH, { luong_cung: 9_000_000, permission_typecustomer: [t2] }),
-    ).toMatchObject({
+    expect(await editRecord(AN, BINH, { luong_cung: 9_000_000, position: 'Thủ kho' })).toMatchObject({
       success: 1,
     });
-    expect(row(BINH)).toMatchObject({ luong_cung: 9_000_000, permission_typecustomer: JSON.stringify([t2]) });
-    // the leader's record sent back unchanged, the position of An's own changed
+    expect(row(BINH)).toMatchObject({ luong_cung: 9_000_000, position: 'Thủ kho' });
+    // the leader's record and An's own sent back unchanged
     expect(await editRecord(AN, LEADER, { ...PAY, position: 'Kỹ thuật viên' })).toMatchObject({ success: 1 });
-    expect(await editRecord(AN, AN, { position: 'Tổ trưởng', permission_typecustomer: [t1] })).toMatchObject({
+    expect(
+      await editRecord(AN, AN, { ...PAY, position: 'Kỹ thuật viên', permission_typecustomer: [t1] }),
+    ).toMatchObject({ success: 1 });
+    expect(row(AN)).toMatchObject({ ...PAY, position: 'Kỹ thuật viên' });
+  });
+
+  test('gives and takes only the customer groups they see; the groups they do not see stay as they were', async () => {
+    // An sees t1 only; Bình sees t1
+    expect(await editRecord(AN, BINH, { permission_typecustomer: [t1, t2] })).toMatchObject({
+      success: 0,
+      message: TEXT_BEYOND_GROUPS,
+    });
+    expect(row(BINH).permission_typecustomer).toBe(JSON.stringify([t1]));
+    expect(await editRecord(AN, BINH, { permission_typecustomer: [] })).toMatchObject({ success: 1 });
+    expect(row(BINH).permission_typecustomer).toBe('[]');
+    // once the leader gave Bình t2, An may neither take it away nor leave it out
+    expect(await editRecord(LEADER, BINH, { permission_typecustomer: [t1, t2] })).toMatchObject({
       success: 1,
     });
-    expect(row(AN).position).toBe('Tổ trưởng');
+    expect(await editRecord(AN, BINH, { permission_typecustomer: [t1] })).toMatchObject({
+      success: 0,
+      message: TEXT_BEYOND_GROUPS,
+    });
+    expect(await editRecord(AN, BINH, { permission_typecustomer: [t2] })).toMatchObject({ success: 1 });
+    expect(row(BINH).permission_typecustomer).toBe(JSON.stringify([t2]));
+  });
+
+  test('a second account that An invites with the right to grant groups cannot give An the groups it does not see', async () => {
+    grant(AN, ['work_add', 'user_add', 'user_info_permission']);
+    const email = 'an-thu-hai@thu.vn';
+    createAccount(server.db, email, 'An thứ hai', 'pw-test-123');
+    expect(
+      await post(
+        'g1/group/invite/',
+        { mail: email, position: '', permission: ['user_info_permission'] },
+        { token_g: tokens[AN] },
+      ),
+    ).toMatchObject({ success: 1 });
+    const second = await client.signIn(email, 'pw-test-123');
+    const invitation = (await post('u1/getgroup/', { token: second.token })).data[0];
+    const joined = await post('u1/user_active_group/', { id: invitation._id, type: 0, token: second.token });
+    expect(joined).toMatchObject({ success: 1 });
+    expect(row(second.userId).permission_typecustomer).toBe('[]');
+    const before = row(AN);
+    expect(
+      await post(
+        'g1/profile_user_update/',
+        { id: AN, data: { permission_typecustomer: [t1, t2] } },
+        { token_g: joined.token_g },
+      ),
+    ).toMatchObject({ success: 0, message: TEXT_BEYOND_GROUPS });
+    expect(row(AN)).toEqual(before);
   });
 
   test('the leader changes their own pay and position', async () => {

@@ -5,22 +5,26 @@
  * the group of its `token_g`; every change is checked against the caller's codes and told on the socket.
  *
  * What a member may change of another is the app's own rule (app/shell/permissions.ts): the leader grants
- * any code, another member only codes they hold; nobody changes their own codes or customer groups, and the
- * leader's membership has neither to change.
+ * any code and customer group, another member only codes they hold and customer groups they see; nobody
+ * changes their own codes or customer groups, and the leader's membership has neither to change; nobody but
+ * the leader changes their own pay and position, and nobody but the leader the leader's.
  */
 import type { FastifyInstance } from 'fastify';
 
 import {
   DEFAULT_PERMISSION,
   grantedChange,
+  grantedList,
   isPermissionCode,
   LEADER_LEVEL,
+  mayChangeMemberRecord,
   PERMISSION_TABLE,
 } from '../../app/shell/permissions';
 import { inviteeAccount } from '../accounts';
 import { groupRoute, holderOf, ok, refuse, Refusal, requireRight, storedCodes, userRoute } from '../auth';
 import { newId, nowIso, queueMail, type DB } from '../db';
 import {
+  asList,
   asRecord,
   capitalFirst,
   choiceOf,
@@ -28,19 +32,21 @@ import {
   MONEY,
   numberValue,
   text,
-  textList,
+  textListValue,
   textValue,
 } from '../fields';
 import { membersActivity, OffKinds, rangeDays, serviceToday, worksOfMember } from '../memberStats';
-import { namedRowsOf } from '../catalogRecords';
+import { mayViewCustomerGroup, namedRowsOf } from '../catalogRecords';
 import { insertMember, memberInGroup, removeMember } from '../memberships';
 import { notifyMemberInvited } from '../notifications';
+import { TEXT_INVITE_THROTTLED } from '../paces';
 import {
   activeMembers,
   groupCardOf,
   memberOf,
   membershipOf,
   readable,
+  readJson,
   userByEmail,
   type MemberRow,
 } from '../records';
@@ -49,10 +55,15 @@ import { listed, maySee } from './works';
 export const TEXT_MEMBER_SAVED = 'Cập nhật thành viên thành công';
 export const TEXT_PERMISSION_SAVED = 'Cập nhật quyền thành công';
 export const TEXT_INVITED = 'Đã gửi lời mời';
+export const TEXT_INVITATION_WITHDRAWN = 'Đã thu hồi lời mời';
+const TEXT_ALREADY_MEMBER = 'Người này đã là thành viên của nhóm';
 export const TEXT_OWN_RIGHTS = 'Bạn không thể tự phân quyền cho chính mình';
 export const TEXT_LEADER_RIGHTS = 'Trưởng nhóm có mọi quyền';
 export const TEXT_BEYOND_GRANTER = 'Chỉ trưởng nhóm mới cấp hoặc bỏ được những quyền mà bạn không có';
 export const TEXT_LEADER_RECORD = 'Chỉ trưởng nhóm được thay đổi lương và vị trí của trưởng nhóm';
+export const TEXT_OWN_RECORD = 'Bạn không thể tự thay đổi lương, phụ cấp, hệ số và vị trí của chính mình';
+export const TEXT_BEYOND_GROUPS =
+  'Chỉ trưởng nhóm mới cấp hoặc bỏ được quyền xem những nhóm khách hàng mà bạn không xem được';
 const TEXT_BAD_MARK = 'Loại đánh dấu không hợp lệ';
 
 /** The longest position a member may carry. */
@@ -67,8 +78,8 @@ type MemberRecordField = (typeof PAY_FIELDS)[number] | 'position' | 'permission_
 const sameCodes = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((code) => b.includes(code));
 
-/** Known codes of a list, each once; anything else is left out. */
-const codesOf = (v: unknown): string[] => [...new Set(textList(v).filter(isPermissionCode))];
+/** Known codes of a list, each once; anything else is left out (a value that is no list is refused). */
+const codesOf = (v: unknown): string[] => [...new Set(textListValue(v).filter(isPermissionCode))];
 
 /** Neither one's own rights nor the leader's are changed by anyone. */
 function rightsTarget(db: DB, groupId: string, caller: MemberRow, userId: unknown): MemberRow {
@@ -78,10 +89,29 @@ function rightsTarget(db: DB, groupId: string, caller: MemberRow, userId: unknow
   return target;
 }
 
-/** The ids of a list that name customer groups of the group, each once, in the list's order. */
+/**
+ * The ids of a list that name customer groups of the group, each once, in the list's order (a value that is
+ * no list is refused).
+ */
 function customerGroupIds(db: DB, groupId: string, v: unknown): string[] {
   const known = new Set(namedRowsOf(db, 'typecustomers', groupId).map((t) => t._id));
-  return [...new Set(textList(v).filter((id) => known.has(id)))].slice(0, VISIBLE_GROUPS_MAX);
+  return [...new Set(textListValue(v).filter((id) => known.has(id)))].slice(0, VISIBLE_GROUPS_MAX);
+}
+
+/**
+ * Refuses `wanted` as the visible customer groups that `granter` gives `target` when it gives or takes a
+ * group the granter does not see themself (the leader sees every one).
+ */
+function checkGrantedGroups(
+  db: DB,
+  groupId: string,
+  granter: MemberRow,
+  target: MemberRow,
+  wanted: string[],
+) {
+  const before = customerGroupIds(db, groupId, asList(readJson(target.permission_typecustomer)));
+  const next = grantedList(before, wanted, mayViewCustomerGroup(granter));
+  if (!sameCodes(next, wanted)) throw new Refusal(TEXT_BEYOND_GROUPS);
 }
 
 const markTexts = {
@@ -155,12 +185,14 @@ export default async function memberRoutes(app: FastifyInstance): Promise<void> 
     }),
   );
 
-  // Only the values sent that differ from the stored ones are changed, each under its own right; the
-  // leader's pay and position are the leader's own to change.
+  // Only the values sent that differ from the stored ones are changed, each under its own right. The pay
+  // and position are nobody's own to change but the leader's, and the leader's only the leader's; the
+  // visible customer groups are given and taken only among those the granter sees.
   app.post(
     '/api/g1/profile_user_update/',
     groupRoute(({ db, member, group, body }) => {
       const target = memberInGroup(db, group._id, body.id);
+      const self = target._id === member._id;
       const d = asRecord(body.data) ?? {};
       const pay = { min: 0, max: MONEY.max };
       const readers: Record<MemberRecordField, (v: unknown) => string | number> = {
@@ -182,14 +214,15 @@ export default async function memberRoutes(app: FastifyInstance): Promise<void> 
       if (changed(['position'])) requireRight(member, 'user_edit');
       if (
         changed([...PAY_FIELDS, 'position']) &&
-        target.level === LEADER_LEVEL &&
-        target._id !== member._id
+        !mayChangeMemberRecord(holderOf(member), holderOf(target), self)
       ) {
-        return refuse(TEXT_LEADER_RECORD);
+        return refuse(self ? TEXT_OWN_RECORD : TEXT_LEADER_RECORD);
       }
       if (changed(['permission_typecustomer'])) {
         requireRight(member, 'user_info_permission');
         rightsTarget(db, group._id, member, body.id);
+        const wanted = customerGroupIds(db, group._id, d.permission_typecustomer);
+        checkGrantedGroups(db, group._id, member, target, wanted);
       }
       if (changes.length > 0) {
         db.prepare(`UPDATE members SET ${changes.map(([k]) => `${k} = ?`).join(', ')} WHERE _id = ?`).run(
@@ -231,6 +264,12 @@ export default async function memberRoutes(app: FastifyInstance): Promise<void> 
     '/api/g1/user/delete',
     groupRoute(({ db, member, group, body }) => {
       requireRight(member, 'user_delete');
+      // An invitation not answered yet is withdrawn the same way.
+      const invited = typeof body.id === 'string' ? memberOf(db, group._id, body.id) : undefined;
+      if (invited?.status === 'invited') {
+        removeMember(db, invited);
+        return ok(TEXT_INVITATION_WITHDRAWN);
+      }
       const target = memberInGroup(db, group._id, body.id);
       if (target.level === LEADER_LEVEL) return refuse('Không thể xóa trưởng nhóm');
       if (target._id === member._id) return refuse('Hãy dùng "Rời khỏi nhóm"');
@@ -241,7 +280,8 @@ export default async function memberRoutes(app: FastifyInstance): Promise<void> 
     }),
   );
 
-  // The invited person is told by mail and in their app; an address without an account gets one.
+  // The invited person is told by mail and in their app; an address without an account gets one. An
+  // invitation carries no visible customer groups: those are given once the member has joined.
   app.post(
     '/api/g1/group/invite/',
     groupRoute(async ({ db, user, member, group, body }) => {
@@ -253,15 +293,21 @@ export default async function memberRoutes(app: FastifyInstance): Promise<void> 
       const granted = grantedChange([], wanted, holderOf(member));
       if (!sameCodes(granted, wanted)) return refuse(TEXT_BEYOND_GRANTER);
       const permission = JSON.stringify(granted);
-      const invitee = userByEmail(db, mail) ?? (await inviteeAccount(db, mail));
+      const known = userByEmail(db, mail);
+      if (known && memberOf(db, group._id, known._id)?.status === 'active')
+        return refuse(TEXT_ALREADY_MEMBER);
+      // Each invitation mails the address, and one to an unknown address makes it an account: both are
+      // counted per inviter and per address.
+      if (app.inviteThrottle.blocked(user._id, mail)) return refuse(TEXT_INVITE_THROTTLED);
+      app.inviteThrottle.failed(user._id, mail);
+      const invitee = known ?? (await inviteeAccount(db, mail));
       const existing = memberOf(db, group._id, invitee._id);
-      if (existing?.status === 'active') return refuse('Người này đã là thành viên của nhóm');
+      if (existing?.status === 'active') return refuse(TEXT_ALREADY_MEMBER);
       if (existing) {
-        db.prepare("UPDATE members SET status = 'invited', position = ?, permission = ? WHERE _id = ?").run(
-          position,
-          permission,
-          existing._id,
-        );
+        db.prepare(
+          `UPDATE members SET status = 'invited', position = ?, permission = ?, permission_typecustomer = '[]'
+           WHERE _id = ?`,
+        ).run(position, permission, existing._id);
       } else insertMember(db, group._id, invitee._id, 'invited', { position, permission });
       queueMail(
         db,

@@ -56,6 +56,27 @@ test('a month comes oldest first with the balance after each record, its last ev
   expect(data[0]._id_user_create).toEqual({ _id: LEADER, fullname: 'Lê Minh Quân' });
 });
 
+test("a phone in Berlin asks for March across its change to summer time: every day of March in the group's zone", async () => {
+  const write = (at: string) =>
+    recordMoney(server.db, {
+      groupId,
+      kind: MoneyKinds.otherIncome,
+      amount: 1,
+      description: 'Thử',
+      createdBy: LEADER,
+      at,
+    });
+  const firstNight = write('2026-02-28T17:30:00.000Z'); // 00:30 on 1 March in Vietnam
+  const lastDay = write('2026-03-31T03:00:00.000Z'); // 10:00 on 31 March
+  const april = write('2026-03-31T17:30:00.000Z'); // 00:30 on 1 April
+  rebalanceMoney(server.db, groupId);
+  // the midnights that start 1 March (UTC+1) and 31 March (UTC+2) there: 30 days less an hour apart
+  const berlinMarch = { day_s: '2026-02-28T23:00:00.000Z', day_e: '2026-03-30T22:00:00.000Z' };
+  const { data } = await reply(postGetDataMoney(berlinMarch, tokens[LEADER]));
+  const ids = data.map((r: any) => r._id);
+  expect([firstNight, lastDay, april].map((id) => ids.includes(id))).toEqual([true, true, false]);
+});
+
 test('an entry is recorded with its payer and lowers or raises the balance by its amount', async () => {
   const before = (await reply(postGetDataMoney({}, tokens[LEADER]))).data;
   const saved = await reply(
@@ -176,8 +197,9 @@ test('closing a work records its revenue with the cost of its goods, once', asyn
   expect((await close()).success).toBe(1);
   const rows = () =>
     server.db.prepare('SELECT * FROM money WHERE _id_type = ? AND type_m = 0').all(workId) as any[];
-  // two filters at 120,000 (60,000 in), a service at 300,000, a fee of 50,000
-  expect(rows()).toMatchObject([{ amount_m: 590_000, von_sp: 120_000 }]);
+  // two filters at 120,000, a service at 300,000, a fee of 50,000; the filters cost the average of their
+  // stock (35 bought at 60,000 and 30 at 55,000: 57,692.31 each), the service nothing
+  expect(rows()).toMatchObject([{ amount_m: 590_000, von_sp: 115_385 }]);
   expect(rows()[0].name_m).toBe(`<p>Doanh thu công việc: <b>${DEMO_CLOSING_WORKS.withProducts}</b></p>`);
   await close();
   expect(rows()).toHaveLength(1);

@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import { MAX_ENTRY_AMOUNT, MAX_ENTRY_NOTE, MoneyKinds } from '../../app/money/moneyKinds';
 import { MONEY_RIGHTS, PROFIT_KINDS, moneyReadable } from '../../app/money/moneyRights';
 import { BadInput, can, groupRoute, ok, Refusal, requireRight, TEXT_NO_RIGHT } from '../auth';
-import { numberValue, textTooLong } from '../fields';
+import { choiceOf, numberValue, textTooLong } from '../fields';
 import { activeMember } from '../memberships';
 import { recordMoney } from '../money';
 import { ledgerRange } from '../reportPeriod';
@@ -78,7 +78,7 @@ export default async function moneyRoutes(app: FastifyInstance): Promise<void> {
     '/api/g1/money/add/',
     groupRoute(({ db, group, member, user, body }) => {
       requireRight(member, MONEY_RIGHTS.entry);
-      const kind = Number(body.type);
+      const kind = choiceOf(body.type);
       if (kind !== MoneyKinds.otherIncome && kind !== MoneyKinds.otherExpense)
         throw new Refusal(MONEY_TEXTS.noKind);
       if (body.note !== undefined && body.note !== null && typeof body.note !== 'string')

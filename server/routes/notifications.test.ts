@@ -114,6 +114,35 @@ describe('who reads and hears a notification', () => {
       expect(heard[who].map((h) => h.event)).toEqual(['group', 'group', 'group']);
   });
 
+  test('a work made private is read and counted through its older notifications only by those who see it now', async () => {
+    const id = await newWork(LEADER, 'Sửa máy lạnh', [AN]);
+    await comment(AN, id, 'Đã kiểm tra');
+    await settle();
+    expect(await texts(BINH)).toHaveLength(2);
+    expect(await count(BINH)).toBe(2);
+    const made = (view_check: number) =>
+      reply(
+        Work.postUpdateDataWork(
+          Work.buildWorkForm({ attachments: [] }, { id, total: 0, view_check }),
+          tokens[LEADER],
+        ),
+      );
+    expect(await made(1)).toMatchObject({ success: 1 });
+    const ofWork = async (who: string) =>
+      (await pages(who)).all.filter((n) => n.content_log.includes('Sửa máy lạnh'));
+    expect([await ofWork(BINH), (await pages(BINH)).my_notify, await count(BINH)]).toEqual([[], [], 0]);
+    for (const who of [LEADER, AN]) expect(await ofWork(who)).toHaveLength(2);
+    // the notifications are kept as they were: public again, the work is read through them again
+    expect(
+      server.db
+        .prepare('SELECT COUNT(*) FROM notifications WHERE _id_work = ? AND audience IS NULL')
+        .pluck()
+        .get(id),
+    ).toBe(2);
+    expect(await made(0)).toMatchObject({ success: 1 });
+    expect(await ofWork(BINH)).toHaveLength(2);
+  });
+
   test('a public work is read by everyone; the people it was given to and those mentioned find it as theirs', async () => {
     const id = await newWork(LEADER, 'Lắp đặt công khai', [AN]);
     await comment(BINH, id, `Nhờ @${LEADER} xem`, [{ id_user: LEADER, fullname: 'Quân' }]);

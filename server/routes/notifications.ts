@@ -35,8 +35,11 @@ function cursorOf(body: Record<string, unknown>): PageCursor {
 export default async function notificationRoutes(app: FastifyInstance): Promise<void> {
   app.post(
     '/api/g1/v2/group/get_notify',
-    groupRoute(({ db, group, user, body }) =>
-      ok('Thành công', notificationPages(db, group._id, user._id, cursorOf(body))),
+    groupRoute(({ db, group, user, member, body }) =>
+      ok(
+        'Thành công',
+        notificationPages(db, group._id, { userId: user._id, level: member.level }, cursorOf(body)),
+      ),
     ),
   );
 

@@ -96,6 +96,15 @@ describe('the work overview', () => {
     expect((await report('work', 'WEEK', WEEK_OF_8_MARCH)).data.data.count_all_work).toBe(0);
   });
 
+  test('a week asked for from a phone in Berlin ends with its Sunday, though its clocks went forward that day', async () => {
+    const sunday = storeWork({ date: '2026-03-29T10:00:00.000Z' });
+    const monday = storeWork({ date: '2026-03-29T22:30:00.000Z' }); // 00:30 on Monday in Berlin, 05:30 in Vietnam
+    // the midnights that start Monday 23 March (UTC+1) and Sunday 29 March (UTC+1, summer time from 02:00)
+    const week = { start: '2026-03-22T23:00:00.000Z', end: '2026-03-28T23:00:00.000Z' };
+    expect((await report('work', 'WEEK', week)).data.data.count_all_work).toBe(1);
+    server.db.prepare('DELETE FROM works WHERE _id IN (?, ?)').run(sunday, monday);
+  });
+
   test('a year counts the works of each of its months', async () => {
     storeWork({ date: '2026-05-31T16:30:00.000Z' }); // 23:30 on 31 May
     storeWork({ date: '2026-12-31T16:59:00.000Z', activity: 2, enddate: '2026-12-31T16:59:00.000Z' });
@@ -365,18 +374,20 @@ describe('rights and groups', () => {
     const rows = async () =>
       (await report('user', 'MONTH', MARCH, tokens[AN])).data as Record<string, unknown>[];
     const mails = () => readOutbox(server.db).filter((m) => m.kind === 'pay_report').length;
+    // a month no other test mails, as a notice is sent again only after a pause
+    const APRIL = vn('2026-04-01');
     grant(['statistic_user']);
     const seen = await rows();
     expect(seen.map((r) => Object.keys(r).sort())).toEqual(
       seen.map(() => ['_id_user', 'congviec', 'danhgia', 'diem', 'name', 'nghi', 'tre']),
     );
     const before = mails();
-    expect(await reply(postSendMailUser(BINH, MARCH.month, tokens[AN]))).toMatchObject({ success: 0 });
+    expect(await reply(postSendMailUser(BINH, APRIL, tokens[AN]))).toMatchObject({ success: 0 });
     expect(mails()).toBe(before);
 
     grant(['statistic_user', 'user_info_remuneration']);
     expect((await rows()).every((r) => typeof r.tongluong === 'number' && 'send_mail' in r)).toBe(true);
-    expect(await reply(postSendMailUser(BINH, MARCH.month, tokens[AN]))).toMatchObject({ success: 1 });
+    expect(await reply(postSendMailUser(BINH, APRIL, tokens[AN]))).toMatchObject({ success: 1 });
     expect(mails()).toBe(before + 1);
   });
 

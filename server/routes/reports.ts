@@ -10,7 +10,8 @@ import { REPORT_KINDS, isStatisticType, mayReadPay, mayReadReport } from '../../
 import { isSettingOn } from '../../app/shell/mirrors';
 import { BadInput, can, groupRoute, ok, Refusal, requireRight, TEXT_NO_RIGHT } from '../auth';
 import { activeMember } from '../memberships';
-import { payReport, sendPayNotice } from '../payReport';
+import { PAY_NOTICE_PAUSE_MS, TEXT_PAY_NOTICE_PAUSED } from '../paces';
+import { payNoticeSentWithin, payReport, sendPayNotice } from '../payReport';
 import { settingsOf } from '../records';
 import { isPeriodType, reportPeriod, TEXT_BAD_PERIOD } from '../reportPeriod';
 import { salesReport, stockReport } from '../stockReports';
@@ -69,7 +70,10 @@ export default async function reportRoutes(app: FastifyInstance): Promise<void> 
     groupRoute(({ db, group, member, body }) => {
       if (!mayReadPay((code) => can(member, code))) throw new Refusal(TEXT_NO_RIGHT);
       const target = activeMember(db, group._id, body._id_user, REPORT_TEXTS.notMember);
-      sendPayNotice(db, group, target, reportPeriod('MONTH', { month: body.month }));
+      const period = reportPeriod('MONTH', { month: body.month });
+      if (payNoticeSentWithin(db, group._id, target._id_user, period, PAY_NOTICE_PAUSE_MS))
+        throw new Refusal(TEXT_PAY_NOTICE_PAUSED);
+      sendPayNotice(db, group, target, period);
       return ok(REPORT_TEXTS.mailed);
     }),
   );

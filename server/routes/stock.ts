@@ -18,7 +18,7 @@ import {
 } from '../../app/warehouse/stock/stockKinds';
 import { BadInput, groupRoute, ok, Refusal, requireRight } from '../auth';
 import { productRowOf } from '../catalogRecords';
-import { badValue, limitedText } from '../fields';
+import { badValue, choiceOf, limitedText } from '../fields';
 import { recordStockMove, stockHistoryOf } from '../stock';
 import { announceProducts } from './products';
 
@@ -32,7 +32,7 @@ export const TEXT_EXPORTED = 'Xuất kho thành công';
 const CONTENT_MAX = 500;
 
 function movementType(v: unknown): MovementTypeValue {
-  const n = Number(v);
+  const n = choiceOf(v);
   if (n !== MovementType.IMPORT && n !== MovementType.EXPORT) throw new BadInput(badValue('Loại xuất nhập'));
   return n;
 }
@@ -40,7 +40,7 @@ function movementType(v: unknown): MovementTypeValue {
 /** An export's kind; an export that names none is a sale. */
 function exportKind(v: unknown): ExportKindValue {
   if (v === undefined || v === null || v === '') return ExportKind.SALE;
-  const n = Number(v);
+  const n = choiceOf(v);
   if (n !== ExportKind.SALE && n !== ExportKind.RETURN) throw new BadInput(badValue('Loại xuất kho'));
   return n;
 }

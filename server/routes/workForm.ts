@@ -13,6 +13,7 @@ import { workDeviceLines } from '../devices';
 import { asList, idOf } from '../fields';
 import { serviceToday } from '../memberStats';
 import { activeMembers, userRow, type MemberRow } from '../records';
+import { noteShown } from '../workAttachments';
 import { logDepartment } from '../workLog';
 import {
   TEXT_ENDED,
@@ -102,6 +103,7 @@ export default async function workFormRoutes(app: FastifyInstance): Promise<void
     '/api/g1/work/detail_work/',
     groupRoute((ctx) => {
       const work = visibleWork(ctx, ctx.body.id);
+      noteShown(ctx.db, work._id, ctx.sid, asList(work.attachment_files));
       const { childwork, product, ...record } = work;
       // The devices serviced in the work, as records.
       if (record.device_code)

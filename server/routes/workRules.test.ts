@@ -10,6 +10,7 @@ import { AN, BINH, LEADER, startLocalService } from '../../jest/localService';
 import * as Member from '../../app/services/MemberApi';
 import { readReply } from '../../app/services/result';
 import * as Work from '../../app/services/WorkApi';
+import { keptInOrder } from '../../app/works/form/attachments';
 import { WorkCheckType } from '../../app/works/form/closeChecks';
 import { WORK_LIMIT_TEXTS, WORK_LIMITS } from '../../app/works/form/workLimits';
 import type { RunningServer } from '../app';
@@ -64,7 +65,12 @@ const addItem = (name: string, scores: number, del = 0) => {
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70]).buffer;
 const picture = () => ({ uri: 'file:///p.jpg', blob: new Blob([JPEG]) });
+const doc = (name: string) => ({ uri: 'file:///d', name, blob: new Blob(['%PDF-1.4']) });
 const attachmentFile = (name: string) => `${server.app.folders.assets}/works/${name}`;
+const logOf = (id: string) =>
+  server.db
+    .prepare('SELECT type_icon, content_log FROM work_logs WHERE _id_work = ? ORDER BY rowid')
+    .all(id) as { type_icon: string; content_log: string }[];
 
 /** A work created by `by` with these fields (An performs it unless told); gives its stored record. */
 async function create(by: string, fields: Work.WorkFormValues = {}, files: Partial<Work.WorkFormFiles> = {}) {
@@ -95,6 +101,8 @@ const update = (by: string, values: Work.WorkFormValues, files: Partial<Work.Wor
       tokens[by],
     ),
   );
+/** The work as `by`'s form loads it. */
+const load = async (by: string, id: string) => (await reply(Work.postGetDetailWork(id, tokens[by]))).work;
 const status = (by: string, idwork: string, to: number, extra: Partial<Work.WorkStatusChange> = {}) =>
   reply(Work.postChangeStatusWork({ idwork, status: to, ...extra }, tokens[by]));
 const dayList = (by: string, body: Partial<Work.WorkDayQuery> = {}) =>
@@ -339,6 +347,7 @@ describe('attachments and device lines', () => {
       ['writes a device line', { device_code: [{ ...deviceLine, status: 'Đã sửa' }] }, kept],
       ['empties the device lines', { device_code: [] }, kept],
     ];
+    await load(by, work._id);
     for (const [what, values, files] of changes) {
       const r = await update(by, { id: work._id, ...values }, files);
       expect([what, r]).toEqual([
@@ -378,6 +387,76 @@ describe('attachments and device lines', () => {
     expect(existsSync(attachmentFile(second.filename))).toBe(true);
   });
 
+  test('two saves from older loads, neither saying what it loaded, keep what was added between; each drops only what its member was shown', async () => {
+    grant(BINH, ['work_add', 'work_other_edit']);
+    const work = await create(AN, {}, { pictures: [picture()] });
+    const [first] = work.attachment_files;
+    // both forms load the work with its one picture
+    const [byAn, byBinh] = [await load(AN, work._id), await load(BINH, work._id)];
+    expect([byAn.attachment_files, byBinh.attachment_files]).toEqual([[first], [first]]);
+    // An adds a document; the saves send the attachments they keep, as the form loaded them
+    expect(
+      await update(
+        AN,
+        { id: work._id },
+        { attachments: byAn.attachment_files, documents: [doc('bao-gia.pdf')] },
+      ),
+    ).toMatchObject({ success: 1 });
+    const added = stored(work._id).attachment_files[1];
+    // Bình, from his older load, renames the work: the document he never saw stays
+    expect(
+      await update(BINH, { id: work._id, name: 'Đổi tên' }, { attachments: byBinh.attachment_files }),
+    ).toMatchObject({
+      success: 1,
+    });
+    expect(stored(work._id).attachment_files).toEqual([first, added]);
+    // and removes the picture he saw: it goes, with its file; the document and its file stay
+    expect(await update(BINH, { id: work._id }, { attachments: [] })).toMatchObject({ success: 1 });
+    expect(stored(work._id).attachment_files).toEqual([added]);
+    expect([existsSync(attachmentFile(first.filename)), existsSync(attachmentFile(added.filename))]).toEqual([
+      false,
+      true,
+    ]);
+  });
+
+  test.each([
+    ['its creator renames it', AN, ['work_add'], { name: 'Đổi tên' }, 'CHANGE_NAME'],
+    [
+      'a member who may change the performers joins them',
+      BINH,
+      ['work_add', 'work_edit_user'],
+      { users: [person(AN), person(BINH)] },
+      'CHANGE_USER',
+    ],
+  ])(
+    'a work stored document first, saved with its attachments as the form sends them (pictures first): %s, without the right of other fields, and the attachments stay as stored',
+    async (_case, by, rights, values, entry) => {
+      const created = await create(AN, {}, { documents: [doc('bao-gia.pdf')] });
+      expect(
+        await update(
+          AN,
+          { id: created._id },
+          { attachments: created.attachment_files, pictures: [picture()] },
+        ),
+      ).toMatchObject({ success: 1 });
+      const work = stored(created._id);
+      expect(work.attachment_files.map((a: { type: string }) => a.type)).toEqual(['file', 'image']);
+      grant(by, rights);
+      const loaded = keptInOrder((await load(by, work._id)).attachment_files);
+      expect(loaded.map((a) => a.type)).toEqual(['image', 'file']);
+      const logged = logOf(work._id).length;
+      expect(
+        await update(by, { id: work._id, ...values }, { attachments: loaded, seen: loaded }),
+      ).toMatchObject({ success: 1 });
+      expect(stored(work._id).attachment_files).toEqual(work.attachment_files);
+      expect(
+        logOf(work._id)
+          .slice(logged)
+          .map((l) => l.type_icon),
+      ).toEqual([entry]);
+    },
+  );
+
   test('a dropped file stays while another stored work names it', async () => {
     const work = await create(AN, {}, { pictures: [picture()] });
     const [shared] = work.attachment_files;
@@ -385,6 +464,7 @@ describe('attachments and device lines', () => {
     storeWork(server.db, groupId, twin);
     expect(await update(AN, { id: work._id }, { attachments: [] })).toMatchObject({ success: 1 });
     expect(existsSync(attachmentFile(shared.filename))).toBe(true);
+    await load(AN, twin._id);
     expect(await update(AN, { id: twin._id }, { attachments: [] })).toMatchObject({ success: 1 });
     expect(existsSync(attachmentFile(shared.filename))).toBe(false);
   });
@@ -429,13 +509,6 @@ describe('a change of the lines a check vouches for takes the check off', () => 
 
 describe('closing all simple works', () => {
   const closeAll = () => reply(Work.postCloseWork_Simple(tokens[LEADER]));
-  const logOf = (id: string) =>
-    server.db
-      .prepare('SELECT type_icon, content_log FROM work_logs WHERE _id_work = ? ORDER BY rowid')
-      .all(id) as {
-      content_log: string;
-    }[];
-
   test("records each performer's points and the close in the log, and leaves the unrated while the group rates", async () => {
     settings({ allow_rating_work: true });
     const rated = await doneWork({ users: [person(AN), person(BINH)] });

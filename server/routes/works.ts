@@ -35,7 +35,7 @@ import { activeMember } from '../memberships';
 import { notifyWorkAssigned, notifyWorkCreated, notifyWorkStatus } from '../notifications';
 import { activeMembers, memberOf, personOf, readable, readJson, settingsOf, userRow } from '../records';
 import { recordWorkRevenue } from '../workRevenue';
-import { attachmentsOfSave, keptAttachments, removeDroppedFiles } from '../workAttachments';
+import { attachmentsOfSave, keptAttachments, noteShown, removeDroppedFiles } from '../workAttachments';
 import { logChanges, logCreated, logStatus } from '../workLog';
 import { listRecordOf, storeWork } from '../workStore';
 import {
@@ -428,6 +428,7 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
       applyFields(db, group._id, work, body);
       work.attachment_files = attachmentsOfSave(app.folders.assets, [], files);
       storeWork(db, group._id, work);
+      noteShown(db, work._id, ctx.sid, work.attachment_files);
       logCreated(db, group._id, user, work);
       announce(group._id, WorkChangeAction.ADD, work, work.activity);
       notifyWorkCreated(app, group._id, user, work);
@@ -445,12 +446,20 @@ export default async function workRoutes(app: FastifyInstance): Promise<void> {
       const before = structuredClone(work);
       applyFields(db, group._id, work, body);
       // Only attachments the work already holds may be kept; new files are added after them.
-      work.attachment_files = keptAttachments(before.attachment_files, body);
+      const { kept, unseen } = keptAttachments(db, before, ctx.sid, body);
+      work.attachment_files = kept;
       const addsFiles = files.some((f) => f.field === 'attachments');
       if (missingRight(ctx, before, work, addsFiles)) throw new Refusal(TEXT_NO_RIGHT);
       work.attachment_files = attachmentsOfSave(app.folders.assets, work.attachment_files, files);
       dropStaleChecks(before, work);
       storeWork(db, group._id, work);
+      // the sender now knows what it kept and added, not what stayed unseen
+      noteShown(
+        db,
+        work._id,
+        ctx.sid,
+        work.attachment_files.filter((a: AnyRecord) => !unseen.includes(a)),
+      );
       removeDroppedFiles(db, app.folders.assets, before.attachment_files, work.attachment_files);
       logChanges(db, group._id, ctx.user, before, work);
       announceWork(app, group._id, WorkChangeAction.EDIT, work, work.activity, before);

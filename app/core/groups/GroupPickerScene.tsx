@@ -36,14 +36,27 @@ export default function GroupPickerScene({ twin }: { twin: GroupTwin }) {
   const closed = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  /** the spinner a tap turned on, until its confirm */
+  const spinning = useRef(false);
+  const spinner = (on: boolean) => {
+    spinning.current = on;
+    set.set_showLoading(on);
+  };
+  useEffect(
+    () => () => {
+      clearTimeout(timer.current);
+      // Closed another way while a tap waited: its spinner goes with it.
+      if (spinning.current) set.set_showLoading(false);
+    },
+    [set],
+  );
 
   const confirm = () => {
     if (closed.current) return;
     closed.current = true;
     clearTimeout(timer.current);
     set[`set_${twin.choiceKey}`](choiceRef.current as never);
-    set.set_showLoading(false);
+    spinner(false);
     pop();
   };
   useFocusedBack(confirm);
@@ -54,7 +67,7 @@ export default function GroupPickerScene({ twin }: { twin: GroupTwin }) {
       if (twin.texts.refused) showToast(twin.texts.refused);
       return;
     }
-    set.set_showLoading(true);
+    spinner(true);
     choiceRef.current = chooseGroup(choiceRef.current, group);
     setChoiceState(choiceRef.current);
     clearTimeout(timer.current);

@@ -12,7 +12,7 @@ import { membership } from '../../shell/shellTestUtils';
 import { GlobalConfig } from '../config/GlobalConfig';
 import { showToast } from '../overlays/toast';
 import { showAlert } from '../platform/alerts';
-import { navigationRef, open } from '../router';
+import { navigationRef, open, replace } from '../router';
 import Router from '../router/Router';
 import type { SceneKey } from '../router/sceneKeys';
 import { createAppStore, type AppState } from '../state/store';
@@ -81,6 +81,7 @@ const FAMILIES = [
     choiceKey: 'dataTypeCustomerChoose',
     codes: { list: 'customer_type_list', edit: 'customer_type_edit', remove: 'customer_type_delete' },
     noName: 'Nhập tên nhóm khách hàng',
+    onlyEmpty: 'Chỉ xóa được nhóm khách hàng không còn khách hàng nào.',
   },
   {
     family: 'product groups',
@@ -97,6 +98,7 @@ const FAMILIES = [
     choiceKey: 'dataTypeProductChoose',
     codes: { list: 'warehouse_type_list', edit: 'warehouse_type_edit', remove: 'warehouse_type_delete' },
     noName: 'Nhập tên nhóm sản phẩm',
+    onlyEmpty: 'Chỉ xóa được nhóm sản phẩm không còn sản phẩm nào.',
   },
 ] as const;
 
@@ -223,7 +225,7 @@ describe.each(FAMILIES)('the form of $family', (f: Family) => {
     expect([f.api.save.mock.calls.length, top()]).toEqual([1, 'form_customer']);
   });
 
-  test('a refused delete keeps the form; an accepted one closes it', async () => {
+  test('the delete question says only an empty group goes; a refused delete keeps the form, an accepted one closes it', async () => {
     jest.useFakeTimers();
     f.api.remove
       .mockImplementationOnce(() => text({ success: 0, message: 'Nhóm còn dữ liệu' }))
@@ -234,6 +236,7 @@ describe.each(FAMILIES)('the form of $family', (f: Family) => {
       await fireEvent.press(screen.getByTestId(`form-${f.id}-delete`));
       await act(async () => jest.advanceTimersByTime(DELETE_QUESTION_DELAY_MS));
       expect(lastAlert().title).toBe('Xác nhận xóa?');
+      expect(lastAlert().message).toMatch(new RegExp(`^${f.onlyEmpty}`));
       await act(async () => lastAlert().press('Đồng ý'));
       expect(top()).toBe(expected);
     }
@@ -374,6 +377,17 @@ describe.each(FAMILIES)('the picker of $family', (f: Family) => {
     await fireEvent.press(screen.getByTestId(`${f.id}-choice-t2`));
     await act(async () => jest.advanceTimersByTime(TAP_TO_CONFIRM_MS));
     expect([top(), store.getState()[f.choiceKey]]).toEqual(['form_customer', {}]);
+    jest.useRealTimers();
+  });
+
+  test('closed by anything else while a tap waits, it leaves no spinner on', async () => {
+    jest.useFakeTimers();
+    const store = await pick(friends);
+    await fireEvent.press(screen.getByTestId(`${f.id}-choice-t2`));
+    expect(store.getState().showLoading).toBe(true);
+    await act(() => replace('main'));
+    await act(async () => jest.advanceTimersByTime(TAP_TO_CONFIRM_MS));
+    expect(store.getState().showLoading).toBe(false);
     jest.useRealTimers();
   });
 

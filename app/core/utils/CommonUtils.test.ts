@@ -230,7 +230,7 @@ describe('money', () => {
   test.each([
     [[1234567], '1,234,567'],
     [[-1500], '-1,500'],
-    [[-0.4], '-0'],
+    [[-0.4], '0'],
     [[999.5], '1,000'],
     [[123], '123'],
     [[1234567, 0, ',', '.'], '1.234.567'],
@@ -259,6 +259,26 @@ describe('money', () => {
     [[''], ''],
   ])('formatMoneyDecimal(%p) = %p', (args, out) => {
     expect(U.formatMoneyDecimal(...(args as [unknown, boolean?]))).toBe(out);
+  });
+});
+
+describe('a figure between -1 and 0 keeps its sign; a zero shows none', () => {
+  test.each([
+    ['whole money', (v: unknown) => U.formatMoney(v), ['-1', '0', '1']],
+    ['money with one decimal', (v: unknown) => U.formatMoney(v, 1), ['-0.5', '0.0', '0.5']],
+    ['a quantity', (v: unknown) => U.formatMoneyDecimal(v), ['-0.5', '0', '0.5']],
+    ['a quantity as typed', (v: unknown) => U.formatMoneyDecimal(v, false), ['-0.5', '0', '0.5']],
+    ['a quantity given as text', (v: unknown) => U.formatMoneyDecimal(String(v)), ['-0.5', '0', '0.5']],
+  ])('%s: -0.5, -0 and 0.5 show %p', (_format, format, shown) => {
+    expect([-0.5, -0, 0.5].map((v) => String(format(v)))).toEqual(shown);
+  });
+
+  test('the sign stays on larger figures and goes with a fraction dropped to zero', () => {
+    expect([
+      U.formatMoneyDecimal('-1,234.5'),
+      U.formatMoneyDecimal('-0.0004'),
+      U.formatMoney(-0.04, 1),
+    ]).toEqual(['-1,234.5', '0', '0.0']);
   });
 });
 

@@ -183,12 +183,15 @@ export const CommonUtils = {
     return d;
   },
 
-  /** Money: sign, thousands groups, fixed decimals; a value that is not a number gives "0". */
+  /**
+   * Money: sign, thousands groups, fixed decimals; a value that is not a number gives "0". The sign shows
+   * whenever the rounded figure is not zero ("-0.5" at one decimal), never on a zero ("-0.04" gives "0.0").
+   */
   formatMoney(value: unknown, decimals: number = 0, decimalSep = '.', thousandsSep = ','): string {
     const places = Number.isNaN(Math.abs(decimals)) ? 0 : Math.min(Math.abs(decimals), 100);
     const n = Number(value);
-    const sign = n < 0 ? '-' : '';
     const fixed = Math.abs(Number.isNaN(n) ? 0 : n).toFixed(places);
+    const sign = n < 0 && /[1-9]/.test(fixed) ? '-' : '';
     const [whole, fraction] = fixed.split('.');
     const head = whole.length > 3 ? whole.length % 3 : 0;
     return (
@@ -199,7 +202,10 @@ export const CommonUtils = {
     );
   },
 
-  /** A quantity or amount as typed or shown: thousands regrouped, at most `maxDecimals` decimals kept. */
+  /**
+   * A quantity or amount as typed or shown: thousands regrouped, at most `maxDecimals` decimals kept, and
+   * the sign of a figure that is not zero, whole part 0 included ("-0.5").
+   */
   formatMoneyDecimal<T>(
     value: T,
     dropZeroFraction = true,
@@ -208,14 +214,16 @@ export const CommonUtils = {
     thousandsSep = ',',
   ): T | string {
     if (isMissing(value)) return value;
-    const pieces = CommonUtils.replace_string_mv(value, thousandsSep, '').split(decimalSep);
+    const pieces = CommonUtils.replace_string_mv(value, thousandsSep, '').trim().split(decimalSep);
+    const negative = pieces[0].startsWith('-');
     let fraction = '';
     if (pieces.length > 1) {
       const digits = pieces[1].substring(0, maxDecimals);
       if (pieces[1] === '') fraction = '.';
       else if (!(dropZeroFraction && Number(digits) === 0)) fraction = `.${digits}`;
     }
-    return CommonUtils.formatMoney(pieces[0], 0) + fraction;
+    const figure = CommonUtils.formatMoney(negative ? pieces[0].slice(1) : pieces[0], 0) + fraction;
+    return negative && /[1-9]/.test(figure) ? `-${figure}` : figure;
   },
 
   /**

@@ -1,4 +1,4 @@
-import { canStepForward, monthTitle, stepMonth, wholeMonth } from './monthRange';
+import { canStepForward, monthNumberTitle, monthTitle, stepMonth, wholeMonth } from './monthRange';
 
 const now = new Date(2024, 2, 15, 10, 0); // 15 March 2024, local time
 
@@ -29,4 +29,24 @@ test.each([
 ])('%s: title and forward arrow', (_, range, title, forward) => {
   expect(monthTitle(range, now)).toBe(title);
   expect(canStepForward(range, now)).toBe(forward);
+});
+
+// The histories of a customer and a device name a whole month "MM/YYYY"; the ledger and profit, which hold
+// the month shown as ISO text (nothing for the current month as opened), name it "M/YYYY".
+test.each([
+  ['this month', 0, 'Tháng này', 'Tháng này'],
+  ['last month', -1, '02/2024', '2/2024'],
+  ['December of last year', -3, '12/2023', '12/2023'],
+  ['March of last year', -12, '03/2023', '3/2023'],
+])('%s (%i): the histories title it %s, the ledger and profit %s', (_, offset, history, ledger) => {
+  const month = wholeMonth(now, offset);
+  expect(monthTitle(month, now)).toBe(history);
+  expect(monthNumberTitle(month.day_s.toISOString(), undefined, now)).toBe(ledger);
+});
+
+test('the ledger and profit title no month held, or an unreadable one, as the current month', () => {
+  expect([monthNumberTitle(undefined, undefined, now), monthNumberTitle('x', undefined, now)]).toEqual([
+    'Tháng này',
+    'Tháng này',
+  ]);
 });

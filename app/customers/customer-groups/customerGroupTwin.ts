@@ -48,7 +48,7 @@ export const customerGroupTwin: GroupTwin = {
     noName: 'Nhập tên nhóm khách hàng',
     add: 'Thêm nhóm khách hàng',
     deleteExplanation:
-      'Nhóm khách hàng và những khách hàng thuộc nhóm này sẽ không xuất hiện trong danh sách, nhưng những công việc liên quan sẽ vẫn tồn tại. Bạn có chắc chắn xoá?',
+      'Chỉ xóa được nhóm khách hàng không còn khách hàng nào. Nhóm sẽ không xuất hiện trong danh sách, nhưng những công việc liên quan sẽ vẫn tồn tại. Bạn có chắc chắn xoá?',
     refused: 'Bạn không có quyền tạo khách hàng trong nhóm này',
   },
 };

@@ -29,6 +29,7 @@ export const CUSTOMER_TEXTS = {
   feedback: 'Phản hồi của khách',
   feedbackCount: (n: number) => `Phản hồi của khách (${n})`,
   noFeedback: 'Chưa có phản hồi',
+  moreFeedback: 'Xem thêm phản hồi',
   by: ' bởi',
   feedbackPlaceholder: 'Phản hồi của khách...',
   send: 'Gửi',

@@ -1,19 +1,19 @@
 /**
  * The customers that have devices of one node of the device category tree (scene
  * `customer_in_typedevice`, opened from a node's pill with `pass_data` and `pass_title`), each with how many
- * of its devices are under the node, with their search. A tap opens the customer's form.
+ * of its devices are under the node, with their search. Each is the customers' own row (its works and
+ * last work beside the devices); a tap opens the customer's form.
  */
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { callSlot, GlobalConfig } from '../../core/config/GlobalConfig';
+import { callSlot } from '../../core/config/GlobalConfig';
 import { showToast } from '../../core/overlays/toast';
-import { open, pop } from '../../core/router';
+import { pop } from '../../core/router';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
+import { useAppState } from '../../core/state/hooks';
 import type { AppStore } from '../../core/state/store';
-import type { Customer } from '../../core/state/types';
-import Avatar from '../../core/ui/Avatar';
 import { CommonStyles } from '../../core/ui/CommonStyles';
 import LoadingView from '../../core/ui/LoadingView';
 import { ListRefreshControl } from '../../core/ui/RefreshControlCustom';
@@ -23,54 +23,15 @@ import { postListCustomer_in_TypeDevice } from '../../services/TypeDeviceApi';
 import { rowStyles } from '../../works/pickers/rowParts';
 import SearchHeader from '../../core/ui/SearchHeader';
 import { useKeywordSearch } from '../../core/ui/useKeywordSearch';
+import ItemCustomer from '../customers/ItemCustomer';
 import { searchNodeCustomers, type NodeCustomer } from './categoryTree';
 import { CATEGORY_TEXTS as T } from './texts';
 
-const { colors } = GlobalConfig;
-
-/** The dot of a customer's status: cancelled, in use, paused. */
-const STATUS_DOT: Record<number, string> = { 0: '#C23A2C', 1: '#27AE61', 2: '#F39C11' };
-
 type Props = { pass_data?: { _id?: string } | null; pass_title?: string };
-
-function CustomerRow({ customer }: { customer: Customer }) {
-  const dot = STATUS_DOT[Number(customer.status)] ?? STATUS_DOT[1];
-  return (
-    <Pressable
-      testID={`node-customer-${customer._id}`}
-      accessibilityRole="button"
-      onPress={() => {
-        Keyboard.dismiss();
-        open('form_customer', { pass_key: customer._id });
-      }}
-      style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
-    >
-      <View>
-        <Avatar
-          folder={GlobalConfig.assets_customer}
-          image={customer.image}
-          name={customer.name_cus}
-          size={40}
-        />
-        <View style={[styles.dot, { backgroundColor: dot }]} />
-      </View>
-      <View style={rowStyles.texts}>
-        <Text style={rowStyles.name}>
-          {customer.name_cus}
-          {customer.countDevice !== undefined ? T.devices(customer.countDevice) : ''}
-        </Text>
-        {(customer.address_rest ?? '').split(';').map((address, i) => (
-          <Text key={i} style={rowStyles.detail}>
-            {address}
-          </Text>
-        ))}
-      </View>
-    </Pressable>
-  );
-}
 
 export default function CustomerInTypeDevice({ pass_data, pass_title }: Props) {
   const store = useStore() as AppStore;
+  const dataLang = useAppState('dataLang');
   const [kept, setKept] = useState<NodeCustomer[]>([]);
   const keptRef = useRef(kept);
   const [shown, setShown] = useState<NodeCustomer[] | null>(null);
@@ -94,9 +55,11 @@ export default function CustomerInTypeDevice({ pass_data, pass_title }: Props) {
       Keyboard.dismiss();
       return showToast(result.reply.message);
     }
-    keptRef.current = (Array.isArray(result.reply.list_customer) ? result.reply.list_customer : []).filter(
-      (e) => e && e.customer && typeof e.customer._id === 'string',
-    );
+    // Each customer carries its devices under the node, which the row shows after the name; made once a
+    // load, so that the rows keep their records between draws.
+    keptRef.current = (Array.isArray(result.reply.list_customer) ? result.reply.list_customer : [])
+      .filter((e) => e && e.customer && typeof e.customer._id === 'string')
+      .map((e) => ({ ...e, customer: { ...e.customer, countDevice: e.count } }));
     setKept(keptRef.current);
     setShown(null);
   };
@@ -142,7 +105,7 @@ export default function CustomerInTypeDevice({ pass_data, pass_title }: Props) {
       <FlatList
         data={entries}
         keyExtractor={(e) => e.customer._id}
-        renderItem={({ item }) => <CustomerRow customer={{ ...item.customer, countDevice: item.count }} />}
+        renderItem={({ item }) => <ItemCustomer dataItem={item.customer} dataLang={dataLang} />}
         ListEmptyComponent={showLoading ? null : <Text style={rowStyles.empty}>{T.empty}</Text>}
         keyboardShouldPersistTaps="handled"
         refreshControl={
@@ -159,16 +122,3 @@ export default function CustomerInTypeDevice({ pass_data, pass_title }: Props) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  dot: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: colors.white,
-  },
-});

@@ -2,8 +2,9 @@
  * Adding or renaming a node of the device category tree: `form_typedevice` (a type),
  * `form_typedevice_lv1` (a manufacturer under `pass_parent`) and `form_typedevice_lv2` (a model under
  * `pass_parent_lv1`). A new node is saved with "Lưu"; a rename is saved when the member leaves with a
- * changed name. A save that does not go through keeps the form and its text; a saved one hands the list
- * `refresh_list` 500 ms after the form closes.
+ * changed name. A save that does not go through keeps the form and its text, and leaving after it asks
+ * whether to save again or to leave without the new name; a saved one hands the list `refresh_list`
+ * 500 ms after the form closes.
  */
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -16,9 +17,10 @@ import { useFocusedBack } from '../../core/router/useFocusedBack';
 import type { AppStore } from '../../core/state/store';
 import { CommonStyles } from '../../core/ui/CommonStyles';
 import { Ionicons } from '../../core/ui/icons';
+import { askAfterFailedSave } from '../../core/ui/leaveQuestions';
 import LoadingView from '../../core/ui/LoadingView';
 import { isDone } from '../../services/http';
-import { readReply } from '../../services/result';
+import { readReply, refusalText } from '../../services/result';
 import { postDataTypeDevice } from '../../services/TypeDeviceApi';
 import HeaderBar from '../components/HeaderBar';
 import { LEVELS, nameProblem, nodeBody, type Level } from './categoryTree';
@@ -39,6 +41,8 @@ function FormTypeDevice({ level, pass_data, pass_parent, pass_parent_lv1 }: Prop
   const nameRef = useRef(name);
   const [showLoading, setShowLoading] = useState(false);
   const busy = useRef(false);
+  /** the last save did not go through */
+  const failed = useRef(false);
   const dataParent = pass_parent ?? {};
   const dataParent_lv1 = pass_parent_lv1 ?? {};
   const parent = level === 1 ? dataParent : level === 2 ? dataParent_lv1 : null;
@@ -65,18 +69,22 @@ function FormTypeDevice({ level, pass_data, pass_parent, pass_parent_lv1 }: Prop
     const result = await readReply(postDataTypeDevice(body, store.getState().tokenGroup));
     busy.current = false;
     setShowLoading(false);
+    failed.current = !result.ok || !isDone(result.reply.success);
     if (!result.ok) return callSlot('funcLogError', result.error, 'postDataTypeDevice');
+    if (failed.current) return showToast(refusalText(result.reply));
     showToast(result.reply.message);
-    if (!isDone(result.reply.success)) return;
     handBack({ delay: LIST_REFRESH_DELAY, extra: { refresh_list: Math.random() } });
   };
 
   const _onPreBackPress = () => {
+    if (busy.current) return;
     if (
       !renaming ||
       JSON.stringify({ ...detail_item_temp, name: nameRef.current }) === JSON.stringify(detail_item_temp)
     )
       return close();
+    if (failed.current && !nameProblem(level, nameRef.current))
+      return askAfterFailedSave(() => void save(), close);
     void save();
   };
   useFocusedBack(_onPreBackPress);

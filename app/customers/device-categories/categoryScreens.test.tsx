@@ -17,6 +17,11 @@ jest.mock('../../core/router', () => ({
   pop: jest.fn(),
   handBack: jest.fn(),
 }));
+// The customer row opens the customer through the navigation module itself.
+jest.mock('../../core/router/navigation', () => ({
+  ...jest.requireActual('../../core/router/navigation'),
+  open: jest.fn(),
+}));
 jest.mock('../../core/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../core/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/TypeDeviceApi', () => ({
@@ -26,6 +31,7 @@ jest.mock('../../services/TypeDeviceApi', () => ({
 }));
 
 const { open, pop, handBack } = jest.requireMock('../../core/router') as Record<string, jest.Mock>;
+const { open: openFromRow } = jest.requireMock('../../core/router/navigation') as { open: jest.Mock };
 const { showToast } = jest.requireMock('../../core/overlays/toast') as { showToast: jest.Mock };
 const { showAlert } = jest.requireMock('../../core/platform/alerts') as { showAlert: jest.Mock };
 const api = TypeDeviceApi as jest.Mocked<typeof TypeDeviceApi>;
@@ -210,14 +216,49 @@ describe('the forms', () => {
       'tg',
     );
   });
+
+  test('leaving a rename after a failed save asks: "Lưu lại" sends again, "Bỏ thay đổi" leaves without it', async () => {
+    await renderWithStore(<FormTypeDeviceLv1 pass_data={maker} pass_parent={type} />, { tokenGroup: 'tg' });
+    fireEvent.changeText(screen.getByTestId('form-typedevice-name'), 'Sông Xanh Việt');
+    const back = async () => {
+      fireEvent.press(screen.getByTestId('form-typedevice-back'));
+      await settle();
+    };
+    api.postDataTypeDevice.mockImplementation(() => Promise.reject(new Error('Network Error')));
+    await back();
+    expect(api.postDataTypeDevice).toHaveBeenCalledTimes(1);
+    expect(pop).not.toHaveBeenCalled();
+    await back();
+    expect(api.postDataTypeDevice).toHaveBeenCalledTimes(1);
+    const [title, , buttons] = showAlert.mock.calls[0];
+    expect(title).toBe('Chưa lưu được thay đổi');
+    expect(buttons.map((b: { text: string }) => b.text)).toEqual(['Lưu lại', 'Bỏ thay đổi']);
+    await act(async () => buttons[0].onPress());
+    expect(api.postDataTypeDevice).toHaveBeenCalledTimes(2);
+    expect(pop).not.toHaveBeenCalled();
+    await back();
+    await act(async () => showAlert.mock.calls[1][2][1].onPress());
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(api.postDataTypeDevice).toHaveBeenCalledTimes(2);
+    expect(handBack).not.toHaveBeenCalled();
+  });
 });
 
-test("a node's customers: the title counts every entry of the reply, each row its devices; a tap opens the customer", async () => {
+test("a node's customers: the title counts every entry of the reply; each is the customer row with its devices, works and last work; a tap opens the customer", async () => {
   api.postListCustomer_in_TypeDevice.mockReturnValue(
     answer({
       success: 1,
       list_customer: [
-        { customer: { _id: 'c1', name_cus: 'Minh Phát', address_rest: '25 Nguyễn Huệ;Kho' }, count: 2 },
+        {
+          customer: {
+            _id: 'c1',
+            name_cus: 'Minh Phát',
+            address_rest: '25 Nguyễn Huệ;Kho',
+            count: 3,
+            last_work: { date: '2026-03-05T02:00:00Z', activity: 4 },
+          },
+          count: 2,
+        },
         { customer: { _id: 'c2', name_cus: 'Sông Hàn', phone_cus: '0236' }, count: 1 },
       ],
     }),
@@ -228,7 +269,10 @@ test("a node's customers: the title counts every entry of the reply, each row it
   await settle();
   expect(api.postListCustomer_in_TypeDevice).toHaveBeenCalledWith('o1', 'tg');
   expect(screen.getByText('SX-RO9 (2 k/hàng)')).toBeTruthy();
-  expect(screen.getByTestId('node-customer-c1')).toHaveTextContent('MPMinh Phát (2 t/bị)25 Nguyễn HuệKho');
-  fireEvent.press(screen.getByTestId('node-customer-c2'));
-  expect(open).toHaveBeenCalledWith('form_customer', { pass_key: 'c2' });
+  expect(screen.getByTestId('item-customer-c1')).toHaveTextContent(
+    'MPMinh Phát (2 t/bị)25 Nguyễn HuệKhoVIỆC305/03/2026Đã đóng',
+  );
+  expect(screen.getByTestId('item-customer-c2')).toHaveTextContent('SHSông Hàn (1 t/bị)');
+  fireEvent.press(screen.getByTestId('item-customer-c2'));
+  expect(openFromRow).toHaveBeenCalledWith('form_customer', { pass_key: 'c2' });
 });

@@ -10,6 +10,5 @@ export const CATEGORY_TEXTS = {
   confirm: 'Xác nhận',
   customersSearch: 'Tên, số điện thoại, địa chỉ',
   customersTitle: (title: string, count: number) => (count > 0 ? `${title} (${count} k/hàng)` : title),
-  devices: (count: number) => ` (${count} t/bị)`,
   empty: 'Không có dữ liệu',
 } as const;

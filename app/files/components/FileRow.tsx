@@ -1,11 +1,12 @@
 /**
  * One row of a file list: the icon box (50 wide, a tap of its own), the name in bold with a line of who and
- * when under it, and an optional label at the right (a size, a folder's count).
+ * when under it, an optional label at the right (a size, a folder's count), and for a row with a sheet its "⋮".
  */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
+import { RowMenuButton, rowSheetPress } from '../../core/ui/RowMenu';
 
 const { colors } = GlobalConfig;
 
@@ -19,11 +20,13 @@ type Props = {
   person: string;
   date: string;
   right?: string;
+  /** the row's sheet, when it has one: its "⋮" and a right click open it, as the icon does */
+  onMenu?: () => void;
 };
 
 export default function FileRow(p: Props) {
   return (
-    <View style={styles.row} testID={p.testID}>
+    <View style={styles.row} testID={p.testID} {...rowSheetPress(p.onMenu, { longPress: false })}>
       <Pressable
         testID={`${p.testID}-icon`}
         accessibilityRole="button"
@@ -48,6 +51,7 @@ export default function FileRow(p: Props) {
         </View>
         {p.right ? <Text style={styles.right}>{p.right}</Text> : null}
       </Pressable>
+      {p.onMenu ? <RowMenuButton testID={`${p.testID}-menu`} onPress={p.onMenu} /> : null}
     </View>
   );
 }

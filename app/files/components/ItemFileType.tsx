@@ -1,4 +1,7 @@
-/** One folder: its icon (a tap opens the folder's sheet), its name, creator and time, and its count of files. */
+/**
+ * One folder: its icon and its "⋮" (a tap on either, or a right click, opens the folder's sheet), its name,
+ * creator and time, and its count of files.
+ */
 import { memo } from 'react';
 
 import { callSlot, GlobalConfig } from '../../core/config/GlobalConfig';
@@ -20,6 +23,7 @@ function ItemFileType({ dataItem, _showActionSheetFileType, _onFileInType }: Pro
       testID={`file-folder-${folder._id}`}
       icon={<Ionicons name="folder" size={30} color={GlobalConfig.primaryColor} />}
       onPressIcon={() => _showActionSheetFileType(dataItem)}
+      onMenu={() => _showActionSheetFileType(dataItem)}
       onPress={() => _onFileInType(dataItem)}
       name={folder.name ?? ''}
       person={folder.id_user_create?.fullname ?? ''}

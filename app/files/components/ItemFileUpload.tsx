@@ -1,6 +1,6 @@
 /**
- * One uploaded file: its icon (a tap opens the file's sheet), its name, its uploader and time, its size; a
- * tap elsewhere opens the file by its kind.
+ * One uploaded file: its icon and its "⋮" (a tap on either, or a right click, opens the file's sheet), its
+ * name, its uploader and time, its size; a tap elsewhere opens the file by its kind.
  */
 import { memo, useMemo } from 'react';
 
@@ -32,6 +32,7 @@ function ItemFileUpload({ dataItem, idGroup, _onShowActionSheetFileUpload }: Pro
         />
       }
       onPressIcon={() => _onShowActionSheetFileUpload(dataItem)}
+      onMenu={() => _onShowActionSheetFileUpload(dataItem)}
       onPress={() => openView(view)}
       name={view.name}
       person={dataItem.id_user_create?.fullname ?? ''}

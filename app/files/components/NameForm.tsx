@@ -30,12 +30,13 @@ type Props = {
  * Saving the typed name: the keyboard closes; a name of blanks is refused with `missing` and nothing is sent;
  * otherwise the trimmed name is sent once at a time, the reply's message shown, and after a success
  * `done` takes the reply and the scene closes. A failed request goes to `funcLogError` under `label`.
+ * `done` gives a text when the reply lacks what it needs: that text is shown and the scene stays.
  */
 export function useNameSave<T extends object>(
   missing: string,
   label: string,
   send: (name: string) => Promise<ServiceResponse>,
-  done: (reply: ServiceReply<T>) => void,
+  done: (reply: ServiceReply<T>) => string | void,
 ) {
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
@@ -51,10 +52,10 @@ export function useNameSave<T extends object>(
     setSaving(false);
     if (!result.ok) return callSlot('funcLogError', result.error, label);
     const { reply } = result;
-    showToast(isDone(reply.success) ? reply.message : refusalText(reply));
-    if (!isDone(reply.success)) return;
-    done(reply);
-    pop();
+    if (!isDone(reply.success)) return showToast(refusalText(reply));
+    const unusable = done(reply);
+    showToast(unusable || reply.message);
+    if (!unusable) pop();
   };
   return { saving, save };
 }

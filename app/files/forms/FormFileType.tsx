@@ -1,6 +1,7 @@
 /**
  * A new folder, or a folder's new name (scene `formFileType`, with the folder as `pass_data`). A new folder
- * goes first in the folder list with no file; a renamed one keeps its place and its count.
+ * goes first in the folder list with no file; a renamed one keeps its place and its count. A reply that
+ * does not give the folder saved leaves the list as it is: the form says so and stays.
  */
 import { useState } from 'react';
 import { useStore } from 'react-redux';
@@ -30,8 +31,10 @@ export default function FormFileType({ pass_data }: { pass_data?: FileType }) {
         store.getState().tokenGroup,
       ),
     (reply) => {
-      if (reply.data?._id)
-        set.set_dataFileTypes(foldersAfterSave(store.getState().dataFileTypes, reply.data));
+      // Without the folder saved, the list could not show it.
+      if (!reply.data || typeof reply.data._id !== 'string' || reply.data._id === '')
+        return FORM_TEXTS.folderNotReturned;
+      set.set_dataFileTypes(foldersAfterSave(store.getState().dataFileTypes, reply.data));
     },
   );
 

@@ -1,7 +1,8 @@
 /**
  * One department (scene `departmentForm`, `passItem` the department; none for a new one). A new one is
- * saved with "Lưu" and left without saving with "Hủy"; an existing one is saved when it is left changed,
- * and deleted from the header's menu. The list shows the change when the service announces it.
+ * saved with "Lưu" and left without saving with "Hủy"; an existing one is saved when it is left changed
+ * (after a save that did not go through, leaving asks whether to save again or to leave without the new
+ * name), and deleted from the header's menu. The list shows the change when the service announces it.
  */
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
@@ -18,11 +19,12 @@ import { CommonStyles } from '../../core/ui/CommonStyles';
 import { HeaderIconButton } from '../../core/ui/HeaderButtons';
 import HeaderMenu from '../../core/ui/HeaderMenu';
 import HeaderTextButton from '../../core/ui/HeaderTextButton';
+import { askAfterFailedSave } from '../../core/ui/leaveQuestions';
 import LoadingView from '../../core/ui/LoadingView';
 import { BUTTON_TEXTS } from '../../core/ui/texts';
 import { postDeleteDepartment, postDepartment } from '../../services/DepartmentApi';
 import { isDone } from '../../services/http';
-import { readReply } from '../../services/result';
+import { readReply, refusalText } from '../../services/result';
 import { isLeader } from '../../shell/permissions';
 import { useSceneRight } from '../../shell/useSceneRight';
 import { departmentBody, departmentChanged, departmentProblem, type DepartmentItem } from './departmentForm';
@@ -42,6 +44,8 @@ export default function DepartmentForm({ passItem }: { passItem?: Department }) 
   const itemRef = useRef(detailItem);
   const [showLoading, setShowLoading] = useState(false);
   const busy = useRef(false);
+  /** the last save did not go through */
+  const failed = useRef(false);
 
   const setDetailItem = (next: DepartmentItem) => {
     itemRef.current = next;
@@ -59,7 +63,7 @@ export default function DepartmentForm({ passItem }: { passItem?: Department }) 
       callSlot('funcLogError', result.error, label);
       return false;
     }
-    if (!isDone(result.reply.success)) showToast(result.reply.message);
+    if (!isDone(result.reply.success)) showToast(refusalText(result.reply));
     return isDone(result.reply.success);
   };
 
@@ -68,12 +72,16 @@ export default function DepartmentForm({ passItem }: { passItem?: Department }) 
     const problem = departmentProblem(itemRef.current);
     if (problem) return showToast(problem);
     const token = store.getState().tokenGroup;
-    if (await run('postDepartment', () => postDepartment(departmentBody(itemRef.current), token))) pop();
+    const saved = await run('postDepartment', () => postDepartment(departmentBody(itemRef.current), token));
+    failed.current = !saved;
+    if (saved) pop();
   };
 
   const _onPreBackPress = () => {
     if (busy.current) return;
     if (isNew || !departmentChanged(itemRef.current, opened)) return pop();
+    if (failed.current && !departmentProblem(itemRef.current))
+      return askAfterFailedSave(() => void _onSaveData(), pop);
     void _onSaveData();
   };
   useFocusedBack(_onPreBackPress);

@@ -130,6 +130,38 @@ describe('an existing department', () => {
     expect(top()).toBe('departmentForm');
   });
 
+  test('leaving after a failed save asks: "Lưu lại" sends again, "Bỏ thay đổi" closes without it', async () => {
+    GlobalConfig.funcLogError = jest.fn();
+    save.mockImplementation(() => Promise.reject(new Error('Network Error')));
+    await openForm(kho);
+    await fireEvent.changeText(name(), 'Kho mới');
+    await back();
+    expect(GlobalConfig.funcLogError).toHaveBeenCalledWith(expect.anything(), 'postDepartment');
+    expect(top()).toBe('departmentForm');
+    await back();
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(lastAlert()).toMatchObject({
+      title: 'Chưa lưu được thay đổi',
+      labels: ['Lưu lại', 'Bỏ thay đổi'],
+    });
+    await lastAlert().press('Lưu lại');
+    expect(save).toHaveBeenCalledTimes(2);
+    expect(top()).toBe('departmentForm');
+    await back();
+    await lastAlert().press('Bỏ thay đổi');
+    expect(top()).toBe('departmentIndex');
+    expect(save).toHaveBeenCalledTimes(2);
+    GlobalConfig.funcLogError = null;
+  });
+
+  test("a refusal without a message shows the registry's error text", async () => {
+    save.mockImplementationOnce(() => answer({ success: 0, message: '' }));
+    await openForm(kho);
+    await fireEvent.changeText(name(), 'Kho mới');
+    await back();
+    expect(showToast).toHaveBeenLastCalledWith(GlobalConfig.text_err);
+  });
+
   test('"Xóa" asks half a second after the menu closes; "Hủy" keeps it, "Đồng ý" deletes it and closes', async () => {
     jest.useFakeTimers();
     await openForm(kho);

@@ -161,7 +161,7 @@ describe('saving on leaving', () => {
     jest.useRealTimers();
   });
 
-  test('a refusal keeps the screen with the trimmed values; a failure goes to the error report', async () => {
+  test('a refusal keeps the screen with the trimmed values; leaving then asks: "Lưu lại" sends again, "Bỏ thay đổi" leaves', async () => {
     (GroupApi.postDataGroup as jest.Mock)
       .mockImplementationOnce(() => replyText({ success: 0, message: 'Mã nhóm đã được dùng' }))
       .mockImplementationOnce(failure);
@@ -172,8 +172,31 @@ describe('saving on leaving', () => {
     expect(top()).toBe('edit_group');
     expect(screen.getByTestId('edit-group-note').props.value).toBe('Chuyên máy lọc nước');
     await back();
+    expect(GroupApi.postDataGroup).toHaveBeenCalledTimes(1);
+    expect(lastAlert()).toMatchObject({
+      title: 'Chưa lưu được thay đổi',
+      labels: ['Lưu lại', 'Bỏ thay đổi'],
+    });
+    await lastAlert().press('Lưu lại');
     expect(GlobalConfig.funcLogError).toHaveBeenCalledWith(expect.anything(), 'postDataGroup');
     expect(top()).toBe('edit_group');
+    await back();
+    await lastAlert().press('Bỏ thay đổi');
+    expect(top()).toBe('init');
+    expect(GroupApi.postDataGroup).toHaveBeenCalledTimes(2);
+  });
+
+  test('the right withdrawn while the screen is open: the fields lock, and leaving sends nothing', async () => {
+    (GroupApi.postDataGroup as jest.Mock).mockImplementationOnce(failure);
+    const store = await openGroup();
+    await type('address', 'Đà Nẵng');
+    await back();
+    expect(top()).toBe('edit_group');
+    await act(async () => store.dispatch({ type: 'SET_dataUser', data: membership([], 1, GROUP) }));
+    expect(screen.getByTestId('edit-group-locked')).toBeTruthy();
+    await back();
+    expect(top()).toBe('init');
+    expect(GroupApi.postDataGroup).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -23,7 +23,7 @@ import { BUTTON_TEXTS } from '../../core/ui/texts';
 import { postTransferGroup } from '../../services/GroupApi';
 import { isDone } from '../../services/http';
 import { postGetUsers } from '../../services/MemberApi';
-import { recordsOf, readReply } from '../../services/result';
+import { recordsOf, readReply, refusalText } from '../../services/result';
 import { isLeader } from '../../shell/permissions';
 import { useSceneRight } from '../../shell/useSceneRight';
 import PersonRow from '../components/PersonRow';
@@ -51,7 +51,7 @@ export default function SceneTransferGroup() {
     setShowLoading(false);
     if (!result.ok) return callSlot('funcLogError', result.error, 'postGetUsers');
     if (isDone(result.reply.success)) setDataList(recordsOf<MemberEntry>(result.reply.user_info));
-    else showToast(result.reply.message);
+    else showToast(refusalText(result.reply));
   };
   useEffect(() => {
     // The list is filled when the reply arrives, not while the effect runs.
@@ -67,7 +67,7 @@ export default function SceneTransferGroup() {
     setRefreshing(false);
     setShowLoading(false);
     if (!result.ok) return callSlot('funcLogError', result.error, 'postTransferGroup');
-    if (!isDone(result.reply.success)) return showToast(result.reply.message);
+    if (!isDone(result.reply.success)) return showToast(refusalText(result.reply));
     const { message } = result.reply;
     // Back to where the group information was opened from.
     pop();

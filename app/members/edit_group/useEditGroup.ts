@@ -1,6 +1,9 @@
 /**
  * The group information screen's state and handlers: the form opened on the current group, its save when
  * it is left changed, the code edit behind its warning, and leaving or deleting the group.
+ *
+ * Leaving after a save that did not go through asks whether to save again or to leave without the edits;
+ * a member who no longer holds the right to edit leaves without saving.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
@@ -14,9 +17,10 @@ import { pop, replace } from '../../core/router/navigation';
 import { useAppState } from '../../core/state/hooks';
 import { setters, type AppStore } from '../../core/state/store';
 import type { Group } from '../../core/state/types';
+import { askAfterFailedSave } from '../../core/ui/leaveQuestions';
 import { postDataGroup, postDeleteGroup, postOutGroup } from '../../services/GroupApi';
 import { isDone } from '../../services/http';
-import { readReply } from '../../services/result';
+import { readReply, refusalText } from '../../services/result';
 import { hasPermission, isLeader } from '../../shell/permissions';
 import {
   groupEditOf,
@@ -53,6 +57,8 @@ export function useEditGroup({ data_image, refreshCamera_Image }: EditGroupProps
   const [showEditSlugName, setShowEditSlugName] = useState(false);
   const [showLoading, setShowLoading] = useState(false);
   const busy = useRef(false);
+  /** the last save did not go through */
+  const failed = useRef(false);
 
   // The rights follow the membership while the screen is open; the form's values do not.
   const mayEdit = hasPermission(dataUser, 'setting_info_group');
@@ -133,16 +139,20 @@ export function useEditGroup({ data_image, refreshCamera_Image }: EditGroupProps
       'postDataGroup',
       postDataGroup(groupForm(sent, image), store.getState().tokenGroup),
     );
+    failed.current = !reply || !isDone(reply.success);
     if (!reply) return;
+    if (failed.current) return showToast(refusalText(reply));
     showToast(reply.message);
-    if (!isDone(reply.success)) return;
     if (reply.group && typeof reply.group === 'object') _onSave_Data_Local(reply.group);
     pop();
   };
 
   const _onPreBackPress = () => {
     if (busy.current) return;
-    if (!isChanged(groupRef.current, opened)) return pop();
+    const mayStillEdit = hasPermission(store.getState().dataUser, 'setting_info_group');
+    if (!mayStillEdit || !isChanged(groupRef.current, opened)) return pop();
+    if (failed.current && !groupProblem(groupRef.current))
+      return askAfterFailedSave(() => void _onSaveData(), pop);
     void _onSaveData();
   };
 
@@ -160,7 +170,7 @@ export function useEditGroup({ data_image, refreshCamera_Image }: EditGroupProps
     const token = store.getState().tokenGroup;
     const reply = await run(label, request());
     if (!reply) return;
-    if (!isDone(reply.success)) return showToast(reply.message);
+    if (!isDone(reply.success)) return showToast(refusalText(reply));
     store.dispatch(setters.set_idGroup(''));
     restartUnlessGone(store, token, notice);
   };

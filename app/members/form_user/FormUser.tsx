@@ -143,7 +143,12 @@ export default function FormUser({ pass_key, refresh_from_permission_user }: Pro
                 arrow={form.groupsShown ? 'chevron-up' : 'chevron-down'}
               />
               {form.groupsShown ? (
-                <CustomerGroupList groups={customerGroups} ticked={form.groups} onTick={form.tickGroup} />
+                <CustomerGroupList
+                  groups={customerGroups}
+                  ticked={form.groups}
+                  onTick={form.tickGroup}
+                  mayTick={rights.grantsGroup}
+                />
               ) : null}
             </>
           ) : null}

@@ -84,6 +84,24 @@ describe('what the detail offers', () => {
     expect(detailRights(viewer(['user_edit']), member(), 'me').editPay).toBe(false);
     expect(detailRights(viewer(['user_edit', 'user_info_remuneration']), member(), 'me').editPay).toBe(true);
   });
+
+  const editor = ['user_edit', 'user_info_remuneration'];
+  test.each([
+    ["another member's", viewer(editor), member(), true],
+    ['their own', viewer(editor), member(0, 'me'), false],
+    ["the leader's", viewer(editor), member(9), false],
+    ["the leader's own, by the leader", viewer([], 9), member(9, 'me'), true],
+  ])('pay and position: %s record is offered for editing: %s', (_case, who, shown, offered) => {
+    const rights = detailRights(who, shown, 'me');
+    expect([rights.editPay, rights.P_user_edit]).toEqual([offered, offered]);
+  });
+
+  test('only the customer groups the viewer sees can be ticked; the leader ticks every one', () => {
+    const sees = { ...viewer(['user_info_permission']), permission_typecustomer: ['t1'] };
+    const rights = detailRights(sees, member(), 'me');
+    expect([rights.grantsGroup('t1'), rights.grantsGroup('t2')]).toEqual([true, false]);
+    expect(detailRights(viewer([], 9), member(), 'me').grantsGroup('t2')).toBe(true);
+  });
 });
 
 describe('the rows', () => {

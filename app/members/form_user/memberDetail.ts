@@ -9,7 +9,13 @@
 import type { Membership, TypeCustomer } from '../../core/state/types';
 import { CommonUtils } from '../../core/utils/CommonUtils';
 import type { MemberDetailBody } from '../../services/MemberApi';
-import { hasPermission, isLeader, type PermissionHolder } from '../../shell/permissions';
+import {
+  hasPermission,
+  isLeader,
+  mayChangeMemberRecord,
+  mayOpenCustomerGroup,
+  type PermissionHolder,
+} from '../../shell/permissions';
 import { DETAIL_TEXTS } from './texts';
 
 /** The edited values, as texts: pay as its digits, "" for none or zero. */
@@ -34,26 +40,32 @@ export const detailValues = (m: Membership | null | undefined): DetailValues => 
   position: m?.position ?? '',
 });
 
-/** What the viewer may do on the detail of `member` (the viewer being `viewer`, whose user id is `viewerId`). */
+/**
+ * What the viewer may do on the detail of `member` (the viewer being `viewer`, whose user id is `viewerId`):
+ * what the service allows, by the same rules.
+ */
 export function detailRights(
-  viewer: PermissionHolder,
+  viewer: (PermissionHolder & { permission_typecustomer?: unknown }) | null | undefined,
   member: Membership | null | undefined,
   viewerId?: string,
 ) {
   const leaderMember = isLeader(member);
   const self = !!viewerId && member?._id_user?._id === viewerId;
   const pay = hasPermission(viewer, 'user_info_remuneration');
-  const edit = hasPermission(viewer, 'user_edit');
+  const edit = hasPermission(viewer, 'user_edit') && mayChangeMemberRecord(viewer, member, self);
   return {
     /** the three pay inputs are shown */
     P_user_info_remuneration: pay,
-    /** the pay and the position can be edited */
+    /** the pay and the position can be edited: not one's own (the leader aside), nor the leader's */
     P_user_edit: edit,
     /** the permission and customer-group rows: not for the leader's membership, nor on one's own */
     P_user_info_permission: hasPermission(viewer, 'user_info_permission') && !leaderMember && !self,
     /** "Xóa khỏi nhóm": not for the leader, nor for oneself */
     P_user_delete: hasPermission(viewer, 'user_delete') && !leaderMember && !self,
     editPay: pay && edit,
+    /** a customer group can be ticked or unticked: one the viewer sees themself (the leader every one) */
+    grantsGroup: (groupId: string) =>
+      mayOpenCustomerGroup(groupId, viewer?.permission_typecustomer, viewer?.level),
   };
 }
 export type DetailRights = ReturnType<typeof detailRights>;

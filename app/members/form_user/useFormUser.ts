@@ -134,7 +134,7 @@ export function useFormUser(pass_key: string, refreshToken: unknown) {
     if (editable) setValues({ ...valuesRef.current, ...change });
   };
   const tickGroup = (id: string) => {
-    if (editable) setGroups(toggleGroup(groupsRef.current, id));
+    if (editable && rights.grantsGroup(id)) setGroups(toggleGroup(groupsRef.current, id));
   };
 
   /** What leaving would send; empty when nothing the viewer may edit has changed (or nothing may be saved). */

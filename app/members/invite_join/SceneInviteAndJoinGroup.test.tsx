@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { showToast } from '../../core/overlays/toast';
+import { showAlert } from '../../core/platform/alerts';
 import type { AppState } from '../../core/state/store';
 import { postConfirmJoinGroup, postInviteGroup } from '../../services/GroupApi';
 import { membership } from '../../shell/shellTestUtils';
@@ -84,16 +85,11 @@ describe('who sees what', () => {
 });
 
 describe('answering a request', () => {
-  test('" Duyệt" asks first; "Hủy" sends nothing, "Đồng ý" approves and reloads the list', async () => {
+  test('" Duyệt" approves in one tap, with no question, and reloads the list', async () => {
     await open('tab_join');
     await fireEvent.press(screen.getByTestId('join-approve-r1'));
-    expect(lastAlert().message).toBe(
-      'Bạn có chắc chắn muốn duyệt yêu cầu xin tham gia nhóm của Lê Văn Minh?',
-    );
-    await lastAlert().press('Hủy');
-    expect(confirm).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByTestId('join-approve-r1'));
-    await lastAlert().press('Đồng ý');
+    await act(async () => {});
+    expect(showAlert).not.toHaveBeenCalled();
     expect(confirm).toHaveBeenCalledWith('r1', 1, 'tg1');
     expect(reload).toHaveBeenCalledTimes(1);
     expect(showToast).toHaveBeenCalledWith('Đã duyệt thành viên vào nhóm');
@@ -125,7 +121,7 @@ describe('answering a request', () => {
     confirm.mockImplementation(outcome);
     await open('tab_join');
     await fireEvent.press(screen.getByTestId('join-approve-r1'));
-    await lastAlert().press('Đồng ý');
+    await act(async () => {});
     expect(showToast).toHaveBeenCalledWith(message);
     expect(reload).not.toHaveBeenCalled();
     expect(screen.queryByTestId('loading-view')).toBeNull();
@@ -136,7 +132,6 @@ describe('answering a request', () => {
     confirm.mockImplementation(() => new Promise((r) => (answer = r)));
     await open('tab_join');
     await fireEvent.press(screen.getByTestId('join-approve-r1'));
-    await lastAlert().press('Đồng ý');
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     await act(async () => answer(JSON.stringify({ success: 1, message: 'Đã duyệt' })));
     expect(screen.queryByTestId('loading-view')).toBeNull();

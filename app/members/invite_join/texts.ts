@@ -13,6 +13,5 @@ export const INVITE_JOIN_TEXTS = {
   refuse: 'Từ chối',
   cancel: 'Hủy',
   questionTitle: 'Thông báo',
-  approveQuestion: (name: string) => `Bạn có chắc chắn muốn duyệt yêu cầu xin tham gia nhóm của ${name}?`,
   refuseQuestion: (name: string) => `Bạn có chắc chắn muốn từ chối xin tham gia nhóm của ${name}?`,
 } as const;

@@ -17,7 +17,7 @@ import { showToast } from '../../core/overlays/toast';
 import type { AppState } from '../../core/state/store';
 import { postBonus_Late_Off, postLayout, postPermission, postSettingW } from '../../services/GroupSettingApi';
 import { isDone } from '../../services/http';
-import { readReply } from '../../services/result';
+import { readReply, refusalText } from '../../services/result';
 import { useMembershipChange } from '../../shell/useMembershipChange';
 import {
   bonusBody,
@@ -139,7 +139,7 @@ export function useSettingGroup() {
       }
       return result.reply.success;
     }
-    showToast(result.ok ? result.reply.message : GlobalConfig.text_err_fetch);
+    showToast(result.ok ? refusalText(result.reply) : GlobalConfig.text_err_fetch);
     restore(request);
     return result.ok ? result.reply.success : false;
   };

@@ -4,7 +4,7 @@
  * the last day whole), or sends no range for the service's own, the current month.
  */
 import type { DateRange } from '../../core/state/types';
-import { wholeMonth } from '../../core/utils/monthRange';
+import { monthNumberTitle, wholeMonth } from '../../core/utils/monthRange';
 import { MEMBERS_TEXTS } from './texts';
 
 /** A month of the list request, or {} for the service's default month. */
@@ -18,11 +18,5 @@ export function membersRange(offset: number | null, now: Date = new Date()): Mem
 }
 
 /** "Hoạt động tháng này" for no range or the current month, else the month as "3/2021". */
-export function membersTitle(range: MembersRange, now: Date = new Date()): string {
-  if (!('day_s' in range)) return MEMBERS_TEXTS.thisMonth;
-  const first = new Date(range.day_s);
-  if (Number.isNaN(first.getTime())) return MEMBERS_TEXTS.thisMonth;
-  if (first.getFullYear() === now.getFullYear() && first.getMonth() === now.getMonth())
-    return MEMBERS_TEXTS.thisMonth;
-  return `${first.getMonth() + 1}/${first.getFullYear()}`;
-}
+export const membersTitle = (range: MembersRange, now: Date = new Date()): string =>
+  monthNumberTitle('day_s' in range ? range.day_s : null, MEMBERS_TEXTS.thisMonth, now);

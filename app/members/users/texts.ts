@@ -7,7 +7,8 @@ export const MEMBERS_TEXTS = {
   off: 'NGHỈ',
   points: 'ĐIỂM',
   offToday: 'Nghỉ hôm nay',
-  lateToday: 'Trễ hôm nay',
+  /** the badge on the picture of a member whose birthday is near */
+  birthday: '🎂',
   more: 'Đánh dấu',
 } as const;
 

@@ -14,12 +14,11 @@ import { CommonStyles } from '../../core/ui/CommonStyles';
 import LoadingView from '../../core/ui/LoadingView';
 import { pullControl, ReloadButton } from '../../core/ui/ListReload';
 import SceneHeader from '../../core/ui/SceneHeader';
-import { monthTitle } from '../../core/utils/monthRange';
+import { monthNumberTitle } from '../../core/utils/monthRange';
 import { hasPermission } from '../../shell/permissions';
 import { useSceneRight } from '../../shell/useSceneRight';
 import { MoneyHtmlLook } from '../components/MoneyHtml';
 import { MONEY_RIGHTS } from '../moneyRights';
-import { shownRange } from '../monthWire';
 import LedgerBar from './components/LedgerBar';
 import UIMoney from './components/UIMoney';
 import { LEDGER_TEXTS } from './texts';
@@ -61,7 +60,7 @@ function Ledger() {
   return (
     <>
       <LedgerBar
-        title={monthTitle(shownRange(ledger.shown))}
+        title={monthNumberTitle(ledger.shown?.day_s)}
         onBack={ledger.onBack}
         onForward={ledger.onForward}
       />

@@ -42,6 +42,14 @@ export function profitSummaries(records: readonly Money[]): { gross: ProfitSumma
   return { gross: summary(g, PROFIT_TEXTS.gross), net: summary(n, PROFIT_TEXTS.net) };
 }
 
+/** What a tab shows before any summary is held: three blocks without titles at 0 and no records. */
+export const EMPTY_SUMMARY: ProfitSummary = {
+  block_1: { title: '', value: 0 },
+  block_2: { title: '', value: 0 },
+  block_3: { title: '', value: 0 },
+  data: [],
+};
+
 /** A summary held in the state, or null while it is the empty record. */
 export const heldSummary = (v: Partial<ProfitSummary> | null | undefined): ProfitSummary | null =>
   v && v.block_1 && v.block_2 && v.block_3 && Array.isArray(v.data) ? (v as ProfitSummary) : null;

@@ -1,10 +1,10 @@
 /**
  * The profit screen's load of a month: the month's records, turned into the gross and the net summary,
- * stored with the month they belong to. The summaries of an earlier profit screen (or of another group)
- * are cleared when the screen opens, so nothing shows until this screen's first reply. The screen binds
+ * stored with the month they belong to. The summaries and the month of an earlier profit screen of the same
+ * group (the start-up clears them) show until this screen's first reply and stay when it fails. The screen binds
  * `refresh_profit` while it is open and gives it up when it closes (when no newer profit screen holds it).
  */
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
@@ -47,10 +47,6 @@ export function useProfitLoad() {
   useState(() => {
     GlobalConfig.refresh_profit = bound;
   });
-  useLayoutEffect(() => {
-    for (const set of [setters.set_dataProfit_month, setters.set_dataProfit_1, setters.set_dataProfit_2])
-      store.dispatch(set({}));
-  }, [store]);
   useEffect(() => {
     mounted.current = true;
     // Set when the reply arrives, not while the effect runs.

@@ -51,7 +51,7 @@ const [USING, NEW, OWED, PAID, TOTAL] = TABLE_TEXTS.sales;
 const SALES_COLUMNS: Column<Row>[] = [
   { header: USING, width: 120, align: 'center', cell: (r) => plainCell(r.khachdangdung) },
   { header: NEW, width: 110, align: 'center', cell: (r) => plainCell(r.khachmoi) },
-  { header: OWED, width: 110, headerAlign: 'center', cell: (r) => moneyCell(r.cong_no) },
+  { header: OWED, width: 110, cell: (r) => moneyCell(r.cong_no) },
   { header: PAID, width: 130, cell: (r) => moneyCell(paidOf(r)) },
   { header: TOTAL, width: 120, cell: (r) => moneyCell(r.tongtien), textStyle: total },
 ];

@@ -80,8 +80,10 @@ function SearchResultList<T>(p: Props<T>) {
       ),
     [gap, renderRow, testID],
   );
+  // A row without an id is keyed by its place, so that two of them never share a key.
   const keyExtractor = useCallback(
-    (item: Item<T>) => (item.kind === 'header' ? `header-${item.at}` : `${item.at}-${keyOf(item.row)}`),
+    (item: Item<T>, index: number) =>
+      item.kind === 'header' ? `header-${item.at}` : `${item.at}-${keyOf(item.row) || `#${index}`}`,
     [keyOf],
   );
   const footer = useMemo(

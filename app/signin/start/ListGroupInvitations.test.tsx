@@ -68,7 +68,7 @@ test('no invitation: the empty text', async () => {
   expect(screen.getByText('Hiện tại bạn không có lời mời vào nhóm')).toBeTruthy();
 });
 
-test('accept, then undo: the second answer is an undo, the row is open again and the membership is gone', async () => {
+test('accept, then undo: the second answer is an undo, the spent invitation leaves and the membership is gone', async () => {
   const { store } = await mount();
   answer.mockImplementationOnce(answered(reply({ data: joined, token_g: 'TG1' })));
   await press('invitation-accept-i1');
@@ -82,7 +82,7 @@ test('accept, then undo: the second answer is an undo, the row is open again and
 
   answer.mockImplementationOnce(answered(reply({})));
   await press('invitation-undo-i1');
-  expect(screen.getByTestId('invitation-accept-i1')).toBeTruthy();
+  expect(screen.queryByTestId('invitation-row-i1')).toBeNull();
   expect(answer).toHaveBeenLastCalledWith({ id: 'i1', type: 1, token: 'U1' });
   expect(store.getState().dataGroup).toEqual([own]);
 });

@@ -35,11 +35,12 @@ describe('after an answer', () => {
     expect(invites[1].choose).toBe(0);
   });
 
-  test('an undone invitation is open again and its membership is gone', () => {
-    const invites = [invitation('i1', 1, 'T-i1')];
-    const { dataInvite, dataGroup } = afterAnswer(invites, [own, membership('i1')], 0, {});
-    expect(dataInvite[0].choose).toBe(0);
+  test('an undone invitation is spent: it leaves the list, and its membership is gone', () => {
+    const invites = [invitation('i0', 0), invitation('i1', 1, 'T-i1')];
+    const { dataInvite, dataGroup } = afterAnswer(invites, [own, membership('i1')], 1, {});
+    expect(dataInvite).toEqual([invites[0]]);
     expect(dataGroup).toEqual([own]);
+    expect(invites).toHaveLength(2);
   });
 
   test('an accept whose reply carries no membership only marks the invitation', () => {

@@ -16,8 +16,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /**
  * The invitations and the memberships once the service has done the answer to the invitation at `index`.
  * An accepted one is marked and carries the group token of the reply, and its membership (with the token in
- * its group) takes the place of any with the same id at the end of the memberships; an undone one is open
- * again and its membership is gone. The lists given are left as they are.
+ * its group) takes the place of any with the same id at the end of the memberships; an undone one is spent
+ * (coming back takes a new invitation), so it leaves the list, and its membership is gone. The lists given
+ * are left as they are.
  */
 export function afterAnswer(
   invitations: readonly Invitation[],
@@ -36,7 +37,7 @@ export function afterAnswer(
     const membership: Membership = { ...joined, _id_group: { ...joined._id_group, token_g } };
     return { dataInvite, dataGroup: [...memberships.filter((m) => m._id !== joined._id), membership] };
   }
-  dataInvite[index] = { ...invitation, choose: 0 };
+  dataInvite.splice(index, 1);
   return { dataInvite, dataGroup: memberships.filter((m) => m._id !== invitation._id) };
 }
 

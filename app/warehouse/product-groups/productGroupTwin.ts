@@ -50,6 +50,6 @@ export const productGroupTwin: GroupTwin = {
     noName: 'Nhập tên nhóm sản phẩm',
     add: 'Thêm nhóm sản phẩm',
     deleteExplanation:
-      'Nhóm sản phẩm và những sản phẩm thuộc nhóm này sẽ không xuất hiện trong danh sách, nhưng những công việc liên quan sẽ vẫn tồn tại. Bạn có chắc chắn xoá?',
+      'Chỉ xóa được nhóm sản phẩm không còn sản phẩm nào. Nhóm sẽ không xuất hiện trong danh sách, nhưng những công việc liên quan sẽ vẫn tồn tại. Bạn có chắc chắn xoá?',
   },
 };

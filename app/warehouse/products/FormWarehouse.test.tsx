@@ -164,6 +164,23 @@ describe('a new product', () => {
     expect(screen.getByTestId('product-unit')).toHaveTextContent(/Đơn vị\*/);
   });
 
+  test('the unit that the tracking box cleared is set again when it is picked again', async () => {
+    jest.useFakeTimers();
+    await openForm(0);
+    const pickThung = async () => {
+      await press('product-unit');
+      await press('unit-picker-row-5');
+      await act(async () => jest.advanceTimersByTime(100 + 750));
+    };
+    await pickThung();
+    expect(screen.getByTestId('product-unit')).toHaveTextContent(/Thùng/);
+    await press('product-untracked');
+    expect(screen.getByTestId('product-unit')).toHaveTextContent(/Đơn vị\*/);
+    await pickThung();
+    expect(screen.getByTestId('product-unit')).toHaveTextContent(/Thùng/);
+    jest.useRealTimers();
+  });
+
   test('"Hủy" closes without a question; without warehouse_add the fields take no touch', async () => {
     await openForm(0, { dataUser: membership(['warehouse_edit']) });
     expect(screen.getByTestId('form-warehouse-fields-locked')).toBeTruthy();

@@ -6,6 +6,7 @@ import {
   historyToast,
   priceLine,
   stockColour,
+  stockText,
   stockValue,
 } from './productRecord';
 
@@ -69,4 +70,13 @@ test.each([
   [1, true, 0, 'Lịch sử xuất nhập (0)'],
 ])('the history row of a product of kind %p (open %p, %p entries) reads %p', (type, open, count, title) => {
   expect(historyTitle(type, open, count)).toBe(title);
+});
+
+test('a stock below zero, as the over-stock question allows, shows its sign down to -0.5', () => {
+  expect([-0.5, -0, 0.5, '-0.5'].map((q) => stockText({ quantity_pro: q as number }))).toEqual([
+    '-0.5',
+    '0',
+    '0.5',
+    '-0.5',
+  ]);
 });

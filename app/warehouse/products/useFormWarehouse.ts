@@ -55,8 +55,9 @@ export type FormWarehouseProps = {
   /** the camera's hand-back: the photo's local address and a fresh token */
   data_image?: string;
   refreshCamera_Image?: unknown;
-  /** the unit picker's hand-back */
+  /** the unit picker's hand-back and its fresh token */
   dataUnitChoose?: Partial<Unit>;
+  refresh_dataUnitChoose?: unknown;
 };
 
 export function useFormWarehouse({
@@ -64,6 +65,7 @@ export function useFormWarehouse({
   data_image,
   refreshCamera_Image,
   dataUnitChoose,
+  refresh_dataUnitChoose,
 }: FormWarehouseProps) {
   const store = useStore() as AppStore;
   const { set_dataTypeProductChoose } = useSetters();
@@ -157,10 +159,11 @@ export function useFormWarehouse({
     setRecord({ ...recordRef.current, image: data_image });
   }, [data_image, refreshCamera_Image]);
 
-  // Every unit the picker hands back (a new record each time) is taken, one equal to the unit before included.
-  const [handedUnit, setHandedUnit] = useState(dataUnitChoose);
-  if (handedUnit !== dataUnitChoose) {
-    setHandedUnit(dataUnitChoose);
+  // Every unit the picker hands back comes with a fresh token and is taken, one equal to the unit before
+  // included (the tracking box may have cleared it since).
+  const [unitToken, setUnitToken] = useState(refresh_dataUnitChoose);
+  if (unitToken !== refresh_dataUnitChoose) {
+    setUnitToken(refresh_dataUnitChoose);
     if (dataUnitChoose && typeof dataUnitChoose === 'object') setUnit(dataUnitChoose);
   }
 

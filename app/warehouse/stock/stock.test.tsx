@@ -1,4 +1,5 @@
-/* The warehouse tab and the stock movement form: what the rows show, what a long press prepares, what is sent. */
+/* The warehouse tab and the stock movement form: what the rows show, what a long press or a row's "⋮" prepares,
+ * what is sent. */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
@@ -107,6 +108,16 @@ describe('the warehouse tab', () => {
     expect(screen.queryByTestId('warehouse-sheet')).toBeNull();
     await fireEvent.press(screen.getByTestId('warehouse-row-p1'));
     expect(open).toHaveBeenCalledWith('form_warehouse', { pass_key: 'p1' });
+  });
+
+  test.each([
+    ['a long press', () => fireEvent(screen.getByTestId('warehouse-row-p1'), 'longPress')],
+    ['its "⋮"', () => fireEvent.press(screen.getByTestId('warehouse-more-p1'))],
+  ])('%s on a stock-tracked row offers its movements, and opens no product', async (_how, gesture) => {
+    await tab();
+    await gesture();
+    expect(screen.getByTestId('warehouse-sheet')).toHaveTextContent(/Lõi lọc.*Nhập kho.*Xuất kho/);
+    expect(open).not.toHaveBeenCalled();
   });
 
   test('"Xuất kho" prepares the export and opens its form 300 ms later; an untracked product offers nothing', async () => {

@@ -31,6 +31,28 @@ export const STOCK_MOVE_LABELS: Readonly<Record<number, string>> = {
   [StockMoveKind.CANCEL]: 'Hủy',
 };
 
+/**
+ * What a change of each kind does to the stock: an import, an adjustment (its quantity signed) and a
+ * cancellation (goods a work had sold put back) add; sales and returns take.
+ */
+export const STOCK_EFFECT: Readonly<Record<StockMoveKindValue, 1 | -1>> = {
+  [StockMoveKind.CANCEL]: 1,
+  [StockMoveKind.IMPORT]: 1,
+  [StockMoveKind.EXPORT_SALE]: -1,
+  [StockMoveKind.ADJUSTMENT]: 1,
+  [StockMoveKind.SALE]: -1,
+  [StockMoveKind.EXPORT_RETURN]: -1,
+};
+
+/** The kinds that sell goods: an export for a sale and a sale through a work. */
+export const SALE_KINDS: readonly StockMoveKindValue[] = [StockMoveKind.EXPORT_SALE, StockMoveKind.SALE];
+
+/**
+ * The kinds that bring units in at a cost and so move the average import price: an import (at its price)
+ * and goods put back (at the cost they went out at).
+ */
+export const COSTED_IN_KINDS: readonly StockMoveKindValue[] = [StockMoveKind.IMPORT, StockMoveKind.CANCEL];
+
 export const stockMoveLabel = (kind: unknown): string =>
   typeof kind === 'number' || typeof kind === 'string' ? (STOCK_MOVE_LABELS[Number(kind)] ?? '') : '';
 

@@ -1,7 +1,9 @@
 /**
  * Whether the form holds changes: each field against its loaded copy. Lists and records compare as JSON
- * text in the order they were built (the kept attachments too), texts and amounts as values.
+ * text in the order they were built, the kept attachments as the stored files they name, texts and amounts
+ * as values.
  */
+import { sameAttachments } from './attachmentNames';
 import { isPrivateFlag } from './validation';
 import { keptFeeLines, type WorkFields } from './workRecord';
 
@@ -22,7 +24,6 @@ export function feeBlockChange(f: WorkFields, loaded: WorkFields) {
 }
 
 const JSON_FIELDS = [
-  'dataAttachmentsCurrent',
   'dataChooseDeviceWork',
   'dataChooseCustomerWork',
   'dataChooseTimes',
@@ -37,6 +38,7 @@ const JSON_FIELDS = [
 /** True when anything would be saved: a field differs from its copy or a new file was added. */
 export function hasChange(f: WorkFields, loaded: WorkFields, newFiles = 0): boolean {
   if (newFiles > 0) return true;
+  if (!sameAttachments(f.dataAttachmentsCurrent, loaded.dataAttachmentsCurrent)) return true;
   if (JSON_FIELDS.some((k) => !sameJson(f[k], loaded[k]))) return true;
   if (!sameValue(f.nameWork, loaded.nameWork) || !sameValue(f.noteWork, loaded.noteWork)) return true;
   if (!sameValue(f.saleWork, loaded.saleWork)) return true;

@@ -92,6 +92,12 @@ describe('the change test', () => {
     ['the private flag as true', { privateWork: true }, true],
     ['the private flag as false', { privateWork: false }, false],
     ['a performer', { dataChooseUsersWork: [] }, true],
+    [
+      'the kept attachments in their stored order',
+      { dataAttachmentsCurrent: received.attachment_files },
+      false,
+    ],
+    ['a kept attachment removed', { dataAttachmentsCurrent: received.attachment_files!.slice(1) }, true],
   ] as const)('%s', (_case, change, expected) => {
     const { f, loaded } = parsed(received);
     expect(hasChange({ ...f, ...change } as WorkFields, loaded)).toBe(expected);

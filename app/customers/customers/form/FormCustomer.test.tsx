@@ -227,6 +227,20 @@ describe('a stored customer', () => {
     expect(store.getState().dataTypeCustomerChoose).toEqual({});
   });
 
+  test('a detail that comes after its form closed changes nothing: the next form keeps its own group', async () => {
+    let answerLate: (reply: string) => void = () => {};
+    api.detail.mockImplementationOnce(() => new Promise((resolve) => (answerLate = resolve)));
+    const store = await openForm({ pass_key: 'c1' });
+    await back();
+    expect(top()?.name).toBe('main');
+    await act(() => open('form_customer', { pass_key: 0 }));
+    await act(async () => answerLate(JSON.stringify({ success: 1, data: stored })));
+    expect(store.getState().dataTypeCustomerChoose).toEqual({});
+    expect(screen.getByTestId('form-customer-group')).toHaveTextContent(/Nhóm khách hàng\*/);
+    expect(field('name').props.value).toBe('');
+    expect(top()?.name).toBe('form_customer');
+  });
+
   test.each([
     [
       'only the status',
@@ -432,5 +446,25 @@ describe('a stored customer', () => {
     await fireEvent.press(row);
     expect(screen.queryByTestId('form-customer-feedback-f1')).toBeNull();
     expect(api.feedback).toHaveBeenCalledTimes(2);
+  });
+
+  test('what the customer said comes a page at a time: older entries below, once each, until none are left', async () => {
+    const entry = (_id: string) => ({ _id, content: `Ý kiến ${_id}`, _id_user: { fullname: 'An' } });
+    api.feedback
+      .mockImplementationOnce(() => text({ success: 1, note: [entry('f3'), entry('f2')], more: 1 }))
+      .mockImplementationOnce(() => text({ success: 1, note: [entry('f2'), entry('f1')], more: 0 }));
+    await openForm({ pass_key: 'c1' });
+    expect(field('feedback-text').props.maxLength).toBe(1000);
+    const row = screen.getByTestId('form-customer-feedback');
+    await fireEvent.press(row);
+    await act(async () => {});
+    expect(api.feedback).toHaveBeenLastCalledWith('c1', 'tg1', undefined);
+    await fireEvent.press(screen.getByTestId('form-customer-feedback-more'));
+    await act(async () => {});
+    expect(api.feedback).toHaveBeenLastCalledWith('c1', 'tg1', 'f2');
+    expect(row).toHaveTextContent('Phản hồi của khách (3)', { exact: false });
+    for (const id of ['f3', 'f2', 'f1'])
+      expect(screen.getByTestId(`form-customer-feedback-${id}`)).toBeTruthy();
+    expect(screen.queryByTestId('form-customer-feedback-more')).toBeNull();
   });
 });

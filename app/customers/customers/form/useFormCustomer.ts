@@ -22,6 +22,7 @@ import type { AppStore } from '../../../core/state/store';
 import type { Customer, UserProfile } from '../../../core/state/types';
 import { askToAgree } from '../../../core/ui/askToAgree';
 import { askAfterFailedSave } from '../../../core/ui/leaveQuestions';
+import { latestRequest } from '../../../core/utils/latestRequest';
 import { isNewRecordKey } from '../../../core/utils/recordKey';
 import {
   createCustomerForm,
@@ -97,7 +98,10 @@ export interface FormCustomerState {
   refreshing: boolean;
   statusSheet: boolean;
   feedbackText: string;
+  /** the entries read so far, newest first */
   feedback: CustomerFeedback[];
+  /** older entries than those read are left */
+  feedbackMore: boolean;
   showFeedback: boolean;
 }
 
@@ -145,6 +149,7 @@ export function useFormCustomer(props: FormCustomerProps) {
       statusSheet: false,
       feedbackText: '',
       feedback: [],
+      feedbackMore: false,
       showFeedback: false,
     };
   });
@@ -156,6 +161,9 @@ export function useFormCustomer(props: FormCustomerProps) {
   const busy = useRef(false);
   const failed = useRef(false);
   const closed = useRef(false);
+  /** the form is gone: a reply that comes after it changes nothing */
+  const gone = useRef(false);
+  const [loads] = useState(latestRequest);
   const groupRef = useRef(group);
   useEffect(() => {
     groupRef.current = group;
@@ -197,9 +205,12 @@ export function useFormCustomer(props: FormCustomerProps) {
       return;
     }
     update({ spinner: true });
+    const request = loads.next();
     const result = await readReply<{ data?: Customer; hidden_group?: unknown }>(
       postGetDetailCustomer(String(id), token()),
     );
+    // Only the reply to the latest load of an open form counts.
+    if (gone.current || !loads.isLatest(request)) return;
     let loaded = false;
     let status = ref.current.status;
     if (!result.ok) {
@@ -229,13 +240,17 @@ export function useFormCustomer(props: FormCustomerProps) {
     });
     // The opening props are read when the form loads.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [closeForm, fresh, id, isNew, set, store, update]);
+  }, [closeForm, fresh, id, isNew, loads, set, store, update]);
 
   useEffect(() => {
+    gone.current = false;
     set.set_dataTypeCustomerChoose({});
     // The record is filled when the reply arrives, not while the effect runs.
     void load();
-    return () => set.set_dataTypeCustomerChoose({});
+    return () => {
+      gone.current = true;
+      set.set_dataTypeCustomerChoose({});
+    };
     // Loaded once at opening; a pull loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -328,10 +343,8 @@ export function useFormCustomer(props: FormCustomerProps) {
     const record = withChoices(s.record, groupRef.current, s.status);
     update({ record });
     if (isUnchanged(record, s.loadedCopy, s.pendingAddress)) return closeForm();
-    if (failed.current && !customerSaveProblem(record, s.addresses, groupRef.current)) {
-      Keyboard.dismiss();
+    if (failed.current && !customerSaveProblem(record, s.addresses, groupRef.current))
       return askAfterFailedSave(() => void save(), closeForm);
-    }
     void save();
   };
   useFocusedBack(leave);
@@ -368,11 +381,15 @@ export function useFormCustomer(props: FormCustomerProps) {
 
   // ----------------------------------------------------------------------------------------- feedback
 
-  const loadFeedback = async (force = false) => {
-    Keyboard.dismiss();
-    if (ref.current.showFeedback && !force) return update({ showFeedback: false });
+  /**
+   * Reads a page of the entries: the newest (which opens the list and stands for what it held), or with
+   * `after` the one after that entry, added below the entries held.
+   */
+  const readFeedback = async (after?: CustomerFeedback) => {
     update({ spinner: true });
-    const result = await readReply<{ note?: unknown }>(postFeedbackCustomer(String(id), token()));
+    const result = await readReply<{ note?: unknown; more?: unknown }>(
+      postFeedbackCustomer(String(id), token(), after?._id),
+    );
     if (!result.ok) {
       update({ spinner: false });
       callSlot('funcLogError', result.error, 'postFeedbackCustomer');
@@ -380,11 +397,31 @@ export function useFormCustomer(props: FormCustomerProps) {
     }
     const done = isDone(result.reply.success);
     if (!done) showToast(result.reply.message);
+    const page = recordsOf<CustomerFeedback>(result.reply.note);
+    const held = after ? ref.current.feedback : [];
+    const known = new Set(held.map((entry) => entry._id));
     update({
       spinner: false,
       showFeedback: true,
-      ...(done ? { feedback: recordsOf<CustomerFeedback>(result.reply.note) } : {}),
+      ...(done
+        ? {
+            feedback: [...held, ...page.filter((entry) => !known.has(entry._id))],
+            feedbackMore: Number(result.reply.more) === 1,
+          }
+        : {}),
     });
+  };
+
+  const loadFeedback = async (force = false) => {
+    Keyboard.dismiss();
+    if (ref.current.showFeedback && !force) return update({ showFeedback: false });
+    await readFeedback();
+  };
+
+  const loadMoreFeedback = async () => {
+    const last = ref.current.feedback.at(-1);
+    if (ref.current.spinner || !last) return;
+    await readFeedback(last);
   };
 
   const sendFeedback = async () => {
@@ -423,6 +460,7 @@ export function useFormCustomer(props: FormCustomerProps) {
       askRemove,
       call,
       loadFeedback: () => void loadFeedback(),
+      loadMoreFeedback: () => void loadMoreFeedback(),
       sendFeedback: () => void sendFeedback(),
     },
   };

@@ -39,10 +39,12 @@ type GroupsProps = {
   groups: readonly TypeCustomer[];
   ticked: readonly string[];
   onTick: (id: string) => void;
+  /** whether the viewer may tick or untick the group (the others are drawn locked) */
+  mayTick: (id: string) => boolean;
 };
 
 /** The group's customer groups in their order, each with its tick box. */
-export function CustomerGroupList({ groups, ticked, onTick }: GroupsProps) {
+export function CustomerGroupList({ groups, ticked, onTick, mayTick }: GroupsProps) {
   if (groups.length === 0) return <Text style={styles.none}>{DETAIL_TEXTS.noCustomerGroups}</Text>;
   return (
     <View testID="form-user-customer-group-list">
@@ -52,6 +54,7 @@ export function CustomerGroupList({ groups, ticked, onTick }: GroupsProps) {
           testID={`form-user-customer-group-${g._id}`}
           label={g.name}
           ticked={ticked.includes(g._id)}
+          locked={!mayTick(g._id)}
           onPress={() => onTick(g._id)}
           style={styles.group}
         />

@@ -11,7 +11,8 @@ const { colors } = GlobalConfig;
 
 type Props = {
   dataItem: JoinRequest;
-  _on_Comfirm_Join_Group: (request: JoinRequest) => void;
+  /** called with the request's `_id` when " Duyệt" is tapped */
+  _on_Comfirm_Join_Group: (id: string) => void;
   _onOpenActionSheet: (request: JoinRequest) => void;
 };
 
@@ -28,7 +29,7 @@ function ItemJoinGroup({ dataItem, _on_Comfirm_Join_Group, _onOpenActionSheet }:
       <Pressable
         testID={`join-approve-${dataItem._id}`}
         accessibilityRole="button"
-        onPress={() => _on_Comfirm_Join_Group(dataItem)}
+        onPress={() => _on_Comfirm_Join_Group(dataItem._id)}
         style={({ pressed }) => [styles.approve, pressed && styles.pressed]}
       >
         <Ionicons name="checkmark" size={16} color={colors.white} />

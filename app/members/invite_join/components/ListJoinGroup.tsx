@@ -1,7 +1,7 @@
 /**
- * The requests to join the current group. " Duyệt" approves one and a long press offers "Từ chối"; both ask
- * first. While an answer is on its way the spinner covers the list, so answers follow one another; the list
- * changes when the loader has read the service's list again.
+ * The requests to join the current group. " Duyệt" approves one at once; a long press offers "Từ chối", which
+ * asks first. While an answer is on its way the spinner covers the list, so answers follow one another; the
+ * list changes when the loader has read the service's list again.
  */
 import { useRef, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
@@ -18,7 +18,7 @@ import LoadingView from '../../../core/ui/LoadingView';
 import { RefreshControlCustom } from '../../../core/ui/RefreshControlCustom';
 import { postConfirmJoinGroup } from '../../../services/GroupApi';
 import { isDone } from '../../../services/http';
-import { readReply } from '../../../services/result';
+import { readReply, refusalText } from '../../../services/result';
 import { INVITE_JOIN_TEXTS as T } from '../texts';
 import ItemJoinGroup from './ItemJoinGroup';
 import { listStyles } from './listStyles';
@@ -61,15 +61,10 @@ export default function ListJoinGroup() {
     setShowLoading(false);
     if (!result.ok) return showToast(GlobalConfig.text_err_fetch);
     if (isDone(result.reply.success)) reload();
-    showToast(result.reply.message);
+    showToast(isDone(result.reply.success) ? result.reply.message : refusalText(result.reply));
   };
 
-  const _on_Comfirm_Join_Group = (request: JoinRequest) =>
-    askToAgree(
-      T.questionTitle,
-      T.approveQuestion(nameOf(request)),
-      () => void _on_Post_Join_Group(request._id, APPROVE),
-    );
+  const _on_Comfirm_Join_Group = (id: string) => void _on_Post_Join_Group(id, APPROVE);
 
   const _on_Delete_Join_Group = (request: JoinRequest) =>
     setTimeout(

@@ -1,7 +1,8 @@
 /**
- * One member of the members tab: the picture (with a gift when a birthday is near), the name (the leader's in
- * the brand colour), the position and today's marks, the month's works not done and done, days off and
- * points, and the mark sign for those who may mark. A tap opens the member's detail; a long press the marks.
+ * One member of the members tab: the picture (with a cake when a birthday is near), the name (the leader's in
+ * the brand colour), the position and today's off mark (a late mark is not drawn), the month's works not done
+ * and done, days off and points, and the mark sign for those who may mark. A tap opens the member's detail; a
+ * long press, the mark sign or a right click the marks.
  */
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,7 +11,7 @@ import { GlobalConfig } from '../../../core/config/GlobalConfig';
 import { open } from '../../../core/router/navigation';
 import type { MemberEntry } from '../../../core/state/types';
 import Avatar from '../../../core/ui/Avatar';
-import { Ionicons } from '../../../core/ui/icons';
+import { RowMenuButton, rowSheetPress } from '../../../core/ui/RowMenu';
 import { isLeader } from '../../../shell/permissions';
 import { MEMBERS_TEXTS } from '../texts';
 
@@ -28,21 +29,19 @@ function UIUser({ dataItem, onOpenActionSheet, P_user_check_offline, birthdaySoo
   const person = dataItem.user?._id_user ?? {};
   const position = dataItem.user?.position ?? '';
   const off = !!dataItem.off;
-  const late = !!dataItem.tre;
-  const marks = [off && MEMBERS_TEXTS.offToday, late && MEMBERS_TEXTS.lateToday].filter(Boolean).join(', ');
   return (
     <Pressable
       testID={`member-${person._id}`}
       accessibilityRole="button"
       onPress={() => person._id && open('form_user', { pass_key: person._id })}
-      onLongPress={() => onOpenActionSheet(dataItem)}
+      {...rowSheetPress(() => onOpenActionSheet(dataItem))}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View>
         <Avatar folder={GlobalConfig.assets_user} image={person.image} name={person.fullname} size={40} />
         {birthdaySoon ? (
           <View testID={`member-birthday-${person._id}`} style={styles.birthday}>
-            <Ionicons name="gift" size={11} color={colors.white} />
+            <Text style={styles.cake}>{MEMBERS_TEXTS.birthday}</Text>
           </View>
         ) : null}
       </View>
@@ -55,10 +54,10 @@ function UIUser({ dataItem, onOpenActionSheet, P_user_check_offline, birthdaySoo
         </Text>
         <Text style={styles.position} numberOfLines={1}>
           {position}{' '}
-          {marks ? (
+          {off ? (
             <Text testID={`member-marks-${person._id}`} style={styles.mark}>
               {position ? ' - ' : ''}
-              {marks}
+              {MEMBERS_TEXTS.offToday}
             </Text>
           ) : null}
         </Text>
@@ -83,12 +82,10 @@ function UIUser({ dataItem, onOpenActionSheet, P_user_check_offline, birthdaySoo
         <Text style={[styles.value, { color: GlobalConfig.greenColor }]}>{dataItem.point_u ?? 0}</Text>
       </View>
       {P_user_check_offline ? (
-        <Ionicons
+        <RowMenuButton
           testID={`member-more-${person._id}`}
-          accessibilityLabel={MEMBERS_TEXTS.more}
-          name="ellipsis-vertical"
-          size={16}
-          color={colors.textMuted}
+          label={MEMBERS_TEXTS.more}
+          onPress={() => onOpenActionSheet(dataItem)}
         />
       ) : (
         <View style={styles.noMore} />
@@ -119,10 +116,9 @@ const styles = StyleSheet.create({
     borderRadius: 9,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: GlobalConfig.redColor,
-    borderWidth: 1,
-    borderColor: colors.white,
+    backgroundColor: colors.white,
   },
+  cake: { fontSize: 11, lineHeight: 14 },
   texts: { flex: 1, marginHorizontal: 10 },
   name: { fontSize: 15, fontWeight: 'bold', color: colors.text },
   position: { fontSize: 13, color: colors.textSoft, marginTop: 2 },
@@ -132,5 +128,5 @@ const styles = StyleSheet.create({
   figure: { width: 40, alignItems: 'center' },
   label: { fontSize: 10, color: colors.textMuted },
   value: { fontSize: 15, fontWeight: 'bold' },
-  noMore: { width: 16 },
+  noMore: { width: 28 },
 });

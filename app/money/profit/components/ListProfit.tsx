@@ -1,6 +1,7 @@
 /**
  * One profit tab (0 gross, 1 net): the month bar, the revenue and the cost, the profit with the icon that
- * explains it, and the records that count. Nothing but the month bar shows until the screen's first reply.
+ * explains it, and the records that count. Until a summary is held (while the first load runs, after it
+ * failed) the tab shows its blocks at 0 and "Không có dữ liệu"; a held summary stays shown over a failed load.
  */
 import { memo, useCallback } from 'react';
 import { useStore } from 'react-redux';
@@ -14,11 +15,11 @@ import type { Money } from '../../../core/state/types';
 import { Ionicons } from '../../../core/ui/icons';
 import MonthBar from '../../../core/ui/MonthBar';
 import { pullControl, ReloadButton } from '../../../core/ui/ListReload';
-import { canStepForward, monthTitle } from '../../../core/utils/monthRange';
+import { canStepForward, monthNumberTitle } from '../../../core/utils/monthRange';
 import { MoneyHtmlLook } from '../../components/MoneyHtml';
 import { moneyText } from '../../ledger/ledgerFigures';
 import { neighbourMonth, shownRange } from '../../monthWire';
-import { heldSummary } from '../profitSummary';
+import { EMPTY_SUMMARY, heldSummary } from '../profitSummary';
 import { PROFIT_TEXTS } from '../texts';
 import { heldMonth } from '../useProfitLoad';
 import UIProfit from './UIProfit';
@@ -52,7 +53,8 @@ const ProfitRows = memo(function ProfitRows({ id, rows, onPull }: RowsProps) {
 
 export default function ListProfit({ tabActive }: { tabActive: 0 | 1 }) {
   const month = heldMonth(useAppState('dataProfit_month'));
-  const summary = heldSummary(useAppState(tabActive === 0 ? 'dataProfit_1' : 'dataProfit_2'));
+  const summary =
+    heldSummary(useAppState(tabActive === 0 ? 'dataProfit_1' : 'dataProfit_2')) ?? EMPTY_SUMMARY;
   const texts = tabActive === 0 ? PROFIT_TEXTS.gross : PROFIT_TEXTS.net;
   const range = shownRange(month);
   const id = `profit-${tabActive === 0 ? 'gross' : 'net'}`;
@@ -71,52 +73,48 @@ export default function ListProfit({ tabActive }: { tabActive: 0 | 1 }) {
     <View style={styles.tab} testID={id}>
       <MonthBar
         testID={`${id}-month`}
-        title={monthTitle(range)}
+        title={monthNumberTitle(month?.day_s)}
         onBack={() => callSlot('refresh_profit', neighbourMonth(month, -1))}
         onForward={
           canStepForward(range) ? () => callSlot('refresh_profit', neighbourMonth(month, 1)) : undefined
         }
       />
-      {summary ? (
-        <>
-          <View style={styles.blocks}>
-            <View style={styles.block}>
-              <Text style={styles.blockTitle}>{summary.block_1.title}</Text>
-              <Text testID={`${id}-revenue`} style={[styles.blockValue, { color: GlobalConfig.greenColor }]}>
-                {moneyText(summary.block_1.value)}
-              </Text>
-            </View>
-            <View style={styles.block}>
-              <Text style={styles.blockTitle}>{summary.block_2.title}</Text>
-              <Text testID={`${id}-cost`} style={[styles.blockValue, { color: GlobalConfig.redColor }]}>
-                {moneyText(summary.block_2.value)}
-              </Text>
-            </View>
-          </View>
-          <View style={styles.profit}>
-            <Pressable
-              testID={`${id}-info`}
-              accessibilityRole="button"
-              accessibilityLabel={texts.tab}
-              onPress={explain}
-              hitSlop={8}
-            >
-              <Ionicons name="information-circle-outline" size={22} color={GlobalConfig.primaryColor} />
-            </Pressable>
-            <Text style={styles.profitText}>
-              {summary.block_3.title}
-              <Text
-                testID={`${id}-profit`}
-                style={{ color: summary.block_3.value < 0 ? GlobalConfig.redColor : GlobalConfig.greenColor }}
-              >
-                {moneyText(summary.block_3.value)}
-              </Text>
-            </Text>
-          </View>
-          <ReloadButton testID={`${id}-reload`} onRefresh={pullAgain} refreshing={false} />
-          <ProfitRows id={id} rows={summary.data} onPull={pullAgain} />
-        </>
-      ) : null}
+      <View style={styles.blocks}>
+        <View style={styles.block}>
+          <Text style={styles.blockTitle}>{summary.block_1.title}</Text>
+          <Text testID={`${id}-revenue`} style={[styles.blockValue, { color: GlobalConfig.greenColor }]}>
+            {moneyText(summary.block_1.value)}
+          </Text>
+        </View>
+        <View style={styles.block}>
+          <Text style={styles.blockTitle}>{summary.block_2.title}</Text>
+          <Text testID={`${id}-cost`} style={[styles.blockValue, { color: GlobalConfig.redColor }]}>
+            {moneyText(summary.block_2.value)}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.profit}>
+        <Pressable
+          testID={`${id}-info`}
+          accessibilityRole="button"
+          accessibilityLabel={texts.tab}
+          onPress={explain}
+          hitSlop={8}
+        >
+          <Ionicons name="information-circle-outline" size={22} color={GlobalConfig.primaryColor} />
+        </Pressable>
+        <Text style={styles.profitText}>
+          {summary.block_3.title}
+          <Text
+            testID={`${id}-profit`}
+            style={{ color: summary.block_3.value < 0 ? GlobalConfig.redColor : GlobalConfig.greenColor }}
+          >
+            {moneyText(summary.block_3.value)}
+          </Text>
+        </Text>
+      </View>
+      <ReloadButton testID={`${id}-reload`} onRefresh={pullAgain} refreshing={false} />
+      <ProfitRows id={id} rows={summary.data} onPull={pullAgain} />
     </View>
   );
 }

@@ -2,13 +2,14 @@
  * The unit picker, drawn inside the product form: a name typed, or one of the fixed units. A fixed unit
  * is taken 100 ms after its tap; "Đồng ý" and the input's "done" take the typed name, or the unit marked
  * when none was typed. The window closes at once and, 750 ms later, the form's scene receives the unit as
- * its prop `dataUnitChoose`. The back button closes the window and hands nothing back.
+ * its prop `dataUnitChoose` with a fresh token, so that the same unit picked again reaches the form again.
+ * The back button closes the window and hands nothing back.
  */
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { GlobalConfig } from '../../../core/config/GlobalConfig';
-import { refresh, topSceneRouteKey } from '../../../core/router';
+import { refresh, tokenPropOf, topSceneRouteKey } from '../../../core/router';
 import { Ionicons } from '../../../core/ui/icons';
 import ModalCustom from '../../../core/ui/ModalCustom';
 import { UNIT_TEXTS } from '../texts';
@@ -65,7 +66,8 @@ export default function ModalChooseUnit({
     _on_Change_showModalChooseUnit(false);
     const form = topSceneRouteKey();
     setTimeout(() => {
-      if (topSceneRouteKey() === form) refresh({ dataUnitChoose: chosen });
+      if (topSceneRouteKey() === form)
+        refresh({ dataUnitChoose: chosen, [tokenPropOf('dataUnitChoose')]: Math.random() });
     }, HAND_BACK_DELAY_MS);
   };
 

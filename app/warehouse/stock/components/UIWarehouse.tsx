@@ -1,8 +1,8 @@
 /**
  * One product of the warehouse tab: its picture, name and price line, and for a stock-tracked product its
- * stock in the alert colour and, with the right to move stock, the stock's value. A tap opens the product
- * form; a long press on a stock-tracked product offers its stock movements. It draws again only when one
- * of its props changes (the cached product record among them).
+ * stock in the alert colour and, with the right to move stock, the stock's value and a "⋮". A tap opens the
+ * product form; a long press on a stock-tracked product, its "⋮" or a right click offers its stock movements.
+ * It draws again only when one of its props changes (the cached product record among them).
  */
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,8 +10,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GlobalConfig } from '../../../core/config/GlobalConfig';
 import { open } from '../../../core/router';
 import type { Product } from '../../../core/state/types';
-import { Ionicons } from '../../../core/ui/icons';
 import ProductPicture from '../../../core/ui/ProductPicture';
+import { RowMenuButton, rowSheetPress } from '../../../core/ui/RowMenu';
 import { CommonUtils } from '../../../core/utils/CommonUtils';
 import { isTracked, priceLine, stockColour, stockText, stockValue } from '../../products/productRecord';
 import { StockTracking } from '../stockKinds';
@@ -28,13 +28,12 @@ type Props = {
 export function UIWarehouseRow({ dataItem, P_warehouse_import_export, onOpenActionSheet }: Props) {
   const id = String(dataItem._id);
   const showsStock = Number(dataItem.type_pro) !== StockTracking.UNTRACKED;
+  const openSheet = isTracked(dataItem) ? () => onOpenActionSheet(dataItem) : undefined;
   return (
     <Pressable
       testID={`warehouse-row-${id}`}
       onPress={() => open('form_warehouse', { pass_key: dataItem._id })}
-      onLongPress={() => {
-        if (isTracked(dataItem)) onOpenActionSheet(dataItem);
-      }}
+      {...rowSheetPress(openSheet)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <ProductPicture product={dataItem} size={55} />
@@ -58,7 +57,11 @@ export function UIWarehouseRow({ dataItem, P_warehouse_import_export, onOpenActi
             ) : null}
           </View>
           {P_warehouse_import_export ? (
-            <Ionicons name="ellipsis-vertical" size={16} color={colors.border} />
+            <RowMenuButton
+              testID={`warehouse-more-${id}`}
+              onPress={() => openSheet?.()}
+              color={colors.border}
+            />
           ) : (
             <View style={styles.blank} />
           )}
@@ -88,5 +91,5 @@ const styles = StyleSheet.create({
   caption: { fontSize: 10, color: colors.textMuted },
   stock: { fontSize: 16, fontWeight: 'bold' },
   value: { fontSize: 12, color: colors.textSoft },
-  blank: { width: 16 },
+  blank: { width: 28 },
 });

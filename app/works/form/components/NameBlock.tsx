@@ -17,8 +17,8 @@ const NAME_MAX_HEIGHT = 5 * LINE + 12;
 export default function NameBlock({ form, scrollY }: { form: FormWorkApi; scrollY: Animated.Value }) {
   const { state, isNew } = form;
   // The input grows with the name, so that a long one shows whole under the header: an unseen copy of the
-  // name in the same font and width says how tall it is (a browser's text area keeps the height it was
-  // given otherwise).
+  // name in the same font and width, laid under the input, says how tall it is (a browser's text area keeps
+  // the height it was given otherwise).
   const [nameHeight, setNameHeight] = useState<number | null>(null);
   const open = isOpenWork({ isNew, activity: state.facts.activityWork });
   const opacity = scrollY.interpolate({
@@ -78,7 +78,16 @@ const styles = StyleSheet.create({
     color: colors.white,
     paddingVertical: 6,
   },
-  measure: { position: 'absolute', left: 0, right: 0, opacity: 0, maxHeight: undefined },
+  // under the input, and no target of a touch or a click: they all reach the input
+  measure: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    zIndex: -1,
+    opacity: 0,
+    maxHeight: undefined,
+    pointerEvents: 'none',
+  },
   button: { padding: 6 },
   pressed: { opacity: 0.6 },
   text: { fontSize: 20, color: colors.white, paddingVertical: 6 },

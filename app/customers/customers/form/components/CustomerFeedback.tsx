@@ -1,12 +1,14 @@
 /**
  * What the customer said, in the customer form: the row that opens and closes the list (with the number of
- * entries while open), the entries with their date and who recorded them, and the input that records one.
+ * entries while open), the entries with their date and who recorded them, newest first, a page at a time
+ * ("Xem thêm phản hồi" reads older ones), and the input that records one.
  */
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { GlobalConfig } from '../../../../core/config/GlobalConfig';
 import { Ionicons } from '../../../../core/ui/icons';
 import { CUSTOMER_TEXTS as T } from '../../texts';
+import { FEEDBACK_LIMITS } from '../feedbackLimits';
 import type { CustomerFeedback, FormCustomerModel } from '../useFormCustomer';
 
 const { colors } = GlobalConfig;
@@ -53,6 +55,16 @@ export function FeedbackList({ model }: { model: FormCustomerModel }) {
           state.feedback.map((entry, i) => <Entry key={entry._id ?? i} entry={entry} />)
         )
       ) : null}
+      {state.showFeedback && state.feedbackMore ? (
+        <Pressable
+          testID="form-customer-feedback-more"
+          accessibilityRole="button"
+          onPress={handlers.loadMoreFeedback}
+          style={({ pressed }) => [styles.more, pressed && styles.pressed]}
+        >
+          <Text style={styles.moreText}>{T.moreFeedback}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -66,6 +78,7 @@ export function FeedbackInput({ model }: { model: FormCustomerModel }) {
         value={state.feedbackText}
         onChangeText={(feedbackText) => update({ feedbackText })}
         multiline
+        maxLength={FEEDBACK_LIMITS.length}
         placeholder={T.feedbackPlaceholder}
         placeholderTextColor={GlobalConfig.placeholderColor}
         style={styles.feedbackInput}
@@ -120,6 +133,8 @@ const styles = StyleSheet.create({
   content: { fontSize: 15, color: colors.text },
   meta: { marginTop: 4, fontSize: 12, color: colors.textMuted },
   author: { fontWeight: 'bold', color: colors.textGrey },
+  more: { paddingVertical: 12, alignItems: 'center', borderTopWidth: 1, borderTopColor: colors.divider },
+  moreText: { fontSize: 14, color: GlobalConfig.primaryColor },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
