@@ -1,7 +1,7 @@
 /**
  * A small in-screen dialog on the shared modal frame: it zooms in and out, stays clear of the keyboard, and
- * has a title bar, the content, and a footer of buttons (`DialogBox`, also drawn without the frame). The hardware back press closes it through
- * `onClose`, or answers like the first (cancel) button.
+ * has a title bar, the content, and a footer of buttons (`DialogBox`, also drawn without the frame). The
+ * hardware back press closes it through `onClose`, or answers like the first (cancel) button.
  */
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
