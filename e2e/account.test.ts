@@ -108,9 +108,8 @@ test('"Đổi mật khẩu", then "Đăng xuất": the new password signs in', a
   await waitToast(page, 'Đổi mật khẩu thành công');
   await waitShown(page, 'tab-account');
 
-  // the browser's confirm stands in for the alert: its OK is "Đăng xuất"
-  page.once('dialog', (dialog) => void dialog.accept());
   await page.getByTestId('tab-account').getByText('Đăng xuất').click();
+  await page.getByTestId('alert-dialog').getByText('Đăng xuất', { exact: true }).click();
   await waitShown(page, 'scene-login');
   await waitToast(page, 'Đăng xuất thành công');
 

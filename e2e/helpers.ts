@@ -241,12 +241,7 @@ export async function setPageHidden(page: Page, hidden: boolean) {
 
 /** Every dialog a page shows, in order; each is answered "OK". */
 export function answerDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
+  return answerAppAlerts(page);
 }
 
 /** Waits until the test holds (dialogs are answered outside the page, so the page cannot be asked). */
@@ -438,3 +433,36 @@ export async function typeInto(
 /** Presses the button that reads (or is named) `name`, among those that show, as a user does. */
 export const pressButton = (scope: Page | Locator, name: string) =>
   clickAsUser(scope.getByRole('button', { name, exact: true }).filter({ visible: true }));
+
+/**
+ * Answers each alert the app shows in this page (its own dialog) as a user who says yes: a click on the
+ * button a plain yes stands for. Gives every alert's title and message ("title\nmessage"), in order.
+ */
+export function answerAppAlerts(page: Page): string[] {
+  const seen: string[] = [];
+  const answered = new Set<string>();
+  const message = page.getByTestId('alert-dialog-message');
+  const watch = async () => {
+    while (!page.isClosed()) {
+      try {
+        const id = (await message.isVisible()) ? ((await message.getAttribute('id')) ?? '') : '';
+        if (id && !answered.has(id)) {
+          const text = await page.evaluate(() => {
+            const box = document.querySelector('[data-testid="alert-dialog"]');
+            const title = box?.firstElementChild?.textContent ?? '';
+            const said = document.querySelector('[data-testid="alert-dialog-message"]')?.textContent ?? '';
+            return title ? `${title}\n${said}` : said;
+          });
+          await page.getByTestId('alert-dialog-yes').click({ timeout: 2000 });
+          answered.add(id);
+          seen.push(text);
+        }
+      } catch {
+        // the page moved on meanwhile; the next round looks again
+      }
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  };
+  void watch();
+  return seen;
+}

@@ -9,6 +9,7 @@ import { DELETED_DEVICE } from './devices';
 import { asRecord } from './fields';
 import { readJson } from './records';
 import { WorkStatus, applyFields, newWork, storeWork } from './routes/works';
+import { awardPoints } from './workClosing';
 
 /** The demo category tree: type → manufacturer → models. */
 export const DEMO_DEVICE_TYPES: Record<string, Record<string, readonly string[]>> = {
@@ -281,13 +282,16 @@ function seedDeviceHistory(db: DB, groupId: string, ids: ReadonlyMap<string, str
       })),
     });
     const done = made.toISOString();
-    storeWork(db, groupId, {
+    const closed = {
       ...work,
       date_create: done,
       starttime: done,
       endtime: done,
       attachment_files: [],
       rating: 5,
-    });
+    };
+    storeWork(db, groupId, closed);
+    // Its performer closed it that day, as a close does.
+    awardPoints(db, groupId, closed, made.getTime());
   });
 }

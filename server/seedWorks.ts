@@ -328,8 +328,8 @@ export function seedDemoWorks(
       ...(demo.activity >= 3 ? { starttime: at(demo.start), endtime: at(demo.end) } : {}),
     };
     storeWork(db, groupId, stored);
-    // A closed work gave its performers its points on the day it ended, as a close does.
-    if (demo.activity >= WorkStatus.CLOSED && demo.points)
-      awardPoints(db, groupId, stored, String(stored.endtime).slice(0, 10));
+    // A closed work gave its performers its points (none included) on the day it ended, as a close does.
+    if (demo.activity === WorkStatus.CLOSED)
+      awardPoints(db, groupId, stored, Date.parse(String(stored.endtime)));
   });
 }

@@ -7,8 +7,9 @@ import { WorkActivities } from '../app/core/state/workActivity';
 import { isSettingOn } from '../app/shell/mirrors';
 import { MAX_POINTS, bonusPoints, bonusSum } from '../app/works/form/bonusPoints';
 import { closeRefusal } from '../app/works/form/closeChecks';
+import { dayOf } from '../app/works/listDay';
 import { BadInput, Refusal } from './auth';
-import { nowIso, type DB } from './db';
+import type { DB } from './db';
 import { asList, dateValue, idOf, numberValue } from './fields';
 import { storedTotal } from './workValues';
 
@@ -119,10 +120,12 @@ export function dropStaleChecks(before: AnyRecord, after: AnyRecord): void {
 }
 
 /**
- * The work's points, once for each of its performers, on the day of the close (today unless given); a
- * re-close replaces what an earlier close gave.
+ * The work's points, once for each of its performers, on the calendar day of the close (the service's day,
+ * as the day marks and the reports count days; now unless given); a re-close replaces what an earlier
+ * close gave. Each row stands for one closed work of its performer, with or without points.
  */
-export function awardPoints(db: DB, groupId: string, work: AnyRecord, day = nowIso().slice(0, 10)): void {
+export function awardPoints(db: DB, groupId: string, work: AnyRecord, at: number = Date.now()): void {
+  const day = dayOf(at);
   const performers = [
     ...new Set(
       asList(work._id_receiver)

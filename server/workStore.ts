@@ -10,6 +10,7 @@
 import type { LiveWork } from '../app/services/liveEvents';
 import type { DB } from './db';
 import { asList, asRecord, idOf } from './fields';
+import { readable, readJson } from './records';
 
 type AnyRecord = Record<string, any>;
 
@@ -87,5 +88,29 @@ export function storeWork(db: DB, groupId: string, work: AnyRecord): void {
       JSON.stringify(work),
     );
     storeSummary(db, work);
+  })();
+}
+
+/** What a work keeps of its customer. */
+export type WorkCustomer = { _id: string; name_cus: string; phone_cus: string; image: string };
+
+/**
+ * The works of the group that name this customer take its name, phone and picture as they are now (the
+ * records and their summaries), so that every list, detail and search shows the customer by its current
+ * name. A work whose record cannot be read is left as it is.
+ */
+export function refreshWorkCustomer(db: DB, groupId: string, customer: WorkCustomer): void {
+  const rows = db
+    .prepare('SELECT data FROM works WHERE _id_group = ? AND _id_customer = ?')
+    .pluck()
+    .all(groupId, customer._id) as string[];
+  const { name_cus, phone_cus, image } = customer;
+  db.transaction(() => {
+    for (const work of readable(rows, (data) => asRecord(readJson(data)) ?? undefined)) {
+      const kept = asRecord(work._id_customer);
+      if (!kept || (kept.name_cus === name_cus && kept.phone_cus === phone_cus && kept.image === image))
+        continue;
+      storeWork(db, groupId, { ...work, _id_customer: { ...kept, name_cus, phone_cus, image } });
+    }
   })();
 }

@@ -1,8 +1,9 @@
 /**
  * The report screen (scene `statistic`, opening prop `pass_type`): one report for one period chosen with
  * the period navigator: the work overview, the stock in and out, the products sold, or the members' pay
- * of a month, from which each member's pay notice is mailed. Each kind needs its right; a kind the screen
- * does not know opens the work overview.
+ * of a month, from which each member's pay notice is mailed. Each kind needs its right; the pay and the
+ * notices show only to a member who may also see pay. A kind the screen does not know opens the work
+ * overview.
  */
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -12,6 +13,7 @@ import { GlobalConfig } from '../core/config/GlobalConfig';
 import { showToast } from '../core/overlays/toast';
 import { pop } from '../core/router';
 import { useFocusedBack } from '../core/router/useFocusedBack';
+import { useAppState } from '../core/state/hooks';
 import type { AppStore } from '../core/state/store';
 import { askToAgree } from '../core/ui/askToAgree';
 import { CommonStyles } from '../core/ui/CommonStyles';
@@ -25,7 +27,7 @@ import { useSceneRight } from '../shell/useSceneRight';
 import PeriodNavigator from './components/PeriodNavigator';
 import WorkOverview from './components/WorkOverview';
 import { periodData } from './period';
-import { isStatisticType, mayReadReport, REPORT_KINDS, type StatisticType } from './reportKinds';
+import { isStatisticType, mayReadPay, mayReadReport, REPORT_KINDS, type StatisticType } from './reportKinds';
 import { PayTable, SalesTable, StockTable } from './tables/ReportTables';
 import { TABLE_TEXTS } from './texts';
 import { usePeriodNavigator } from './usePeriodNavigator';
@@ -38,11 +40,13 @@ function Report({ kind }: { kind: StatisticType }) {
   const nav = usePeriodNavigator({ kind, first: rule.first, failureLabel: 'postStatistic' });
   const [sending, setSending] = useState(false);
   const { place, reloadQuietly } = nav;
+  const dataUser = useAppState('dataUser');
+  const withPay = kind === 'user' && mayReadPay((code) => hasPermission(dataUser, code));
   const month = 'month' in place.period ? periodData(place.period).month : undefined;
 
   const _postMailUser = useCallback(
     (row: Row) => () => {
-      if (!month) return;
+      if (!month || !mayReadPay((code) => hasPermission(store.getState().dataUser, code))) return;
       const send = async () => {
         setSending(true);
         const result = await readReply(postSendMailUser(row._id_user, month, store.getState().tokenGroup));
@@ -74,7 +78,7 @@ function Report({ kind }: { kind: StatisticType }) {
         ) : kind === 'product_2' ? (
           <SalesTable data_statistic={rows} />
         ) : (
-          <PayTable data_statistic={rows} postMailUser={_postMailUser} />
+          <PayTable data_statistic={rows} postMailUser={_postMailUser} withPay={withPay} />
         )}
       </View>
       <LoadingView showLoading={nav.loading || sending} />

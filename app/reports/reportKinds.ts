@@ -1,9 +1,10 @@
 /**
  * The report kinds (`type_statistic`), one rule for the screens and the service: each kind's title, the
  * period it opens on, the period types it answers and the right it needs. The work overview needs none;
- * the stock and sales tables need their right and a group that uses the warehouse.
+ * the stock and sales tables need their right and a group that uses the warehouse; the pay table shows pay
+ * and sends pay notices only to a member who may also see members' pay.
  */
-import type { PermissionCode } from '../shell/permissions';
+import { PAY_RIGHT, type PermissionCode } from '../shell/permissions';
 import type { PeriodType } from './period';
 
 export const STATISTIC_TYPES = ['work', 'product', 'product_2', 'user'] as const;
@@ -54,5 +55,9 @@ export const mayReadReport = (kind: StatisticType, holds: (code: PermissionCode)
   return right === null || holds(right);
 };
 
-/** The right that sends a member's pay notice: the one that reads the pay table. */
-export const PAY_NOTICE_RIGHT = REPORT_KINDS.user.right!;
+/** The pay report's keys of pay and of its notice, which only a member who may see pay receives. */
+export const PAY_KEYS = ['luongcung', 'luongthuong', 'phucap', 'tongluong', 'send_mail'] as const;
+
+/** Whether the pay report shows a member pay and its notices: to one who may also see members' pay. */
+export const mayReadPay = (holds: (code: PermissionCode) => boolean): boolean =>
+  mayReadReport('user', holds) && holds(PAY_RIGHT);

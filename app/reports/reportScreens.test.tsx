@@ -251,6 +251,16 @@ describe('the report screen', () => {
     expect(sendMail).toHaveBeenCalledTimes(2);
   });
 
+  test('a member who reads the pay table but may not see pay gets the marks and works without pay or notices', async () => {
+    const { luongcung, luongthuong, phucap, tongluong, send_mail, ...marks } = payRow(0);
+    statistic.mockImplementation(() => text({ success: 1, data: [marks] }));
+    await openReport('user', { dataUser: membership(['statistic_user']) });
+    expect(screen.getByText('Trần Thị Bình')).toBeTruthy();
+    expect(screen.getByText('Công việc')).toBeTruthy();
+    for (const header of ['Lương cứng', 'Tổng lương', 'Thông báo lương', 'Gửi mail'])
+      expect(screen.queryByText(header)).toBeNull();
+  });
+
   test('a member without the right is turned away', async () => {
     await openReport('user', { dataUser: membership(['statistic_warehouse']) });
     expect(navigationRef.getCurrentRoute()?.name).not.toBe('statistic');

@@ -234,3 +234,10 @@ export function mayOpenCustomerGroup(groupId: string, visible: unknown, level: u
     (Array.isArray(visible) && visible.includes(groupId))
   );
 }
+
+/**
+ * The right that shows members' pay: the pay fields of a member's detail, and the pay report's figures of
+ * pay and its pay notices. Without it a member who reads the pay report sees the members' marks, works and
+ * points only; the service leaves the rest out.
+ */
+export const PAY_RIGHT: PermissionCode = 'user_info_remuneration';

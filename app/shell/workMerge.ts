@@ -504,3 +504,28 @@ export function deleteUserNotMemberGroupFromListWork(
   }
   return patch;
 }
+
+/**
+ * A customer was changed: the works of the status lists that name it take its name, phone and picture
+ * as the message gives them (a change without its record changes nothing).
+ */
+export function customerChangeInListWork(state: WorkMergeState, message: unknown): WorkMergePatch {
+  const customer = asRecord(asRecord(message)?.customer);
+  const id = idText(customer?._id);
+  if (!customer || id === '' || typeof customer.name_cus !== 'string') return {};
+  const fields = { name_cus: customer.name_cus, phone_cus: customer.phone_cus, image: customer.image };
+  const patch: WorkMergePatch = {};
+  for (const { list: key } of Object.values(WORK_LISTS)) {
+    let changed = false;
+    const list = asList(state[key]).map((item) => {
+      const work = asRecord(item);
+      const kept = asRecord(work?._id_customer);
+      if (!work || !kept || refId(kept) !== id) return item as AnyRecord;
+      if (Object.entries(fields).every(([k, v]) => kept[k] === v)) return work;
+      changed = true;
+      return { ...work, _id_customer: { ...kept, ...fields } };
+    });
+    if (changed) patch[key] = list;
+  }
+  return patch;
+}

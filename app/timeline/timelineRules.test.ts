@@ -9,6 +9,7 @@ import {
   rangeRefusal,
   shownDays,
   timelineBody,
+  todayScrollX,
   weekdayLabel,
   workLabel,
   workMarks,
@@ -110,6 +111,17 @@ describe('the days shown', () => {
 
   test('no range without both dates', () => {
     expect(shownDays('', at(2026, 3, 20), [])).toBeUndefined();
+  });
+
+  test.each([
+    // 29 days of 30 beside names of 200 in a frame of 420: today (the 22nd column) in the middle of the 220
+    ['today among the days', at(2026, 3, 18, 14), 420, 30 * 21 - (420 - 200 - 30) / 2],
+    ['today near the end: as far as the chart reaches', at(2026, 3, 25), 420, 200 + 30 * 29 - 420],
+    ['today before the days', at(2026, 2, 1), 420, 0],
+    ['a frame wider than the chart', at(2026, 3, 18), 2000, 0],
+  ])('the chart opens with %s in view', (_, today, frame, x) => {
+    const days = shownDays(range.date_start, range.date_end, [])!;
+    expect(todayScrollX(days, frame, today)).toBe(x);
   });
 });
 

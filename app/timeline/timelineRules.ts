@@ -106,6 +106,19 @@ export function shownDays(
   return { first: new Date(first), last: new Date(last), count: Math.max(count, 0), filterFirst, filterLast };
 }
 
+/**
+ * How far sideways the chart opens: today's column in the middle of the day columns that stand beside the
+ * names in a frame `frameWidth` wide (as far as the chart reaches), or the first day when today is not
+ * among the days shown.
+ */
+export function todayScrollX(days: ShownDays, frameWidth: number, today: Date = new Date()): number {
+  const { day, name } = TIMELINE_SIZES;
+  const at = dayDiff(days.first, today);
+  if (!(at >= 0 && at < days.count)) return 0;
+  const widest = name + day * days.count - frameWidth;
+  return Math.max(0, Math.min(day * at - (frameWidth - name - day) / 2, widest));
+}
+
 /** "T2" … "T7" for Monday to Saturday, "CN" for Sunday. */
 export const weekdayLabel = (day: Date): string => (day.getDay() === 0 ? 'CN' : `T${day.getDay() + 1}`);
 

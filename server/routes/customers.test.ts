@@ -241,3 +241,37 @@ test('a customer group is made, renamed and, once empty, deleted, each change to
     { action: 'DELETE', typecustomer: { _id: made._id, name: 'Công trình lớn' } },
   ]);
 });
+
+test("a renamed customer reads with its new name in the works' lists and details, and a work saved with its old name stores the new one", async () => {
+  const minhPhat = server.db
+    .prepare("SELECT _id FROM customers WHERE name_cus = 'Công Ty TNHH Minh Phát'")
+    .pluck()
+    .get() as string;
+  const renamed = customer({ id: minhPhat, name: 'minh phát group', phone: '0283822999' });
+  expect((await call(leader, 'g1/customer/', renamed)).reply).toMatchObject({ success: 1 });
+
+  const day = await call(an, 'g1/v2/work/day/', { id_department: null, day: '0', type: 'ALL' });
+  const rows = [...day.reply.new, ...day.reply.work, ...day.reply.workok].filter(
+    (w: any) => w._id_customer?._id === minhPhat,
+  );
+  expect(rows.length).toBeGreaterThan(0);
+  for (const w of rows)
+    expect(w._id_customer).toMatchObject({ name_cus: 'Minh Phát Group', phone_cus: '0283822999' });
+  const detail = await call(an, 'g1/work/detail_work/', { id: rows[0]._id });
+  expect(detail.reply.work._id_customer.name_cus).toBe('Minh Phát Group');
+
+  // An app that still holds the old name names the customer with it: the work keeps the current one.
+  const stale = { _id: minhPhat, name_cus: 'Công Ty TNHH Minh Phát', phone_cus: '0283822001', image: '' };
+  const made = await call(leader, 'g1/work/', {
+    name: 'Kiểm tra máy',
+    customers: { ...stale, address_work: 'Q1' },
+  });
+  expect(made.reply).toMatchObject({ success: 1 });
+  const stored = server.db
+    .prepare(
+      "SELECT json_extract(data, '$._id_customer.name_cus') FROM works WHERE json_extract(data, '$.name') = ?",
+    )
+    .pluck()
+    .get('Kiểm tra máy');
+  expect(stored).toBe('Minh Phát Group');
+});

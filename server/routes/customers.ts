@@ -45,6 +45,7 @@ import { savePicture } from '../files';
 import { namedListRoutes } from '../namedLists';
 import { FEEDBACK_PACE, TEXT_FEEDBACK_THROTTLED } from '../paces';
 import { memberOf, personOf, readJson, readable, userRow } from '../records';
+import { refreshWorkCustomer } from '../workStore';
 import { listed, maySee } from './works';
 
 const TEXT_NO_GROUP = 'Nhóm khách hàng không tồn tại';
@@ -216,8 +217,12 @@ export default async function customerRoutes(app: FastifyInstance): Promise<void
       if (!before) {
         saved = insertCustomer(db, group._id, type._id, fields, image);
       } else {
-        storeRow(db, 'customers', { ...fields, _id_typecustomer: type._id, image }, before._id);
-        saved = customerOf(db, group._id, before._id)!;
+        saved = db.transaction(() => {
+          storeRow(db, 'customers', { ...fields, _id_typecustomer: type._id, image }, before._id);
+          const row = customerOf(db, group._id, before._id)!;
+          refreshWorkCustomer(db, group._id, row);
+          return row;
+        })();
       }
       announce(db, group._id, isNew ? 'ADD' : 'EDIT', saved, type);
       return ok(isNew ? 'Thêm khách hàng thành công' : 'Cập nhật khách hàng thành công', {

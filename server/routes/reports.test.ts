@@ -9,7 +9,12 @@ import {
   startLocalService,
   replyOf as reply,
 } from '../../jest/localService';
-import { postSendMailUser } from '../../app/services/MemberApi';
+import {
+  postHistoryWorkUser,
+  postGetDetailUser,
+  postOffUser,
+  postSendMailUser,
+} from '../../app/services/MemberApi';
 import { postStatistic } from '../../app/services/ReportApi';
 import { postChangeStatusWork } from '../../app/services/WorkApi';
 import type { RunningServer } from '../app';
@@ -228,11 +233,103 @@ describe('the pay table and the pay notice', () => {
     expect(sent).toMatchObject({ success: 1, message: 'Đã gửi thông báo lương' });
     const [mail] = readOutbox(server.db, 'an@morvane.local').filter((m) => m.kind === 'pay_report');
     expect(mail.subject).toBe('Thông báo lương tháng 03/2026');
-    expect(mail.body).toContain('Tổng lương: 9.080.000 đ');
+    expect(mail.body).toContain(
+      '- Tổng lương: 8.000.000 đ + 90.000 đ + 1.000.000 đ - 5.000 đ - 5.000 đ = 9.080.000 đ',
+    );
     expect((await row()).send_mail).toBe(1);
     // another month's row is not marked
     const april = (await report('user', 'MONTH', { month: vn('2026-04-01') })).data;
     expect(april.find((r: any) => r._id_user === AN).send_mail).toBe(0);
+  });
+
+  test("one member's month: the works closed, points, marks and penalties of the history, and a notice whose terms add up to the total", async () => {
+    // 01:30 on the 1st of March in Vietnam, still the 28th of February in UTC.
+    const MARCH_FIRST = Date.parse('2027-02-28T18:30:00.000Z');
+    const month = { month: vn('2027-03-01') };
+    const setting = { bonus_work: 10000, late_penalty: 20000, off_penalty: 50000 };
+    server.db.prepare('UPDATE groups SET settings = ? WHERE _id = ?').run(JSON.stringify(setting), groupId);
+    server.db
+      .prepare(
+        'UPDATE members SET luong_cung = 8500000, phu_cap = 1200000, he_so = 1.5 WHERE _id_group = ? AND _id_user = ?',
+      )
+      .run(groupId, AN);
+    const an = { _id: AN, fullname: 'Nguyễn Văn An' };
+    const planned = { date: '2027-03-01T01:00:00.000Z', enddate: '2027-03-01T03:00:00.000Z' };
+    const works = [7, 5, 0].map((points) => ({
+      points,
+      id: storeWork({ activity: 3, _id_receiver: [an], ...planned }),
+    }));
+    jest.useFakeTimers({
+      now: MARCH_FIRST,
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'setTimeout',
+        'setInterval',
+        'clearTimeout',
+        'clearInterval',
+        'clearImmediate',
+        'queueMicrotask',
+        'hrtime',
+        'performance',
+      ],
+    });
+    try {
+      for (const { id, points } of works.slice(0, 2))
+        expect(
+          await reply(postChangeStatusWork({ idwork: id, status: 4, point_send: points }, tokens[LEADER])),
+        ).toMatchObject({ success: 1 });
+      expect((await reply(postOffUser(AN, 3, '', tokens[LEADER]))).success).toBe(1);
+      expect((await reply(postOffUser(AN, 0, '', tokens[LEADER]))).success).toBe(1);
+      server.db
+        .prepare(
+          `INSERT INTO offdays (_id, _id_group, _id_user, type_off, lydo, day, created_at) VALUES (?, ?, ?, 0, 'Ốm', '2027-03-09', '')`,
+        )
+        .run(newId(), groupId, AN);
+
+      const row = (await report('user', 'MONTH', month)).data.find((r: any) => r._id_user === AN);
+      const history = (
+        await reply(postHistoryWorkUser(AN, { day_s: month.month, day_e: vn('2027-03-31') }, tokens[LEADER]))
+      ).data;
+      const detail = (await reply(postGetDetailUser(AN, tokens[LEADER]))).gu;
+      expect(row).toMatchObject({ congviec: 2, diem: 12, tre: 1, nghi: 2 });
+      expect(history.filter((w: any) => w.activity === 4)).toHaveLength(row.congviec);
+      expect([detail.point_u, detail.offday]).toEqual([row.diem, row.nghi]);
+      // 12 points x 1.5 x 10,000; one late arrival, one of the two days off without a reason
+      expect(row).toMatchObject({
+        luongcung: 8_500_000,
+        luongthuong: 180_000,
+        phucap: 1_200_000,
+        tongluong: 9_810_000,
+      });
+      const february = (await report('user', 'MONTH', { month: vn('2027-02-01') })).data.find(
+        (r: any) => r._id_user === AN,
+      );
+      expect([february.congviec, february.diem, february.tre]).toEqual([0, 0, 0]);
+
+      expect((await reply(postSendMailUser(AN, month.month, tokens[LEADER]))).success).toBe(1);
+      const mail = readOutbox(server.db, 'an@morvane.local').find(
+        (m) => m.subject === 'Thông báo lương tháng 03/2027',
+      )!;
+      const line = (start: string) => mail.body.split('\n').find((l) => l.startsWith(`- ${start}:`)) ?? '';
+      const amounts = (text: string) =>
+        [...text.matchAll(/(-?[\d.]+) đ/g)].map((m) => Number(m[1].replace(/\./g, '')));
+      expect(line('Công việc đã đóng')).toBe('- Công việc đã đóng: 2, điểm thưởng: 12');
+      expect(line('Phạt đi trễ')).toBe('- Phạt đi trễ: 1 lần × 20.000 đ = 20.000 đ');
+      expect(line('Phạt nghỉ không lý do')).toBe('- Phạt nghỉ không lý do: 1 lần × 50.000 đ = 50.000 đ');
+      const [base, bonus, allowance, late, off, total] = amounts(line('Tổng lương'));
+      expect([base, bonus, allowance, total]).toEqual([
+        row.luongcung,
+        row.luongthuong,
+        row.phucap,
+        row.tongluong,
+      ]);
+      expect(base + bonus + allowance - late - off).toBe(total);
+      expect(amounts(line('Lương thưởng')).at(-1)).toBe(bonus);
+    } finally {
+      jest.useRealTimers();
+      useWarehouse(true);
+    }
   });
 
   test('the pay table answers months only', async () => {
@@ -267,6 +364,31 @@ describe('rights and groups', () => {
     const before = readOutbox(server.db).length;
     expect(await reply(postSendMailUser(LEADER, MARCH.month, tokens[AN]))).toMatchObject({ success: 0 });
     expect(readOutbox(server.db)).toHaveLength(before);
+  });
+
+  test("the pay table's pay and its notices only for a member who may also see pay", async () => {
+    const grant = (codes: string[]) =>
+      server.db
+        .prepare('UPDATE members SET permission = ? WHERE _id_group = ? AND _id_user = ?')
+        .run(JSON.stringify(codes), groupId, AN);
+    const rows = async () =>
+      (await report('user', 'MONTH', MARCH, tokens[AN])).data as Record<string, unknown>[];
+    const mails = () => readOutbox(server.db).filter((m) => m.kind === 'pay_report').length;
+    // a month no other test mails, as a notice is sent again only after a pause
+    const APRIL = vn('2026-04-01');
+    grant(['statistic_user']);
+    const seen = await rows();
+    expect(seen.map((r) => Object.keys(r).sort())).toEqual(
+      seen.map(() => ['_id_user', 'congviec', 'danhgia', 'diem', 'name', 'nghi', 'tre']),
+    );
+    const before = mails();
+    expect(await reply(postSendMailUser(BINH, APRIL, tokens[AN]))).toMatchObject({ success: 0 });
+    expect(mails()).toBe(before);
+
+    grant(['statistic_user', 'user_info_remuneration']);
+    expect((await rows()).every((r) => typeof r.tongluong === 'number' && 'send_mail' in r)).toBe(true);
+    expect(await reply(postSendMailUser(BINH, APRIL, tokens[AN]))).toMatchObject({ success: 1 });
+    expect(mails()).toBe(before + 1);
   });
 
   test('the warehouse tables answer only a group that uses the warehouse', async () => {

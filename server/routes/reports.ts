@@ -1,17 +1,12 @@
 /**
  * The reports of a period, counted from the stored works, stock changes, members and their marks, under
  * the right of each kind: the work overview, the stock in and out, the products sold and the members'
- * pay; the work timeline of a range; and the pay notice that mails a member the pay of a month. All act
- * only within the group of the `token_g`.
+ * pay (its figures of pay only to a member who may see pay); the work timeline of a range; and the pay
+ * notice that mails a member the pay of a month. All act only within the group of the `token_g`.
  */
 import type { FastifyInstance } from 'fastify';
 
-import {
-  PAY_NOTICE_RIGHT,
-  REPORT_KINDS,
-  isStatisticType,
-  mayReadReport,
-} from '../../app/reports/reportKinds';
+import { REPORT_KINDS, isStatisticType, mayReadPay, mayReadReport } from '../../app/reports/reportKinds';
 import { isSettingOn } from '../../app/shell/mirrors';
 import { BadInput, can, groupRoute, ok, Refusal, requireRight, TEXT_NO_RIGHT } from '../auth';
 import { activeMember } from '../memberships';
@@ -52,7 +47,12 @@ export default async function reportRoutes(app: FastifyInstance): Promise<void> 
             ? stockReport(db, group._id, period)
             : kind === 'product_2'
               ? salesReport(db, group._id, period)
-              : payReport(db, group, period);
+              : payReport(
+                  db,
+                  group,
+                  period,
+                  mayReadPay((code) => can(member, code)),
+                );
       return ok(REPORT_TEXTS.done, { data });
     }),
   );
@@ -68,7 +68,7 @@ export default async function reportRoutes(app: FastifyInstance): Promise<void> 
   app.post(
     '/api/g1/report/user_send_mail',
     groupRoute(({ db, group, member, body }) => {
-      requireRight(member, PAY_NOTICE_RIGHT);
+      if (!mayReadPay((code) => can(member, code))) throw new Refusal(TEXT_NO_RIGHT);
       const target = activeMember(db, group._id, body._id_user, REPORT_TEXTS.notMember);
       const period = reportPeriod('MONTH', { month: body.month });
       if (payNoticeSentWithin(db, group._id, target._id_user, period, PAY_NOTICE_PAUSE_MS))

@@ -28,6 +28,7 @@ import {
   withdrawnWork,
 } from '../../app/works/workAudience';
 import { can, groupRoute, ok, Refusal, type GroupRouteContext } from '../auth';
+import { customerOf, customerRowOf } from '../catalogRecords';
 import { newId, nowIso, type DB } from '../db';
 import { asList, asRecord, choiceOf, dateValue, fieldValue, idOf, text } from '../fields';
 import { activeMember } from '../memberships';
@@ -134,7 +135,9 @@ export function applyFields(db: DB, groupId: string, work: AnyRecord, body: AnyR
   }
   if (has('customers')) {
     const c = asRecord(v('customers'));
-    work._id_customer = customerValue(c);
+    // The customer as the group holds it now, whatever name the app had for it.
+    const stored = customerOf(db, groupId, c?._id, true);
+    work._id_customer = customerValue(stored ? { ...c, ...customerRowOf(stored) } : c);
     work.address_work = work._id_customer
       ? boundedText(c?.address_work ?? c?.address, WORK_LIMITS.line, 'Địa chỉ')
       : '';

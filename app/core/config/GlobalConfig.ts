@@ -140,6 +140,8 @@ const constants = {
     noticeBar: 'rgba(0, 0, 0, 0.8)',
     /** the spinner overlays */
     overlay: 'rgba(0, 0, 0, 0.9)',
+    /** under a dialog drawn in place (a browser's alert), as under the modal frame */
+    backdrop: 'rgba(0, 0, 0, 0.7)',
     toast: 'rgba(34,34,34,0.9)',
     /** a tab bar's indicator when the screen gives none */
     indicator: '#F00',

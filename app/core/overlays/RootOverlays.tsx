@@ -3,6 +3,7 @@
  * or hidden only through its state keys.
  */
 import UpdateChecker from '../../signin/watchers/UpdateChecker';
+import AlertHost from './AlertHost';
 import ConfirmChangeGroupOverlay from './ConfirmChangeGroupOverlay';
 import LoadingMessageOverlay from './LoadingMessageOverlay';
 import LoadingOverlay from './LoadingOverlay';
@@ -54,6 +55,8 @@ export default function RootOverlays() {
       <ToastHost />
       {/* 11. UpdateChecker (over-the-air update check) */}
       <UpdateChecker />
+      {/* 12. AlertHost (a browser's alerts, drawn as the app's dialog; phones draw their own) */}
+      <AlertHost />
     </>
   );
 }

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GlobalConfig } from '../config/GlobalConfig';
+import { horizontalScrollStyle } from '../ui/horizontalScroll';
 
 const { colors } = GlobalConfig;
 
@@ -27,6 +28,7 @@ export function pagerListProps({
     testID: 'image-pager',
     data: images,
     horizontal: true,
+    style: horizontalScrollStyle,
     pagingEnabled: true,
     showsHorizontalScrollIndicator: false,
     initialScrollIndex: images.length ? Math.min(index, images.length - 1) : undefined,

@@ -1,7 +1,9 @@
 // Browsers: several later scenes draw a long list, so the web build would put the list library into a
 // script loaded at start; here it is loaded when a list is first drawn (nothing is drawn until then).
 import { lazy, Suspense } from 'react';
-import type { FlashList as LibraryFlashList, FlashListProps } from '@shopify/flash-list';
+import type { FlashListProps } from '@shopify/flash-list';
+
+import { withSettledStickyHeaders } from './settledStickyHeaders';
 
 export type { ListRenderItem } from '@shopify/flash-list';
 
@@ -15,4 +17,4 @@ function FlashListOnDemand(props: FlashListProps<unknown>) {
   );
 }
 
-export const FlashList = FlashListOnDemand as typeof LibraryFlashList;
+export const FlashList = withSettledStickyHeaders(FlashListOnDemand);

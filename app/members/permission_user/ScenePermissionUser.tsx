@@ -14,6 +14,7 @@ import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { pop } from '../../core/router/navigation';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 import { useAppState } from '../../core/state/hooks';
+import { horizontalScrollStyle } from '../../core/ui/horizontalScroll';
 import LoadingView from '../../core/ui/LoadingView';
 import { RefreshControlCustom } from '../../core/ui/RefreshControlCustom';
 import { PERMISSION_TEMPLATES, type PermissionDef } from '../../shell/permissions';
@@ -63,6 +64,7 @@ export default function ScenePermissionUser(props: EditorProps) {
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
+          style={horizontalScrollStyle}
           contentContainerStyle={styles.templates}
         >
           {PERMISSION_TEMPLATES.map((t) => (

@@ -7,6 +7,7 @@ import { lazy, memo, Suspense, useEffect, useRef, useState, type ReactNode } fro
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
+import { horizontalScrollStyle } from '../../core/ui/horizontalScroll';
 import { drawsPie, type PieSlice } from '../charts/chartData';
 import type { PeriodType } from '../period';
 import { OVERVIEW_TEXTS } from '../texts';
@@ -51,7 +52,12 @@ function WorkOverview({ data_statistic, type }: { data_statistic: unknown; type:
   return (
     <View testID="work-overview">
       <Section title={OVERVIEW_TEXTS.heading}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={horizontalScrollStyle}
+          contentContainerStyle={styles.tiles}
+        >
           {overviewTiles(data_statistic).map((t, i) => (
             <View key={t.label} style={[styles.tile, { backgroundColor: PALETTE[i % PALETTE.length] }]}>
               <Text testID={`overview-tile-${i}`} style={styles.tileValue}>

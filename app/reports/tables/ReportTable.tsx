@@ -1,13 +1,16 @@
 /**
  * A report table: a header row over a body of one row per record, the whole in a frame that scrolls
- * sideways. Columns have fixed widths; the first is a name that opens the row's record. The body is a
+ * sideways. Columns have fixed widths; the first is a name that opens the row's record, and it stays in
+ * view while the others scroll sideways under it, so that the rows can still be told apart. The body is a
  * virtualised list, so a table of thousands of rows draws only those on screen and the next screen's.
  */
 import { memo, useCallback, type ReactNode } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { CommonStyles } from '../../core/ui/CommonStyles';
+import { useFrozenColumn } from '../../core/ui/frozenColumn';
+import { horizontalScrollStyle } from '../../core/ui/horizontalScroll';
 
 type Align = 'left' | 'center' | 'right';
 
@@ -64,16 +67,19 @@ function Cell({
 
 function ReportTableBody<T>({ testID, rows, keyOf, name, columns, empty }: Props<T>) {
   const width = name.width + columns.reduce((sum, c) => sum + c.width, 0);
+  const { onScroll, frozen } = useFrozenColumn();
   const renderItem = useCallback(
     ({ item, index }: { item: T; index: number }) => (
       <View testID={`${testID}-row-${index}`} style={CommonStyles.rowTable}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => name.onPress(item)}
-          style={({ pressed }) => [styles.cell, { width: name.width }, pressed && styles.pressed]}
-        >
-          <Text style={[CommonStyles.textRowTable, styles.name]}>{name.text(item)}</Text>
-        </Pressable>
+        <Animated.View style={[styles.frozen, { width: name.width }, frozen]}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => name.onPress(item)}
+            style={({ pressed }) => [styles.cell, styles.nameCell, pressed && styles.pressed]}
+          >
+            <Text style={[CommonStyles.textRowTable, styles.name]}>{name.text(item)}</Text>
+          </Pressable>
+        </Animated.View>
         {columns.map((c) => (
           <Cell key={c.header} width={c.width} align={c.align} textStyle={c.textStyle}>
             {c.cell(item)}
@@ -81,7 +87,7 @@ function ReportTableBody<T>({ testID, rows, keyOf, name, columns, empty }: Props
         ))}
       </View>
     ),
-    [columns, name, testID],
+    [columns, frozen, name, testID],
   );
   if (rows.length === 0)
     return empty ? (
@@ -90,10 +96,17 @@ function ReportTableBody<T>({ testID, rows, keyOf, name, columns, empty }: Props
       </Text>
     ) : null;
   return (
-    <ScrollView horizontal testID={testID} style={styles.frame} contentContainerStyle={styles.frameContent}>
+    <Animated.ScrollView
+      horizontal
+      testID={testID}
+      style={[horizontalScrollStyle, styles.frame]}
+      contentContainerStyle={styles.frameContent}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+    >
       <View style={[CommonStyles.wrapperTable, styles.table, { width }]}>
         <View style={CommonStyles.headerTable}>
-          <View style={[styles.cell, { width: name.width }]} />
+          <Animated.View style={[styles.cell, styles.frozen, { width: name.width }, frozen]} />
           {columns.map((c) => (
             <View
               key={c.header}
@@ -123,7 +136,7 @@ function ReportTableBody<T>({ testID, rows, keyOf, name, columns, empty }: Props
           />
         </View>
       </View>
-    </ScrollView>
+    </Animated.ScrollView>
   );
 }
 
@@ -135,6 +148,8 @@ const styles = StyleSheet.create({
   table: { flex: 1 },
   body: { flex: 1 },
   cell: { paddingHorizontal: 4, justifyContent: 'center', alignSelf: 'stretch' },
+  frozen: { alignSelf: 'stretch', backgroundColor: GlobalConfig.colors.white },
+  nameCell: { flex: 1 },
   name: { textAlign: 'left', color: GlobalConfig.primaryColor },
   pressed: { opacity: 0.5 },
   empty: { padding: 30, textAlign: 'center', fontSize: 14, color: GlobalConfig.colors.textMuted },

@@ -1,6 +1,7 @@
 /**
- * The three report tables: stock in and out, products sold, and members' pay with the pay notice button.
- * The product tables open the product, the pay table the member.
+ * The three report tables: stock in and out, products sold, and members' pay with the pay notice button
+ * (the pay and the button only for a member who may see pay). The product tables open the product, the
+ * pay table the member.
  */
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -77,9 +78,12 @@ const memberName = {
 export function PayTable({
   data_statistic,
   postMailUser,
+  withPay,
 }: {
   data_statistic: Row[];
   postMailUser: (row: Row) => () => void;
+  /** the columns of pay and of the notice (for a member who may see pay) */
+  withPay: boolean;
 }) {
   const columns = useMemo<Column<Row>[]>(() => {
     const [OFF, LATE, WORKS, POINTS, STARS, BASE, BONUS, ALLOWANCE, PAY, NOTICE] = TABLE_TEXTS.pay;
@@ -95,7 +99,7 @@ export function PayTable({
       cell: (r) => moneyCell(r[key]),
       textStyle,
     });
-    return [
+    const marks: Column<Row>[] = [
       counted(OFF, 'nghi'),
       counted(LATE, 'tre'),
       counted(WORKS, 'congviec'),
@@ -106,6 +110,10 @@ export function PayTable({
         align: 'center',
         cell: (r) => <StarRating valueRating={Number(r.danhgia) || 0} sizeRating={15} />,
       },
+    ];
+    if (!withPay) return marks;
+    return [
+      ...marks,
       money(BASE, 'luongcung'),
       money(BONUS, 'luongthuong'),
       money(ALLOWANCE, 'phucap'),
@@ -130,7 +138,7 @@ export function PayTable({
         },
       },
     ];
-  }, [postMailUser]);
+  }, [postMailUser, withPay]);
   return (
     <ReportTable testID="pay-table" rows={data_statistic} keyOf={keyOf} name={memberName} columns={columns} />
   );

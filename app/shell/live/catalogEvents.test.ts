@@ -64,6 +64,27 @@ test('while a customer load runs, customer changes wait in their queue in the or
   expect(state().dataCustomers.g1.all[0].customer).toHaveLength(1);
 });
 
+test.each([false, true])(
+  'a renamed customer takes its new name in the works of every status list (a load running: %s)',
+  (loading) => {
+    const named = (id: string, cus: string) => ({
+      _id: id,
+      _id_customer: { _id: cus, name_cus: 'Cũ', phone_cus: '1' },
+    });
+    store.dispatch(setters.set_showLoading_dataCustomers(loading));
+    store.dispatch(setters.set_dataListWork_1([named('w1', 'c1') as never, named('w2', 'c9') as never]));
+    store.dispatch(setters.set_dataListWork_3([named('w3', 'c1') as never]));
+    const untouched = state().dataListWork_2;
+    const renamed = { _id: 'c1', _id_typecustomer: 'A', name_cus: 'Mới', phone_cus: '2', image: '' };
+    handlers().change_data_customer_({ action: 'EDIT', customer: renamed, version_customer: 'v2' });
+    const names = (list: readonly { _id_customer?: unknown }[]) =>
+      list.map((w) => (w._id_customer as { name_cus: string }).name_cus);
+    expect([names(state().dataListWork_1), names(state().dataListWork_3)]).toEqual([['Mới', 'Cũ'], ['Mới']]);
+    expect(state().dataListWork_3[0]._id_customer).toMatchObject({ phone_cus: '2' });
+    expect(state().dataListWork_2).toBe(untouched);
+  },
+);
+
 test('while a product load runs, product-group changes wait beside product changes', () => {
   store.dispatch(setters.set_showLoading_dataWarehouses(true));
   const on = handlers();

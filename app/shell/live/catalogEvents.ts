@@ -3,7 +3,8 @@
  * product change is merged into the current group's cache at once, or waits in its queue while a load of
  * that cache runs (the cache applies the queue when the load ends). Product-group changes wait in the
  * product queue too, since the load's final write would otherwise drop them. Customer-group changes edit
- * the customers tab's list of groups and are never queued.
+ * the customers tab's list of groups and are never queued. A customer change reaches the works of the
+ * status lists that name the customer at once, so their rows show it as it is now.
  *
  * The merges themselves are the pure functions of catalogMerge.ts; the controller binds them in the
  * registry, where the caches find them to apply their queues.
@@ -21,6 +22,7 @@ import {
   withCacheVersion,
 } from '../catalogMerge';
 import { CUSTOMER_CACHE, PRODUCT_CACHE, entryOf, type CacheShape } from '../caches/cacheEntry';
+import { customerChangeInListWork, type WorkMergeState } from '../workMerge';
 import { quietly, type LiveContext, type LiveHandler, type LiveHandlers } from './liveContext';
 
 export type CatalogEvent =
@@ -100,7 +102,9 @@ export function catalogEventHandlers(ctx: LiveContext): LiveHandlers<CatalogEven
   };
 
   const _on_Change_DataCustomers: LiveHandler = (message) => {
-    if (ours(message)) queueOrApply(CUSTOMER_CACHE, message);
+    if (!ours(message)) return;
+    queueOrApply(CUSTOMER_CACHE, message);
+    ctx.apply(customerChangeInListWork(ctx.state() as unknown as WorkMergeState, message));
   };
 
   const _on_Change_DataTypeCustomers: LiveHandler = (message) => {

@@ -13,6 +13,7 @@ import {
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { Ionicons } from '../../core/ui/icons';
+import { horizontalScrollStyle } from '../../core/ui/horizontalScroll';
 import { columnWidth } from '../../core/ui/pageColumn';
 import DotProgressBar from './DotProgressBar';
 import { guidePages } from './guidePages';
@@ -51,7 +52,7 @@ export default function GuideViewPager() {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        style={styles.pager}
+        style={[horizontalScrollStyle, styles.pager]}
       >
         {guidePages.map((page, index) => (
           <View key={page.title} style={styles.page} testID={`guide-page-${index}`}>

@@ -2,13 +2,15 @@
  * The chart of the works over the days shown: one shared day grid with its header cells, drawn only for
  * the days near the visible part of the table, and over it one row per work (a virtualised list), each
  * with its name and its few marks. Its cost follows the rows on screen and the window's width, not the
- * number of days.
+ * number of days. The names stay in view while the days scroll sideways under them, and the chart opens
+ * with today in view.
  */
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
+  Animated,
   FlatList,
   Pressable,
-  ScrollView,
+  type ScrollView,
   StyleSheet,
   Text,
   View,
@@ -18,10 +20,14 @@ import {
 } from 'react-native';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
+import { useFrozenColumn } from '../../core/ui/frozenColumn';
+import { horizontalScrollStyle } from '../../core/ui/horizontalScroll';
+import { columnWidth } from '../../core/ui/pageColumn';
 import {
   TIMELINE_SIZES,
   dayColumn,
   isClosedWork,
+  todayScrollX,
   workLabel,
   workMarks,
   type Mark,
@@ -106,25 +112,30 @@ function MarkView({ mark, id }: { mark: Mark; id: string }) {
   }
 }
 
+type Frozen = ReturnType<typeof useFrozenColumn>['frozen'];
+
 const Row = memo(function Row(p: {
   work: TimelineWork;
   days: ShownDays;
   timeMode: boolean | null | undefined;
   onOpenWork: (work: TimelineWork) => void;
+  frozen: Frozen;
 }) {
   const marks = workMarks(p.work, p.days, p.timeMode);
   return (
     <View style={styles.row}>
-      <Pressable
-        testID={`timeline-name-${p.work._id}`}
-        accessibilityRole="button"
-        onPress={() => p.onOpenWork(p.work)}
-        style={({ pressed }) => [styles.name, pressed && styles.pressed]}
-      >
-        <Text numberOfLines={2} style={[styles.nameText, isClosedWork(p.work) && styles.closed]}>
-          {workLabel(p.work)}
-        </Text>
-      </Pressable>
+      <Animated.View style={[styles.name, p.frozen]}>
+        <Pressable
+          testID={`timeline-name-${p.work._id}`}
+          accessibilityRole="button"
+          onPress={() => p.onOpenWork(p.work)}
+          style={({ pressed }) => [styles.nameButton, pressed && styles.pressed]}
+        >
+          <Text numberOfLines={2} style={[styles.nameText, isClosedWork(p.work) && styles.closed]}>
+            {workLabel(p.work)}
+          </Text>
+        </Pressable>
+      </Animated.View>
       <View testID={`timeline-bar-${p.work._id}`} style={[styles.bar, { width: DAY * p.days.count }]}>
         {marks.map((m) => (
           <MarkView key={m.kind} mark={m} id={p.work._id} />
@@ -146,29 +157,43 @@ export default function TimelineChart({ works, days, timeMode, onOpenWork }: Pro
   const { width } = useWindowDimensions();
   const [scrollX, setScrollX] = useState(0);
   const shown = columnWindow(scrollX, width, days.count);
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => setScrollX(e.nativeEvent.contentOffset.x),
-    [],
+  const { onScroll, frozen } = useFrozenColumn(
+    useCallback(
+      (e: NativeSyntheticEvent<NativeScrollEvent>) => setScrollX(e.nativeEvent.contentOffset.x),
+      [],
+    ),
   );
+  // Each new run of days opens with today in view, once its columns are laid out.
+  const scroller = useRef<ScrollView>(null);
+  const openedOn = useRef<number | null>(null);
+  const onContentSizeChange = useCallback(() => {
+    const first = days.first.getTime();
+    if (openedOn.current === first || days.count === 0) return;
+    openedOn.current = first;
+    scroller.current?.scrollTo({ x: todayScrollX(days, columnWidth(width)), animated: false });
+  }, [days, width]);
   const renderItem = useCallback(
     ({ item }: { item: TimelineWork }) => (
-      <Row work={item} days={days} timeMode={timeMode} onOpenWork={onOpenWork} />
+      <Row work={item} days={days} timeMode={timeMode} onOpenWork={onOpenWork} frozen={frozen} />
     ),
-    [days, timeMode, onOpenWork],
+    [days, timeMode, onOpenWork, frozen],
   );
   const tableWidth = useMemo(() => ({ width: NAME + DAY * days.count }), [days.count]);
   return (
-    <ScrollView
+    <Animated.ScrollView
+      ref={scroller}
       horizontal
       testID="timeline-table"
-      style={styles.frame}
+      style={[horizontalScrollStyle, styles.frame]}
       contentContainerStyle={styles.frameContent}
       onScroll={onScroll}
-      scrollEventThrottle={32}
+      onContentSizeChange={onContentSizeChange}
+      scrollEventThrottle={16}
     >
       <View style={[styles.table, tableWidth]}>
         {days.count > 0 ? <DayGrid days={days} first={shown.first} last={shown.last} /> : null}
         <View style={styles.header} />
+        <Animated.View style={[frozen, styles.nameColumn]} />
         <FlatList
           testID="timeline-rows"
           style={styles.rows}
@@ -181,7 +206,7 @@ export default function TimelineChart({ works, days, timeMode, onOpenWork }: Pro
           removeClippedSubviews
         />
       </View>
-    </ScrollView>
+    </Animated.ScrollView>
   );
 }
 
@@ -209,7 +234,18 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.divider,
   },
-  name: { width: NAME, justifyContent: 'center', paddingLeft: 7, backgroundColor: colors.white },
+  // the names' column from the header down, over the day grid and under the rows
+  nameColumn: {
+    zIndex: 0,
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: NAME,
+    backgroundColor: colors.white,
+  },
+  name: { width: NAME, backgroundColor: colors.white },
+  nameButton: { flex: 1, justifyContent: 'center', paddingLeft: 7 },
   nameText: { fontSize: 12, color: colors.text },
   closed: { color: colors.textMuted },
   pressed: { opacity: 0.5 },

@@ -12,6 +12,7 @@ import {
 
 import { GlobalConfig } from '../../../core/config/GlobalConfig';
 import Avatar from '../../../core/ui/Avatar';
+import { horizontalScrollStyle } from '../../../core/ui/horizontalScroll';
 import { Ionicons } from '../../../core/ui/icons';
 
 const { colors, primaryColor } = GlobalConfig;
@@ -113,7 +114,12 @@ export function CustomerRow({
         <Arrow enabled={!locked} />
       </Pressable>
       {chips.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={horizontalScrollStyle}
+          contentContainerStyle={styles.chips}
+        >
           {chips.map((chip, i) => {
             const on = chip === address;
             return (

@@ -9,6 +9,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GlobalConfig } from '../../../core/config/GlobalConfig';
 import { useAppState } from '../../../core/state/hooks';
 import Avatar from '../../../core/ui/Avatar';
+import { horizontalScrollStyle } from '../../../core/ui/horizontalScroll';
 import { Ionicons } from '../../../core/ui/icons';
 import type { DeviceEntry } from '../../pickers/deviceChoice';
 import { CUSTOMER_TEXTS } from '../customerTexts';
@@ -84,6 +85,7 @@ export default function CustomerBlock({ form }: { form: FormWorkApi }) {
           testID="form-work-devices"
           horizontal
           showsHorizontalScrollIndicator={false}
+          style={horizontalScrollStyle}
           contentContainerStyle={styles.strip}
         >
           {chosen.map((device, index) => (

@@ -2,6 +2,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { GlobalConfig } from '../../../core/config/GlobalConfig';
+import { horizontalScrollStyle } from '../../../core/ui/horizontalScroll';
 import { Ionicons } from '../../../core/ui/icons';
 import type { PersonChoices } from '../dayLoad';
 import { PERSON_ROLES, type PersonRole } from '../filterMenu';
@@ -17,7 +18,7 @@ export default function PersonFilterRow({ persons, onOpen }: Props) {
       testID="work-person-filter"
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={styles.row}
+      style={[horizontalScrollStyle, styles.row]}
       contentContainerStyle={styles.content}
     >
       {PERSON_ROLES.map((role) => (
