@@ -19,11 +19,11 @@ import {
   HIGHLIGHT_STYLE,
   NOTIFICATION_PAGE_SIZE,
   NotificationTypes,
-} from '../app/core/state/notificationTypes';
-import { WorkActivities } from '../app/core/state/workActivity';
-import { NotifyLogKinds, type NotifyLogKind } from '../app/services/liveEvents';
+} from '../contract/kinds/notificationTypes';
+import { WorkActivities } from '../contract/works/workActivity';
+import { NotifyLogKinds, type NotifyLogKind } from '../contract/live/liveEvents';
 import { marksOf } from '../app/works/form/discussion/mentions';
-import { maySeeWork, type WorkViewer } from '../app/works/workAudience';
+import { maySeeWork, type WorkViewer } from '../contract/works/workAudience';
 import { can } from './auth';
 import { newId, nowIso, type DB } from './db';
 import { asList, asRecord, idOf } from './fields';

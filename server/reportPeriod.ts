@@ -8,7 +8,7 @@
  */
 import type { PeriodType } from '../app/reports/period';
 import { PERIOD_TYPES } from '../app/reports/period';
-import { dateLibrary as dayjs } from '../app/core/utils/dateLibrary';
+import { dateLibrary as dayjs } from '../contract/periods/dateLibrary';
 import { BadInput } from './auth';
 import { asRecord, dateValue } from './fields';
 

@@ -3,7 +3,7 @@
 import { readdirSync } from 'node:fs';
 import { io as connect, type Socket } from 'socket.io-client';
 
-import { liveEventName } from '../app/services/liveEvents';
+import { liveEventName } from '../contract/live/liveEvents';
 import { restoreNodeWebGlobals } from '../app/services/nodeWebGlobals';
 import { serviceClient } from '../jest/serviceClient';
 import { createAccount } from './accounts';

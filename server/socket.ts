@@ -4,11 +4,11 @@
  * (or of anyone, when no user token is given) joins the group's room. Nothing is trusted beyond that; a
  * connection with neither a valid user token nor a valid group token is refused.
  *
- * Events come from the app's table of live events (app/services/liveEvents.ts) and are named after the id
- * they concern: `emitToGroup(groupId, 'work_change_', data)` sends "work_change_<groupId>" to the group's
- * members, `emitToUser(userId, 'invite_group_', data)` sends "invite_group_<userId>" to that user's apps.
- * An event of everyone keeps its name (`emitToGroup(groupId, 'data_group', { data: groupId })`). Only
- * events of the table, each to its own audience, can be sent, and each with its table's payload.
+ * Events come from the table of live events shared with the app (contract/live/liveEvents.ts), named
+ * after the id they concern: `emitToGroup(groupId, 'work_change_', data)` sends "work_change_<groupId>" to
+ * the group's members, `emitToUser(userId, 'invite_group_', data)` sends "invite_group_<userId>" to that
+ * user's apps. An event of everyone keeps its name (`emitToGroup(groupId, 'data_group', { data: groupId })`).
+ * Only events of the table, each to its own audience, can be sent, and each with its table's payload.
  *
  * A socket stays only as long as what let it in: `leaveGroup` takes a member's sockets out of the group's
  * room when the membership ends, `closeGroup` empties the room of a deleted group, and `endSessions`
@@ -25,7 +25,7 @@ import {
   type LiveEventName,
   type LiveEventOf,
   type LiveEventPayloads,
-} from '../app/services/liveEvents';
+} from '../contract/live/liveEvents';
 import { groupByToken, sessionOf } from './auth';
 import type { DB } from './db';
 import { seenFromSocket } from './workComments';

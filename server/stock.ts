@@ -18,7 +18,7 @@ import {
   StockTracking,
   stockMoveLabel,
   type StockMoveKindValue,
-} from '../app/warehouse/stock/stockKinds';
+} from '../contract/kinds/stockKinds';
 import { productRowOf, type ProductRow } from './catalogRecords';
 import { newId, nowIso, type DB } from './db';
 import { MoneyKinds, recordMoney, type MoneyKindValue } from './money';

@@ -4,7 +4,7 @@
  * events that tell the group of both ("work_comment_<group>", "work_seen_<group>"; a private work's only
  * to its people and the leader).
  */
-import type { LiveEventPayloads } from '../app/services/liveEvents';
+import type { LiveEventPayloads } from '../contract/live/liveEvents';
 import type { GroupContext } from './auth';
 import type { DB } from './db';
 import { asList, asRecord } from './fields';

@@ -4,7 +4,7 @@
  * Works awaiting approval and cancelled works are left out. The progress of each work is judged against
  * now; the time of day of its start in the service's zone (Vietnam, UTC+7).
  */
-import { WorkActivities } from '../app/core/state/workActivity';
+import { WorkActivities } from '../contract/works/workActivity';
 import type { GroupRouteContext } from './auth';
 import { asList, asRecord, idOf } from './fields';
 import { readable, readJson } from './records';

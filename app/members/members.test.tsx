@@ -10,11 +10,11 @@ import Router from '../core/router/Router';
 import { createAppStore, setters, type AppState } from '../core/state/store';
 import type { MemberEntry, Membership } from '../core/state/types';
 import { SHEET_OUT_MS } from '../core/ui/ActionSheet';
-import { dateLibrary } from '../core/utils/dateLibrary';
+import { dateLibrary } from '../../contract/periods/dateLibrary';
 import * as MemberApi from '../services/MemberApi';
 import * as PermissionApi from '../services/PermissionApi';
 import { showNoPermissionAlert } from '../shell/noPermissionAlert';
-import { PERMISSION_TABLE } from '../shell/permissions';
+import { PERMISSION_TABLE } from '../../contract/rights/permissions';
 import { viLang } from '../shell/shellTestUtils';
 import UIUser from './users/components/UIUser';
 

@@ -21,7 +21,7 @@ import {
   type NavigatorPlace,
   type PeriodType,
 } from './period';
-import type { StatisticType } from './reportKinds';
+import type { StatisticType } from '../../contract/kinds/reportKinds';
 
 type Options = {
   kind: StatisticType;

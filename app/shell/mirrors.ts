@@ -1,5 +1,5 @@
 import type { Membership } from '../core/state/types';
-import { hasPermission, type PermissionCode } from './permissions';
+import { hasPermission, type PermissionCode } from '../../contract/rights/permissions';
 
 /**
  * Group settings copied from the group record into the `S_` state keys, in the order they are stored,

@@ -7,7 +7,7 @@ import { setters } from '../core/state/store';
 import type { Membership } from '../core/state/types';
 import { openScene, top } from '../../jest/sceneTest';
 import { showNoPermissionAlert } from './noPermissionAlert';
-import { hasPermission, isLeader } from './permissions';
+import { hasPermission, isLeader } from '../../contract/rights/permissions';
 import { useSceneRight } from './useSceneRight';
 
 jest.mock('./noPermissionAlert', () => ({ showNoPermissionAlert: jest.fn() }));

@@ -8,8 +8,8 @@
 import type { FastifyInstance } from 'fastify';
 import { mkdirSync } from 'node:fs';
 
-import type { LiveEventPayloads } from '../../app/services/liveEvents';
-import type { PermissionCode } from '../../app/shell/permissions';
+import type { LiveEventPayloads } from '../../contract/live/liveEvents';
+import type { PermissionCode } from '../../contract/rights/permissions';
 import { BadInput, can, groupRoute, ok, Refusal, type GroupRouteContext } from '../auth';
 import { newId, nowIso } from '../db';
 import { asList, jsonRecord, textValue } from '../fields';

@@ -15,8 +15,8 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { FEEDBACK_LIMIT_TEXTS, FEEDBACK_LIMITS } from '../../app/customers/customers/form/feedbackLimits';
-import type { DataChangeAction, LiveEventPayloads } from '../../app/services/liveEvents';
+import { FEEDBACK_LIMIT_TEXTS, FEEDBACK_LIMITS } from '../../contract/records/feedbackLimits';
+import type { DataChangeAction, LiveEventPayloads } from '../../contract/live/liveEvents';
 import { BadInput, groupRoute, ok, refuse, Refusal, requireRight, type GroupRouteContext } from '../auth';
 import {
   DELETED,

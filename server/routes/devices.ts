@@ -7,7 +7,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { mayChangeDevice, type DeviceChange } from '../../app/customers/devices/deviceRights';
+import { mayChangeDevice, type DeviceChange } from '../../contract/rights/deviceRights';
 import { BadInput, can, groupRoute, ok, Refusal, TEXT_NO_RIGHT, type GroupRouteContext } from '../auth';
 import { visibleCustomer } from '../catalogRecords';
 import { deviceLevels } from '../deviceCategories';

@@ -2,7 +2,7 @@
 /* The members of a group on the local service: the month's activity, marks, pay, rights, invitations, removal. */
 import { io as connect, type Socket } from 'socket.io-client';
 
-import { liveEventName } from '../../app/services/liveEvents';
+import { liveEventName } from '../../contract/live/liveEvents';
 import { restoreNodeWebGlobals } from '../../app/services/nodeWebGlobals';
 import { groupTokenFor } from '../../jest/groupTokens';
 import { serviceClient } from '../../jest/serviceClient';

@@ -6,7 +6,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { REPORT_KINDS, isStatisticType, mayReadPay, mayReadReport } from '../../app/reports/reportKinds';
+import { REPORT_KINDS, isStatisticType, mayReadPay, mayReadReport } from '../../contract/kinds/reportKinds';
 import { isSettingOn } from '../../app/shell/mirrors';
 import { BadInput, can, groupRoute, ok, Refusal, requireRight, TEXT_NO_RIGHT } from '../auth';
 import { activeMember } from '../memberships';

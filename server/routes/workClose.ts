@@ -6,8 +6,8 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { WorkChangeAction } from '../../app/services/liveEvents';
-import { WorkCheckType } from '../../app/works/form/closeChecks';
+import { WorkChangeAction } from '../../contract/live/liveEvents';
+import { WorkCheckType } from '../../contract/works/closeChecks';
 import { BadInput, can, groupRoute, ok, Refusal } from '../auth';
 import { nowIso } from '../db';
 import { asList, choiceOf } from '../fields';

@@ -6,7 +6,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { WorkChangeAction } from '../../app/services/liveEvents';
+import { WorkChangeAction } from '../../contract/live/liveEvents';
 import { can, groupRoute, ok, Refusal, type GroupRouteContext } from '../auth';
 import type { DB } from '../db';
 import { workDeviceLines } from '../devices';

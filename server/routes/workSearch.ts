@@ -8,14 +8,14 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { foldText } from '../../app/core/utils/foldText';
+import { foldText } from '../../contract/text/foldText';
 import {
   endsBeforeStart,
   FILTER_STATUSES,
   KEYWORD_TOO_LONG,
   RANGE_REFUSED,
   SEARCH_LIMITS,
-} from '../../app/search/searchRules';
+} from '../../contract/search/searchRules';
 import { groupRoute, ok, Refusal, type GroupRouteContext } from '../auth';
 import { asList, asRecord, idOf } from '../fields';
 import { readable } from '../records';

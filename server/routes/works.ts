@@ -8,25 +8,25 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { WorkActivities } from '../../app/core/state/workActivity';
-import { WorkChangeAction, type LiveWork, type WorkChangeActionName } from '../../app/services/liveEvents';
+import { WorkActivities } from '../../contract/works/workActivity';
+import { WorkChangeAction, type LiveWork, type WorkChangeActionName } from '../../contract/live/liveEvents';
 import { isSettingOn } from '../../app/shell/mirrors';
-import type { PermissionCode } from '../../app/shell/permissions';
+import type { PermissionCode } from '../../contract/rights/permissions';
 import {
   NEXT_STATUSES,
   mayMoveStatus,
   mayStep as mayStepForward,
   type MoveRoles,
-} from '../../app/works/form/statusMoves';
-import { WORK_LIMIT_TEXTS } from '../../app/works/form/workLimits';
-import { dayOf, onListDay, plannedDay } from '../../app/works/listDay';
+} from '../../contract/works/statusMoves';
+import { WORK_LIMIT_TEXTS } from '../../contract/works/workLimits';
+import { dayOf, onListDay, plannedDay } from '../../contract/works/listDay';
 import {
   isOnWork,
   isPrivateWork,
   maySeeWork,
   performs as performsWork,
   withdrawnWork,
-} from '../../app/works/workAudience';
+} from '../../contract/works/workAudience';
 import { can, groupRoute, ok, Refusal, type GroupRouteContext } from '../auth';
 import { customerOf, customerRowOf } from '../catalogRecords';
 import { newId, nowIso, type DB } from '../db';

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { hasPermission } from '../../shell/permissions';
+import { hasPermission } from '../../../contract/rights/permissions';
 import { useSceneRight } from '../../shell/useSceneRight';
 import { GlobalConfig } from '../config/GlobalConfig';
 import { pullGesture } from '../platform/pullToRefresh';

@@ -24,7 +24,7 @@ import { postTransferGroup } from '../../services/GroupApi';
 import { isDone } from '../../services/http';
 import { postGetUsers } from '../../services/MemberApi';
 import { recordsOf, readReply, refusalText } from '../../services/result';
-import { isLeader } from '../../shell/permissions';
+import { isLeader } from '../../../contract/rights/permissions';
 import { useSceneRight } from '../../shell/useSceneRight';
 import PersonRow from '../components/PersonRow';
 import { TRANSFER_TEXTS as T } from './texts';

@@ -17,7 +17,7 @@ import { useAppState } from '../../core/state/hooks';
 import { horizontalScrollStyle } from '../../core/ui/horizontalScroll';
 import LoadingView from '../../core/ui/LoadingView';
 import { RefreshControlCustom } from '../../core/ui/RefreshControlCustom';
-import { PERMISSION_TEMPLATES, type PermissionDef } from '../../shell/permissions';
+import { PERMISSION_TEMPLATES, type PermissionDef } from '../../../contract/rights/permissions';
 import { useSceneRight } from '../../shell/useSceneRight';
 import MembersHeader from '../components/MembersHeader';
 import TickRow from '../components/TickRow';

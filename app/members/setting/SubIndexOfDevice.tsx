@@ -12,7 +12,7 @@ import { showToast } from '../../core/overlays/toast';
 import { pop } from '../../core/router/navigation';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 import type { AppState } from '../../core/state/store';
-import { hasPermission } from '../../shell/permissions';
+import { hasPermission } from '../../../contract/rights/permissions';
 import { useSceneRight } from '../../shell/useSceneRight';
 import EditorFrame, { editorRow } from './components/EditorFrame';
 import {

@@ -15,7 +15,7 @@ import LoadingView from '../../core/ui/LoadingView';
 import { isDone } from '../../services/http';
 import { postOffUser } from '../../services/MemberApi';
 import { readReply, refusalText } from '../../services/result';
-import { hasPermission } from '../../shell/permissions';
+import { hasPermission } from '../../../contract/rights/permissions';
 import { useSceneRight } from '../../shell/useSceneRight';
 import MembersHeader from '../components/MembersHeader';
 import type { OffType } from './offMarks';

@@ -19,7 +19,7 @@ import { useDrawerSlot } from '../../core/router/useDrawerSlot';
 import { ALL_DEPARTMENTS, type DepartmentChoice } from '../../members/department/departmentEntries';
 import ModalChooseDepartment from '../../members/department/ModalChooseDepartment';
 import { FILTER_TEXTS } from '../texts';
-import { dateLibrary } from '../../core/utils/dateLibrary';
+import { dateLibrary } from '../../../contract/periods/dateLibrary';
 import { rangeRefusal } from '../timelineRules';
 import { alertRange } from '../useTimeline';
 

@@ -13,7 +13,7 @@ import {
 } from '../../services/WorkApi';
 import { isPrivateFlag } from './validation';
 import { feeBlockChange, sameJson, sameValue } from './workDiff';
-import { workTotal } from './workMoney';
+import { workTotal } from '../../../contract/works/workMoney';
 import { keptFeeLines, type WorkFields } from './workRecord';
 
 export { workTotal };

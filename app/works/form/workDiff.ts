@@ -3,7 +3,7 @@
  * text in the order they were built, the kept attachments as the stored files they name, texts and amounts
  * as values.
  */
-import { sameAttachments } from './attachmentNames';
+import { sameAttachments } from '../../../contract/works/attachmentNames';
 import { isPrivateFlag } from './validation';
 import { keptFeeLines, type WorkFields } from './workRecord';
 

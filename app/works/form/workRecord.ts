@@ -13,7 +13,7 @@ import type {
   WorkSeenEntry,
 } from '../../core/state/types';
 import { keptInOrder } from './attachments';
-import { keptFeeLines } from './workMoney';
+import { keptFeeLines } from '../../../contract/works/workMoney';
 
 type Rec = Record<string, any>;
 
@@ -107,7 +107,7 @@ export const newWorkFacts = (): WorkFacts => ({
 export const copyOf = <T>(value: T): T =>
   value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
 
-export { hasPrice, keptFeeLines } from './workMoney';
+export { hasPrice, keptFeeLines } from '../../../contract/works/workMoney';
 
 /**
  * The performer entry the form keeps and sends: the entry's `_id` and the person's `_id`, `fullname` and

@@ -8,7 +8,7 @@
  * Everything here is pure: the candidates a work offers, the chooser's filter, writing a chosen member into
  * the text, keeping the list in step with an edit of the text, and the stored and shown forms.
  */
-import { foldText } from '../../../core/utils/foldText';
+import { foldText } from '../../../../contract/text/foldText';
 import { keywordPattern } from '../../../core/utils/pickerKeyword';
 import type { MemberEntry } from '../../../core/state/types';
 import type { TextEdit } from './textEdit';

@@ -21,7 +21,7 @@ import type { AppState } from '../../../core/state/store';
 import type { WorkComment } from '../../../core/state/types';
 import { isDone } from '../../../services/http';
 import type { MultipartForm } from '../../../services/http';
-import { UPDATE_LAST_SEEN_COMMENT } from '../../../services/liveEvents';
+import { UPDATE_LAST_SEEN_COMMENT } from '../../../../contract/live/liveEvents';
 import { readReply } from '../../../services/result';
 import {
   buildFileCommentForm,

@@ -12,7 +12,7 @@ import { CommonUtils } from '../../../../core/utils/CommonUtils';
 import { MONEY_TEXTS } from '../../closeTexts';
 import type { FormWorkApi } from '../../useFormWork';
 import { workMoneyHandlers, type FeeKind, type WorkMoneyHandlers } from '../../workMoneyHandlers';
-import { feeSum } from '../../workMoney';
+import { feeSum } from '../../../../../contract/works/workMoney';
 import { hasPrice } from '../../workRecord';
 import type { WorkFeeLine } from '../../../../core/state/types';
 

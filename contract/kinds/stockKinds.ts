@@ -3,9 +3,9 @@
  * the kind a history entry names (`type_ware`) with its label, the movement a member sends (`type` with
  * `sell` for an export), and the one rule for the quantity and the unit price of a movement.
  *
- * Plain TypeScript without the platform, so that the local service checks a movement by the same rules.
+ * The local service checks a movement by these same rules.
  */
-import { MAX_DECIMALS, MAX_WHOLE } from '../../core/utils/quantities';
+import { MAX_DECIMALS, MAX_WHOLE } from '../../app/core/utils/quantities';
 
 /** `type_pro` of a product: its stock is tracked, or not. */
 export const StockTracking = { TRACKED: 1, UNTRACKED: 2 } as const;

@@ -3,8 +3,7 @@
  * and the catalogue type that decides its section in the permission editor, the check that every screen
  * and every route applies, the group leader, the rule of what a member may grant, and the preset templates.
  *
- * This module is plain TypeScript without imports, so that the local service loads it as it is: the
- * service's catalogue (u1/list_permission/) is this table and its right checks are `hasPermission`.
+ * The service's catalogue (u1/list_permission/) is this table and its right checks are `hasPermission`.
  */
 
 /** One entry of the permission catalogue: the code (`alias`), its label (`comment`), its type (`type`). */

@@ -1,9 +1,9 @@
 /*
- * The range of days a timeline may ask for, and the day counting of the device's local time; plain
- * TypeScript without imports of the app's frame, so that the local service checks a range the same way.
+ * The range of days a timeline may ask for, and the day counting of the device's local time; the local
+ * service checks a range the same way.
  */
-import type { DateValue } from '../core/state/records';
-import { RANGE_TEXTS } from './texts';
+import type { DateValue } from '../records/records';
+import { RANGE_TEXTS } from '../../app/timeline/texts';
 
 /** The longest range a filter may ask for, in days (both ends counted). */
 export const MAX_RANGE_DAYS = 366;

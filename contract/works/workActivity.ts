@@ -1,6 +1,5 @@
 /**
- * The statuses of a work (`WorkActivity`) by name. Plain TypeScript without imports, so that the local
- * service can load it as it is.
+ * The statuses of a work (`WorkActivity`) by name, as the app and the service both write them.
  */
 export const WorkActivities = {
   PENDING: -1,

@@ -11,7 +11,7 @@
  *   cancels only a new work that nobody has begun (a work stepped back to new after it was begun or done
  *   stays theirs to finish).
  */
-import { WorkActivities as S } from '../../core/state/workActivity';
+import { WorkActivities as S } from './workActivity';
 
 /** How the member stands to the work. */
 export interface MoveRoles {

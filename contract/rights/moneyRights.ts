@@ -3,8 +3,8 @@
  * `money_list`, an entry `money_add`, the profit screen `statistic_profit`. The profit screen reads the
  * month's records too, but only those that count in profit.
  */
-import type { PermissionCode } from '../shell/permissions';
-import { MoneyKinds } from './moneyKinds';
+import type { PermissionCode } from './permissions';
+import { MoneyKinds } from '../kinds/moneyKinds';
 
 type Holds = (code: PermissionCode) => boolean;
 

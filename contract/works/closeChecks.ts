@@ -1,10 +1,10 @@
 /**
  * What the group asks before a work is closed: the warehouse and money confirmations (`WorkCheckType`),
- * the close gate's refusal, which ticks a member may give, and when the ticks row shows. Plain TypeScript,
- * so that the local service refuses the same closes.
+ * the close gate's refusal, which ticks a member may give, and when the ticks row shows. The local service
+ * refuses the same closes.
  */
-import { WorkActivities } from '../../core/state/workActivity';
-import { CLOSE_TEXTS } from './closeTexts';
+import { WorkActivities } from './workActivity';
+import { CLOSE_TEXTS } from '../../app/works/form/closeTexts';
 
 /** The confirmation a tick gives: 1 the warehouse output, 2 the money. */
 export const WorkCheckType = { WAREHOUSE: 1, MONEY: 2 } as const;

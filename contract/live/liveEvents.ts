@@ -7,8 +7,6 @@
  * ("work_change_" + the group's id); an event of everyone keeps its bare name. The payload types say what
  * the service sends. What reaches the app may still lack any field, so the app's handlers read every
  * message as unknown input and leave the state alone when a field they need is missing.
- *
- * This module is plain TypeScript without imports, so that the local service can load it as it is.
  */
 
 /** Who an event is addressed to. */

@@ -2,11 +2,10 @@
  * Who may see a work. A work that is not private is seen by every member of its group; a private work
  * (`view_check` set) only by the group's leader and by the members on it: its creator, its task master and
  * its performers. The service's lists and live events and the app's live merge all ask this one rule, so a
- * private work reaches, stays in and leaves the same members' lists everywhere.
- *
- * Plain TypeScript over loose records, so that the local service can load it as it is.
+ * private work reaches, stays in and leaves the same members' lists everywhere. It reads loose records,
+ * the service's stored works as well as the app's.
  */
-import { isLeader } from '../shell/permissions';
+import { isLeader } from '../rights/permissions';
 
 type AnyRecord = Readonly<Record<string, unknown>>;
 

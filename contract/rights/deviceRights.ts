@@ -8,7 +8,7 @@
  * category tree is kept by the members who manage device categories. A member acts only on customers of
  * the customer groups the membership may see (the service checks that apart).
  */
-import type { PermissionCode } from '../../shell/permissions';
+import type { PermissionCode } from './permissions';
 
 export type DeviceChange = 'add' | 'edit' | 'transfer' | 'delete';
 

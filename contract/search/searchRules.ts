@@ -1,9 +1,8 @@
 /**
  * What the app and the local service both hold of the work search: the statuses the filter offers, the
- * bounds of a search, and the rule on a range of days. Plain TypeScript without the platform, so that the
- * service loads it as it is.
+ * bounds of a search, and the rule on a range of days.
  */
-import { WorkActivities } from '../core/state/workActivity';
+import { WorkActivities } from '../works/workActivity';
 
 /** The statuses the filter offers, in the order they are drawn, with their string-table keys. */
 export const FILTER_STATUSES = [

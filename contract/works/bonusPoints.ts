@@ -1,8 +1,7 @@
 /**
  * The bonus points of a work at its close or rating: the sum of its bonus items' scores, and the share of
  * it that the group's five percentages give for the stars chosen. Also the points field's rule (a whole
- * number from 0 to 1000) and what it sends. Plain TypeScript without imports, so that the local service
- * awards the same points.
+ * number from 0 to 1000) and what it sends. The local service awards the same points.
  */
 
 /** The most points a closer may grant. */

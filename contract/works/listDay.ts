@@ -3,8 +3,6 @@
  * planned end when it has no start, reckoned in the service's time zone (Vietnam's, UTC+7, without daylight
  * saving). The service's day lists and the app's live merge both ask this, so that a live change enters
  * the list of the day the service lists it under, and only that one.
- *
- * Plain TypeScript without imports, so that the local service can load it as it is.
  */
 
 /** The day text that stands for every day ("Tất cả" under the filter button). */

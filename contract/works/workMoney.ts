@@ -1,9 +1,9 @@
 /**
  * The money of a work: the amount of a product line, the sums of the other fees and costs, and the work's
- * total. Plain TypeScript without the platform, so that the local service sums a stored work the same way.
+ * total. The local service sums a stored work the same way.
  */
-import type { WorkFeeLine } from '../../core/state/types';
-import type { WorkFields } from './workRecord';
+import type { WorkFeeLine } from '../../app/core/state/types';
+import type { WorkFields } from '../../app/works/form/workRecord';
 
 /** A price counts when it is neither empty nor the number 0. */
 export const hasPrice = (line: WorkFeeLine | null | undefined): line is WorkFeeLine =>

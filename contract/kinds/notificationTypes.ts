@@ -1,7 +1,7 @@
 /**
  * The kinds of notification the service writes, by name: what a notification names (`NotificationType`, the
- * value of its `type`), the list a page request asks for (`NotificationTab`) and the size of a page. Plain
- * TypeScript without imports, so that the local service can load it as it is.
+ * value of its `type`), the list a page request asks for (`NotificationTab`) and the size of a page. One
+ * table of the app and the service; it imports nothing of either.
  */
 
 /** What a notification names; its `_id_work` is that record's id whatever the type. */

@@ -1,7 +1,7 @@
 /**
  * Vietnamese text folded for search: trimmed, lower-cased, every precomposed letter folded to its base
  * letter ("Đỗ Thị Lưu" gives "do thi luu"). A missing value (undefined, null, "", 0, false, NaN) gives "".
- * Kept free of the registry and the platform so that scripts can use it too.
+ * The app and the service fold alike, and scripts use it too.
  */
 const FOLDS: readonly (readonly [RegExp, string])[] = [
   [/[àáạảãâầấậẩẫăằắặẳẵ]/g, 'a'],

@@ -4,8 +4,8 @@
  * the stock and sales tables need their right and a group that uses the warehouse; the pay table shows pay
  * and sends pay notices only to a member who may also see members' pay.
  */
-import { PAY_RIGHT, type PermissionCode } from '../shell/permissions';
-import type { PeriodType } from './period';
+import { PAY_RIGHT, type PermissionCode } from '../rights/permissions';
+import type { PeriodType } from '../../app/reports/period';
 
 export const STATISTIC_TYPES = ['work', 'product', 'product_2', 'user'] as const;
 export type StatisticType = (typeof STATISTIC_TYPES)[number];
