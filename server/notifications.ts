@@ -22,7 +22,7 @@ import {
 } from '../contract/kinds/notificationTypes';
 import { WorkActivities } from '../contract/works/workActivity';
 import { NotifyLogKinds, type NotifyLogKind } from '../contract/live/liveEvents';
-import { marksOf } from '../app/works/form/discussion/mentions';
+import { marksOf } from '../contract/text/mentions';
 import { maySeeWork, type WorkViewer } from '../contract/works/workAudience';
 import { can } from './auth';
 import { newId, nowIso, type DB } from './db';

@@ -4,7 +4,7 @@
  * actual times, the warehouse and money confirmations, the debt, and the points each performer earns.
  */
 import { WorkActivities } from '../contract/works/workActivity';
-import { isSettingOn } from '../app/shell/mirrors';
+import { isSettingOn } from '../contract/records/groupSettings';
 import { MAX_POINTS, bonusPoints, bonusSum } from '../contract/works/bonusPoints';
 import { closeRefusal } from '../contract/works/closeChecks';
 import { dayOf } from '../contract/works/listDay';

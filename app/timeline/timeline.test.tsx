@@ -6,7 +6,8 @@ import { showAlert } from '../core/platform/alerts';
 import { enterLandscape } from '../core/platform/screenMode';
 import { navigationRef, pop, refresh } from '../core/router';
 import * as ReportApi from '../services/ReportApi';
-import { RANGE_TEXTS, TIMELINE_TEXTS } from './texts';
+import { TIMELINE_TEXTS } from './texts';
+import { RANGE_TEXTS } from '../../contract/periods/timelineRange';
 
 jest.mock('../services/ReportApi', () => ({ postDataTimelineWork: jest.fn() }));
 jest.mock('../core/overlays/toast', () => ({ showToast: jest.fn() }));

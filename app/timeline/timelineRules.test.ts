@@ -1,7 +1,7 @@
 import { runInTimeZone } from '../../jest/timeZone';
 import { GlobalConfig } from '../core/config/GlobalConfig';
 import { ALL_DEPARTMENTS, GENERAL_WORKS } from '../members/department/departmentEntries';
-import { RANGE_TEXTS } from './texts';
+import { RANGE_TEXTS } from '../../contract/periods/timelineRange';
 import {
   dayColumn,
   dayDiff,

@@ -5,7 +5,7 @@
  * and sends pay notices only to a member who may also see members' pay.
  */
 import { PAY_RIGHT, type PermissionCode } from '../rights/permissions';
-import type { PeriodType } from '../../app/reports/period';
+import type { PeriodType } from '../periods/reportPeriods';
 
 export const STATISTIC_TYPES = ['work', 'product', 'product_2', 'user'] as const;
 export type StatisticType = (typeof STATISTIC_TYPES)[number];

@@ -5,7 +5,9 @@
  *
  * The local service checks a movement by these same rules.
  */
-import { MAX_DECIMALS, MAX_WHOLE } from '../../app/core/utils/quantities';
+/** A quantity's whole part is at most this, and it has at most this many decimals. */
+export const MAX_WHOLE = 9999;
+export const MAX_DECIMALS = 3;
 
 /** `type_pro` of a product: its stock is tracked, or not. */
 export const StockTracking = { TRACKED: 1, UNTRACKED: 2 } as const;

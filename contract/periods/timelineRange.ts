@@ -3,7 +3,13 @@
  * service checks a range the same way.
  */
 import type { DateValue } from '../records/records';
-import { RANGE_TEXTS } from '../../app/timeline/texts';
+
+/** Why a range cannot be shown; the app and the service answer with the same texts. */
+export const RANGE_TEXTS = {
+  missing: 'Bạn phải chọn khoảng thời gian bắt đầu và kết thúc',
+  order: 'Thời gian bắt đầu phải nhỏ hơn thời gian kết thúc',
+  tooLong: 'Khoảng thời gian không được vượt quá 366 ngày',
+} as const;
 
 /** The longest range a filter may ask for, in days (both ends counted). */
 export const MAX_RANGE_DAYS = 366;

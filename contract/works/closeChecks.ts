@@ -4,7 +4,12 @@
  * refuses the same closes.
  */
 import { WorkActivities } from './workActivity';
-import { CLOSE_TEXTS } from '../../app/works/form/closeTexts';
+
+/** Why a close is refused while a confirmation the group asks for is missing. */
+export const CLOSE_REFUSALS = {
+  notCheckedWarehouse: 'Công việc này chưa được kiểm tra kho',
+  notCheckedMoney: 'Công việc này chưa được kiểm tra tiền',
+} as const;
 
 /** The confirmation a tick gives: 1 the warehouse output, 2 the money. */
 export const WorkCheckType = { WAREHOUSE: 1, MONEY: 2 } as const;
@@ -25,8 +30,8 @@ export interface CloseCheckState {
  * group's settings and the confirmations count, not the closer's own rights to tick.
  */
 export function closeRefusal(c: CloseCheckState): string | null {
-  if (c.moneyRequired && c.total !== 0 && !c.moneyChecked) return CLOSE_TEXTS.notCheckedMoney;
-  if (c.warehouseRequired && c.hasProducts && !c.warehouseChecked) return CLOSE_TEXTS.notCheckedWarehouse;
+  if (c.moneyRequired && c.total !== 0 && !c.moneyChecked) return CLOSE_REFUSALS.notCheckedMoney;
+  if (c.warehouseRequired && c.hasProducts && !c.warehouseChecked) return CLOSE_REFUSALS.notCheckedWarehouse;
   return null;
 }
 

@@ -2,8 +2,7 @@
  * The money of a work: the amount of a product line, the sums of the other fees and costs, and the work's
  * total. The local service sums a stored work the same way.
  */
-import type { WorkFeeLine } from '../../app/core/state/types';
-import type { WorkFields } from '../../app/works/form/workRecord';
+import type { WorkFeeLine } from '../records/records';
 
 /** A price counts when it is neither empty nor the number 0. */
 export const hasPrice = (line: WorkFeeLine | null | undefined): line is WorkFeeLine =>
@@ -37,15 +36,15 @@ export const lineAmount = (line: { price_pro?: unknown; quantity_choose?: unknow
 /** The sum of the fee (or cost) lines that have an amount. */
 export const feeSum = (lines: unknown): number => keptFeeLines(lines).reduce((s, l) => s + num(l.price), 0);
 
-export type MoneyFields = Pick<
-  WorkFields,
-  | 'dataChooseProductDetailWork'
-  | 'show_sale_price'
-  | 'saleWork'
-  | 'show_add_sub_price'
-  | 'dataThuWork'
-  | 'dataChiWork'
->;
+/** What of a work its total reads. */
+export interface MoneyFields {
+  dataChooseProductDetailWork?: readonly { price_pro?: unknown; quantity_choose?: unknown }[] | null;
+  show_sale_price: boolean;
+  saleWork: string | number;
+  show_add_sub_price: boolean;
+  dataThuWork: unknown;
+  dataChiWork: unknown;
+}
 
 /**
  * The work's total: products, less the shown discount, plus the shown fees less the shown costs. Lines of

@@ -10,7 +10,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { WorkActivities } from '../../contract/works/workActivity';
 import { WorkChangeAction, type LiveWork, type WorkChangeActionName } from '../../contract/live/liveEvents';
-import { isSettingOn } from '../../app/shell/mirrors';
+import { isSettingOn } from '../../contract/records/groupSettings';
 import type { PermissionCode } from '../../contract/rights/permissions';
 import {
   NEXT_STATUSES,

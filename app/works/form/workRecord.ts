@@ -107,8 +107,6 @@ export const newWorkFacts = (): WorkFacts => ({
 export const copyOf = <T>(value: T): T =>
   value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
 
-export { hasPrice, keptFeeLines } from '../../../contract/works/workMoney';
-
 /**
  * The performer entry the form keeps and sends: the entry's `_id` and the person's `_id`, `fullname` and
  * `image`, nothing else (a picked entry is a whole membership, with fields that are not the form's to keep).

@@ -47,12 +47,10 @@ import {
   followEdit,
   insertMention,
   mentionCandidates,
-  toDisplay,
-  toStored,
-  type MentionEntry,
   type MentionPerson,
-  type Selection,
 } from './mentions';
+import { toDisplay, toStored, type MentionEntry } from '../../../../contract/text/mentions';
+import { type Selection } from './textEdit';
 import { findEdit } from './textEdit';
 import { DISCUSSION_TEXTS as T } from './texts';
 import { askToAgree } from '../../../core/ui/askToAgree';
