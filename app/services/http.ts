@@ -72,9 +72,13 @@ import axios, {
 import { GlobalConfig, registerHttpClient } from '../core/config/GlobalConfig';
 import { type CancelSource, type CancelToken } from '../core/state/cancelSource';
 import { CommonUtils } from '../core/utils/CommonUtils';
+import { ReplySuccess } from '../../contract/replies/envelope';
 import { fetchMultipartContentType, toFormData } from './httpForm';
 
-/** The reply envelope of every request. */
+/**
+ * The reply envelope of every request (contract/replies/envelope.ts) as the app reads it: every field may be
+ * missing or of another type than the service writes.
+ */
 export type ServiceReply<T extends object = Record<string, any>> = {
   success?: number | string | boolean;
   message?: string;
@@ -88,7 +92,7 @@ export type JsonBody = object;
 
 /** Loose test of a reply's `success`: 1, "1" and true are done; anything else is refused. */
 // eslint-disable-next-line eqeqeq
-export const isDone = (success: unknown): boolean => (success as any) == 1;
+export const isDone = (success: unknown): boolean => (success as any) == ReplySuccess.DONE;
 
 /** The reply text of a timed fetch read as JSON; throws a SyntaxError when the body is not JSON. */
 export const parseReply = <T extends object = Record<string, any>>(text: string): ServiceReply<T> =>
