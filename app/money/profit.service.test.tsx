@@ -8,13 +8,13 @@ import { groupIdByCode, LEADER, startLocalService } from '../../jest/localServic
 import type { RunningServer } from '../../server/app';
 import { MoneyKinds, recordMoney } from '../../server/money';
 import { navigationRef, open } from '../core/router';
-import Router from '../core/router/Router';
+import Router from '../root/Router';
 import { createAppStore } from '../core/state/store';
 import { createResets } from '../signin/resets';
 import { membership } from '../shell/shellTestUtils';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../jest/iconDouble'));
-jest.mock('../core/router/scenes', () =>
+jest.mock('../root/scenes', () =>
   jest.requireActual('../../jest/sceneTest').sceneTableWith({
     profit: jest.requireActual('./profit/SceneProfit').default,
   }),

@@ -23,7 +23,7 @@ import { isDone } from '../services/http';
 import { postSendMailUser } from '../services/MemberApi';
 import { readReply, recordsOf } from '../services/result';
 import { hasPermission } from '../../contract/rights/permissions';
-import { useSceneRight } from '../shell/useSceneRight';
+import { useSceneRight } from '../core/router/useSceneRight';
 import PeriodNavigator from './components/PeriodNavigator';
 import WorkOverview from './components/WorkOverview';
 import { periodData } from './period';

@@ -14,7 +14,7 @@ jest.mock('../core/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../core/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../core/platform/screenMode', () => ({ enterLandscape: jest.fn(), leaveLandscape: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../jest/iconDouble'));
-jest.mock('../core/router/scenes', () =>
+jest.mock('../root/scenes', () =>
   jest.requireActual('../../jest/sceneTest').sceneTableWith({
     timeline: jest.requireActual('./SceneTimeline').default,
   }),

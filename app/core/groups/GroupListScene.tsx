@@ -8,7 +8,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { hasPermission } from '../../../contract/rights/permissions';
-import { useSceneRight } from '../../shell/useSceneRight';
+import { useSceneRight } from '../router/useSceneRight';
 import { GlobalConfig } from '../config/GlobalConfig';
 import { pullGesture } from '../platform/pullToRefresh';
 import { open, pop } from '../router';

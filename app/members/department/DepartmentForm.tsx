@@ -26,7 +26,7 @@ import { postDeleteDepartment, postDepartment } from '../../services/DepartmentA
 import { isDone } from '../../services/http';
 import { readReply, refusalText } from '../../services/result';
 import { isLeader } from '../../../contract/rights/permissions';
-import { useSceneRight } from '../../shell/useSceneRight';
+import { useSceneRight } from '../../core/router/useSceneRight';
 import { departmentBody, departmentChanged, departmentProblem, type DepartmentItem } from './departmentForm';
 import { DEPARTMENT_TEXTS } from './texts';
 

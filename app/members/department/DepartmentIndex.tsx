@@ -17,7 +17,7 @@ import { Ionicons } from '../../core/ui/icons';
 import { RefreshControlCustom } from '../../core/ui/RefreshControlCustom';
 import { BUTTON_TEXTS } from '../../core/ui/texts';
 import { isLeader } from '../../../contract/rights/permissions';
-import { useSceneRight } from '../../shell/useSceneRight';
+import { useSceneRight } from '../../core/router/useSceneRight';
 import { DEPARTMENT_TEXTS } from './texts';
 
 const { colors } = GlobalConfig;

@@ -25,7 +25,7 @@ import { isDone } from '../../services/http';
 import { postGetUsers } from '../../services/MemberApi';
 import { recordsOf, readReply, refusalText } from '../../services/result';
 import { isLeader } from '../../../contract/rights/permissions';
-import { useSceneRight } from '../../shell/useSceneRight';
+import { useSceneRight } from '../../core/router/useSceneRight';
 import PersonRow from '../components/PersonRow';
 import { TRANSFER_TEXTS as T } from './texts';
 import { transferCandidates } from './transfer';

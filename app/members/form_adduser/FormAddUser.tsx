@@ -19,7 +19,7 @@ import { isDone } from '../../services/http';
 import { postAddUser } from '../../services/MemberApi';
 import { readReply, refusalText } from '../../services/result';
 import { hasPermission } from '../../../contract/rights/permissions';
-import { useSceneRight } from '../../shell/useSceneRight';
+import { useSceneRight } from '../../core/router/useSceneRight';
 import MembersHeader from '../components/MembersHeader';
 import { applyTemplate } from '../permission_user/permissionSections';
 import { RETURN_PERMISSION } from '../permission_user/usePermissionEditor';

@@ -18,7 +18,7 @@ import { horizontalScrollStyle } from '../../core/ui/horizontalScroll';
 import LoadingView from '../../core/ui/LoadingView';
 import { RefreshControlCustom } from '../../core/ui/RefreshControlCustom';
 import { PERMISSION_TEMPLATES, type PermissionDef } from '../../../contract/rights/permissions';
-import { useSceneRight } from '../../shell/useSceneRight';
+import { useSceneRight } from '../../core/router/useSceneRight';
 import MembersHeader from '../components/MembersHeader';
 import TickRow from '../components/TickRow';
 import { isBox, mayToggle } from './permissionSections';

@@ -16,7 +16,7 @@ import LoadingView from '../../core/ui/LoadingView';
 import MoneyInput from '../../core/ui/MoneyInput';
 import SceneHeader from '../../core/ui/SceneHeader';
 import { hasPermission } from '../../../contract/rights/permissions';
-import { useSceneRight } from '../../shell/useSceneRight';
+import { useSceneRight } from '../../core/router/useSceneRight';
 import PercentBoxes from './components/PercentBoxes';
 import {
   SettingRow,

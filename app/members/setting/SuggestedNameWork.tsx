@@ -12,7 +12,7 @@ import { pop } from '../../core/router/navigation';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 import type { AppState } from '../../core/state/store';
 import { hasPermission } from '../../../contract/rights/permissions';
-import { useSceneRight } from '../../shell/useSceneRight';
+import { useSceneRight } from '../../core/router/useSceneRight';
 import EditorFrame, { editorRow } from './components/EditorFrame';
 import { checkNames, mayAddName, namesChanged } from './settingEditors';
 import { EDITOR_TEXTS } from './texts';

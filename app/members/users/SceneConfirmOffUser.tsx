@@ -16,7 +16,7 @@ import { isDone } from '../../services/http';
 import { postOffUser } from '../../services/MemberApi';
 import { readReply, refusalText } from '../../services/result';
 import { hasPermission } from '../../../contract/rights/permissions';
-import { useSceneRight } from '../../shell/useSceneRight';
+import { useSceneRight } from '../../core/router/useSceneRight';
 import MembersHeader from '../components/MembersHeader';
 import type { OffType } from './offMarks';
 import { MARK_TEXTS } from './texts';

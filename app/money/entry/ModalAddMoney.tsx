@@ -15,7 +15,7 @@ import { Ionicons } from '../../core/ui/icons';
 import LoadingView from '../../core/ui/LoadingView';
 import MoneyInput from '../../core/ui/MoneyInput';
 import { hasPermission } from '../../../contract/rights/permissions';
-import { useSceneRight } from '../../shell/useSceneRight';
+import { useSceneRight } from '../../core/router/useSceneRight';
 import {
   MAX_ENTRY_DIGITS,
   MAX_ENTRY_NOTE,

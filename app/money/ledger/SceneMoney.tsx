@@ -16,7 +16,7 @@ import { pullControl, ReloadButton } from '../../core/ui/ListReload';
 import SceneHeader from '../../core/ui/SceneHeader';
 import { monthNumberTitle } from '../../core/utils/monthRange';
 import { hasPermission } from '../../../contract/rights/permissions';
-import { useSceneRight } from '../../shell/useSceneRight';
+import { useSceneRight } from '../../core/router/useSceneRight';
 import { MoneyHtmlLook } from '../components/MoneyHtml';
 import { MONEY_RIGHTS } from '../../../contract/rights/moneyRights';
 import LedgerBar from './components/LedgerBar';

@@ -14,7 +14,7 @@ import LoadingView from '../../core/ui/LoadingView';
 import SceneHeader from '../../core/ui/SceneHeader';
 import { renderTopTabBar } from '../../core/ui/TabBarAnimated';
 import { hasPermission } from '../../../contract/rights/permissions';
-import { useSceneRight } from '../../shell/useSceneRight';
+import { useSceneRight } from '../../core/router/useSceneRight';
 import { MONEY_RIGHTS } from '../../../contract/rights/moneyRights';
 import ListProfit from './components/ListProfit';
 import { PROFIT_TEXTS } from './texts';

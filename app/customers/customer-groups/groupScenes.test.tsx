@@ -9,15 +9,15 @@ import { captureBackHandlers } from '../../../jest/backHandler';
 import * as TypeCustomerApi from '../../services/TypeCustomerApi';
 import * as TypeProductApi from '../../services/TypeProductApi';
 import { membership } from '../../shell/shellTestUtils';
-import { GlobalConfig } from '../config/GlobalConfig';
-import { showToast } from '../overlays/toast';
-import { showAlert } from '../platform/alerts';
-import { navigationRef, open, replace } from '../router';
-import Router from '../router/Router';
-import type { SceneKey } from '../router/sceneKeys';
-import { createAppStore, type AppState } from '../state/store';
-import { DELETE_QUESTION_DELAY_MS } from './GroupFormScene';
-import { TAP_TO_CONFIRM_MS } from './GroupPickerScene';
+import { GlobalConfig } from '../../core/config/GlobalConfig';
+import { showToast } from '../../core/overlays/toast';
+import { showAlert } from '../../core/platform/alerts';
+import { navigationRef, open, replace } from '../../core/router';
+import Router from '../../root/Router';
+import type { SceneKey } from '../../core/router/sceneKeys';
+import { createAppStore, type AppState } from '../../core/state/store';
+import { DELETE_QUESTION_DELAY_MS } from '../../core/groups/GroupFormScene';
+import { TAP_TO_CONFIRM_MS } from '../../core/groups/GroupPickerScene';
 
 jest.mock('../../services/TypeCustomerApi', () => ({
   postGetDetailTypeCustomer: jest.fn(),
@@ -29,20 +29,20 @@ jest.mock('../../services/TypeProductApi', () => ({
   postDataTypeProducts: jest.fn(),
   postDeleteTypeProducts: jest.fn(),
 }));
-jest.mock('../overlays/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('../../core/overlays/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../core/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../../jest/iconDouble'));
 jest.mock('react-native-popover-view', () => jest.requireActual('../../../jest/popoverDouble'));
-jest.mock('../router/scenes', () => {
-  const { screenKeys } = jest.requireActual('../router/sceneKeys');
-  const Placeholder = jest.requireActual('../router/PlaceholderScreen').default;
+jest.mock('../../root/scenes', () => {
+  const { screenKeys } = jest.requireActual('../../core/router/sceneKeys');
+  const Placeholder = jest.requireActual('../../core/router/PlaceholderScreen').default;
   const own = (path: string) => jest.requireActual(path).default;
   return {
     sceneComponents: {
       ...Object.fromEntries(screenKeys.map((k: string) => [k, Placeholder])),
-      typecustomer: own('../../customers/customer-groups/SceneTypeCustomer'),
-      form_typecustomer: own('../../customers/customer-groups/FormTypeCustomer'),
-      modal_choose_type_customer: own('../../customers/customer-groups/ModalChooseTypeCustomer'),
+      typecustomer: own('./SceneTypeCustomer'),
+      form_typecustomer: own('./FormTypeCustomer'),
+      modal_choose_type_customer: own('./ModalChooseTypeCustomer'),
       typeproducts: own('../../warehouse/product-groups/SceneTypeProduct'),
       form_typeproduct: own('../../warehouse/product-groups/FormTypeProduct'),
       modal_choose_type_product: own('../../warehouse/product-groups/ModalChooseTypeProduct'),

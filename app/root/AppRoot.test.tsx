@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { showToast } from '../overlays/toast';
-import { APP_START, store } from '../state/store';
+import { showToast } from '../core/overlays/toast';
+import { APP_START, store } from '../core/state/store';
 import AppearanceRoot from './AppearanceRoot';
 
 // The root is tested with placeholder scenes; the start-up scene has its own tests.
-jest.mock('../router/scenes', () => {
-  const { screenKeys } = jest.requireActual('../router/sceneKeys');
-  const Placeholder = jest.requireActual('../router/PlaceholderScreen').default;
+jest.mock('./scenes', () => {
+  const { screenKeys } = jest.requireActual('../core/router/sceneKeys');
+  const Placeholder = jest.requireActual('../core/router/PlaceholderScreen').default;
   return {
     sceneComponents: Object.fromEntries(screenKeys.map((k: string) => [k, Placeholder])),
   };

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 
-import { useCloseScene } from '../core/router/useCloseScene';
-import { useAppState } from '../core/state/hooks';
-import type { Membership } from '../core/state/types';
-import { showNoPermissionAlert } from './noPermissionAlert';
+import { useCloseScene } from './useCloseScene';
+import { useAppState } from '../state/hooks';
+import type { Membership } from '../state/types';
+import { showNoPermissionAlert } from '../ui/noPermissionAlert';
 
 /** Whether a refusal was shown for the change being answered (the scenes one change closes show one). */
 let refusalShown = false;

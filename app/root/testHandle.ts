@@ -4,10 +4,10 @@
  * with its slot caller and the scene opener, so a flow can reach an operation or a scene that no control opens
  * yet. Other builds leave it out.
  */
-import { GlobalConfig, callSlot } from '../config/GlobalConfig';
-import { open } from '../router/navigation';
-import { persistor } from '../state/persistence';
-import { setters, store } from '../state/store';
+import { GlobalConfig, callSlot } from '../core/config/GlobalConfig';
+import { open } from '../core/router/navigation';
+import { persistor } from '../core/state/persistence';
+import { setters, store } from '../core/state/store';
 
 export function installTestHandle() {
   if (process.env.EXPO_PUBLIC_E2E !== '1') return;

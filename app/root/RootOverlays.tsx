@@ -2,32 +2,32 @@
  * The root overlays, mounted after the router in this order; each draws above the ones before it and is shown
  * or hidden only through its state keys.
  */
-import UpdateChecker from '../../signin/watchers/UpdateChecker';
-import AlertHost from './AlertHost';
-import ConfirmChangeGroupOverlay from './ConfirmChangeGroupOverlay';
-import LoadingMessageOverlay from './LoadingMessageOverlay';
-import LoadingOverlay from './LoadingOverlay';
-import ModalViewImage from './ModalViewImage';
-import { ToastHost } from './toast';
-import { whenShown } from './whenShown';
+import UpdateChecker from '../signin/watchers/UpdateChecker';
+import AlertHost from '../core/overlays/AlertHost';
+import ConfirmChangeGroupOverlay from '../core/overlays/ConfirmChangeGroupOverlay';
+import LoadingMessageOverlay from '../core/overlays/LoadingMessageOverlay';
+import LoadingOverlay from '../core/overlays/LoadingOverlay';
+import ModalViewImage from '../core/overlays/ModalViewImage';
+import { ToastHost } from '../core/overlays/toast';
+import { whenShown } from '../core/overlays/whenShown';
 
 // The membership popups and the join dialog are loaded when they first show.
 const ModalInviteGroupNotify = whenShown(
   'showModalInviteGroup_Notify',
-  () => import('../../shell/popups/ModalInviteGroupNotify'),
+  () => import('../shell/popups/ModalInviteGroupNotify'),
 );
-const ModalJoinGroup = whenShown('showModalJoinGroup', () => import('../../signin/start/ModalJoinGroup'));
+const ModalJoinGroup = whenShown('showModalJoinGroup', () => import('../signin/start/ModalJoinGroup'));
 const ModalJoinGroupSuccess = whenShown(
   'showModalJoinGroup_Success',
-  () => import('../../shell/popups/ModalJoinGroupSuccess'),
+  () => import('../shell/popups/ModalJoinGroupSuccess'),
 );
 const ModalJoinGroupNotify = whenShown(
   'showModalJoinGroup_Notify',
-  () => import('../../shell/popups/ModalJoinGroupNotify'),
+  () => import('../shell/popups/ModalJoinGroupNotify'),
 );
 const ModalJoinGroupAccepted = whenShown(
   'showModalJoinGroup_Accepted',
-  () => import('../../shell/popups/ModalJoinGroupAccepted'),
+  () => import('../shell/popups/ModalJoinGroupAccepted'),
 );
 
 export default function RootOverlays() {

@@ -2,17 +2,17 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef, open } from '../core/router';
-import { setters } from '../core/state/store';
-import type { Membership } from '../core/state/types';
-import { openScene, top } from '../../jest/sceneTest';
-import { showNoPermissionAlert } from './noPermissionAlert';
-import { hasPermission, isLeader } from '../../contract/rights/permissions';
+import { navigationRef, open } from './';
+import { setters } from '../state/store';
+import type { Membership } from '../state/types';
+import { openScene, top } from '../../../jest/sceneTest';
+import { showNoPermissionAlert } from '../ui/noPermissionAlert';
+import { hasPermission, isLeader } from '../../../contract/rights/permissions';
 import { useSceneRight } from './useSceneRight';
 
-jest.mock('./noPermissionAlert', () => ({ showNoPermissionAlert: jest.fn() }));
-jest.mock('../core/router/scenes', () =>
-  jest.requireActual('../../jest/sceneTest').sceneTableWith({
+jest.mock('../ui/noPermissionAlert', () => ({ showNoPermissionAlert: jest.fn() }));
+jest.mock('../../root/scenes', () =>
+  jest.requireActual('../../../jest/sceneTest').sceneTableWith({
     setting: mockGuarded('Cài đặt', (m) => mockRights.hasPermission(m, 'setting_group')),
     subIndexOfDevice: mockGuarded('Mã thiết bị', (m) => mockRights.hasPermission(m, 'setting_group')),
     tranfer_group: mockGuarded('Chuyển quyền', (m) => mockRights.isLeader(m)),

@@ -15,12 +15,12 @@ import {
 } from '@react-navigation/native-stack';
 import { Suspense, type ComponentType } from 'react';
 
-import { followScenes } from '../platform/backPress';
-import type { SceneDepth } from '../platform/backPress.types';
-import { SpinnerLayer } from '../ui/LoadingView';
+import { followScenes } from '../core/platform/backPress';
+import type { SceneDepth } from '../core/platform/backPress.types';
+import { SpinnerLayer } from '../core/ui/LoadingView';
 
-import { navigationRef, pop, type SceneProps } from './navigation';
-import { sceneTable, type SceneOption, type ScreenKey } from './sceneKeys';
+import { navigationRef, pop, type SceneProps } from '../core/router/navigation';
+import { sceneTable, type SceneOption, type ScreenKey } from '../core/router/sceneKeys';
 import { sceneComponents } from './scenes';
 
 const baseOptions: NativeStackNavigationOptions = { headerShown: false };

@@ -1,6 +1,6 @@
-import { customerGroupTwin } from '../../customers/customer-groups/customerGroupTwin';
+import { customerGroupTwin } from './customerGroupTwin';
 import { productGroupTwin } from '../../warehouse/product-groups/productGroupTwin';
-import { chooseGroup, groupNameProblem, groupToSend } from './groupTwin';
+import { chooseGroup, groupNameProblem, groupToSend } from '../../core/groups/groupTwin';
 
 test.each([
   ['  abc Def ', 'Abc Def'],

@@ -1,6 +1,5 @@
-import { showAlert } from '../core/platform/alerts';
-import { BUTTON_TEXTS } from '../core/ui/texts';
-import { NO_PERMISSION_MESSAGE, NO_PERMISSION_TITLE } from './texts';
+import { showAlert } from '../platform/alerts';
+import { BUTTON_TEXTS, NO_PERMISSION_MESSAGE, NO_PERMISSION_TITLE } from './texts';
 
 /** The refusal shown when a member taps something their rights do not allow. */
 export function showNoPermissionAlert(): void {

@@ -5,15 +5,15 @@
 import { setStatusBarHidden } from 'expo-status-bar';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BackHandler } from '../platform/backPress';
+import { BackHandler } from '../core/platform/backPress';
 import { Provider } from 'react-redux';
 
-import { GlobalConfig } from '../config/GlobalConfig';
-import RootOverlays from '../overlays/RootOverlays';
-import Router from '../router/Router';
-import { PersistenceGate } from '../state/persistence';
-import { appStart, store } from '../state/store';
-import { pageColumnStyle } from '../ui/pageColumn';
+import { GlobalConfig } from '../core/config/GlobalConfig';
+import RootOverlays from './RootOverlays';
+import Router from './Router';
+import { PersistenceGate } from '../core/state/persistence';
+import { appStart, store } from '../core/state/store';
+import { pageColumnStyle } from '../core/ui/pageColumn';
 
 let started = false;
 
