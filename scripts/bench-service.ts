@@ -22,7 +22,7 @@ import { createServer } from '../server/app';
 import { createSession, groupTokenOf, hashPassword, sessionOf } from '../server/auth';
 import { newId, nowIso, type DB } from '../server/db';
 import { createGroup } from '../server/memberships';
-import { storeWork } from '../server/routes/works';
+import { storeWork } from '../server/workStore';
 
 const WORKS = 600;
 const CALLS = 60;

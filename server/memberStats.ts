@@ -10,7 +10,7 @@ import { BadInput } from './auth';
 import type { DB } from './db';
 import { asList, asRecord, dateValue, idOf } from './fields';
 import { readable } from './records';
-import { workOfRow } from './routes/works';
+import { workOfRow } from './workAccess';
 import { pointsOf } from './workClosing';
 
 type AnyRecord = Record<string, any>;

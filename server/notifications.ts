@@ -28,8 +28,8 @@ import { can } from './auth';
 import { newId, nowIso, type DB } from './db';
 import { asList, asRecord, idOf } from './fields';
 import { activeMembers, readable, readJson, userRow, type MemberRow, type UserRow } from './records';
-import { hearsOfPrivateWork, isPrivate } from './routes/works';
-import type { Live } from './socket';
+import { hearsOfPrivateWork, isPrivate } from './workAccess';
+import type { Live } from './live';
 import { bold, escapeHtml, STATUS_NAMES, statusIcon } from './workLog';
 
 type AnyRecord = Record<string, any>;

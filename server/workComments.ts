@@ -10,8 +10,9 @@ import type { DB } from './db';
 import { asList, asRecord } from './fields';
 import { removeStoredFile } from './files';
 import { memberOf, personOf, readJson, userRow } from './records';
-import { hearsOfPrivateWork, isPrivate, maySee, readWork, storeWork } from './routes/works';
-import type { Live } from './socket';
+import { hearsOfPrivateWork, isPrivate, maySee, readWork } from './workAccess';
+import { storeWork } from './workStore';
+import type { Live } from './live';
 
 type AnyRecord = Record<string, any>;
 

@@ -9,7 +9,7 @@ import type { GroupRouteContext } from './auth';
 import { asList, asRecord, idOf } from './fields';
 import { readable, readJson } from './records';
 import { monthsOfYear, type Period } from './reportPeriod';
-import { maySee } from './routes/works';
+import { maySee } from './workAccess';
 import { ensureTags } from './workCatalog';
 
 type AnyRecord = Record<string, any>;

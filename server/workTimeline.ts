@@ -10,7 +10,7 @@ import { dayOf } from '../contract/works/listDay';
 import { BadInput, type GroupRouteContext } from './auth';
 import { asList, asRecord, idOf } from './fields';
 import { readable, readJson } from './records';
-import { maySee } from './routes/works';
+import { maySee } from './workAccess';
 
 type AnyRecord = Record<string, any>;
 

@@ -74,6 +74,7 @@ import { type CancelSource, type CancelToken } from '../core/state/cancelSource'
 import { CommonUtils } from '../core/utils/CommonUtils';
 import { ReplySuccess } from '../../contract/replies/envelope';
 import { fetchMultipartContentType, toFormData } from './httpForm';
+import type { FilePart, MultipartPart } from './httpForm.types';
 
 /**
  * The reply envelope of every request (contract/replies/envelope.ts) as the app reads it: every field may be
@@ -99,20 +100,6 @@ export const parseReply = <T extends object = Record<string, any>>(text: string)
   JSON.parse(text);
 
 // ---------------------------------------------------------------------------------------------- multipart
-
-export type FilePart = {
-  /** Local address of the file (file://, content://, or on the web blob:/data:). */
-  uri: string;
-  /** File name sent with the part. */
-  name: string;
-  /** Content type of the part; may be left out. */
-  type?: string;
-  /** On the web, the picked File itself (else its bytes are read from `uri`). */
-  blob?: Blob;
-};
-
-export type MultipartPart =
-  { kind: 'text'; name: string; value: string } | { kind: 'file'; name: string; file: FilePart };
 
 /** An ordered list of named parts; names may repeat. Turned into the platform's FormData when sent. */
 export class MultipartForm {

@@ -36,7 +36,9 @@ import {
   type CommentRow,
 } from '../workComments';
 import { logComment, logsOf } from '../workLog';
-import { storeWork, TEXT_ENDED, TEXT_NO_RIGHT, visibleWork, WorkStatus } from './works';
+import { TEXT_ENDED, TEXT_NO_RIGHT, WorkStatus } from './works';
+import { visibleWork } from '../workAccess';
+import { storeWork } from '../workStore';
 
 type AnyRecord = Record<string, any>;
 

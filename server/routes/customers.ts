@@ -46,7 +46,8 @@ import { namedListRoutes } from '../namedLists';
 import { FEEDBACK_PACE, TEXT_FEEDBACK_THROTTLED } from '../paces';
 import { memberOf, personOf, readJson, readable, userRow } from '../records';
 import { refreshWorkCustomer } from '../workStore';
-import { listed, maySee } from './works';
+import { listed } from './works';
+import { maySee } from '../workAccess';
 
 const TEXT_NO_GROUP = 'Nhóm khách hàng không tồn tại';
 const TEXT_NO_FEEDBACK = 'Hãy nhập phản hồi của khách hàng';

@@ -30,7 +30,8 @@ import {
 } from '../devices';
 import { asksForNew, asRecord, dateValue, limitedText, text } from '../fields';
 import { readable, readJson } from '../records';
-import { listed, maySee } from './works';
+import { listed } from './works';
+import { maySee } from '../workAccess';
 
 const TEXT_NO_CODE = 'Hãy nhập mã truy xuất hoặc số serial của thiết bị';
 export const TEXT_NO_DEVICE = 'Không tìm thấy thiết bị';

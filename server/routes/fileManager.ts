@@ -39,7 +39,7 @@ import {
 import { saveGroupFile, uploadDisplayName } from '../files';
 import { readable } from '../records';
 import { commentOf, type CommentRow } from '../workComments';
-import { maySee, readWork } from './works';
+import { maySee, readWork } from '../workAccess';
 
 /** The extensions the app accepts for pictures and documents; nothing else is stored. */
 const ALLOWED = [

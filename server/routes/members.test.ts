@@ -13,7 +13,7 @@ import { newId, readOutbox } from '../db';
 import { createGroup, insertMember } from '../memberships';
 import { memberOf } from '../records';
 import { TEXT_BEYOND_GRANTER, TEXT_LEADER_RIGHTS, TEXT_OWN_RIGHTS } from './members';
-import { storeWork } from './works';
+import { storeWork } from '../workStore';
 
 let server: RunningServer;
 const sockets: Socket[] = [];

@@ -50,7 +50,8 @@ import {
   userByEmail,
   type MemberRow,
 } from '../records';
-import { listed, maySee } from './works';
+import { listed } from './works';
+import { maySee } from '../workAccess';
 
 export const TEXT_MEMBER_SAVED = 'Cập nhật thành viên thành công';
 export const TEXT_PERMISSION_SAVED = 'Cập nhật quyền thành công';

@@ -14,7 +14,7 @@ import { RANGE_TEXTS } from '../../contract/periods/timelineRange';
 import type { RunningServer } from '../app';
 import { TEXT_NO_RIGHT } from '../auth';
 import { newId } from '../db';
-import { storeWork as store } from './works';
+import { storeWork as store } from '../workStore';
 
 let server: RunningServer;
 let groupId: string;

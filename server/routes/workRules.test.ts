@@ -17,7 +17,7 @@ import type { RunningServer } from '../app';
 import { createAccount } from '../accounts';
 import { newId, nowIso } from '../db';
 import { insertMember } from '../memberships';
-import { storeWork } from './works';
+import { storeWork } from '../workStore';
 
 jest.mock('../../app/services/httpForm', () => jest.requireActual('../../app/services/httpForm.web'));
 

@@ -19,7 +19,8 @@ import {
 import { groupRoute, ok, Refusal, type GroupRouteContext } from '../auth';
 import { asList, asRecord, idOf } from '../fields';
 import { readable } from '../records';
-import { listRecordsOf, maySee, workOfRow } from './works';
+import { listRecordsOf } from './works';
+import { maySee, workOfRow } from '../workAccess';
 
 type AnyRecord = Record<string, any>;
 type Row = { _id: string; head: string; name: string | null; note: string | null; customer: string | null };
