@@ -4,7 +4,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
-import { restoreNodeWebGlobals } from '../app/services/nodeWebGlobals';
+import { restoreNodeWebGlobals } from '../jest/nodeWebGlobals';
 import { serviceClient } from '../jest/serviceClient';
 import { createServer, type RunningServer } from './app';
 import { DEMO_LEADER } from './seed';

@@ -7,7 +7,7 @@
 import { existsSync } from 'node:fs';
 
 import { liveEventName } from '../../contract/live/liveEvents';
-import { restoreNodeWebGlobals } from '../../app/services/nodeWebGlobals';
+import { restoreNodeWebGlobals } from '../../jest/nodeWebGlobals';
 import { liveListener, settle } from '../../jest/liveListener';
 import { serviceClient } from '../../jest/serviceClient';
 import { createAccount } from '../accounts';

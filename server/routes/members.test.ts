@@ -3,7 +3,7 @@
 import { io as connect, type Socket } from 'socket.io-client';
 
 import { liveEventName } from '../../contract/live/liveEvents';
-import { restoreNodeWebGlobals } from '../../app/services/nodeWebGlobals';
+import { restoreNodeWebGlobals } from '../../jest/nodeWebGlobals';
 import { groupTokenFor } from '../../jest/groupTokens';
 import { serviceClient } from '../../jest/serviceClient';
 import { createAccount } from '../accounts';
