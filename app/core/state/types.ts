@@ -1,5 +1,5 @@
 /*
- * Shapes of the values held in the application state: the service's records (records.ts) and the
+ * Shapes of the values held in the application state: the service's records (contract/records) and the
  * state's own records built around them (caches, overlay and popup contents, filters).
  */
 import type {
