@@ -72,7 +72,7 @@ import axios, {
 import { GlobalConfig, registerHttpClient } from '../core/config/GlobalConfig';
 import { type CancelSource, type CancelToken } from '../core/state/cancelSource';
 import { CommonUtils } from '../core/utils/CommonUtils';
-import { ReplySuccess } from '../../contract/replies/envelope';
+import type { ReplySuccess } from '../../contract/replies/envelope';
 import { fetchMultipartContentType, toFormData } from './httpForm';
 import type { FilePart, MultipartPart } from './httpForm.types';
 
@@ -91,9 +91,12 @@ export type ServiceResponse<T extends object = Record<string, any>> = AxiosRespo
 /** A JSON body: any plain record (keys in their order; undefined values are left out). */
 export type JsonBody = object;
 
+/** The envelope's "done" value, typed from the contract (a type import, so the first script loads no more). */
+const DONE: (typeof ReplySuccess)['DONE'] = 1;
+
 /** Loose test of a reply's `success`: 1, "1" and true are done; anything else is refused. */
 // eslint-disable-next-line eqeqeq
-export const isDone = (success: unknown): boolean => (success as any) == ReplySuccess.DONE;
+export const isDone = (success: unknown): boolean => (success as any) == DONE;
 
 /** The reply text of a timed fetch read as JSON; throws a SyntaxError when the body is not JSON. */
 export const parseReply = <T extends object = Record<string, any>>(text: string): ServiceReply<T> =>

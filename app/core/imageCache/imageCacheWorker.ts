@@ -1,7 +1,7 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
-import { cacheFileName } from './cacheFileName';
 import { cacheFiles } from './cacheFiles';
+import { cacheFileName } from './cacheFileName';
 import type { CacheFiles } from './cacheFiles.types';
 import {
   actions,

@@ -1,5 +1,6 @@
 import { showAlert } from '../platform/alerts';
-import { BUTTON_TEXTS, NO_PERMISSION_MESSAGE, NO_PERMISSION_TITLE } from './texts';
+import { NO_PERMISSION_MESSAGE, NO_PERMISSION_TITLE } from './noPermissionTexts';
+import { BUTTON_TEXTS } from './texts';
 
 /** The refusal shown when a member taps something their rights do not allow. */
 export function showNoPermissionAlert(): void {

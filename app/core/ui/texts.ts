@@ -57,7 +57,3 @@ export const LEAVE_TEXTS = {
   retry: 'Lưu lại',
   discard: 'Bỏ thay đổi',
 } as const;
-
-/** The refusal shown when a member taps something their rights do not allow. */
-export const NO_PERMISSION_TITLE = 'Thông báo';
-export const NO_PERMISSION_MESSAGE = 'Bạn không có quyền truy cập chức năng này!';
