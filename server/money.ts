@@ -8,9 +8,6 @@ import { moneyTakes, type MoneyKindValue } from '../contract/kinds/moneyKinds';
 import { newId, nowIso, type DB } from './db';
 import { escapeHtml } from './workLog';
 
-/** The kinds of movement (`type_m`), and whether a kind takes from the balance: shared with the app. */
-export { MoneyKinds, moneyTakes, type MoneyKindValue } from '../contract/kinds/moneyKinds';
-
 export type MoneyEntry = {
   groupId: string;
   kind: MoneyKindValue;

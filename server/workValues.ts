@@ -12,8 +12,6 @@ import { BONUS_ITEM_DELETED } from './workCatalog';
 
 type AnyRecord = Record<string, any>;
 
-export { WORK_LIMITS };
-
 export const TEXT_BAD_AMOUNT = 'Số tiền không hợp lệ';
 export const TEXT_BAD_PRICE = 'Đơn giá sản phẩm không hợp lệ';
 export const TEXT_TOTAL_TOO_LARGE = 'Tổng tiền của công việc quá lớn';

@@ -14,8 +14,6 @@ import { filterDepartmentId } from '../members/department/departmentEntries';
 import type { TimelineRequest } from '../services/ReportApi';
 import { DEFAULT_DAYS, dayDiff, dayStart, timeOf, type DateLike } from '../../contract/periods/timelineRange';
 
-export * from '../../contract/periods/timelineRange';
-
 export const TIMELINE_SIZES = {
   /** a day column */
   day: 30,

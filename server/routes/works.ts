@@ -18,7 +18,7 @@ import {
   mayStep as mayStepForward,
   type MoveRoles,
 } from '../../contract/works/statusMoves';
-import { WORK_LIMIT_TEXTS } from '../../contract/works/workLimits';
+import { WORK_LIMIT_TEXTS, WORK_LIMITS } from '../../contract/works/workLimits';
 import { dayOf, onListDay, plannedDay } from '../../contract/works/listDay';
 import {
   isOnWork,
@@ -39,7 +39,6 @@ import { attachmentsOfSave, keptAttachments, noteShown, removeDroppedFiles } fro
 import { logChanges, logCreated, logStatus } from '../workLog';
 import { listRecordOf, storeWork } from '../workStore';
 import {
-  WORK_LIMITS,
   amountValue,
   bonusLines,
   boundedList,

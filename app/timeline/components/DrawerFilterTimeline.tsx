@@ -20,7 +20,7 @@ import { ALL_DEPARTMENTS, type DepartmentChoice } from '../../members/department
 import ModalChooseDepartment from '../../members/department/ModalChooseDepartment';
 import { FILTER_TEXTS } from '../texts';
 import { dateLibrary } from '../../../contract/periods/dateLibrary';
-import { rangeRefusal } from '../timelineRules';
+import { rangeRefusal } from '../../../contract/periods/timelineRange';
 import { alertRange } from '../useTimeline';
 
 /** The chart loads after the drawer has closed. */

@@ -16,8 +16,6 @@ import { feeBlockChange, sameJson, sameValue } from './workDiff';
 import { workTotal, keptFeeLines } from '../../../contract/works/workMoney';
 import { type WorkFields } from './workRecord';
 
-export { workTotal };
-
 type TimeMode = boolean | null | undefined;
 
 /** Money goes out in whole đồng. */
