@@ -13,6 +13,7 @@ import type { PageAfter } from '../services/FileManagerApi';
 import { isDone, type ServiceReply } from '../services/http';
 import { recordsOf, type RequestResult } from '../services/result';
 import { joinPage, pageAfter } from './fileLists';
+import { useStateRef } from '../core/ui/useStateRef';
 
 type Entry = { _id: string; date_create?: string };
 
@@ -98,19 +99,9 @@ export function usePagedFiles<T extends Entry>(source: PagedSource<T>) {
 
 /** A list that a screen holds itself, with its more-pages flag, read through refs by the paging. */
 export function useOwnList<T>() {
-  const [list, setList] = useState<T[]>([]);
-  const [more, setMoreState] = useState(true);
-  const listRef = useRef(list);
-  const moreRef = useRef(more);
-  const write = useCallback((next: T[]) => {
-    listRef.current = next;
-    setList(next);
-  }, []);
-  const setMore = useCallback((next: boolean) => {
-    moreRef.current = next;
-    setMoreState(next);
-  }, []);
-  const read = useCallback(() => listRef.current, []);
-  const hasMore = useCallback(() => moreRef.current, []);
+  const [list, write, listRef] = useStateRef<T[]>([]);
+  const [more, setMore, moreRef] = useStateRef(true);
+  const read = useCallback(() => listRef.current, [listRef]);
+  const hasMore = useCallback(() => moreRef.current, [moreRef]);
   return { list, more, read, write, hasMore, setMore };
 }

@@ -39,16 +39,10 @@ export const alertRange = (message: string) =>
 export function useTimeline() {
   const store = useStore() as AppStore;
   const set = useSetters();
-  const [view, setView] = useState<TimelineView>(EMPTY);
-  const viewRef = useRef(view);
+  const [view, draw] = useState<TimelineView>(EMPTY);
   const [loading, setLoading] = useState(false);
   const mounted = useRef(true);
   const requests = useRef(latestRequest());
-
-  const draw = (next: TimelineView) => {
-    viewRef.current = next;
-    setView(next);
-  };
 
   const load = async () => {
     const state = store.getState();

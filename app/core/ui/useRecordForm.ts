@@ -18,6 +18,7 @@ import { isDone } from '../../services/http';
 import { readReply } from '../../services/result';
 import { askToAgree } from './askToAgree';
 import { askAfterFailedSave } from './leaveQuestions';
+import { useStateRef } from './useStateRef';
 
 /** Between the menu's closing and the delete question. */
 export const DELETE_QUESTION_DELAY_MS = 500;
@@ -45,8 +46,7 @@ export interface RecordFormOptions<R, D> {
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
 export function useRecordForm<R, D>(o: RecordFormOptions<R, D>) {
-  const [record, setRecordState] = useState<R>(() => o.recordOf(null));
-  const recordRef = useRef(record);
+  const [record, setRecord, recordRef] = useStateRef<R>(() => o.recordOf(null));
   /** the record as loaded, against which a change is told */
   const copy = useRef(record);
   const [loaded, setLoaded] = useState(o.isNew);
@@ -54,10 +54,6 @@ export function useRecordForm<R, D>(o: RecordFormOptions<R, D>) {
   const busy = useRef(false);
   const failed = useRef(false);
 
-  const setRecord = (next: R) => {
-    recordRef.current = next;
-    setRecordState(next);
-  };
   const edit = (change: Partial<R>) => setRecord({ ...recordRef.current, ...change });
 
   const load = async () => {

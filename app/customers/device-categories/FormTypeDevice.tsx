@@ -25,6 +25,7 @@ import { postDataTypeDevice } from '../../services/TypeDeviceApi';
 import HeaderBar from '../components/HeaderBar';
 import { LEVELS, nameProblem, nodeBody, type Level } from './categoryTree';
 import { CATEGORY_TEXTS as T } from './texts';
+import { useStateRef } from '../../core/ui/useStateRef';
 
 const { colors } = GlobalConfig;
 
@@ -37,8 +38,7 @@ function FormTypeDevice({ level, pass_data, pass_parent, pass_parent_lv1 }: Prop
   const store = useStore() as AppStore;
   const renaming = !!pass_data && typeof pass_data === 'object' && Object.keys(pass_data).length > 0;
   const [detail_item_temp] = useState<Node>(() => ({ ...(renaming ? pass_data : {}) }));
-  const [name, setNameState] = useState<string>(() => String(detail_item_temp.name ?? ''));
-  const nameRef = useRef(name);
+  const [name, setName, nameRef] = useStateRef<string>(() => String(detail_item_temp.name ?? ''));
   const [showLoading, setShowLoading] = useState(false);
   const busy = useRef(false);
   /** the last save did not go through */
@@ -46,11 +46,6 @@ function FormTypeDevice({ level, pass_data, pass_parent, pass_parent_lv1 }: Prop
   const dataParent = pass_parent ?? {};
   const dataParent_lv1 = pass_parent_lv1 ?? {};
   const parent = level === 1 ? dataParent : level === 2 ? dataParent_lv1 : null;
-
-  const setName = (next: string) => {
-    nameRef.current = next;
-    setNameState(next);
-  };
 
   const close = () => {
     if (busy.current) return;

@@ -28,6 +28,7 @@ import { useKeywordSearch } from '../../core/ui/useKeywordSearch';
 import { categoryNames, searchDeviceSections, type DeviceSection } from './deviceList';
 import ItemDevice from './ItemDevice';
 import { DEVICE_LIST_TEXTS as T } from './texts';
+import { useStateRef } from '../../core/ui/useStateRef';
 
 type Props = SceneProps & {
   pass_key?: string;
@@ -45,14 +46,13 @@ export default function DevicesOfCustomer(props: Props) {
     const record = { ...(props.pass_data_customer ?? {}) };
     return { ...record, name_cus: record.name, _id: record.id };
   });
-  const [all, setAll] = useState<DeviceSection[]>([]);
+  const [all, setAll, allRef] = useStateRef<DeviceSection[]>([]);
   /** the sections the search shows; null: all of them */
   const [shown, setShown] = useState<DeviceSection[] | null>(null);
   const [searching, setSearching] = useState(false);
   const [spinner, setSpinner] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [sheetFor, setSheetFor] = useState<DeviceEntry | null>(null);
-  const allRef = useRef(all);
   const mounted = useRef(true);
 
   const load = async () => {
@@ -65,8 +65,7 @@ export default function DevicesOfCustomer(props: Props) {
     setRefreshing(false);
     if (!result.ok) return callSlot('funcLogError', result.error, 'postListDevice_in_Customer');
     if (!isDone(result.reply.success)) return showToast(result.reply.message);
-    allRef.current = deviceSections(result.reply.proCate);
-    setAll(allRef.current);
+    setAll(deviceSections(result.reply.proCate));
     setShown(null);
   };
 

@@ -36,6 +36,7 @@ import {
   type Levels,
 } from './deviceForm';
 import { DEVICE_FORM_TEXTS as T } from './texts';
+import { useStateRef } from '../../core/ui/useStateRef';
 
 type Rec = Record<string, any>;
 
@@ -65,37 +66,30 @@ export function useFormDevice(props: FormDeviceProps) {
     };
   });
 
-  const [body, setBodyState] = useState<DeviceBody>(start.body);
-  const [customer, setCustomerState] = useState<Rec>(start.customer);
-  const [address, setAddressState] = useState(start.address);
-  const [levels, setLevelsState] = useState<Levels>(start.levels);
+  const [body, setBody, bodyRef] = useStateRef<DeviceBody>(start.body);
+  const [customer, setCustomerState, customerRef] = useStateRef<Rec>(start.customer);
+  const [address, setAddress, addressRef] = useStateRef(start.address);
+  const [levels, setLevels, levelsRef] = useStateRef<Levels>(start.levels);
   const [datePicker, setDatePicker] = useState(false);
   const [spinner, setSpinner] = useState(false);
-  const now = useRef({ body, customer, address, levels });
   const busy = useRef(false);
   const saved = useRef(false);
 
-  const setBody = (next: DeviceBody) => {
-    now.current.body = next;
-    setBodyState(next);
-  };
-  const setAddress = (next: string) => {
-    now.current.address = next;
-    setAddressState(next);
-  };
-  const setLevels = (next: Levels) => {
-    now.current.levels = next;
-    setLevelsState(next);
-  };
+  /** The form as it is now, for the handlers that run after a hand-back or an await. */
+  const now = () => ({
+    body: bodyRef.current,
+    customer: customerRef.current,
+    address: addressRef.current,
+    levels: levelsRef.current,
+  });
   const setCustomer = (next: Rec) => {
-    const changed = JSON.stringify(next) !== JSON.stringify(now.current.customer);
-    now.current.customer = next;
+    const changed = JSON.stringify(next) !== JSON.stringify(customerRef.current);
     setCustomerState(next);
-    setBody({ ...now.current.body, id_customer: typeof next._id === 'string' ? next._id : '' });
+    setBody({ ...bodyRef.current, id_customer: typeof next._id === 'string' ? next._id : '' });
     if (changed) setAddress(firstAddress(next));
   };
 
-  const edit = (key: string, value: unknown) => setBody({ ...now.current.body, [key]: value });
+  const edit = (key: string, value: unknown) => setBody({ ...bodyRef.current, [key]: value });
 
   // ---------------------------------------------------------------------------------- hand-backs
 
@@ -114,7 +108,7 @@ export function useFormDevice(props: FormDeviceProps) {
     for (const level of Object.keys(LEVEL_HAND_BACK) as LevelKey[]) {
       const key = LEVEL_HAND_BACK[level];
       if (props[key] === undefined || props[key] === prev[key]) continue;
-      const next = takeLevel(now.current.levels, level, props[key]);
+      const next = takeLevel(levelsRef.current, level, props[key]);
       if (next) setLevels(next);
     }
     const code = takeHandBack<string>(prev, props, 'dataRefresh_from_scanqr', null, 'token');
@@ -135,14 +129,14 @@ export function useFormDevice(props: FormDeviceProps) {
   const openCustomer = () => {
     if (locked) return;
     Keyboard.dismiss();
-    open('modal_choose_customer_work', { dataChooseCustomerWork: now.current.customer });
+    open('modal_choose_customer_work', { dataChooseCustomerWork: customerRef.current });
   };
 
   const openLevel = (level: LevelKey) => {
     Keyboard.dismiss();
-    const blocked = levelBlocked(now.current.levels, level);
+    const blocked = levelBlocked(levelsRef.current, level);
     if (blocked) return showToast(blocked);
-    open('modal_choose_type_device', levelPickerProps(now.current.levels, level));
+    open('modal_choose_type_device', levelPickerProps(levelsRef.current, level));
   };
 
   const openScan = () => {
@@ -173,7 +167,7 @@ export function useFormDevice(props: FormDeviceProps) {
   const submit = async () => {
     if (busy.current) return;
     Keyboard.dismiss();
-    const s = now.current;
+    const s = now();
     const problem = deviceProblem(mode, s.customer, s.levels);
     if (problem) return showToast(problem);
     busy.current = true;
@@ -225,7 +219,7 @@ export function useFormDevice(props: FormDeviceProps) {
 
   const onPreBackPress = () => {
     if (busy.current) return;
-    const s = now.current;
+    const s = now();
     if (!leavingSaves(mode, props.pass_device_code, s, start)) return close();
     void submit();
   };

@@ -29,6 +29,7 @@ import { isLeader } from '../../../contract/rights/permissions';
 import { useSceneRight } from '../../core/router/useSceneRight';
 import { departmentBody, departmentChanged, departmentProblem, type DepartmentItem } from './departmentForm';
 import { DEPARTMENT_TEXTS } from './texts';
+import { useStateRef } from '../../core/ui/useStateRef';
 
 const { colors } = GlobalConfig;
 
@@ -40,17 +41,11 @@ export default function DepartmentForm({ passItem }: { passItem?: Department }) 
   const store = useStore<AppState>();
   const isNew = !passItem || typeof passItem._id !== 'string';
   const [opened] = useState<DepartmentItem>(() => ({ ...(passItem ?? {}) }));
-  const [detailItem, setDetailItemState] = useState<DepartmentItem>(() => ({ ...(passItem ?? {}) }));
-  const itemRef = useRef(detailItem);
+  const [detailItem, setDetailItem, itemRef] = useStateRef<DepartmentItem>(() => ({ ...(passItem ?? {}) }));
   const [showLoading, setShowLoading] = useState(false);
   const busy = useRef(false);
   /** the last save did not go through */
   const failed = useRef(false);
-
-  const setDetailItem = (next: DepartmentItem) => {
-    itemRef.current = next;
-    setDetailItemState(next);
-  };
 
   /** Sends a request under the spinner; gives whether the service did it (its refusal is shown). */
   const run = async (label: string, request: () => Parameters<typeof readReply>[0]): Promise<boolean> => {

@@ -18,6 +18,7 @@ import { useAppState } from '../../core/state/hooks';
 import { setters, type AppStore } from '../../core/state/store';
 import type { Group } from '../../core/state/types';
 import { askAfterFailedSave } from '../../core/ui/leaveQuestions';
+import { useStateRef } from '../../core/ui/useStateRef';
 import { postDataGroup, postDeleteGroup, postOutGroup } from '../../services/GroupApi';
 import { isDone } from '../../services/http';
 import { readReply, refusalText } from '../../services/result';
@@ -51,8 +52,7 @@ export function useEditGroup({ data_image, refreshCamera_Image }: EditGroupProps
   const [groupName] = useState(opened.name);
   const [shownCode] = useState(opened.slug_name);
   const [hadReferral] = useState(opened.code !== '');
-  const [group, setGroupState] = useState<GroupEdit>(opened);
-  const groupRef = useRef(group);
+  const [group, setGroup, groupRef] = useStateRef<GroupEdit>(opened);
   const [image, setImage] = useState<string | null>(null);
   const [showEditSlugName, setShowEditSlugName] = useState(false);
   const [showLoading, setShowLoading] = useState(false);
@@ -64,10 +64,6 @@ export function useEditGroup({ data_image, refreshCamera_Image }: EditGroupProps
   const mayEdit = hasPermission(dataUser, 'setting_info_group');
   const leader = isLeader(dataUser);
 
-  const setGroup = useCallback((next: GroupEdit) => {
-    groupRef.current = next;
-    setGroupState(next);
-  }, []);
   const edit = (change: Partial<GroupEdit>) => setGroup({ ...groupRef.current, ...change });
 
   /** A new picture: the group now differs from the one opened, so leaving saves it. */
@@ -76,7 +72,7 @@ export function useEditGroup({ data_image, refreshCamera_Image }: EditGroupProps
       setImage(uri);
       setGroup({ ...groupRef.current, image: uri });
     },
-    [setGroup],
+    [setGroup, groupRef],
   );
   // A photo from the camera arrives as new props; each hand-back carries a fresh token.
   const taken = useRef<{ uri?: string; token?: number }>({});

@@ -21,6 +21,7 @@ import type { AppStore } from '../../core/state/store';
 import type { MemberEntry, Membership } from '../../core/state/types';
 import { askToAgree } from '../../core/ui/askToAgree';
 import { askAfterFailedSave } from '../../core/ui/leaveQuestions';
+import { useStateRef } from '../../core/ui/useStateRef';
 import { telLink } from '../../core/utils/safeLink';
 import { isDone } from '../../services/http';
 import { postDeleteUser, postGetDetailUser, postSaveDetailUser } from '../../services/MemberApi';
@@ -44,13 +45,10 @@ export function useFormUser(pass_key: string, refreshToken: unknown) {
   const store = useStore() as AppStore;
   const viewer = useAppState('dataUser');
   const [member, setMember] = useState<DetailMember | null>(null);
-  const [source, setSourceState] = useState<DetailSource>('loading');
-  const sourceRef = useRef<DetailSource>('loading');
-  const [values, setValuesState] = useState<DetailValues>(() => detailValues(null));
-  const valuesRef = useRef(values);
+  const [source, setSource, sourceRef] = useStateRef<DetailSource>('loading');
+  const [values, setValues, valuesRef] = useStateRef<DetailValues>(() => detailValues(null));
   const copy = useRef(values);
-  const [groups, setGroupsState] = useState<string[]>([]);
-  const groupsRef = useRef(groups);
+  const [groups, setGroups, groupsRef] = useStateRef<string[]>([]);
   const groupsCopy = useRef<string[]>([]);
   const [spinner, setSpinner] = useState(true);
   const [menuShown, setMenuShown] = useState(false);
@@ -60,19 +58,6 @@ export function useFormUser(pass_key: string, refreshToken: unknown) {
   const token = () => store.getState().tokenGroup;
 
   const rights = detailRights(viewer, member, viewer?._id_user?._id);
-
-  const setValues = (next: DetailValues) => {
-    valuesRef.current = next;
-    setValuesState(next);
-  };
-  const setSource = (next: DetailSource) => {
-    sourceRef.current = next;
-    setSourceState(next);
-  };
-  const setGroups = (next: string[]) => {
-    groupsRef.current = next;
-    setGroupsState(next);
-  };
 
   const fill = (m: DetailMember, from: DetailSource) => {
     setMember(m);

@@ -15,13 +15,13 @@ import { isDone } from '../../services/http';
 import { postHistoryWorkUser } from '../../services/MemberApi';
 import { readReply, recordsOf, refusalText } from '../../services/result';
 import { HISTORY_TEXTS } from './texts';
+import { useStateRef } from '../../core/ui/useStateRef';
 
 export function useMemberHistory(memberId: string) {
   const store = useStore() as AppStore;
   const [works, setWorks] = useState<Work[]>([]);
   const [shown, setShown] = useState<DateRange | null>(null);
-  const [asked, setAsked] = useState<DateRange>(() => wholeMonth());
-  const askedRef = useRef(asked);
+  const [asked, setAsked, askedRef] = useStateRef<DateRange>(() => wholeMonth());
   const [calendar, setCalendar] = useState(false);
   const [spinner, setSpinner] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -57,7 +57,6 @@ export function useMemberHistory(memberId: string) {
   }, []);
 
   const ask = (range: DateRange) => {
-    askedRef.current = range;
     setAsked(range);
     void load();
   };

@@ -17,6 +17,7 @@ import { isDone } from '../../services/http';
 import { post_List_Permission, post_Save_Permission_User } from '../../services/PermissionApi';
 import { readReply, recordsOf, refusalText } from '../../services/result';
 import { showNoPermissionAlert } from '../../core/ui/noPermissionAlert';
+import { useStateRef } from '../../core/ui/useStateRef';
 import {
   hasPermission,
   type PermissionDef,
@@ -62,26 +63,19 @@ export function usePermissionEditor({
   const store = useStore() as AppStore;
   const viewer = () => store.getState().dataUser;
   const returnMode = pass_type === RETURN_PERMISSION;
-  const [chosen, setChosenState] = useState<string[]>(() =>
+  const [chosen, setChosen, chosenRef] = useStateRef<string[]>(() =>
     startChoice(pass_permission, pass_first_permission, store.getState().dataUser),
   );
-  const chosenRef = useRef(chosen);
   const atOpening = useRef(chosen);
-  const [catalogue, setCatalogueState] = useState<PermissionDef[]>([]);
-  const catalogueRef = useRef(catalogue);
+  const [catalogue, setCatalogue, catalogueRef] = useStateRef<PermissionDef[]>([]);
   const [sections, setSections] = useState<PermissionSection[]>([]);
-  const [full, setFullState] = useState(false);
-  const fullRef = useRef(full);
+  const [full, setFull, fullRef] = useStateRef(false);
   const [tabTemp, setTabTemp] = useState<string>('');
   const [spinner, setSpinner] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   const busy = useRef(false);
 
-  const setChosen = (next: string[]) => {
-    chosenRef.current = next;
-    setChosenState(next);
-  };
   /** The sections again, from the catalogue, the view and the choice as they are now. */
   const rebuild = () =>
     setSections(buildSections(viewEntries(catalogueRef.current, chosenRef.current, fullRef.current)));
@@ -97,8 +91,7 @@ export function usePermissionEditor({
     if (!result.ok) return callSlot('funcLogError', result.error, 'post_List_Permission');
     if (!isDone(result.reply.success)) return showToast(refusalText(result.reply));
     const all = recordsOf<PermissionDef>(result.reply.permission).filter((e) => typeof e.alias === 'string');
-    catalogueRef.current = all;
-    setCatalogueState(all);
+    setCatalogue(all);
     rebuild();
   };
 
@@ -122,8 +115,7 @@ export function usePermissionEditor({
   };
 
   const _on_Change_View = () => {
-    fullRef.current = !fullRef.current;
-    setFullState(fullRef.current);
+    setFull(!fullRef.current);
     rebuild();
   };
 

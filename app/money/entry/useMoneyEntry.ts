@@ -14,6 +14,7 @@ import { isDone } from '../../services/http';
 import { postSaveDataMoney } from '../../services/MoneyApi';
 import { readReply } from '../../services/result';
 import { emptyEntry, entryBody, entryRefusal, personLabel, type EntryForm, type Person } from './entryForm';
+import { useStateRef } from '../../core/ui/useStateRef';
 
 export const PERSON_PROP = 'dataChooseUserSingle';
 
@@ -38,15 +39,11 @@ const keyboardGone = () =>
 
 export function useMoneyEntry(props: EntryProps) {
   const store = useStore() as AppStore;
-  const [form, setFormState] = useState<EntryForm>(emptyEntry);
-  const formRef = useRef(form);
+  const [form, setWholeForm, formRef] = useStateRef<EntryForm>(emptyEntry);
   const [loading, setLoading] = useState(false);
   const saving = useRef(false);
   const mounted = useRef(true);
-  const setForm = (patch: Partial<EntryForm>) => {
-    formRef.current = { ...formRef.current, ...patch };
-    setFormState(formRef.current);
-  };
+  const setForm = (patch: Partial<EntryForm>) => setWholeForm({ ...formRef.current, ...patch });
 
   useEffect(() => {
     mounted.current = true;

@@ -46,6 +46,7 @@ import {
 import { historyToast, type HistoryProduct } from './productRecord';
 import { PRODUCT_FORM_TEXTS } from './texts';
 import { NO_UNIT, type Unit } from './units';
+import { useStateRef } from '../../core/ui/useStateRef';
 
 /** Between the menu's closing and the delete question. */
 export const DELETE_QUESTION_DELAY_MS = 500;
@@ -85,8 +86,7 @@ export function useFormWarehouse({
   );
   const canEdit = isNew ? rights.add : rights.edit;
 
-  const [record, setRecordState] = useState<ProductRecord>(() => defaultRecord(pass_key, token()));
-  const recordRef = useRef(record);
+  const [record, setRecord, recordRef] = useStateRef<ProductRecord>(() => defaultRecord(pass_key, token()));
   const copy = useRef(record);
   const [unit, setUnit] = useState<Partial<Unit>>(NO_UNIT);
   const [newPicture, setNewPicture] = useState<string | null>(null);
@@ -102,10 +102,6 @@ export function useFormWarehouse({
   const busy = useRef(false);
   const failed = useRef(false);
 
-  const setRecord = (next: ProductRecord) => {
-    recordRef.current = next;
-    setRecordState(next);
-  };
   const edit = (change: Partial<ProductRecord>) => setRecord({ ...recordRef.current, ...change });
 
   const load = async (pull = false) => {
@@ -157,7 +153,7 @@ export function useFormWarehouse({
     taken.current = { uri: data_image, token: refreshCamera_Image };
     setNewPicture(data_image);
     setRecord({ ...recordRef.current, image: data_image });
-  }, [data_image, refreshCamera_Image]);
+  }, [data_image, refreshCamera_Image, setRecord, recordRef]);
 
   // Every unit the picker hands back comes with a fresh token and is taken, one equal to the unit before
   // included (the tracking box may have cleared it since).

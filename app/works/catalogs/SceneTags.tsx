@@ -26,6 +26,7 @@ import EmptyCatalogue from './EmptyCatalogue';
 import { askAfterFailedSave } from '../../core/ui/leaveQuestions';
 import { renameTag, tagsToSave } from './tagList';
 import { TAG_TEXTS } from './texts';
+import { useStateRef } from '../../core/ui/useStateRef';
 
 const { colors } = GlobalConfig;
 
@@ -38,18 +39,12 @@ export default function SceneTags() {
   const store = useStore() as AppStore;
   const dataUser = useAppState('dataUser');
   const [mayEdit] = useState(() => hasPermission(dataUser, 'tag_edit'));
-  const [working, setWorkingState] = useState<Tag[]>(() => copies(store.getState().dataListTags));
-  const workingRef = useRef(working);
+  const [working, setWorking, workingRef] = useStateRef<Tag[]>(() => copies(store.getState().dataListTags));
   const [spinner, setSpinner] = useState(true);
   const [loaded, setLoaded] = useState(false);
   /** the last save did not go through */
   const failed = useRef(false);
   const saving = useRef(false);
-
-  const setWorking = (list: Tag[]) => {
-    workingRef.current = list;
-    setWorkingState(list);
-  };
 
   const load = async () => {
     setSpinner(true);

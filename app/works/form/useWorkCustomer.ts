@@ -4,7 +4,7 @@
  * state; the look-up of a scanned code or serial, and the device it finds (or the serial result screen
  * chooses, or the device form creates) settled against the work's customer.
  */
-import { useCallback, useRef, useState, type MutableRefObject } from 'react';
+import { useCallback, useRef, type MutableRefObject } from 'react';
 import { Keyboard } from 'react-native';
 
 import { callSlot } from '../../core/config/GlobalConfig';
@@ -32,6 +32,7 @@ import {
 } from './workDevices';
 import type { WorkFields } from './workRecord';
 import { askToAgree } from '../../core/ui/askToAgree';
+import { useStateRef } from '../../core/ui/useStateRef';
 
 type Rec = Record<string, any>;
 
@@ -56,12 +57,11 @@ const ADDED_DEVICE_OWNER = 'dataChooseCustomerWork_from_add_device';
 export function useWorkCustomer(deps: WorkCustomerDeps) {
   const { ref, patch, patchFields, guard, isNew, read } = deps;
   const set = useSetters();
-  const [devices, setDevicesState] = useState<CustomerDevices>(noDevices);
-  const devicesRef = useRef(devices);
-  const setDevices = useCallback((change: (d: CustomerDevices) => CustomerDevices) => {
-    devicesRef.current = change(devicesRef.current);
-    setDevicesState(devicesRef.current);
-  }, []);
+  const [devices, setDevicesTo, devicesRef] = useStateRef<CustomerDevices>(noDevices);
+  const setDevices = useCallback(
+    (change: (d: CustomerDevices) => CustomerDevices) => setDevicesTo(change(devicesRef.current)),
+    [setDevicesTo, devicesRef],
+  );
   /** Only the reply to the latest list request is taken: an earlier one may be of another customer. */
   const latestLoad = useRef(0);
   const deviceCodeOn = useCallback(() => settingOn(read().S_allow_device_code), [read]);

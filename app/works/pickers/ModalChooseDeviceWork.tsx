@@ -31,6 +31,7 @@ import SearchHeader from '../../core/ui/SearchHeader';
 import { useKeywordSearch } from '../../core/ui/useKeywordSearch';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 import ItemDevice from '../../customers/devices/ItemDevice';
+import { useStateRef } from '../../core/ui/useStateRef';
 
 const FROM_ADD = 'dataChooseDeviceWork_from_add';
 
@@ -44,12 +45,7 @@ export default function ModalChooseDeviceWork(props: Props) {
   const tokenGroup = useAppState('tokenGroup');
   const customer = props.pass_data_customer ?? {};
   const [opening] = useState<DeviceEntry[]>(() => [...(props.dataChooseDeviceWork ?? [])]);
-  const [chosen, setChosenState] = useState<DeviceEntry[]>(opening);
-  const chosenRef = useRef(chosen);
-  const setChosen = (next: DeviceEntry[]) => {
-    chosenRef.current = next;
-    setChosenState(next);
-  };
+  const [chosen, setChosen, chosenRef] = useStateRef<DeviceEntry[]>(opening);
 
   /** The list as last loaded; undefined until a load succeeds. */
   const loaded = useRef<DeviceGroup[] | undefined>(undefined);
