@@ -9,7 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { callSlot, GlobalConfig } from '../../core/config/GlobalConfig';
+import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { showToast } from '../../core/overlays/toast';
 import { open, pop, type SceneKey, type SceneProps } from '../../core/router';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
@@ -21,8 +21,6 @@ import { CommonStyles } from '../../core/ui/CommonStyles';
 import { Ionicons } from '../../core/ui/icons';
 import LoadingView from '../../core/ui/LoadingView';
 import { ListRefreshControl } from '../../core/ui/RefreshControlCustom';
-import { isDone } from '../../services/http';
-import { readReply } from '../../services/result';
 import { postDataTypeDevice } from '../../services/TypeDeviceApi';
 import { listenWhenScanCode_in_componentDidUpdate, type ScanHandBackProps } from '../../shell/scanFollowUp';
 import { rowStyles } from '../../works/pickers/rowParts';
@@ -39,6 +37,7 @@ import {
 } from './categoryTree';
 import { loadNodes, type CategoryNode } from './loadNodes';
 import { CATEGORY_TEXTS as T } from './texts';
+import { sendShown } from '../../core/ui/useSend';
 
 const { colors, primaryColor } = GlobalConfig;
 
@@ -112,14 +111,15 @@ function TypeDeviceList({ level, ...props }: Props & { level: Level }) {
   };
 
   const remove = async (node: Node) => {
-    setShowLoading(true);
-    const result = await readReply(
-      postDataTypeDevice({ type: 'delete', id_cate: node._id }, store.getState().tokenGroup),
+    const sent = await sendShown(
+      setShowLoading,
+      'postDataTypeDevice',
+      () => postDataTypeDevice({ type: 'delete', id_cate: node._id }, store.getState().tokenGroup),
+      { refusal: 'message-only' },
     );
-    setShowLoading(false);
-    if (!result.ok) return callSlot('funcLogError', result.error, 'postDataTypeDevice');
-    if (isDone(result.reply.success)) void load();
-    showToast(result.reply.message);
+    if (!sent.done) return;
+    void load();
+    showToast(sent.reply.message);
   };
 
   const sort = () => {

@@ -29,6 +29,7 @@ import { categoryNames, searchDeviceSections, type DeviceSection } from './devic
 import ItemDevice from './ItemDevice';
 import { DEVICE_LIST_TEXTS as T } from './texts';
 import { useStateRef } from '../../core/ui/useStateRef';
+import { sendShown } from '../../core/ui/useSend';
 
 type Props = SceneProps & {
   pass_key?: string;
@@ -109,12 +110,15 @@ export default function DevicesOfCustomer(props: Props) {
 
   const remove = async (device: DeviceEntry) => {
     Keyboard.dismiss();
-    setSpinner(true);
-    const result = await readReply(postDeleteDevice(device._id, store.getState().tokenGroup));
-    setSpinner(false);
-    if (!result.ok) return callSlot('funcLogError', result.error, 'postDeleteDevice');
-    if (isDone(result.reply.success)) void load();
-    showToast(result.reply.message);
+    const sent = await sendShown(
+      setSpinner,
+      'postDeleteDevice',
+      () => postDeleteDevice(device._id, store.getState().tokenGroup),
+      { refusal: 'message-only' },
+    );
+    if (!sent.done) return;
+    void load();
+    showToast(sent.reply.message);
   };
 
   const askRemove = (device: DeviceEntry) => {

@@ -9,14 +9,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { callSlot } from '../../core/config/GlobalConfig';
 import { showToast } from '../../core/overlays/toast';
 import { handBack, open, pop, takeHandBack, type SceneProps } from '../../core/router';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 import { setters, type AppStore } from '../../core/state/store';
 import { postDataDevice, postDataDeviceTransfer } from '../../services/DeviceApi';
-import { isDone } from '../../services/http';
-import { readReply } from '../../services/result';
 import { traceCodeOf } from '../../../contract/text/traceCode';
 import {
   bodyToSend,
@@ -37,6 +34,7 @@ import {
 } from './deviceForm';
 import { DEVICE_FORM_TEXTS as T } from './texts';
 import { useStateRef } from '../../core/ui/useStateRef';
+import { useSend } from '../../core/ui/useSend';
 
 type Rec = Record<string, any>;
 
@@ -71,8 +69,7 @@ export function useFormDevice(props: FormDeviceProps) {
   const [address, setAddress, addressRef] = useStateRef(start.address);
   const [levels, setLevels, levelsRef] = useStateRef<Levels>(start.levels);
   const [datePicker, setDatePicker] = useState(false);
-  const [spinner, setSpinner] = useState(false);
-  const busy = useRef(false);
+  const { spinner, busy, send } = useSend();
   const saved = useRef(false);
 
   /** The form as it is now, for the handlers that run after a hand-back or an await. */
@@ -170,26 +167,20 @@ export function useFormDevice(props: FormDeviceProps) {
     const s = now();
     const problem = deviceProblem(mode, s.customer, s.levels);
     if (problem) return showToast(problem);
-    busy.current = true;
-    setSpinner(true);
-    const sent = bodyToSend(mode, s.body, s.levels, s.address, device);
+    const body = bodyToSend(mode, s.body, s.levels, s.address, device);
     const token = store.getState().tokenGroup;
-    const request = mode === 'transfer' ? postDataDeviceTransfer(sent, token) : postDataDevice(sent, token);
-    const result = await readReply<{ item?: Rec }>(request);
-    busy.current = false;
-    setSpinner(false);
-    if (!result.ok) {
-      callSlot(
-        'funcLogError',
-        result.error,
-        mode === 'transfer' ? 'postDataDeviceTransfer' : 'postDataDevice',
-      );
-      return;
-    }
-    showToast(result.reply.message);
-    if (!isDone(result.reply.success)) return;
+    const sent =
+      mode === 'transfer'
+        ? await send<{ item?: Rec }>('postDataDeviceTransfer', () => postDataDeviceTransfer(body, token), {
+            refusal: 'message-only',
+          })
+        : await send<{ item?: Rec }>('postDataDevice', () => postDataDevice(body, token), {
+            refusal: 'message-only',
+          });
+    if (!sent.done) return;
+    showToast(sent.reply.message);
     saved.current = true;
-    const item = result.reply.item ?? {};
+    const item = sent.reply.item ?? {};
     if (mode === 'transfer') {
       handBack({
         prop: 'data_transfer_device_success',

@@ -20,8 +20,6 @@ import type { Group } from '../../core/state/types';
 import { askAfterFailedSave } from '../../core/ui/leaveQuestions';
 import { useStateRef } from '../../core/ui/useStateRef';
 import { postDataGroup, postDeleteGroup, postOutGroup } from '../../services/GroupApi';
-import { isDone } from '../../services/http';
-import { readReply, refusalText } from '../../services/result';
 import { hasPermission, isLeader } from '../../../contract/rights/permissions';
 import {
   groupEditOf,
@@ -34,6 +32,7 @@ import {
 } from './groupRecord';
 import { restartUnlessGone } from './leaveGroup';
 import { EDIT_GROUP_TEXTS as T } from './texts';
+import { useSend } from '../../core/ui/useSend';
 
 /** The memberships take the saved group this long after the reply, when the screen has closed. */
 export const SAVED_GROUP_DELAY_MS = 1000;
@@ -55,8 +54,7 @@ export function useEditGroup({ data_image, refreshCamera_Image }: EditGroupProps
   const [group, setGroup, groupRef] = useStateRef<GroupEdit>(opened);
   const [image, setImage] = useState<string | null>(null);
   const [showEditSlugName, setShowEditSlugName] = useState(false);
-  const [showLoading, setShowLoading] = useState(false);
-  const busy = useRef(false);
+  const { spinner: showLoading, busy, send } = useSend();
   /** the last save did not go through */
   const failed = useRef(false);
 
@@ -86,18 +84,6 @@ export function useEditGroup({ data_image, refreshCamera_Image }: EditGroupProps
   const _onPickImage = async () => {
     const picked = await pickerImage();
     if (picked && picked.uri) choosePicture(picked.uri);
-  };
-
-  /** Sends a request under the spinner; gives the reply, or null after a failure (reported). */
-  const run = async <R extends object>(label: string, request: Parameters<typeof readReply<R>>[0]) => {
-    busy.current = true;
-    setShowLoading(true);
-    const result = await readReply<R>(request);
-    busy.current = false;
-    setShowLoading(false);
-    if (result.ok) return result.reply;
-    callSlot('funcLogError', result.error, label);
-    return null;
   };
 
   const _onSave_Data_Local = (saved: Group) => {
@@ -131,13 +117,12 @@ export function useEditGroup({ data_image, refreshCamera_Image }: EditGroupProps
     if (problem) return showToast(problem);
     const sent = groupToSend(groupRef.current);
     setGroup(sent);
-    const reply = await run<{ group?: Group }>(
-      'postDataGroup',
+    const saved = await send<{ group?: Group }>('postDataGroup', () =>
       postDataGroup(groupForm(sent, image), store.getState().tokenGroup),
     );
-    failed.current = !reply || !isDone(reply.success);
-    if (!reply) return;
-    if (failed.current) return showToast(refusalText(reply));
+    failed.current = !saved.done;
+    if (!saved.done) return;
+    const { reply } = saved;
     showToast(reply.message);
     if (reply.group && typeof reply.group === 'object') _onSave_Data_Local(reply.group);
     pop();
@@ -164,9 +149,7 @@ export function useEditGroup({ data_image, refreshCamera_Image }: EditGroupProps
   /** Leaves or deletes the group; then waits for the service's event, or restarts by itself. */
   const endGroup = async (label: string, request: () => Promise<string>, notice: string) => {
     const token = store.getState().tokenGroup;
-    const reply = await run(label, request());
-    if (!reply) return;
-    if (!isDone(reply.success)) return showToast(refusalText(reply));
+    if (!(await send(label, request)).done) return;
     store.dispatch(setters.set_idGroup(''));
     restartUnlessGone(store, token, notice);
   };

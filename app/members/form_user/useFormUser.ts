@@ -28,6 +28,7 @@ import { postDeleteUser, postGetDetailUser, postSaveDetailUser } from '../../ser
 import { readReply, refusalText } from '../../services/result';
 import { detailRights, detailValues, saveBody, toggleGroup, type DetailValues } from './memberDetail';
 import { DETAIL_TEXTS } from './texts';
+import { useSend } from '../../core/ui/useSend';
 
 /** Between the menu's closing and the removal question. */
 export const REMOVE_QUESTION_DELAY_MS = 500;
@@ -50,11 +51,11 @@ export function useFormUser(pass_key: string, refreshToken: unknown) {
   const copy = useRef(values);
   const [groups, setGroups, groupsRef] = useStateRef<string[]>([]);
   const groupsCopy = useRef<string[]>([]);
-  const [spinner, setSpinner] = useState(true);
+  const { spinner, setSpinner, busy, send } = useSend(true);
   const [menuShown, setMenuShown] = useState(false);
   const [groupsShown, setGroupsShown] = useState(false);
-  const busy = useRef(false);
   const mounted = useRef(true);
+  const alive = () => mounted.current;
   const token = () => store.getState().tokenGroup;
 
   const rights = detailRights(viewer, member, viewer?._id_user?._id);
@@ -130,20 +131,16 @@ export function useFormUser(pass_key: string, refreshToken: unknown) {
     const body = pendingBody();
     if (Object.keys(body).length === 0) return pop();
     Keyboard.dismiss();
-    busy.current = true;
-    setSpinner(true);
-    const result = await readReply(postSaveDetailUser(pass_key, body, token()));
-    busy.current = false;
-    if (!mounted.current) return;
-    setSpinner(false);
-    if (result.ok && isDone(result.reply.success)) {
+    const sent = await send('postSaveDetailUser', () => postSaveDetailUser(pass_key, body, token()), {
+      alive,
+    });
+    if (sent.gone) return;
+    if (sent.done) {
       void callSlot('refresh_user');
-      showToast(result.reply.message);
+      showToast(sent.reply.message);
       pop();
       return;
     }
-    if (result.ok) showToast(refusalText(result.reply));
-    else callSlot('funcLogError', result.error, 'postSaveDetailUser');
     askAfterFailedSave(() => void save(), pop);
   };
 
@@ -154,16 +151,11 @@ export function useFormUser(pass_key: string, refreshToken: unknown) {
   useFocusedBack(_onPreBackPress);
 
   const remove = async () => {
-    busy.current = true;
-    setSpinner(true);
-    const result = await readReply(postDeleteUser(pass_key, token()));
-    busy.current = false;
-    if (!mounted.current) return;
-    setSpinner(false);
-    if (!result.ok) callSlot('funcLogError', result.error, 'postDeleteUser');
-    else {
-      if (isDone(result.reply.success)) void callSlot('refresh_user');
-      showToast(isDone(result.reply.success) ? result.reply.message : refusalText(result.reply));
+    const sent = await send('postDeleteUser', () => postDeleteUser(pass_key, token()), { alive });
+    if (sent.gone) return;
+    if (sent.done) {
+      void callSlot('refresh_user');
+      showToast(sent.reply.message);
     }
     pop();
   };

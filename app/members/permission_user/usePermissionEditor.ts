@@ -34,6 +34,7 @@ import {
   type PermissionSection,
 } from './permissionSections';
 import { PERMISSION_TEXTS } from './texts';
+import { useSend } from '../../core/ui/useSend';
 
 /** The mode in which the editor hands its choice back instead of saving it. */
 export const RETURN_PERMISSION = 'RETURN_PERMISSION';
@@ -71,10 +72,9 @@ export function usePermissionEditor({
   const [sections, setSections] = useState<PermissionSection[]>([]);
   const [full, setFull, fullRef] = useStateRef(false);
   const [tabTemp, setTabTemp] = useState<string>('');
-  const [spinner, setSpinner] = useState(false);
+  const { spinner, setSpinner, busy, send } = useSend();
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
-  const busy = useRef(false);
 
   /** The sections again, from the catalogue, the view and the choice as they are now. */
   const rebuild = () =>
@@ -98,7 +98,6 @@ export function usePermissionEditor({
   useEffect(() => {
     mounted.current = true;
     // the catalogue's reply draws the sections; the spinner shows until then
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void _on_Init_Data();
     return () => {
       mounted.current = false;
@@ -143,17 +142,13 @@ export function usePermissionEditor({
       showNoPermissionAlert();
       return;
     }
-    busy.current = true;
-    setSpinner(true);
-    const result = await readReply(
-      post_Save_Permission_User(String(pass_key ?? ''), chosenRef.current, store.getState().tokenGroup),
+    const sent = await send(
+      'post_Save_Permission_User',
+      () => post_Save_Permission_User(String(pass_key ?? ''), chosenRef.current, store.getState().tokenGroup),
+      { alive: () => mounted.current },
     );
-    busy.current = false;
-    if (!mounted.current) return;
-    setSpinner(false);
-    if (!result.ok) return callSlot('funcLogError', result.error, 'post_Save_Permission_User');
-    if (!isDone(result.reply.success)) return showToast(refusalText(result.reply));
-    showToast(result.reply.message);
+    if (!sent.done) return;
+    showToast(sent.reply.message);
     handBack({ prop: 'refresh_from_permission_user', value: Math.random(), token: false, delay: 750 });
   };
 

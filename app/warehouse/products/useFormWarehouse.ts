@@ -47,6 +47,7 @@ import { historyToast, type HistoryProduct } from './productRecord';
 import { PRODUCT_FORM_TEXTS } from './texts';
 import { NO_UNIT, type Unit } from './units';
 import { useStateRef } from '../../core/ui/useStateRef';
+import { useSend } from '../../core/ui/useSend';
 
 /** Between the menu's closing and the delete question. */
 export const DELETE_QUESTION_DELAY_MS = 500;
@@ -91,7 +92,7 @@ export function useFormWarehouse({
   const [unit, setUnit] = useState<Partial<Unit>>(NO_UNIT);
   const [newPicture, setNewPicture] = useState<string | null>(null);
   const [loaded, setLoaded] = useState(isNew);
-  const [spinner, setSpinner] = useState(!isNew);
+  const { spinner, setSpinner, busy, send } = useSend(!isNew);
   const [refreshing, setRefreshing] = useState(false);
   const [history, setHistory] = useState<{ open: boolean; entries: HistoryProduct[] }>({
     open: false,
@@ -99,7 +100,6 @@ export function useFormWarehouse({
   });
   const [showModalChooseUnit, setShowModalChooseUnit] = useState(false);
   const [menuShown, setMenuShown] = useState(false);
-  const busy = useRef(false);
   const failed = useRef(false);
 
   const edit = (change: Partial<ProductRecord>) => setRecord({ ...recordRef.current, ...change });
@@ -170,20 +170,16 @@ export function useFormWarehouse({
     if (problem) return showToast(problem);
     const sent = recordToSend(recordRef.current, unit, group);
     setRecord({ ...recordRef.current, name: sent.name });
-    busy.current = true;
-    setSpinner(true);
     const form = createProductForm(sent, newPicture ? { uri: newPicture } : null);
-    const result = await readReply(postDataWarehouse(form, token()));
-    busy.current = false;
-    setSpinner(false);
-    if (!result.ok) {
+    const saved = await send('postDataWarehouse', () => postDataWarehouse(form, token()), {
+      refusal: 'message-only',
+    });
+    if (!saved.done) {
       failed.current = true;
-      callSlot('funcLogError', result.error, 'postDataWarehouse');
       return;
     }
-    showToast(result.reply.message);
-    if (isDone(result.reply.success)) pop();
-    else failed.current = true;
+    showToast(saved.reply.message);
+    pop();
   };
 
   const leave = () => {
@@ -199,14 +195,12 @@ export function useFormWarehouse({
 
   const remove = async () => {
     Keyboard.dismiss();
-    busy.current = true;
-    setSpinner(true);
-    const result = await readReply(postDeleteWarehouse(id, token()));
-    busy.current = false;
-    setSpinner(false);
-    if (!result.ok) return callSlot('funcLogError', result.error, 'postDeleteWarehouse');
-    showToast(result.reply.message);
-    if (isDone(result.reply.success)) pop();
+    const removed = await send('postDeleteWarehouse', () => postDeleteWarehouse(id, token()), {
+      refusal: 'message-only',
+    });
+    if (!removed.done) return;
+    showToast(removed.reply.message);
+    pop();
   };
   const askRemove = () => {
     Keyboard.dismiss();

@@ -54,6 +54,7 @@ import {
   type StatusChoice,
 } from '../customerRecord';
 import { CUSTOMER_TEXTS as T } from '../texts';
+import { sendShown } from '../../../core/ui/useSend';
 
 /** Between the menu's closing and the delete question; before the status sheet; before the hand-back. */
 export const DELETE_QUESTION_DELAY_MS = 500;
@@ -170,6 +171,11 @@ export function useFormCustomer(props: FormCustomerProps) {
   }, [group]);
 
   const token = () => store.getState().tokenGroup;
+  /** The spinner of a save or a delete, with the busy mark that holds the back press meanwhile. */
+  const spin = (on: boolean) => {
+    busy.current = on;
+    update({ spinner: on });
+  };
   const editRecord = (change: Partial<CustomerSaveData>) =>
     update({ record: { ...ref.current.record, ...change } });
 
@@ -310,23 +316,20 @@ export function useFormCustomer(props: FormCustomerProps) {
     const problem = customerSaveProblem(s.record, s.addresses, groupRef.current);
     if (problem) return showToast(problem);
     const record = recordToSend(withChoices(s.record, groupRef.current, s.status));
-    busy.current = true;
-    update({ record, spinner: true });
+    update({ record });
     const form = createCustomerForm(record, s.picture ? { uri: s.picture } : null);
-    const result = await readReply<{ data?: Customer }>(postDataCustomer(form, token()));
-    busy.current = false;
-    update({ spinner: false });
-    if (!result.ok) {
-      failed.current = true;
-      callSlot('funcLogError', result.error, 'postDataCustomer');
-      return;
-    }
-    showToast(result.reply.message);
-    if (!isDone(result.reply.success)) {
+    const sent = await sendShown<{ data?: Customer }>(
+      spin,
+      'postDataCustomer',
+      () => postDataCustomer(form, token()),
+      { refusal: 'message-only' },
+    );
+    if (!sent.done) {
       failed.current = true;
       return;
     }
-    const saved = result.reply.data;
+    showToast(sent.reply.message);
+    const saved = sent.reply.data;
     if (store.getState().chooseAfterAddCustomer && saved) {
       closed.current = true;
       set.set_chooseAfterAddCustomer(false);
@@ -354,14 +357,12 @@ export function useFormCustomer(props: FormCustomerProps) {
   const remove = async () => {
     if (busy.current) return;
     Keyboard.dismiss();
-    busy.current = true;
-    update({ spinner: true });
-    const result = await readReply(postDeleteCustomer(String(id), token()));
-    busy.current = false;
-    update({ spinner: false });
-    if (!result.ok) return callSlot('funcLogError', result.error, 'postDeleteCustomer');
-    showToast(result.reply.message);
-    if (isDone(result.reply.success)) closeForm();
+    const sent = await sendShown(spin, 'postDeleteCustomer', () => postDeleteCustomer(String(id), token()), {
+      refusal: 'message-only',
+    });
+    if (!sent.done) return;
+    showToast(sent.reply.message);
+    closeForm();
   };
   const askRemove = () => {
     Keyboard.dismiss();
