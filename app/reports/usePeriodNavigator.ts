@@ -4,7 +4,7 @@
  * arrows are ignored while a request runs; a quiet reload (after a pull or a pay notice) does not wait.
  * A refused reply shows its message and keeps the figures; a failed one shows the connection text.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { callSlot, GlobalConfig } from '../core/config/GlobalConfig';
@@ -17,6 +17,7 @@ import { chooseType, firstPlace, periodData, stepPlace, type NavigatorPlace } fr
 import { type PeriodType } from '../../contract/periods/reportPeriods';
 import type { StatisticType } from '../../contract/kinds/reportKinds';
 import { useStateRef } from '../core/ui/useStateRef';
+import { useLatestReply } from '../core/ui/useLatestReply';
 
 type Options = {
   kind: StatisticType;
@@ -31,13 +32,13 @@ export function usePeriodNavigator({ kind, first, failureLabel }: Options) {
   const [loading, setLoading, loadingRef] = useStateRef(true);
   const [refreshing, setRefreshing] = useState(false);
   const [report, setReport] = useState<unknown>([]);
-  const mounted = useRef(true);
+  const replies = useLatestReply();
 
   const post = useCallback(
     async (p: NavigatorPlace) => {
       const body = { type_statistic: kind, type: p.type, data: periodData(p.period) };
       const result = await readReply(postStatistic(body, store.getState().tokenGroup));
-      if (!mounted.current) return;
+      if (!replies.alive()) return;
       setLoading(false);
       setRefreshing(false);
       if (!result.ok) {
@@ -48,7 +49,7 @@ export function usePeriodNavigator({ kind, first, failureLabel }: Options) {
       if (!isDone(result.reply.success)) return showToast(result.reply.message);
       setReport(result.reply.data ?? []);
     },
-    [failureLabel, kind, store, setLoading],
+    [failureLabel, kind, replies, store, setLoading],
   );
 
   const go = useCallback(
@@ -73,11 +74,7 @@ export function usePeriodNavigator({ kind, first, failureLabel }: Options) {
   );
 
   useEffect(() => {
-    mounted.current = true;
     reset();
-    return () => {
-      mounted.current = false;
-    };
   }, [reset]);
 
   return {

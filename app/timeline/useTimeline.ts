@@ -6,7 +6,7 @@
  * one step. Only the answer of the latest load is drawn; after a refused or failed load the works and the
  * days drawn stay as they were.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -16,7 +16,7 @@ import { showAlert } from '../core/platform/alerts';
 import { open, pop } from '../core/router';
 import { useSetters } from '../core/state/hooks';
 import type { AppStore } from '../core/state/store';
-import { latestRequest } from '../core/utils/latestRequest';
+import { useLatestReply } from '../core/ui/useLatestReply';
 import { isDone } from '../services/http';
 import { postDataTimelineWork } from '../services/ReportApi';
 import { readReply, recordsOf, refusalText } from '../services/result';
@@ -41,12 +41,11 @@ export function useTimeline() {
   const set = useSetters();
   const [view, draw] = useState<TimelineView>(EMPTY);
   const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
-  const requests = useRef(latestRequest());
+  const requests = useLatestReply();
 
   const load = async () => {
     const state = store.getState();
-    const seq = requests.current.next();
+    const seq = requests.next();
     if (!state.useFilterSearch_Timeline) {
       setLoading(false);
       return draw(EMPTY);
@@ -55,7 +54,7 @@ export function useTimeline() {
     const body = timelineBody(filter);
     setLoading(true);
     const result = await readReply<{ work?: unknown }>(postDataTimelineWork(body, state.tokenGroup));
-    if (!mounted.current || !requests.current.isLatest(seq)) return;
+    if (!requests.current(seq)) return;
     setLoading(false);
     if (!result.ok) return callSlot('funcLogError', result.error, 'postDataTimelineWork');
     if (!isDone(result.reply.success)) return showToast(refusalText(result.reply));
@@ -78,7 +77,6 @@ export function useTimeline() {
   };
 
   useEffect(() => {
-    mounted.current = true;
     GlobalConfig.currentLoad_SearchTimeline = () => void load();
     set.set_showStatusBar(false);
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -92,7 +90,6 @@ export function useTimeline() {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
     return () => {
-      mounted.current = false;
       back.remove();
       set.set_dataDrawFilterSearch_Timeline({});
       set.set_useFilterSearch_Timeline(false);

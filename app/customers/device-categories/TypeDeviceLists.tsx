@@ -38,6 +38,7 @@ import {
 import { loadNodes, type CategoryNode } from './loadNodes';
 import { CATEGORY_TEXTS as T } from './texts';
 import { sendShown } from '../../core/ui/useSend';
+import { useLatestReply } from '../../core/ui/useLatestReply';
 
 const { colors, primaryColor } = GlobalConfig;
 
@@ -62,14 +63,14 @@ function TypeDeviceList({ level, ...props }: Props & { level: Level }) {
   const [showLoading, setShowLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [itemChoose_ActionSheet, setSheetFor] = useState<Node | null>(null);
-  const mounted = useRef(true);
+  const replies = useLatestReply();
   const texts = LEVELS[level];
   const parentId = level === 0 ? null : String((level === 1 ? dataParent : dataParent_lv1)._id ?? '');
   const list = level === 0 ? (shared as Node[]) : dataList;
 
   const load = async () => {
     const nodes = await loadNodes(store, parentId);
-    if (!mounted.current) return;
+    if (!replies.alive()) return;
     setRefreshing(false);
     setShowLoading(false);
     if (nodes && level > 0) setDataList(nodes);
@@ -79,9 +80,6 @@ function TypeDeviceList({ level, ...props }: Props & { level: Level }) {
     // The list is written when the reply arrives, not while the effect runs.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
-    return () => {
-      mounted.current = false;
-    };
     // The opening load; pulls, saves and deletes load again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

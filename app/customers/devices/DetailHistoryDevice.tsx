@@ -30,6 +30,7 @@ import { readReply } from '../../services/result';
 import ItemWorkHistory from '../../works/history/ItemWorkHistory';
 import HeaderBar from '../components/HeaderBar';
 import { DEVICE_DETAIL_TEXTS as T } from './texts';
+import { useLatestReply } from '../../core/ui/useLatestReply';
 
 const { colors, redColor, primaryColor } = GlobalConfig;
 
@@ -67,12 +68,11 @@ export default function DetailHistoryDevice(props: Props) {
   const menuAnchor = useRef<View>(null);
   const deviceId = useRef(String(record(props.pass_data)._id ?? ''));
   /** Only the reply to the latest load is shown, so the rows and the month bar tell the same range. */
-  const latest = useRef(0);
-  const mounted = useRef(true);
+  const replies = useLatestReply();
   const transferToken = useRef<number | undefined>(undefined);
 
   const load = async (range: DateRange) => {
-    const load = ++latest.current;
+    const load = replies.next();
     setAskedRange(range);
     setSpinner(true);
     const result = await readReply<{ dv_item?: Rec; work?: Work[] }>(
@@ -87,7 +87,7 @@ export default function DetailHistoryDevice(props: Props) {
         store.getState().tokenGroup,
       ),
     );
-    if (!mounted.current || load !== latest.current) return;
+    if (!replies.current(load)) return;
     setSpinner(false);
     setRefreshing(false);
     if (!result.ok) return callSlot('funcLogError', result.error, 'getDetailHistoryDevice');
@@ -103,9 +103,6 @@ export default function DetailHistoryDevice(props: Props) {
     // The record is written when the reply arrives, not while the effect runs.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load(shownRange);
-    return () => {
-      mounted.current = false;
-    };
     // Loaded at opening; the month bar, the range dialog and pulls load again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -30,6 +30,7 @@ import ItemDevice from './ItemDevice';
 import { DEVICE_LIST_TEXTS as T } from './texts';
 import { useStateRef } from '../../core/ui/useStateRef';
 import { sendShown } from '../../core/ui/useSend';
+import { useLatestReply } from '../../core/ui/useLatestReply';
 
 type Props = SceneProps & {
   pass_key?: string;
@@ -54,14 +55,14 @@ export default function DevicesOfCustomer(props: Props) {
   const [spinner, setSpinner] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [sheetFor, setSheetFor] = useState<DeviceEntry | null>(null);
-  const mounted = useRef(true);
+  const replies = useLatestReply();
 
   const load = async () => {
     setSpinner(true);
     const result = await readReply<{ proCate?: DeviceGroup[] }>(
       postListDevice_in_Customer(String(props.pass_key ?? ''), store.getState().tokenGroup),
     );
-    if (!mounted.current) return;
+    if (!replies.alive()) return;
     setSpinner(false);
     setRefreshing(false);
     if (!result.ok) return callSlot('funcLogError', result.error, 'postListDevice_in_Customer');
@@ -74,9 +75,6 @@ export default function DevicesOfCustomer(props: Props) {
     // The list is written when the reply arrives, not while the effect runs.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
-    return () => {
-      mounted.current = false;
-    };
     // Loaded at opening; pulls, deletes and hand-backs load again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

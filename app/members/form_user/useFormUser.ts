@@ -29,6 +29,7 @@ import { readReply, refusalText } from '../../services/result';
 import { detailRights, detailValues, saveBody, toggleGroup, type DetailValues } from './memberDetail';
 import { DETAIL_TEXTS } from './texts';
 import { useSend } from '../../core/ui/useSend';
+import { useLatestReply } from '../../core/ui/useLatestReply';
 
 /** Between the menu's closing and the removal question. */
 export const REMOVE_QUESTION_DELAY_MS = 500;
@@ -54,8 +55,7 @@ export function useFormUser(pass_key: string, refreshToken: unknown) {
   const { spinner, setSpinner, busy, send } = useSend(true);
   const [menuShown, setMenuShown] = useState(false);
   const [groupsShown, setGroupsShown] = useState(false);
-  const mounted = useRef(true);
-  const alive = () => mounted.current;
+  const replies = useLatestReply();
   const token = () => store.getState().tokenGroup;
 
   const rights = detailRights(viewer, member, viewer?._id_user?._id);
@@ -81,7 +81,7 @@ export function useFormUser(pass_key: string, refreshToken: unknown) {
 
   const load = async () => {
     const result = await readReply<{ gu?: DetailMember }>(postGetDetailUser(pass_key, token()));
-    if (!mounted.current) return;
+    if (!replies.alive()) return;
     setSpinner(false);
     if (result.ok && isDone(result.reply.success) && result.reply.gu && typeof result.reply.gu === 'object')
       return fill(result.reply.gu, 'service');
@@ -92,14 +92,10 @@ export function useFormUser(pass_key: string, refreshToken: unknown) {
   };
 
   useEffect(() => {
-    mounted.current = true;
     // the reply fills the screen; the spinner shows until then
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
     if (store.getState().dataCustomersGroup.length === 0) void callSlot('currentLoad_customer_group');
-    return () => {
-      mounted.current = false;
-    };
     // Loaded at opening; the permission editor's hand-back loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -132,7 +128,7 @@ export function useFormUser(pass_key: string, refreshToken: unknown) {
     if (Object.keys(body).length === 0) return pop();
     Keyboard.dismiss();
     const sent = await send('postSaveDetailUser', () => postSaveDetailUser(pass_key, body, token()), {
-      alive,
+      alive: replies.alive,
     });
     if (sent.gone) return;
     if (sent.done) {
@@ -151,7 +147,9 @@ export function useFormUser(pass_key: string, refreshToken: unknown) {
   useFocusedBack(_onPreBackPress);
 
   const remove = async () => {
-    const sent = await send('postDeleteUser', () => postDeleteUser(pass_key, token()), { alive });
+    const sent = await send('postDeleteUser', () => postDeleteUser(pass_key, token()), {
+      alive: replies.alive,
+    });
     if (sent.gone) return;
     if (sent.done) {
       void callSlot('refresh_user');

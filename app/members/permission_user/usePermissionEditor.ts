@@ -35,6 +35,7 @@ import {
 } from './permissionSections';
 import { PERMISSION_TEXTS } from './texts';
 import { useSend } from '../../core/ui/useSend';
+import { useLatestReply } from '../../core/ui/useLatestReply';
 
 /** The mode in which the editor hands its choice back instead of saving it. */
 export const RETURN_PERMISSION = 'RETURN_PERMISSION';
@@ -74,7 +75,7 @@ export function usePermissionEditor({
   const [tabTemp, setTabTemp] = useState<string>('');
   const { spinner, setSpinner, busy, send } = useSend();
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
+  const replies = useLatestReply();
 
   /** The sections again, from the catalogue, the view and the choice as they are now. */
   const rebuild = () =>
@@ -85,7 +86,7 @@ export function usePermissionEditor({
     const result = await readReply<{ permission?: unknown }>(
       post_List_Permission(store.getState().tokenUser),
     );
-    if (!mounted.current) return;
+    if (!replies.alive()) return;
     setSpinner(false);
     setRefreshing(false);
     if (!result.ok) return callSlot('funcLogError', result.error, 'post_List_Permission');
@@ -96,12 +97,9 @@ export function usePermissionEditor({
   };
 
   useEffect(() => {
-    mounted.current = true;
     // the catalogue's reply draws the sections; the spinner shows until then
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void _on_Init_Data();
-    return () => {
-      mounted.current = false;
-    };
     // Loaded at opening; a pull loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -145,7 +143,7 @@ export function usePermissionEditor({
     const sent = await send(
       'post_Save_Permission_User',
       () => post_Save_Permission_User(String(pass_key ?? ''), chosenRef.current, store.getState().tokenGroup),
-      { alive: () => mounted.current },
+      { alive: replies.alive },
     );
     if (!sent.done) return;
     showToast(sent.reply.message);

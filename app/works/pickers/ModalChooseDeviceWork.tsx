@@ -32,6 +32,7 @@ import { useKeywordSearch } from '../../core/ui/useKeywordSearch';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 import ItemDevice from '../../customers/devices/ItemDevice';
 import { useStateRef } from '../../core/ui/useStateRef';
+import { useLatestReply } from '../../core/ui/useLatestReply';
 
 const FROM_ADD = 'dataChooseDeviceWork_from_add';
 
@@ -55,7 +56,7 @@ export default function ModalChooseDeviceWork(props: Props) {
   const [spinner, setSpinner] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const input = useRef<TextInput>(null);
-  const mounted = useRef(true);
+  const replies = useLatestReply();
   const closed = useRef(false);
 
   const load = async () => {
@@ -67,7 +68,7 @@ export default function ModalChooseDeviceWork(props: Props) {
     const result = await readReply<{ proCate?: DeviceGroup[] }>(
       postListDevice_in_Customer(customer._id, tokenGroup),
     );
-    if (!mounted.current) {
+    if (!replies.alive()) {
       if (!result.ok) showToast(GlobalConfig.text_err_fetch);
       else if (!isDone(result.reply.success)) showToast(result.reply.message);
       return;
@@ -91,9 +92,6 @@ export default function ModalChooseDeviceWork(props: Props) {
     // The list is written when the reply arrives, not while the effect runs.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
-    return () => {
-      mounted.current = false;
-    };
     // Loaded at opening; a pull loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

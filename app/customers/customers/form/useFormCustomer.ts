@@ -22,7 +22,7 @@ import type { AppStore } from '../../../core/state/store';
 import type { Customer, UserProfile } from '../../../core/state/types';
 import { askToAgree } from '../../../core/ui/askToAgree';
 import { askAfterFailedSave } from '../../../core/ui/leaveQuestions';
-import { latestRequest } from '../../../core/utils/latestRequest';
+import { useLatestReply } from '../../../core/ui/useLatestReply';
 import { isNewRecordKey } from '../../../core/utils/recordKey';
 import {
   createCustomerForm,
@@ -162,9 +162,8 @@ export function useFormCustomer(props: FormCustomerProps) {
   const busy = useRef(false);
   const failed = useRef(false);
   const closed = useRef(false);
-  /** the form is gone: a reply that comes after it changes nothing */
-  const gone = useRef(false);
-  const [loads] = useState(latestRequest);
+  /** a reply that comes after the form is gone, or after a later load, changes nothing */
+  const loads = useLatestReply();
   const groupRef = useRef(group);
   useEffect(() => {
     groupRef.current = group;
@@ -216,7 +215,7 @@ export function useFormCustomer(props: FormCustomerProps) {
       postGetDetailCustomer(String(id), token()),
     );
     // Only the reply to the latest load of an open form counts.
-    if (gone.current || !loads.isLatest(request)) return;
+    if (!loads.current(request)) return;
     let loaded = false;
     let status = ref.current.status;
     if (!result.ok) {
@@ -249,12 +248,10 @@ export function useFormCustomer(props: FormCustomerProps) {
   }, [closeForm, fresh, id, isNew, loads, set, store, update]);
 
   useEffect(() => {
-    gone.current = false;
     set.set_dataTypeCustomerChoose({});
     // The record is filled when the reply arrives, not while the effect runs.
     void load();
     return () => {
-      gone.current = true;
       set.set_dataTypeCustomerChoose({});
     };
     // Loaded once at opening; a pull loads again.
