@@ -29,35 +29,34 @@ import {
   startOf,
   takeLevel,
   type DeviceBody,
+  type DeviceOnForm,
   type LevelKey,
   type Levels,
 } from './deviceForm';
 import { DEVICE_FORM_TEXTS as T } from './texts';
+import { filled, type DeviceOwner } from './deviceEntries';
+import type { Device } from '../../core/state/types';
 import { useStateRef } from '../../core/ui/useStateRef';
 import { useSend } from '../../core/ui/useSend';
 
-type Rec = Record<string, any>;
-
 export type FormDeviceProps = SceneProps & {
-  pass_data?: Rec | null;
-  pass_data_customer?: Rec | null;
+  pass_data?: DeviceOnForm | null;
+  pass_data_customer?: DeviceOwner | null;
   pass_device_code?: string | null;
   pass_is_transfer?: boolean;
-  pass_data_customer_to_compare_transfer?: Rec | null;
+  pass_data_customer_to_compare_transfer?: DeviceOwner | null;
 };
 
 /** From a save to the hand-back to the scene below. */
 export const HAND_BACK_DELAY = 500;
 
-const filled = (v: unknown): v is Rec => !!v && typeof v === 'object' && Object.keys(v).length > 0;
-
 export function useFormDevice(props: FormDeviceProps) {
   const store = useStore() as AppStore;
-  const [device] = useState<Rec>(() => ({ ...(props.pass_data ?? {}) }));
+  const [device] = useState<DeviceOnForm>(() => ({ ...(props.pass_data ?? {}) }));
   const mode = formMode(device, props.pass_is_transfer);
   const [locked] = useState(() => filled(props.pass_data_customer));
   const [start] = useState(() => {
-    const customer = filled(props.pass_data_customer) ? { ...props.pass_data_customer } : {};
+    const customer: DeviceOwner = filled(props.pass_data_customer) ? { ...props.pass_data_customer } : {};
     return {
       customer,
       ...startOf(mode, device, customer, store.getState().tokenGroup, props.pass_device_code),
@@ -65,7 +64,7 @@ export function useFormDevice(props: FormDeviceProps) {
   });
 
   const [body, setBody, bodyRef] = useStateRef<DeviceBody>(start.body);
-  const [customer, setCustomerState, customerRef] = useStateRef<Rec>(start.customer);
+  const [customer, setCustomerState, customerRef] = useStateRef<DeviceOwner>(start.customer);
   const [address, setAddress, addressRef] = useStateRef(start.address);
   const [levels, setLevels, levelsRef] = useStateRef<Levels>(start.levels);
   const [datePicker, setDatePicker] = useState(false);
@@ -79,14 +78,15 @@ export function useFormDevice(props: FormDeviceProps) {
     address: addressRef.current,
     levels: levelsRef.current,
   });
-  const setCustomer = (next: Rec) => {
+  const setCustomer = (next: DeviceOwner) => {
     const changed = JSON.stringify(next) !== JSON.stringify(customerRef.current);
     setCustomerState(next);
     setBody({ ...bodyRef.current, id_customer: typeof next._id === 'string' ? next._id : '' });
     if (changed) setAddress(firstAddress(next));
   };
 
-  const edit = (key: string, value: unknown) => setBody({ ...bodyRef.current, [key]: value });
+  const edit = <K extends keyof DeviceBody>(key: K, value: DeviceBody[K]) =>
+    setBody({ ...bodyRef.current, [key]: value });
 
   // ---------------------------------------------------------------------------------- hand-backs
 
@@ -95,7 +95,7 @@ export function useFormDevice(props: FormDeviceProps) {
     const prev = previous.current;
     previous.current = props;
     if (prev === props) return;
-    const row = takeHandBack<Rec>(prev, props, 'dataChooseCustomerWork', prev.dataChooseCustomerWork);
+    const row = takeHandBack<unknown>(prev, props, 'dataChooseCustomerWork', prev.dataChooseCustomerWork);
     if (row !== undefined) {
       const owner = props.pass_data_customer_to_compare_transfer;
       const choice = customerChoice(mode, owner, row);
@@ -171,10 +171,10 @@ export function useFormDevice(props: FormDeviceProps) {
     const token = store.getState().tokenGroup;
     const sent =
       mode === 'transfer'
-        ? await send<{ item?: Rec }>('postDataDeviceTransfer', () => postDataDeviceTransfer(body, token), {
+        ? await send<{ item?: Device }>('postDataDeviceTransfer', () => postDataDeviceTransfer(body, token), {
             refusal: 'message-only',
           })
-        : await send<{ item?: Rec }>('postDataDevice', () => postDataDevice(body, token), {
+        : await send<{ item?: Device }>('postDataDevice', () => postDataDevice(body, token), {
             refusal: 'message-only',
           });
     if (!sent.done) return;

@@ -10,7 +10,7 @@ import { FlatList, View } from 'react-native';
 import { handBack, open, pop } from '../../core/router';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 import { CommonStyles } from '../../core/ui/CommonStyles';
-import type { DeviceEntry } from '../../works/pickers/deviceChoice';
+import type { DeviceEntry } from '../devices/deviceEntries';
 import HeaderBar from '../components/HeaderBar';
 import ItemDevice from '../devices/ItemDevice';
 import { DEVICE_FORM_TEXTS } from '../devices/texts';

@@ -17,7 +17,7 @@ import { newScans, scanLookup } from '../../shell/scanFollowUp';
 import { getDetailHistoryDevice, postListDevice_in_Customer } from '../../services/DeviceApi';
 import { isDone } from '../../services/http';
 import { readReply, recordsOf, refusalText } from '../../services/result';
-import { countDevices, type DeviceEntry, type DeviceGroup } from '../pickers/deviceChoice';
+import { countDevices, type DeviceEntry, type DeviceGroup } from '../../customers/devices/deviceEntries';
 import { CUSTOMER_TEXTS as T } from './customerTexts';
 import { editRefusal, type FormFlags } from './formRights';
 import { HEADER_TEXTS } from './texts';

@@ -15,7 +15,7 @@ import { CommonStyles } from '../../core/ui/CommonStyles';
 import { Ionicons } from '../../core/ui/icons';
 import { GUARD_TEXTS } from '../form/texts';
 import { DEVICE_LINE_LIMITS, DEVICE_SERVICE_TEXTS as T } from './customerTexts';
-import { deviceInfoLine, deviceTitle, type DeviceEntry } from './deviceChoice';
+import { deviceInfoLine, deviceTitle, type DeviceEntry } from '../../customers/devices/deviceEntries';
 import { editLine, foreignSymbols, settingSymbols, writeBack, type ServiceField } from './deviceService';
 import PickerHeader from '../../core/ui/PickerHeader';
 import { useFocusedBack } from '../../core/router/useFocusedBack';

@@ -18,13 +18,8 @@ import { postListDevice_in_Customer } from '../../services/DeviceApi';
 import { isDone } from '../../services/http';
 import { readReply } from '../../services/result';
 import type { Section } from './customerChoice';
-import {
-  deviceSections,
-  searchDevices,
-  toggleDevice,
-  type DeviceEntry,
-  type DeviceGroup,
-} from './deviceChoice';
+import { searchDevices, toggleDevice } from './deviceChoice';
+import { deviceSections, type DeviceEntry, type DeviceGroup } from '../../customers/devices/deviceEntries';
 import { CUSTOMER_PICKER_TEXTS, DEVICE_PICKER_TEXTS as T } from './customerTexts';
 import { rowStyles } from './rowParts';
 import SearchHeader from '../../core/ui/SearchHeader';
