@@ -7,12 +7,12 @@
  * days drawn stay as they were.
  */
 import { useEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { callSlot, GlobalConfig } from '../core/config/GlobalConfig';
 import { showToast } from '../core/overlays/toast';
 import { showAlert } from '../core/platform/alerts';
+import { BackHandler } from '../core/platform/backPress';
 import { open, pop } from '../core/router';
 import { useSetters } from '../core/state/hooks';
 import type { AppStore } from '../core/state/store';
