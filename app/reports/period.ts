@@ -5,6 +5,7 @@
  */
 import type { PeriodType } from '../../contract/periods/reportPeriods';
 import { dateLibrary } from '../../contract/periods/dateLibrary';
+import { dayLabel } from '../core/utils/dayLabel';
 
 export const PERIOD_TAB_LABELS: Record<PeriodType, string> = {
   DAY: 'NGÀY',
@@ -67,14 +68,12 @@ export function periodLabel(type: PeriodType, p: StatisticPeriod, now: Date = ne
   const current = currentPeriod(type, now) as typeof r;
   switch (type) {
     case 'DAY':
-      return fmt(r.date!, 'DD/MM/YYYY') === fmt(current.date!, 'DD/MM/YYYY')
-        ? 'Hôm nay'
-        : fmt(r.date!, 'DD/MM/YYYY');
+      return dayLabel(r.date!) === dayLabel(current.date!) ? 'Hôm nay' : dayLabel(r.date!);
     case 'WEEK': {
-      const same = (a: Date, b: Date) => fmt(a, 'DD/MM/YYYY') === fmt(b, 'DD/MM/YYYY');
+      const same = (a: Date, b: Date) => dayLabel(a) === dayLabel(b);
       if (same(r.start!, current.start!) && same(r.end!, current.end!)) return 'Tuần này';
       const side = (d: Date, ref: Date) =>
-        fmt(d, d.getFullYear() === ref.getFullYear() ? 'DD/MM' : 'DD/MM/YYYY');
+        d.getFullYear() === ref.getFullYear() ? fmt(d, 'DD/MM') : dayLabel(d);
       return `${side(r.start!, current.start!)} - ${side(r.end!, current.end!)}`;
     }
     case 'MONTH':

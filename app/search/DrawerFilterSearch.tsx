@@ -15,7 +15,7 @@ import { DayPicker } from '../core/platform/datePicker';
 import { useAppState, useSetters } from '../core/state/hooks';
 import type { AppStore } from '../core/state/store';
 import type { SearchFilter } from '../core/state/types';
-import { CommonUtils } from '../core/utils/CommonUtils';
+import { dayLabel } from '../core/utils/dayLabel';
 import { useDrawerSlot } from '../core/router/useDrawerSlot';
 import { FilterChoice, FilterFooter, FilterSection } from '../core/ui/FilterDrawer';
 import { ALL_DEPARTMENTS, type DepartmentChoice } from '../members/department/departmentEntries';
@@ -94,7 +94,7 @@ export default function DrawerFilterSearch({ navigation }: { navigation: Handle 
       <FilterChoice
         testID={`search-filter-${which}`}
         label={label}
-        value={value ? String(CommonUtils.formatDate(value, 0, 1)) : null}
+        value={dayLabel(value, null)}
         placeholder={T.noDate}
         onPress={() => setPicking({ which, start: new Date(value ?? Date.now()) })}
       />

@@ -3,7 +3,7 @@
  * title of the section its works are shown under; or nothing to send, or a filter that cannot be sent.
  */
 import type { SearchFilter } from '../core/state/types';
-import { CommonUtils } from '../core/utils/CommonUtils';
+import { dayLabel } from '../core/utils/dayLabel';
 import { ALL_DEPARTMENTS, filterDepartmentId } from '../members/department/departmentEntries';
 import { endsBeforeStart, RANGE_REFUSED, wireDate } from '../../contract/search/searchRules';
 import { WORK_TITLES } from './texts';
@@ -18,8 +18,6 @@ export type WorkSearchPlan =
 /** The keyword a member types at least (and with "@" or "#", its prefix and two more characters). */
 const MIN_LENGTH = 2;
 const MIN_PREFIXED_LENGTH = 3;
-
-const dayText = (date: unknown) => String(CommonUtils.formatDate(date, 0, 1));
 
 /** The title of the works found by a keyword without the filter. */
 function keywordTitle(keyword: string): string {
@@ -38,8 +36,8 @@ export function filterTitle(filter: SearchFilter): string {
     !department || department._id === ALL_DEPARTMENTS._id
       ? WORK_TITLES.allDepartments
       : ` - ${department.name}`;
-  if (filter.date_start) title += WORK_TITLES.from + dayText(filter.date_start);
-  if (filter.date_end) title += WORK_TITLES.to + dayText(filter.date_end);
+  if (filter.date_start) title += WORK_TITLES.from + dayLabel(filter.date_start);
+  if (filter.date_end) title += WORK_TITLES.to + dayLabel(filter.date_end);
   return title;
 }
 

@@ -2,10 +2,9 @@
 import dayjs from 'dayjs';
 
 import { isAlertPinLive } from '../core/utils/alertPin';
+import { dayLabel } from '../core/utils/dayLabel';
 
 type DateInput = string | number | Date | null | undefined;
-
-const DAY_FORMAT = 'DD/MM/YYYY';
 
 /** "Hôm nay 02:05 PM", "Hôm qua …", "Ngày mai …" or "03/03/2021 lúc 09:00 AM"; "" for no date. */
 export function formatMoment(date: DateInput, now: DateInput = Date.now()): string {
@@ -13,11 +12,11 @@ export function formatMoment(date: DateInput, now: DateInput = Date.now()): stri
   const d = dayjs(date);
   if (!d.isValid()) return '';
   const today = dayjs(now);
-  const day = d.format(DAY_FORMAT);
+  const day = dayLabel(d);
   let label: string;
-  if (day === today.format(DAY_FORMAT)) label = 'Hôm nay';
-  else if (day === today.subtract(1, 'day').format(DAY_FORMAT)) label = 'Hôm qua';
-  else if (day === today.add(1, 'day').format(DAY_FORMAT)) label = 'Ngày mai';
+  if (day === dayLabel(today)) label = 'Hôm nay';
+  else if (day === dayLabel(today.subtract(1, 'day'))) label = 'Hôm qua';
+  else if (day === dayLabel(today.add(1, 'day'))) label = 'Ngày mai';
   else label = `${day} lúc`;
   return `${label} ${d.format('hh:mm A')}`;
 }

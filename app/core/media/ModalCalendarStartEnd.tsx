@@ -8,7 +8,8 @@ import { useAppState } from '../state/hooks';
 import type { DateValue } from '../state/types';
 import { CommonStyles } from '../ui/CommonStyles';
 import ModalCustom from '../ui/ModalCustom';
-import { boundsFrom, dayLabel, endOfDay, startIsAfterEnd, startOfDay, type DateRange } from './dateRange';
+import { dayLabel } from '../utils/dayLabel';
+import { boundsFrom, endOfDay, startIsAfterEnd, startOfDay, type DateRange } from './dateRange';
 import { DATE_RANGE_TEXTS, MEDIA_TEXTS } from './texts';
 import { Ionicons } from '../ui/icons';
 

@@ -3,7 +3,6 @@
  * the start at 00:00:00.000, the end at 23:59:59.999; requests carry both as ISO texts in UTC.
  */
 import type { DateRange, DateValue } from '../state/types';
-import { dateLibrary } from '../../../contract/periods/dateLibrary';
 
 export type { DateRange };
 
@@ -29,6 +28,3 @@ export function boundsFrom(
 /** Only a start strictly later than the end is refused; equal instants pass. */
 export const startIsAfterEnd = (start: DateValue, end: DateValue): boolean =>
   new Date(start).getTime() > new Date(end).getTime();
-
-/** A bound as the dialog's rows show it: "DD/MM/YYYY". */
-export const dayLabel = (value: DateValue): string => dateLibrary(value).format('DD/MM/YYYY');

@@ -9,6 +9,7 @@
 import { GlobalConfig } from '../config/GlobalConfig';
 import { dateLibrary as defaultDateLibrary, type DateLibrary } from '../../../contract/periods/dateLibrary';
 import { foldText } from '../../../contract/text/foldText';
+import { dayLabel } from './dayLabel';
 
 type DateInput = string | number | Date | null | undefined;
 
@@ -152,7 +153,7 @@ export const CommonUtils = {
     const lib = dateLib();
     const d = lib(date as DateInput);
     const datePart =
-      alwaysYear === 1 || d.year() !== lib().year() ? d.format('DD/MM/YYYY') : d.format('DD/MM');
+      alwaysYear === 1 || d.year() !== lib().year() ? dayLabel(date as DateInput) : d.format('DD/MM');
     if (withTime !== 1) return datePart;
     const timePart = d.format('hh:mm A');
     return dateFirst === 1 ? `${datePart} ${timePart}` : `${timePart} ${datePart}`;

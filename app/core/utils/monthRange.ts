@@ -7,6 +7,7 @@
  */
 import type { DateRange } from '../state/types';
 import { dateLibrary } from '../../../contract/periods/dateLibrary';
+import { dayLabel } from './dayLabel';
 
 /** The whole month that holds `day`, `offset` months later (negative: earlier). */
 export function wholeMonth(day: Date = new Date(), offset = 0): { day_s: Date; day_e: Date } {
@@ -35,7 +36,7 @@ export function monthTitle(range: DateRange, now: Date = new Date()): string {
   const current = wholeMonth(now);
   if (sameInstant(range.day_s, current.day_s) && sameInstant(range.day_e, current.day_e)) return THIS_MONTH;
   if (isWholeMonth(range)) return dateLibrary(range.day_s).format('MM/YYYY');
-  return `${dateLibrary(range.day_s).format('DD/MM/YYYY')} - ${dateLibrary(range.day_e).format('DD/MM/YYYY')}`;
+  return `${dayLabel(range.day_s)} - ${dayLabel(range.day_e)}`;
 }
 
 /**

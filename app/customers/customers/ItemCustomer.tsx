@@ -13,7 +13,7 @@ import { open } from '../../core/router/navigation';
 import type { Customer, Translation } from '../../core/state/types';
 import { ROW_STATUS_LABELS } from '../../core/i18n/rowStatusLabels';
 import Avatar from '../../core/ui/Avatar';
-import { CommonUtils } from '../../core/utils/CommonUtils';
+import { dayLabel } from '../../core/utils/dayLabel';
 import { splitAddresses, statusColour } from './customerRecord';
 import { CUSTOMER_LIST_TEXTS as T } from './texts';
 
@@ -26,7 +26,7 @@ export function lastWorkLines(last: Customer['last_work'], dataLang?: Translatio
   if (!last) return null;
   const key = ROW_STATUS_LABELS[Number(last.activity)];
   const status = key ? (dataLang ? dataLang.t(key) : TranslationsVi[key]) : '';
-  return { date: last.date ? String(CommonUtils.formatDate(last.date, 0, 1)) : '', status };
+  return { date: dayLabel(last.date), status };
 }
 
 function ItemCustomer({ dataItem: c, dataLang }: Props) {

@@ -22,7 +22,7 @@ import { Ionicons } from '../../core/ui/icons';
 import LoadingView from '../../core/ui/LoadingView';
 import { ListRefreshControl } from '../../core/ui/RefreshControlCustom';
 import MonthBar from '../../core/ui/MonthBar';
-import { dateLibrary } from '../../../contract/periods/dateLibrary';
+import { dayLabel } from '../../core/utils/dayLabel';
 import { canStepForward, monthTitle, stepMonth, wholeMonth } from '../../core/utils/monthRange';
 import { getDetailHistoryDevice } from '../../services/DeviceApi';
 import { isDone } from '../../services/http';
@@ -182,11 +182,7 @@ export default function DetailHistoryDevice(props: Props) {
         {line('device-detail-maker', T.maker, levelName(device.hang_san_xuat))}
         {line('device-detail-model', T.model, levelName(device.model))}
         {line('device-detail-serial', T.serial, device.serial)}
-        {line(
-          'device-detail-date',
-          T.installDate,
-          device.install_date ? dateLibrary(device.install_date).format('DD/MM/YYYY') : '',
-        )}
+        {line('device-detail-date', T.installDate, dayLabel(device.install_date))}
         {line('device-detail-code', T.code, device.device_code)}
       </View>
       <View style={styles.historyRow}>

@@ -10,7 +10,7 @@ import { DayPicker } from '../../core/platform/datePicker';
 import { useAppState } from '../../core/state/hooks';
 import { CommonStyles } from '../../core/ui/CommonStyles';
 import LoadingView from '../../core/ui/LoadingView';
-import { dateLibrary } from '../../../contract/periods/dateLibrary';
+import { dayLabel } from '../../core/utils/dayLabel';
 import { type HeaderButton } from '../../core/ui/ButtonsHeader';
 import HeaderBar from '../components/HeaderBar';
 import { MAX_TRACE_CODE } from '../../../contract/text/traceCode';
@@ -80,7 +80,7 @@ export default function FormDevice(props: FormDeviceProps) {
       ? { testID: 'form-device-skip', label: T.skip, onPress: form.close }
       : { testID: 'form-device-save', label: T.save, onPress: form.submit };
   const text = (key: BodyText) => (value: string) => form.edit(key, value);
-  const installDate = body.install_date ? dateLibrary(body.install_date).format('DD/MM/YYYY') : '';
+  const installDate = dayLabel(body.install_date);
 
   return (
     <View style={CommonStyles.container} testID="form-device">

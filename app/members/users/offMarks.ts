@@ -3,7 +3,7 @@
  * carries the mark already is asked about taking it back (the service takes back a second mark of a kind).
  */
 import type { MemberEntry } from '../../core/state/types';
-import { dateLibrary } from '../../../contract/periods/dateLibrary';
+import { dayLabel } from '../../core/utils/dayLabel';
 
 /** The kind of a mark, sent as `type_off`: 3 late today, 0 off today. */
 export const OffTypes = { LATE: 3, OFF: 0 } as const;
@@ -12,7 +12,7 @@ export type OffType = (typeof OffTypes)[keyof typeof OffTypes];
 /** The confirmation text of a mark of `kind` for this entry, today being `now`; "" when its flag is unreadable. */
 export function confirmOffText(entry: MemberEntry, kind: OffType, now: Date = new Date()): string {
   const name = entry.user?._id_user?.fullname ?? '';
-  const date = dateLibrary(now).format('DD/MM/YYYY');
+  const date = dayLabel(now);
   const late = kind === OffTypes.LATE;
   const flag = late ? entry.tre : entry.off;
   const what = late ? 'trễ' : 'nghỉ';

@@ -6,7 +6,8 @@ import { showToast } from '../../core/overlays/toast';
 import { navigationRef } from '../../core/router';
 import * as AlertPinApi from '../../services/AlertPinApi';
 import { openScene } from '../../../jest/sceneTest';
-import { dayLabel, defaultExpiryDay, expiryOf } from './alertPinForm';
+import { dayLabel } from '../../core/utils/dayLabel';
+import { defaultExpiryDay, expiryOf } from './alertPinForm';
 
 jest.mock('../../services/AlertPinApi', () => ({ postDataAlert: jest.fn(), postGetAlert: jest.fn() }));
 jest.mock('../../core/overlays/toast', () => ({ showToast: jest.fn() }));

@@ -1,6 +1,7 @@
 /* The pinned alert's dates, content check and banner line, and the "live" rule they serve. */
 import { isAlertPinLive } from '../../core/utils/alertPin';
-import { alertByLine, contentCheck, dayLabel, defaultExpiryDay, expiryOf } from './alertPinForm';
+import { dayLabel } from '../../core/utils/dayLabel';
+import { alertByLine, contentCheck, defaultExpiryDay, expiryOf } from './alertPinForm';
 
 // Days are the machine's local days, as the phone's.
 const NOW = new Date(2026, 2, 9, 17, 45).getTime();

@@ -1,7 +1,7 @@
 /**
  * The pinned-alert form's values: the day the alert shows up to (three days after today unless another is
- * chosen), the moment sent for it (the end of that day, so that the alert still shows on its last day), the
- * day's label, and the content check. Also the banner's line naming when and by whom the alert was written.
+ * chosen), the moment sent for it (the end of that day, so that the alert still shows on its last day), and
+ * the content check. Also the banner's line naming when and by whom the alert was written.
  */
 import dayjs from 'dayjs';
 
@@ -17,10 +17,6 @@ export const defaultExpiryDay = (now: number = Date.now()): Date =>
 
 /** The expiry sent for a last day: the end of that day, local time, as a JSON date. */
 export const expiryOf = (day: Date): string => dayjs(day).endOf('day').toISOString();
-
-/** "DD/MM/YYYY"; "" for no day. */
-export const dayLabel = (day: Date | null | undefined): string =>
-  day ? dayjs(day).format('DD/MM/YYYY') : '';
 
 /** The content as typed, or the refusal of one that is blank. */
 export const contentCheck = (content: string): { ok: true } | { ok: false; message: string } =>

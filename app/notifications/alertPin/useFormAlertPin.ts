@@ -14,7 +14,8 @@ import { pop } from '../../core/router';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 import type { AppState } from '../../core/state/store';
 import { postDataAlert } from '../../services/AlertPinApi';
-import { contentCheck, dayLabel, defaultExpiryDay, expiryOf } from './alertPinForm';
+import { dayLabel } from '../../core/utils/dayLabel';
+import { contentCheck, defaultExpiryDay, expiryOf } from './alertPinForm';
 import { useSend } from '../../core/ui/useSend';
 
 export function useFormAlertPin() {

@@ -24,7 +24,7 @@ import { CommonStyles } from '../../core/ui/CommonStyles';
 import LoadingView from '../../core/ui/LoadingView';
 import PictureChooser from '../../core/ui/PictureChooser';
 import SceneHeader from '../../core/ui/SceneHeader';
-import { CommonUtils } from '../../core/utils/CommonUtils';
+import { dayLabel } from '../../core/utils/dayLabel';
 import { postUpdateUser } from '../../services/AccountApi';
 import {
   birthdayOf,
@@ -152,7 +152,7 @@ export default function FormAccount({ data_image, refreshCamera_Image }: Props) 
     setDataItem((item) => ({ ...item, birthday: birthdayOf(day) }));
   };
 
-  const birthdayText = dataItem.birthday ? String(CommonUtils.formatDate(dataItem.birthday, 0, 1)) : '';
+  const birthdayText = dayLabel(dataItem.birthday);
 
   const field = (
     key: 'fullname' | 'phone' | 'address',

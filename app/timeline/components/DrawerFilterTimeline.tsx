@@ -19,7 +19,7 @@ import { useDrawerSlot } from '../../core/router/useDrawerSlot';
 import { ALL_DEPARTMENTS, type DepartmentChoice } from '../../members/department/departmentEntries';
 import ModalChooseDepartment from '../../members/department/ModalChooseDepartment';
 import { FILTER_TEXTS } from '../texts';
-import { dateLibrary } from '../../../contract/periods/dateLibrary';
+import { dayLabel } from '../../core/utils/dayLabel';
 import { rangeRefusal } from '../../../contract/periods/timelineRange';
 import { alertRange } from '../useTimeline';
 
@@ -73,7 +73,7 @@ export default function DrawerFilterTimeline({ navigation }: { navigation: Drawe
     <FilterChoice
       testID={`timeline-filter-${side.toLowerCase()}`}
       label={label}
-      value={isSet(value) ? dateLibrary(value).format('DD/MM/YYYY') : null}
+      value={dayLabel(value, null)}
       placeholder={FILTER_TEXTS.noDate}
       onPress={() => setPicking(side)}
       onClear={() => change(side === 'START' ? { date_start: '' } : { date_end: '' })}

@@ -12,6 +12,7 @@ import { PickerDateTime } from '../../core/platform/dateTimePicker';
 import { useAppState } from '../../core/state/hooks';
 import DialogFrame from '../../core/ui/DialogFrame';
 import { dateLibrary } from '../../../contract/periods/dateLibrary';
+import { dayLabel } from '../../core/utils/dayLabel';
 import { BUTTONS, TIME_TEXTS } from './texts';
 import { earliestDay, orderRefusal, startValue, withDay, withTime } from './timeChoice';
 import { Ionicons } from '../../core/ui/icons';
@@ -81,7 +82,7 @@ export default function ModalChooseTimes(props: Props) {
             onPress={() => setPicker('date')}
           >
             <Ionicons name="calendar-outline" size={22} color={GlobalConfig.primaryColor} />
-            <Text style={styles.label}>{shown.format('DD/MM/YYYY')}</Text>
+            <Text style={styles.label}>{dayLabel(edited)}</Text>
           </Pressable>
           <Pressable
             testID={`${id}-time`}

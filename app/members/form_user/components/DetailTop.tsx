@@ -6,7 +6,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalConfig } from '../../../core/config/GlobalConfig';
 import Avatar from '../../../core/ui/Avatar';
-import { CommonUtils } from '../../../core/utils/CommonUtils';
+import { dayLabel } from '../../../core/utils/dayLabel';
 import { DETAIL_TEXTS } from '../texts';
 import type { DetailMember } from '../useFormUser';
 
@@ -18,7 +18,7 @@ export default function DetailTop({ member, scrollY }: Props) {
   const person = member?._id_user ?? {};
   const fade = scrollY.interpolate({ inputRange: [0, 100], outputRange: [1, 0], extrapolate: 'clamp' });
   const shrink = scrollY.interpolate({ inputRange: [0, 100], outputRange: [1, 0.4], extrapolate: 'clamp' });
-  const birthday = person.birthday ? CommonUtils.formatDate(person.birthday, 0, 1) : '';
+  const birthday = dayLabel(person.birthday);
   return (
     <View>
       <Animated.View style={[styles.band, { opacity: fade }]}>
