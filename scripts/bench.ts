@@ -5,7 +5,7 @@
  * parsing the kept state as one file; and the write-back time after a change to one small key and after a
  * change to one cached group, beside JSON.stringify of the whole kept state.
  * The storage is the file system (a folder on a disk) with the phone adapter's steps: UTF-8 texts, each
- * written to a temporary file that is then moved over the target.
+ * written under a name that holds none, the texts they replace then removed.
  */
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
