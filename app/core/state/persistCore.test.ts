@@ -473,8 +473,8 @@ describe('the caches in pieces', () => {
     const gone = before.filter((piece) => !after.includes(piece));
     const mainAfter = mainName(storage.files);
     expect(storage.log).toEqual([
-      `add ${mainAfter}`,
       `add ${added}`,
+      `add ${mainAfter}`,
       `remove ${mainBefore}`,
       `remove ${gone}`,
     ]);
@@ -558,7 +558,7 @@ describe('the caches in pieces', () => {
 
   /**
    * The write after `written()` changes a group, adds one, replaces the products and sets a small key and
-   * the sign-in: a new main text and three pieces, then the main text and the two pieces they replace
+   * the sign-in: three pieces and a new main text, then the main text and the two pieces they replace
    * removed. Cut off after `steps` of them, the storage holds the state before it or the one after it, whole.
    */
   async function cutOff(steps: number) {
@@ -579,13 +579,13 @@ describe('the caches in pieces', () => {
     return { files, before, after: keptOf(store.getState()) };
   }
 
-  test('the write stores a new main text beside its three pieces, then removes the main text and the two pieces they replace', async () => {
+  test('the write stores three pieces beside a new main text, then removes the main text and the two pieces they replace', async () => {
     const { files } = await cutOff(Infinity);
     expect(files.log.map((line) => line.replace(/\.[0-9a-z]+$/, '.<id>'))).toEqual([
-      'add root_2.<id>',
       'add root_2.dataCustomers.<id>',
       'add root_2.dataCustomers.<id>',
       'add root_2.dataWarehouses.<id>',
+      'add root_2.<id>',
       'remove root_2.<id>',
       'remove root_2.dataCustomers.<id>',
       'remove root_2.dataWarehouses.<id>',

@@ -1,5 +1,5 @@
 import type { SecretBox } from './secretBox';
-import { textOfRecords, treeIds, treeText, treeValue } from './pieceTree';
+import { recordText, treeIds, treeText, treeValue, type RecordText } from './pieceTree';
 import { storageName, type StorageAdapter } from './storageName';
 
 /*
@@ -163,8 +163,12 @@ export function createPersistor<S extends object>(
   const trees = new Map<Key, StoredTree>();
   /** The id of each record's piece, by the record, for each large key. */
   const pieceIds = new Map<Key, WeakMap<object, string>>(largeKeys.map((k) => [k, new WeakMap()]));
-  /** The JSON text of each record inside the pieces (see `recordDepth`), by the record, for each large key. */
-  const recordTexts = new Map<Key, WeakMap<object, string>>(largeKeys.map((k) => [k, new WeakMap()]));
+  /**
+   * The text of each piece's record written lately or kept since, with where the records inside it lie
+   * (see `recordDepth`), by the place of the piece in the large key's value: a piece written again in
+   * its place for a few changed records inside it is made from the one before.
+   */
+  const pieceTexts = new Map<Key, Map<string, RecordText>>();
   /** The storage keys of the pieces known to be whole in storage. */
   const intact = new Set<string>();
   /**
@@ -431,37 +435,36 @@ export function createPersistor<S extends object>(
     }
   }
 
-  /** The JSON text of a piece's record, from the kept texts of the records inside it where there are some. */
-  function pieceJson(key: Key, record: object): string {
-    const depth = config.recordDepth?.(key);
-    if (depth === undefined) return JSON.stringify(record);
-    const kept = recordTexts.get(key)!;
-    const recordText = (inner: object) => {
-      let text = kept.get(inner);
-      if (text === undefined) {
-        text = JSON.stringify(inner);
-        kept.set(inner, text);
-      }
-      return text;
-    };
-    return textOfRecords(record, depth, recordText) ?? 'null';
-  }
-
   /** A large key's tree for its value, and the pieces of its records that storage does not hold yet. */
   function treeOf(key: Key, value: unknown, fresh: Map<string, string>): StoredTree {
     const ofRecord = pieceIds.get(key)!;
+    const depth = config.recordDepth?.(key);
+    const before = pieceTexts.get(key);
+    const texts = new Map<string, RecordText>();
     const pieces: string[] = [];
-    const text = treeText(value, depthOf(key), (record) => {
+    const text = treeText(value, depthOf(key), (record, place) => {
       let id = ofRecord.get(record);
-      if (id === undefined || !(intact.has(pieceKey(key, id)) || fresh.has(pieceKey(key, id)))) {
-        do id = randomId();
-        while (known.has(pieceKey(key, id)) || fresh.has(pieceKey(key, id)));
-        fresh.set(pieceKey(key, id), `[${JSON.stringify(id)},${pieceJson(key, record)}]`);
+      let name = id === undefined ? '' : pieceKey(key, id);
+      const had = before?.get(place);
+      if (id === undefined || !(intact.has(name) || fresh.has(name))) {
+        do {
+          id = randomId();
+          name = pieceKey(key, id);
+        } while (known.has(name) || fresh.has(name));
+        let json: string;
+        if (depth === undefined) json = JSON.stringify(record);
+        else {
+          const made = recordText(record, depth, had);
+          texts.set(place, made);
+          json = made.text;
+        }
+        fresh.set(name, `[${JSON.stringify(id)},${json}]`);
         ofRecord.set(record, id);
-      }
-      pieces.push(pieceKey(key, id));
+      } else if (had?.value === record) texts.set(place, had);
+      pieces.push(name);
       return id;
     });
+    if (depth !== undefined) pieceTexts.set(key, texts);
     return { text, pieces };
   }
 
@@ -522,18 +525,18 @@ export function createPersistor<S extends object>(
       .map((k) => `${JSON.stringify(k)}:{"depth":${depthOf(k)},"tree":${nextTrees.get(k)!.text}}`)
       .join(',');
     const main = `{"format":"${FORMAT}","v":${VERSION},"plain":{${plain}},${sealed}"large":{${largeText}}}`;
-    // The new main text and the new pieces are stored side by side, each under a name of its own (the
-    // main text first, as it is small); the main text before stands until they are all whole.
+    // The new pieces and the new main text are stored side by side, each under a name of its own; the
+    // main text before stands until they are all whole.
     lastMain += 1;
     const current = mainKey(lastMain);
     mains.add(current);
     const done = await Promise.allSettled([
-      storage.addItem(current, main),
       ...[...fresh].map(async ([piece, text]) => {
         known.add(piece);
         await storage.addItem(piece, text);
         intact.add(piece);
       }),
+      storage.addItem(current, main),
     ]);
     const failure = done.find((result) => result.status === 'rejected');
     if (failure) throw failure.reason;
