@@ -61,6 +61,7 @@ describe('the text of a record with the places of the records inside it', () => 
     ['two rows changed, one of them to nothing', withRows([{ _id: 'x' }, rows[1], undefined])],
     ['a row put first', withRows([row(0), ...rows])],
     ['a row taken out', withRows([rows[0], rows[2]])],
+    ['the rows in another order, one twice', withRows([rows[2], rows[0], rows[2], row(4)])],
     ['a field above the rows changed', withRows(rows, { name: 'Nhóm mới' })],
     ['a field coming in', withRows(rows, { gone: 'here' })],
     ['the fields in another order', { customer: [row(1), rows[1], rows[2]], ...group }],

@@ -145,8 +145,7 @@ function changedNodes(before: RecordText, next: unknown, depth: number) {
 /**
  * The text of `value` with where its nodes `depth` levels down lie (see `RecordText`). Made from `before`,
  * the text of a value it was made from, when the two differ only in some of those nodes; otherwise written
- * anew, a node that `before` holds next in order (or the one after it: a node was taken out) taking its
- * text from there.
+ * anew, each node that `before` holds taking its text from there.
  */
 export function recordText(value: unknown, depth: number, before?: RecordText): RecordText {
   const changed = before && changedNodes(before, value, depth);
@@ -179,14 +178,17 @@ export function recordText(value: unknown, depth: number, before?: RecordText): 
   const nodes: unknown[] = [];
   const parts: string[] = [];
   let next = 0;
+  let places: Map<unknown, number> | null = null;
   const kept = (node: unknown): string | undefined => {
     if (!before || !isObject(node)) return undefined;
-    for (let i = next; i < before.nodes.length && i <= next + 1; i++) {
-      if (before.nodes[i] !== node) continue;
-      next = i + 1;
-      return before.text.slice(before.starts[i], before.ends[i]);
+    let at: number | undefined = next;
+    if (before.nodes[at] !== node) {
+      places ??= new Map(before.nodes.map((item, i) => [item, i]));
+      at = places.get(node);
+      if (at === undefined) return undefined;
     }
-    return undefined;
+    next = at + 1;
+    return before.text.slice(before.starts[at], before.ends[at]);
   };
   // Each node's place is marked by a character that no JSON text holds, then found once the text is whole.
   const MARK = '\u0000';
