@@ -3,6 +3,7 @@ import { webcrypto } from 'node:crypto';
 
 import { constantsProps } from './constantsProps';
 import { createPersistor, type Persistor } from './persistCore';
+import { inAscii } from './pieceTree';
 import { persistConfig, whiteListPersist } from './persistKeys';
 import { createNobleBox, type SecretBox } from './secretBox';
 import { setters, type AppState } from './stateReducer';
@@ -96,7 +97,7 @@ describe('persisted state', () => {
     const { storage } = await signedIn();
     const everything = [...storage.files.values()].join('\n');
     expect(everything).not.toMatch(/USERTOKEN|GROUPTOKEN|"m1"/);
-    expect(everything).toContain('Khách hàng Đức'); // the caches stay plain
+    expect(everything).toContain(inAscii('Khách hàng Đức')); // the caches stay plain
   });
 
   test('a change to a small key rewrites only the main text', async () => {

@@ -1,5 +1,5 @@
 import type { SecretBox } from './secretBox';
-import { recordText, treeIds, treeText, treeValue, type RecordText } from './pieceTree';
+import { inAscii, recordText, treeIds, treeText, treeValue, type RecordText } from './pieceTree';
 import { storageName, type StorageAdapter } from './storageName';
 
 /*
@@ -451,14 +451,16 @@ export function createPersistor<S extends object>(
           id = randomId();
           name = pieceKey(key, id);
         } while (known.has(name) || fresh.has(name));
-        let json: string;
-        if (depth === undefined) json = JSON.stringify(record);
+        if (depth === undefined)
+          fresh.set(name, `[${JSON.stringify(id)},${inAscii(JSON.stringify(record))}]`);
         else {
           const made = recordText(record, depth, had);
-          texts.set(place, made);
-          json = made.text;
+          const start = `[${JSON.stringify(id)},`;
+          const text = `${start}${made.text}]`;
+          fresh.set(name, text);
+          // the record's text kept as a part of the piece's, which this makes whole once, for both
+          texts.set(place, { ...made, text: text.slice(start.length, -1) });
         }
-        fresh.set(name, `[${JSON.stringify(id)},${json}]`);
         ofRecord.set(record, id);
       } else if (had?.value === record) texts.set(place, had);
       pieces.push(name);

@@ -15,6 +15,25 @@ function jsonValue(value: unknown, key: string): unknown {
   return typeof toJSON === 'function' ? (toJSON as (key: string) => unknown).call(value, key) : value;
 }
 
+const NON_ASCII = /[\u0080-\uffff]/g;
+const escapes = new Map<string, string>();
+/** A character as JSON's escape of it. */
+function escapeOf(char: string): string {
+  let escape = escapes.get(char);
+  if (escape === undefined) {
+    escape = `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`;
+    escapes.set(char, escape);
+  }
+  return escape;
+}
+
+/**
+ * A JSON text in ASCII alone, each other character written as its escape (JSON.parse reads it back as it
+ * was): a reader that decodes the stored bytes into a text does so several times faster than for the
+ * letters of Vietnamese, at the cost of a somewhat longer text.
+ */
+export const inAscii = (json: string): string => json.replace(NON_ASCII, escapeOf);
+
 /**
  * The JSON text of `value`, as JSON.stringify writes it, but for each node `depth` levels down, which
  * `atDepth` writes (undefined: left out, as JSON leaves out what has no text); `none` is written for an
@@ -73,8 +92,8 @@ export function treeText(
 }
 
 /**
- * The JSON text of a value, as JSON.stringify writes it, with where the text of each of its nodes `depth`
- * levels down lies in it (see `recordText`).
+ * The JSON text of a value in ASCII (see `inAscii`), with where the text of each of its nodes `depth` levels
+ * down lies in it (see `recordText`).
  */
 export interface RecordText {
   value: unknown;
@@ -165,7 +184,7 @@ export function recordText(value: unknown, depth: number, before?: RecordText): 
         continue;
       }
       const { node, key } = changed[c++];
-      const part = JSON.stringify(jsonValue(node, key)) ?? 'null';
+      const part = inAscii(JSON.stringify(jsonValue(node, key)) ?? 'null');
       text += before.text.slice(from, before.starts[i]) + part;
       from = before.ends[i];
       nodes[i] = jsonValue(node, key);
@@ -193,13 +212,17 @@ export function recordText(value: unknown, depth: number, before?: RecordText): 
   // Each node's place is marked by a character that no JSON text holds, then found once the text is whole.
   const MARK = '\u0000';
   const atDepth = (node: unknown, _place: string, inList: boolean) => {
-    const part = kept(node) ?? JSON.stringify(node) ?? (inList ? 'null' : undefined);
-    if (part === undefined) return undefined;
+    let part = kept(node);
+    if (part === undefined) {
+      const json = JSON.stringify(node) ?? (inList ? 'null' : undefined);
+      if (json === undefined) return undefined;
+      part = inAscii(json);
+    }
     nodes.push(node);
     parts.push(part);
     return MARK;
   };
-  const marked = textWith(value, depth, atDepth, 'null') ?? 'null';
+  const marked = inAscii(textWith(value, depth, atDepth, 'null') ?? 'null');
   const starts: number[] = [];
   const ends: number[] = [];
   const all: string[] = [];
