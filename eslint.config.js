@@ -3,6 +3,71 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The walls of the house: the service imports what it shares with the app from contract/, the contract
+// imports neither side, and app/core (with the request layer) knows no subsystem: only app/root puts the
+// subsystems together. import/no-restricted-paths resolves each path, so import(), require() and type-only
+// imports are held as well.
+const SUBSYSTEMS = [
+  'signin',
+  'shell',
+  'works',
+  'customers',
+  'warehouse',
+  'members',
+  'search',
+  'notifications',
+  'files',
+  'money',
+  'reports',
+  'timeline',
+].map((name) => `./app/${name}`);
+
+const zone = (target, from, message) => ({ target, from, message });
+const paths = (zones) => ({ 'import/no-restricted-paths': ['error', { basePath: __dirname, zones }] });
+const coreZones = (alsoRoot) => {
+  const from = alsoRoot ? [...SUBSYSTEMS, './app/root'] : SUBSYSTEMS;
+  const message = 'core/ and services/ know no subsystem: take what is shared from contract/ or core/.';
+  return [zone('./app/core', from, message), zone('./app/services', from, message)];
+};
+const appFromServer = zone('./app', './server', 'The app talks to the service only through its requests.');
+
+/** One block per kind of file (a later block that matches a file replaces an earlier one's zones). */
+const walls = [
+  {
+    files: ['server/**/*.ts'],
+    ignores: ['server/**/*.test.ts'],
+    rules: paths([
+      zone('./server', './app', 'The service imports what it shares with the app from contract/.'),
+    ]),
+  },
+  {
+    files: ['contract/**/*.ts'],
+    rules: {
+      ...paths([
+        zone('./contract', ['./app', './server'], 'The contract imports neither the app nor the service.'),
+      ]),
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^(?!\\.|dayjs(/|$))', message: 'The contract imports only itself and dayjs.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: paths([appFromServer, ...coreZones(true)]),
+  },
+  {
+    // The tests of the core and of the request layer may start the local service and drive the root router.
+    files: ['app/core/**/*.test.ts', 'app/core/**/*.test.tsx', 'app/services/**/*.test.ts'],
+    rules: paths(coreZones(false)),
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -16,6 +81,11 @@ module.exports = defineConfig([
       'e2e/.results/*',
       'coverage/*',
     ],
+  },
+  {
+    // This file runs in Node, as CommonJS.
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
@@ -80,4 +150,5 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...walls,
 ]);

@@ -1,8 +1,8 @@
 import './signin/prepareEarly';
 import { registerRootComponent } from 'expo';
 
-import AppearanceRoot from './core/root/AppearanceRoot';
-import { installTestHandle } from './core/root/testHandle';
+import AppearanceRoot from './root/AppearanceRoot';
+import { installTestHandle } from './root/testHandle';
 
 installTestHandle();
 registerRootComponent(AppearanceRoot);

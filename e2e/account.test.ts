@@ -15,7 +15,7 @@ import {
 
 const session = sessionForFile();
 
-const LOGO = path.resolve('app/signin/assets/logo.png');
+const LOGO = path.resolve('app/assets/signin/logo.png');
 
 async function openAccountTab(page: Page) {
   await page.getByTestId('tab-button-tab_account').click();

@@ -29,7 +29,7 @@ beforeAll(() => {
 });
 const BINH = 'binh@morvane.local';
 const PICTURES = [
-  path.resolve('app/signin/assets/logo.png'),
+  path.resolve('app/assets/signin/logo.png'),
   path.resolve('app/assets/images/share_banner.png'),
 ];
 const PDF = path.join(mkdtempSync(path.join(tmpdir(), 'morvane-e2e-')), 'Báo giá.pdf');

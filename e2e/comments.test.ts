@@ -22,7 +22,7 @@ import {
 // Two members on one work, each in a browser of their own: An created it, Bình performs it.
 const session = sessionForFile();
 const BINH = 'binh@morvane.local';
-const PICTURE = path.resolve('app/signin/assets/logo.png');
+const PICTURE = path.resolve('app/assets/signin/logo.png');
 const WORK_NAME = 'Bảo trì máy lọc';
 let binh: Page;
 let workId: string;

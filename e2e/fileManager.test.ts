@@ -28,7 +28,7 @@ import {
 const session = sessionForFile();
 const BINH = 'binh@morvane.local';
 const WORK_NAME = 'Kiểm kê kho tháng 6';
-const PICTURE = path.resolve('app/signin/assets/logo.png');
+const PICTURE = path.resolve('app/assets/signin/logo.png');
 const PDF = path.join(mkdtempSync(path.join(tmpdir(), 'morvane-e2e-')), 'Báo cáo quý.pdf');
 writeFileSync(PDF, '%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
 

@@ -7,7 +7,7 @@ const session = sessionForFile();
 
 test('the picture viewer opens twice for the same request written twice, and closes with its button', async () => {
   const { page, url, server } = session;
-  copyFileSync(path.resolve('app/signin/assets/logo.png'), `${server.app.folders.assets}/group/viewer.png`);
+  copyFileSync(path.resolve('app/assets/signin/logo.png'), `${server.app.folders.assets}/group/viewer.png`);
   const picture = `${url}/assets/group/viewer.png`;
   await page.goto(url);
   await waitRestored(page);

@@ -18,7 +18,7 @@ test('the group picture from the service is drawn in the drawer, and the loading
   const { page, url, server } = session;
   // the demo group has a picture in the service's group folder
   const picture = 'demo-group.png';
-  copyFileSync(path.resolve('app/signin/assets/logo.png'), `${server.app.folders.assets}/group/${picture}`);
+  copyFileSync(path.resolve('app/assets/signin/logo.png'), `${server.app.folders.assets}/group/${picture}`);
   server.db
     .prepare('UPDATE groups SET image = ? WHERE _id = ?')
     .run(picture, groupIdOf(session, DEMO.groupCode));

@@ -1,7 +1,7 @@
 /* The real local service for app integration tests: a fresh in-memory database holding the demo group. */
 import { GlobalConfig } from '../app/core/config/GlobalConfig';
 import { instanceHttpClient } from '../app/services/http';
-import { restoreNodeWebGlobals } from '../app/services/nodeWebGlobals';
+import { restoreNodeWebGlobals } from './nodeWebGlobals';
 import { readReply } from '../app/services/result';
 import { createServer, type RunningServer } from '../server/app';
 import { DEMO_USER_IDS } from '../server/seed';

@@ -2,7 +2,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { restoreNodeWebGlobals } from '../app/services/nodeWebGlobals';
+import { restoreNodeWebGlobals } from './nodeWebGlobals';
 
 /** One request as it reached the server: `body` holds its bytes, `text` the same read as UTF-8. */
 export type Recorded = {

@@ -9,13 +9,13 @@ import type { ComponentType } from 'react';
 
 import { showAlert } from '../app/core/platform/alerts';
 import { navigationRef, open } from '../app/core/router';
-import Router from '../app/core/router/Router';
+import Router from '../app/root/Router';
 import type { SceneKey } from '../app/core/router/sceneKeys';
 import { createAppStore, type AppState } from '../app/core/state/store';
 
 /**
  * The scene table with every scene a stand-in but `screens`; for a test file's
- * `jest.mock('…/core/router/scenes', () => jest.requireActual('…/jest/sceneTest').sceneTableWith({…}))`.
+ * `jest.mock('…/root/scenes', () => jest.requireActual('…/jest/sceneTest').sceneTableWith({…}))`.
  */
 export function sceneTableWith(screens: Record<string, ComponentType<any>>) {
   const { screenKeys } = jest.requireActual('../app/core/router/sceneKeys');

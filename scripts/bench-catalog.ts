@@ -26,7 +26,7 @@ import type { StorageAdapter } from '../app/core/state/storageName';
 import { bareStore, memoryStorage, nodeSecretBox } from '../app/core/state/testStorage';
 import type { Customer, TypeCustomer } from '../app/core/state/types';
 import { cachedCustomers, searchCachedCustomers } from '../app/core/utils/customerSearch';
-import { foldText } from '../app/core/utils/foldText';
+import { foldText } from '../contract/text/foldText';
 import { CUSTOMER_CACHE, writeEntry } from '../app/shell/caches/cacheEntry';
 import { customerGroupVisibility, mergeCustomerChange } from '../app/shell/catalogMerge';
 import { loadCachePages, measuredGroup } from './benchService';

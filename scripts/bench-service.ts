@@ -17,12 +17,12 @@ import { spawn } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 import { createInterface } from 'node:readline';
 
-import { WORK_LIMITS } from '../app/works/form/workLimits';
+import { WORK_LIMITS } from '../contract/works/workLimits';
 import { createServer } from '../server/app';
 import { createSession, groupTokenOf, hashPassword, sessionOf } from '../server/auth';
 import { newId, nowIso, type DB } from '../server/db';
 import { createGroup } from '../server/memberships';
-import { storeWork } from '../server/routes/works';
+import { storeWork } from '../server/workStore';
 
 const WORKS = 600;
 const CALLS = 60;

@@ -1,7 +1,8 @@
 // `npm run typecheck`: the app as each bundle sees it.
 // Phones: tsconfig.json, where an import takes `x.native.ts` before `x.ts`.
-// Web: a generated config where an import takes `x.web.ts` before `x.ts`, over the app's own files
-// without its tests (they run on the phone preset) and without the phone files that a web twin replaces.
+// Web: a generated config where an import takes `x.web.ts` before `x.ts`, over the app's own files and the
+// contract it shares with the service, without their tests (they run on the phone preset or in Node) and
+// without the phone files that a web twin replaces.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -31,8 +32,15 @@ writeFileSync(
     {
       extends: './tsconfig.json',
       compilerOptions: { moduleSuffixes: ['.web', ''] },
-      include: ['app/**/*.ts', 'app/**/*.tsx', 'expo-env.d.ts'],
-      exclude: ['node_modules', 'dist', 'app/**/*.test.ts', 'app/**/*.test.tsx', ...replacedOnWeb],
+      include: ['app/**/*.ts', 'app/**/*.tsx', 'contract/**/*.ts', 'expo-env.d.ts'],
+      exclude: [
+        'node_modules',
+        'dist',
+        'app/**/*.test.ts',
+        'app/**/*.test.tsx',
+        'contract/**/*.test.ts',
+        ...replacedOnWeb,
+      ],
     },
     null,
     2,

@@ -18,7 +18,7 @@ import { Provider } from 'react-redux';
 
 import { createAppStore, setters, type AppState } from '../app/core/state/store';
 import type { TypeProduct } from '../app/core/state/types';
-import { restoreNodeWebGlobals } from '../app/services/nodeWebGlobals';
+import { restoreNodeWebGlobals } from '../jest/nodeWebGlobals';
 import { gatherGroups, type CachedGroup } from '../app/shell/caches/cacheEntry';
 import { mergeProductChange } from '../app/shell/catalogMerge';
 import { viLang } from '../app/shell/shellTestUtils';

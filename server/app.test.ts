@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { io as connect, type Socket } from 'socket.io-client';
 
-import { restoreNodeWebGlobals } from '../app/services/nodeWebGlobals';
+import { restoreNodeWebGlobals } from '../jest/nodeWebGlobals';
 import { serviceClient } from '../jest/serviceClient';
 import { createServer, type RunningServer } from './app';
 import { DEMO_LEADER } from './seed';

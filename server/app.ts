@@ -23,7 +23,8 @@ import { INVITE_LIMITS, LOGIN_LIMITS, MAIL_LIMITS, Throttle, type ThrottleLimits
 import { incomingDir, multipartOptions, UPLOAD_LIMITS, uploadHeaders, type UploadLimits } from './files';
 import routes from './routes';
 import { seedDemo, type DemoLogin } from './seed';
-import { attachSocket, type Live } from './socket';
+import { attachSocket } from './socket';
+import { type Live } from './live';
 import { registerCompression, registerWebBuild, sendAppPage } from './webDelivery';
 
 export type VersionApp = { ver_code: number; ver_name: string; ver_force: boolean };

@@ -34,7 +34,7 @@ import type { FastifyRequest } from 'fastify';
 import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 
-import type { PermissionCode } from '../app/shell/permissions';
+import type { PermissionCode } from '../contract/rights/permissions';
 import type { DB } from './db';
 import { readMultipart, type UploadedFile } from './files';
 import { groupMac } from './memberTokens';

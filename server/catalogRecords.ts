@@ -4,7 +4,7 @@
  * the readers that validate what a catalogue route stores (a bad value is answered with HTTP 400 and the
  * reply envelope's message).
  */
-import { mayOpenCustomerGroup } from '../app/shell/permissions';
+import { mayOpenCustomerGroup } from '../contract/rights/permissions';
 import { BadInput, Refusal, type GroupRouteContext } from './auth';
 import { newId, nowIso, type DB } from './db';
 import { asRecord, badValue, jsonRecord, numberValue } from './fields';

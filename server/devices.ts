@@ -4,7 +4,7 @@
  * code and by serial, and the devices a work names. Only the group's own devices are ever read, and a device
  * is shown only to a member who may see its owner's customer group.
  */
-import { cleanTraceText, MAX_TRACE_CODE } from '../app/customers/scan/traceCode';
+import { cleanTraceText, MAX_TRACE_CODE } from '../contract/text/traceCode';
 import { BadInput } from './auth';
 import { customerOf, mayViewCustomerGroup, type CustomerRow } from './catalogRecords';
 import { newId, nowIso, type DB } from './db';

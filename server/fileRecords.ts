@@ -14,7 +14,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import { foldText } from '../app/core/utils/foldText';
+import { foldText } from '../contract/text/foldText';
 import { BadInput } from './auth';
 import type { DB } from './db';
 import { dateValue } from './fields';

@@ -4,13 +4,13 @@
  * today's late and off marks. Days are the service's calendar days (Vietnam's time, like the day lists);
  * a range covers its first and its last day whole, whatever time of those days its bounds name.
  */
-import { WorkActivities } from '../app/core/state/workActivity';
-import { dayOf, plannedDay } from '../app/works/listDay';
+import { WorkActivities } from '../contract/works/workActivity';
+import { dayOf, plannedDay } from '../contract/works/listDay';
 import { BadInput } from './auth';
 import type { DB } from './db';
 import { asList, asRecord, dateValue, idOf } from './fields';
 import { readable } from './records';
-import { workOfRow } from './routes/works';
+import { workOfRow } from './workAccess';
 import { pointsOf } from './workClosing';
 
 type AnyRecord = Record<string, any>;

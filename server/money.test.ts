@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { openDb } from './db';
-import { MoneyKinds, recordMoney } from './money';
+import { recordMoney } from './money';
+import { MoneyKinds } from '../contract/kinds/moneyKinds';
 import { DEMO_USER_IDS, seedDemo } from './seed';
 
 test('each record keeps the balance after it, imports and expenses taking from it', () => {

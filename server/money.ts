@@ -4,12 +4,9 @@
  * Rows keep the balance after them (`total_amount`), so a month's list needs no sums over earlier months;
  * the write runs in one transaction, so two movements at once both count, each once.
  */
-import { moneyTakes, type MoneyKindValue } from '../app/money/moneyKinds';
+import { moneyTakes, type MoneyKindValue } from '../contract/kinds/moneyKinds';
 import { newId, nowIso, type DB } from './db';
 import { escapeHtml } from './workLog';
-
-/** The kinds of movement (`type_m`), and whether a kind takes from the balance: shared with the app. */
-export { MoneyKinds, moneyTakes, type MoneyKindValue } from '../app/money/moneyKinds';
 
 export type MoneyEntry = {
   groupId: string;

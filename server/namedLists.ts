@@ -7,7 +7,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import type { PermissionCode } from '../app/shell/permissions';
+import type { PermissionCode } from '../contract/rights/permissions';
 import { groupRoute, ok, Refusal, requireRight, type GroupRouteContext } from './auth';
 import { addNamed, DELETED, namedRowOf, type NamedRow, type NamedTable } from './catalogRecords';
 import type { DB } from './db';

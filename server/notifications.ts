@@ -19,17 +19,17 @@ import {
   HIGHLIGHT_STYLE,
   NOTIFICATION_PAGE_SIZE,
   NotificationTypes,
-} from '../app/core/state/notificationTypes';
-import { WorkActivities } from '../app/core/state/workActivity';
-import { NotifyLogKinds, type NotifyLogKind } from '../app/services/liveEvents';
-import { marksOf } from '../app/works/form/discussion/mentions';
-import { maySeeWork, type WorkViewer } from '../app/works/workAudience';
+} from '../contract/kinds/notificationTypes';
+import { WorkActivities } from '../contract/works/workActivity';
+import { NotifyLogKinds, type NotifyLogKind } from '../contract/live/liveEvents';
+import { marksOf } from '../contract/text/mentions';
+import { maySeeWork, type WorkViewer } from '../contract/works/workAudience';
 import { can } from './auth';
 import { newId, nowIso, type DB } from './db';
 import { asList, asRecord, idOf } from './fields';
 import { activeMembers, readable, readJson, userRow, type MemberRow, type UserRow } from './records';
-import { hearsOfPrivateWork, isPrivate } from './routes/works';
-import type { Live } from './socket';
+import { hearsOfPrivateWork, isPrivate } from './workAccess';
+import type { Live } from './live';
 import { bold, escapeHtml, STATUS_NAMES, statusIcon } from './workLog';
 
 type AnyRecord = Record<string, any>;

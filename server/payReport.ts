@@ -7,7 +7,7 @@
  * pay notice, which mails the member each of those terms, adds up to it. A notice goes once per month
  * unless sent again on purpose.
  */
-import { PAY_KEYS } from '../app/reports/reportKinds';
+import { PAY_KEYS } from '../contract/kinds/reportKinds';
 import type { DB } from './db';
 import { nowIso, queueMail } from './db';
 import { asRecord } from './fields';

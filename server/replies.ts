@@ -1,18 +1,19 @@
 /**
- * The reply envelope of every route and the two ways a handler refuses a request: `Refusal` (answered
- * {success: 0, message} with HTTP 200) and `BadInput` (a value that cannot be stored: HTTP 400, or 413 for
- * a part over its size limit).
+ * The reply envelope of every route (the one the app reads, contract/replies/envelope.ts) and the two ways a
+ * handler refuses a request: `Refusal` (answered {success: 0, message} with HTTP 200) and `BadInput` (a
+ * value that cannot be stored: HTTP 400, or 413 for a part over its size limit).
  */
+import { ReplySuccess, type ReplyEnvelope } from '../contract/replies/envelope';
 
-export type Reply = { success: number; message: string; [key: string]: unknown };
+export type Reply = ReplyEnvelope;
 
 export const ok = (message: string, extra: Record<string, unknown> = {}): Reply => ({
-  success: 1,
+  success: ReplySuccess.DONE,
   message,
   ...extra,
 });
 export const refuse = (message: string, extra: Record<string, unknown> = {}): Reply => ({
-  success: 0,
+  success: ReplySuccess.REFUSED,
   message,
   ...extra,
 });

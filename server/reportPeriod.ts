@@ -6,9 +6,9 @@
  * time zone, from the start of its first day to the start of the day after its last, so that a day of 23 or
  * 25 hours (at a change of daylight saving time) still counts as one day.
  */
-import type { PeriodType } from '../app/reports/period';
-import { PERIOD_TYPES } from '../app/reports/period';
-import { dateLibrary as dayjs } from '../app/core/utils/dateLibrary';
+import type { PeriodType } from '../contract/periods/reportPeriods';
+import { PERIOD_TYPES } from '../contract/periods/reportPeriods';
+import { dateLibrary as dayjs } from '../contract/periods/dateLibrary';
 import { BadInput } from './auth';
 import { asRecord, dateValue } from './fields';
 

@@ -1,5 +1,5 @@
 /** The service's permission check, the app's own rule over a stored membership row. */
-import { hasPermission, type PermissionCode } from '../app/shell/permissions';
+import { hasPermission, type PermissionCode } from '../contract/rights/permissions';
 import type { MemberRow } from './rows';
 
 /** The codes of a stored membership row; a stored list that cannot be read grants nothing. */

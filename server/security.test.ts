@@ -3,8 +3,8 @@
 import { readdirSync } from 'node:fs';
 import { io as connect, type Socket } from 'socket.io-client';
 
-import { liveEventName } from '../app/services/liveEvents';
-import { restoreNodeWebGlobals } from '../app/services/nodeWebGlobals';
+import { liveEventName } from '../contract/live/liveEvents';
+import { restoreNodeWebGlobals } from '../jest/nodeWebGlobals';
 import { serviceClient } from '../jest/serviceClient';
 import { createAccount } from './accounts';
 import { createServer, type RunningServer, type ServerFailure } from './app';

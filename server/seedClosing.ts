@@ -6,7 +6,8 @@
  */
 import { nowIso, type DB } from './db';
 import { addBonusItem } from './workCatalog';
-import { WorkStatus, applyFields, newWork, storeWork } from './routes/works';
+import { WorkStatus, applyFields, newWork } from './routes/works';
+import { storeWork } from './workStore';
 
 type AnyRecord = Record<string, any>;
 

@@ -5,7 +5,8 @@
  * cancelled ones, made as a create makes a work, then moved to their status and back-dated).
  */
 import { newId, type DB } from './db';
-import { WorkStatus, applyFields, newWork, storeWork } from './routes/works';
+import { WorkStatus, applyFields, newWork } from './routes/works';
+import { storeWork } from './workStore';
 import { DEMO_HISTORY_ADDRESSES, DEMO_HISTORY_CUSTOMERS } from './seedCatalog';
 
 type Who = 'leader' | 'an' | 'binh';

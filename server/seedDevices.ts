@@ -8,7 +8,8 @@ import { newId, nowIso, type DB } from './db';
 import { DELETED_DEVICE } from './devices';
 import { asRecord } from './fields';
 import { readJson } from './records';
-import { WorkStatus, applyFields, newWork, storeWork } from './routes/works';
+import { WorkStatus, applyFields, newWork } from './routes/works';
+import { storeWork } from './workStore';
 import { awardPoints } from './workClosing';
 
 /** The demo category tree: type → manufacturer → models. */

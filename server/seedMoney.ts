@@ -5,7 +5,8 @@
  * Written in the order of their dates; the balances are written again at the end over every record of the
  * group, so that records seeded elsewhere with their own dates keep a true running balance.
  */
-import { MoneyKinds, rebalanceMoney, recordMoney } from './money';
+import { rebalanceMoney, recordMoney } from './money';
+import { MoneyKinds } from '../contract/kinds/moneyKinds';
 import { WorkStatus } from './routes/works';
 import type { DB } from './db';
 import { asRecord, idOf } from './fields';

@@ -4,7 +4,7 @@
  * price and a return to the supplier. Each movement leaves its ledger row; two products end below their
  * alert level.
  */
-import { StockMoveKind, type StockMoveKindValue } from '../app/warehouse/stock/stockKinds';
+import { StockMoveKind, type StockMoveKindValue } from '../contract/kinds/stockKinds';
 import type { DB } from './db';
 import { recordStockMove } from './stock';
 

@@ -7,7 +7,8 @@
  * in Vietnam's time, like the day lists.
  */
 import type { DB } from './db';
-import { WorkStatus, applyFields, newWork, storeWork } from './routes/works';
+import { WorkStatus, applyFields, newWork } from './routes/works';
+import { storeWork } from './workStore';
 import { awardPoints } from './workClosing';
 
 type AnyRecord = Record<string, unknown>;

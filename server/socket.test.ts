@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { LIVE_EVENTS, LIVE_EVENT_NAMES, type LiveEventName } from '../app/services/liveEvents';
+import { LIVE_EVENTS, LIVE_EVENT_NAMES, type LiveEventName } from '../contract/live/liveEvents';
 import { NOT_YET_SERVED, nameToSend } from './socket';
 
 /** The service's own source files (its tests left out), as [name, text]. */

@@ -4,11 +4,11 @@
  * (or of anyone, when no user token is given) joins the group's room. Nothing is trusted beyond that; a
  * connection with neither a valid user token nor a valid group token is refused.
  *
- * Events come from the app's table of live events (app/services/liveEvents.ts) and are named after the id
- * they concern: `emitToGroup(groupId, 'work_change_', data)` sends "work_change_<groupId>" to the group's
- * members, `emitToUser(userId, 'invite_group_', data)` sends "invite_group_<userId>" to that user's apps.
- * An event of everyone keeps its name (`emitToGroup(groupId, 'data_group', { data: groupId })`). Only
- * events of the table, each to its own audience, can be sent, and each with its table's payload.
+ * Events come from the table of live events shared with the app (contract/live/liveEvents.ts), named
+ * after the id they concern: `emitToGroup(groupId, 'work_change_', data)` sends "work_change_<groupId>" to
+ * the group's members, `emitToUser(userId, 'invite_group_', data)` sends "invite_group_<userId>" to that
+ * user's apps. An event of everyone keeps its name (`emitToGroup(groupId, 'data_group', { data: groupId })`).
+ * Only events of the table, each to its own audience, can be sent, and each with its table's payload.
  *
  * A socket stays only as long as what let it in: `leaveGroup` takes a member's sockets out of the group's
  * room when the membership ends, `closeGroup` empties the room of a deleted group, and `endSessions`
@@ -23,11 +23,10 @@ import {
   liveEventName,
   type LiveAudience,
   type LiveEventName,
-  type LiveEventOf,
-  type LiveEventPayloads,
-} from '../app/services/liveEvents';
+} from '../contract/live/liveEvents';
 import { groupByToken, sessionOf } from './auth';
 import type { DB } from './db';
+import type { Live } from './live';
 import { seenFromSocket } from './workComments';
 
 /**
@@ -38,29 +37,6 @@ export const NOT_YET_SERVED = [
   'logout_account_',
   'invite_group_ok_',
 ] as const satisfies readonly LiveEventName[];
-
-type ToGroup = LiveEventOf<'group' | 'everyone'>;
-type ToUser = LiveEventOf<'user' | 'everyone'>;
-export type Live = {
-  io: Server;
-  /** An event that carries nothing is sent with `undefined`. */
-  emitToGroup<E extends ToGroup>(groupId: string, event: E, data: LiveEventPayloads[E]): void;
-  /** Like emitToGroup, but only to the members for whom `mayReceive(userId)` holds (a private record). */
-  emitToGroupWhere<E extends ToGroup>(
-    groupId: string,
-    event: E,
-    data: LiveEventPayloads[E],
-    mayReceive: (userId: string) => boolean,
-  ): void;
-  /** With `inGroup`, only to the user's apps that are in that group now (a record of that group). */
-  emitToUser<E extends ToUser>(userId: string, event: E, data: LiveEventPayloads[E], inGroup?: string): void;
-  /** The user's sockets leave the group's room (after the event that tells them so has been sent). */
-  leaveGroup(groupId: string, userId: string): void;
-  /** Every socket leaves the room of a deleted group. */
-  closeGroup(groupId: string): void;
-  /** The sockets opened with the tokens of these sessions are disconnected. */
-  endSessions(sids: readonly string[]): void;
-};
 
 /**
  * The name an event goes out under for this group or user. Refuses, whatever the types said, an event

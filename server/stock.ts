@@ -18,10 +18,11 @@ import {
   StockTracking,
   stockMoveLabel,
   type StockMoveKindValue,
-} from '../app/warehouse/stock/stockKinds';
+} from '../contract/kinds/stockKinds';
 import { productRowOf, type ProductRow } from './catalogRecords';
 import { newId, nowIso, type DB } from './db';
-import { MoneyKinds, recordMoney, type MoneyKindValue } from './money';
+import { recordMoney } from './money';
+import { MoneyKinds, type MoneyKindValue } from '../contract/kinds/moneyKinds';
 
 export type StockChange = {
   groupId: string;

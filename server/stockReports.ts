@@ -12,8 +12,8 @@
  * that is still owed (the lines of works that carry a debt), the customers that bought it up to the end of
  * the period and those of them whose first purchase falls in the period.
  */
-import { WorkActivities } from '../app/core/state/workActivity';
-import { SALE_KINDS, STOCK_EFFECT, StockMoveKind } from '../app/warehouse/stock/stockKinds';
+import { WorkActivities } from '../contract/works/workActivity';
+import { SALE_KINDS, STOCK_EFFECT, StockMoveKind } from '../contract/kinds/stockKinds';
 import type { DB } from './db';
 import { asList, asRecord, idOf } from './fields';
 import { readable, readJson } from './records';

@@ -4,7 +4,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
-import { restoreNodeWebGlobals } from '../app/services/nodeWebGlobals';
+import { restoreNodeWebGlobals } from '../jest/nodeWebGlobals';
 import { serviceClient } from '../jest/serviceClient';
 import { createServer, type RunningServer } from './app';
 import { DEMO_LEADER } from './seed';
@@ -12,7 +12,7 @@ import { CACHE_IMMUTABLE, CACHE_REVALIDATE } from './webDelivery';
 
 const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const FONT = '/assets/node_modules/icons/Ionicons.b4eb097d35f44ed943676fd56f6bdc51.ttf';
-const PICTURE = '/assets/app/signin/assets/logo.7a3e6318f60bfb1e2d3d227d84c7e334.png';
+const PICTURE = '/assets/app/assets/signin/logo.7a3e6318f60bfb1e2d3d227d84c7e334.png';
 // A script with the compressed twins that the build writes beside it (told apart by their text).
 const BUILT = '/_expo/static/js/web/__common-0123456789abcdef0123456789abcdef.js';
 const builtText = 'console.log("as built");\n'.repeat(200);

@@ -7,7 +7,7 @@
  * added). An attachment added since, by someone else, stays. The file of a dropped attachment is deleted once
  * no stored work names it.
  */
-import { attachmentName, attachmentNames, sameAttachments } from '../app/works/form/attachmentNames';
+import { attachmentName, attachmentNames, sameAttachments } from '../contract/works/attachmentNames';
 import { Refusal } from './auth';
 import type { DB } from './db';
 import { asList, fieldValue } from './fields';

@@ -3,11 +3,11 @@
  * govern it, the stars and points sent (checked and, when none were sent, reckoned as the app does), the
  * actual times, the warehouse and money confirmations, the debt, and the points each performer earns.
  */
-import { WorkActivities } from '../app/core/state/workActivity';
-import { isSettingOn } from '../app/shell/mirrors';
-import { MAX_POINTS, bonusPoints, bonusSum } from '../app/works/form/bonusPoints';
-import { closeRefusal } from '../app/works/form/closeChecks';
-import { dayOf } from '../app/works/listDay';
+import { WorkActivities } from '../contract/works/workActivity';
+import { isSettingOn } from '../contract/records/groupSettings';
+import { MAX_POINTS, bonusPoints, bonusSum } from '../contract/works/bonusPoints';
+import { closeRefusal } from '../contract/works/closeChecks';
+import { dayOf } from '../contract/works/listDay';
 import { BadInput, Refusal } from './auth';
 import type { DB } from './db';
 import { asList, dateValue, idOf, numberValue } from './fields';

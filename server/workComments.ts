@@ -4,14 +4,15 @@
  * events that tell the group of both ("work_comment_<group>", "work_seen_<group>"; a private work's only
  * to its people and the leader).
  */
-import type { LiveEventPayloads } from '../app/services/liveEvents';
+import type { LiveEventPayloads } from '../contract/live/liveEvents';
 import type { GroupContext } from './auth';
 import type { DB } from './db';
 import { asList, asRecord } from './fields';
 import { removeStoredFile } from './files';
 import { memberOf, personOf, readJson, userRow } from './records';
-import { hearsOfPrivateWork, isPrivate, maySee, readWork, storeWork } from './routes/works';
-import type { Live } from './socket';
+import { hearsOfPrivateWork, isPrivate, maySee, readWork } from './workAccess';
+import { storeWork } from './workStore';
+import type { Live } from './live';
 
 type AnyRecord = Record<string, any>;
 

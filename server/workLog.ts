@@ -3,7 +3,7 @@
  * another department, and who commented on it. Each entry carries the code of its icon (`type_icon`) and an
  * HTML text written here, in which every name a member typed is escaped.
  */
-import { WorkActivities } from '../app/core/state/workActivity';
+import { WorkActivities } from '../contract/works/workActivity';
 import { newId, nowIso, type DB } from './db';
 import { readable, userRow, personOf, type UserRow } from './records';
 

@@ -4,12 +4,12 @@
  * Works awaiting approval and cancelled works are left out. The progress of each work is judged against
  * now; the time of day of its start in the service's zone (Vietnam, UTC+7).
  */
-import { WorkActivities } from '../app/core/state/workActivity';
+import { WorkActivities } from '../contract/works/workActivity';
 import type { GroupRouteContext } from './auth';
 import { asList, asRecord, idOf } from './fields';
 import { readable, readJson } from './records';
 import { monthsOfYear, type Period } from './reportPeriod';
-import { maySee } from './routes/works';
+import { maySee } from './workAccess';
 import { ensureTags } from './workCatalog';
 
 type AnyRecord = Record<string, any>;

@@ -3,7 +3,8 @@
  * the basis of a sale by stock export, stock.ts), written once per work; a work closed again (its debt
  * settled) keeps the record of its first close.
  */
-import { MoneyKinds, recordMoney } from './money';
+import { recordMoney } from './money';
+import { MoneyKinds } from '../contract/kinds/moneyKinds';
 import type { DB } from './db';
 import { workCostOfGoods } from './stock';
 import { storedTotal } from './workValues';

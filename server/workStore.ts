@@ -7,7 +7,7 @@
  * Store a work with `storeWork`. A write of the record by any other way (`UPDATE works SET data`) removes
  * its summary (a trigger of the table), and the lists then read the whole record until it is stored again.
  */
-import type { LiveWork } from '../app/services/liveEvents';
+import type { LiveWork } from '../contract/live/liveEvents';
 import type { DB } from './db';
 import { asList, asRecord, idOf } from './fields';
 import { readable, readJson } from './records';

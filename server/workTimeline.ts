@@ -4,13 +4,13 @@
  * first, to its planned or actual end, whichever comes last, and on to now while it is under way. Works
  * awaiting approval and cancelled works are left out. Each work is sent with only what the chart draws.
  */
-import { WorkActivities } from '../app/core/state/workActivity';
-import { rangeRefusal } from '../app/timeline/timelineRange';
-import { dayOf } from '../app/works/listDay';
+import { WorkActivities } from '../contract/works/workActivity';
+import { rangeRefusal } from '../contract/periods/timelineRange';
+import { dayOf } from '../contract/works/listDay';
 import { BadInput, type GroupRouteContext } from './auth';
 import { asList, asRecord, idOf } from './fields';
 import { readable, readJson } from './records';
-import { maySee } from './routes/works';
+import { maySee } from './workAccess';
 
 type AnyRecord = Record<string, any>;
 

@@ -3,16 +3,14 @@
  * read as dates, amounts that are finite numbers, lists of bounded length, and the records a work names
  * (customer, tag, fee, bonus, product and device lines) cut down to the fields a work keeps of them.
  */
-import { WORK_LIMITS, WORK_LIMIT_TEXTS } from '../app/works/form/workLimits';
-import { workTotal } from '../app/works/form/workMoney';
+import { WORK_LIMITS, WORK_LIMIT_TEXTS } from '../contract/works/workLimits';
+import { workTotal } from '../contract/works/workMoney';
 import { BadInput } from './auth';
 import type { DB } from './db';
 import { asList, asRecord, choiceOf, MONEY, numberValue, textValue } from './fields';
 import { BONUS_ITEM_DELETED } from './workCatalog';
 
 type AnyRecord = Record<string, any>;
-
-export { WORK_LIMITS };
 
 export const TEXT_BAD_AMOUNT = 'Số tiền không hợp lệ';
 export const TEXT_BAD_PRICE = 'Đơn giá sản phẩm không hợp lệ';

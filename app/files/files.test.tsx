@@ -7,7 +7,7 @@ import * as MediaHelper from '../core/media/MediaHelper';
 import { showToast } from '../core/overlays/toast';
 import { showAlert } from '../core/platform/alerts';
 import { navigationRef, open, refresh, replace } from '../core/router';
-import Router from '../core/router/Router';
+import Router from '../root/Router';
 import { createAppStore, type AppState } from '../core/state/store';
 import type { FileTypeEntry, FileUpload, Membership, WorkComment } from '../core/state/types';
 import { SHEET_OUT_MS } from '../core/ui/ActionSheet';
@@ -40,7 +40,7 @@ jest.mock('../core/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('react-native-modal', () => jest.requireActual('../core/ui/modalTestDouble'));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../jest/iconDouble'));
 jest.mock('@expo/vector-icons/FontAwesome5', () => jest.requireActual('../../jest/iconDouble'));
-jest.mock('../core/router/scenes', () =>
+jest.mock('../root/scenes', () =>
   jest.requireActual('../../jest/sceneTest').sceneTableWith({
     index_manager_file: jest.requireActual('./manager/SceneManagerFile').default,
     fileInTypes: jest.requireActual('./folder/FileInTypes').default,

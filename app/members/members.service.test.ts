@@ -6,7 +6,7 @@ import { groupTokenFor } from '../../jest/groupTokens';
 import type { RunningServer } from '../../server/app';
 import { newId } from '../../server/db';
 import { memberOf } from '../../server/records';
-import { storeWork } from '../../server/routes/works';
+import { storeWork } from '../../server/workStore';
 import { isDone } from '../services/http';
 import { postGetDetailUser, postGetUsers, postSaveDetailUser } from '../services/MemberApi';
 import { post_Save_Permission_User } from '../services/PermissionApi';

@@ -6,15 +6,15 @@ import { callSlot, GlobalConfig } from '../core/config/GlobalConfig';
 import { showToast } from '../core/overlays/toast';
 import { showAlert } from '../core/platform/alerts';
 import { navigationRef, open, refresh, replace } from '../core/router';
-import Router from '../core/router/Router';
+import Router from '../root/Router';
 import { createAppStore, setters, type AppState } from '../core/state/store';
 import type { MemberEntry, Membership } from '../core/state/types';
 import { SHEET_OUT_MS } from '../core/ui/ActionSheet';
-import { dateLibrary } from '../core/utils/dateLibrary';
+import { dateLibrary } from '../../contract/periods/dateLibrary';
 import * as MemberApi from '../services/MemberApi';
 import * as PermissionApi from '../services/PermissionApi';
-import { showNoPermissionAlert } from '../shell/noPermissionAlert';
-import { PERMISSION_TABLE } from '../shell/permissions';
+import { showNoPermissionAlert } from '../core/ui/noPermissionAlert';
+import { PERMISSION_TABLE } from '../../contract/rights/permissions';
 import { viLang } from '../shell/shellTestUtils';
 import UIUser from './users/components/UIUser';
 
@@ -33,7 +33,7 @@ jest.mock('../services/PermissionApi', () => ({
 }));
 jest.mock('../core/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../core/platform/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../shell/noPermissionAlert', () => ({ showNoPermissionAlert: jest.fn() }));
+jest.mock('../core/ui/noPermissionAlert', () => ({ showNoPermissionAlert: jest.fn() }));
 jest.mock('react-native-modal', () => jest.requireActual('../core/ui/modalTestDouble'));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../jest/iconDouble'));
 jest.mock('react-native-popover-view', () => ({
@@ -42,7 +42,7 @@ jest.mock('react-native-popover-view', () => ({
     isVisible ? children : null,
   PopoverPlacement: { BOTTOM: 'bottom' },
 }));
-jest.mock('../core/router/scenes', () =>
+jest.mock('../root/scenes', () =>
   jest.requireActual('../../jest/sceneTest').sceneTableWith({
     main: jest.requireActual('./users/SceneUser').default,
     scene_confirm_off_user: jest.requireActual('./users/SceneConfirmOffUser').default,

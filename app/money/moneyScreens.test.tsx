@@ -7,7 +7,7 @@ import { GlobalConfig } from '../core/config/GlobalConfig';
 import { showToast } from '../core/overlays/toast';
 import { showAlert } from '../core/platform/alerts';
 import { navigationRef, open, refresh } from '../core/router';
-import Router from '../core/router/Router';
+import Router from '../root/Router';
 import { createAppStore, type AppState } from '../core/state/store';
 import type { Money } from '../core/state/types';
 import * as MoneyApi from '../services/MoneyApi';
@@ -17,7 +17,7 @@ jest.mock('../services/MoneyApi', () => ({ postGetDataMoney: jest.fn(), postSave
 jest.mock('../core/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../core/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../jest/iconDouble'));
-jest.mock('../core/router/scenes', () =>
+jest.mock('../root/scenes', () =>
   jest.requireActual('../../jest/sceneTest').sceneTableWith({
     money: jest.requireActual('./ledger/SceneMoney').default,
     modal_add_money: jest.requireActual('./entry/ModalAddMoney').default,

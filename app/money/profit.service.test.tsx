@@ -6,15 +6,16 @@ import { Provider } from 'react-redux';
 import { groupTokenFor } from '../../jest/groupTokens';
 import { groupIdByCode, LEADER, startLocalService } from '../../jest/localService';
 import type { RunningServer } from '../../server/app';
-import { MoneyKinds, recordMoney } from '../../server/money';
+import { recordMoney } from '../../server/money';
+import { MoneyKinds } from '../../contract/kinds/moneyKinds';
 import { navigationRef, open } from '../core/router';
-import Router from '../core/router/Router';
+import Router from '../root/Router';
 import { createAppStore } from '../core/state/store';
 import { createResets } from '../signin/resets';
 import { membership } from '../shell/shellTestUtils';
 
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../jest/iconDouble'));
-jest.mock('../core/router/scenes', () =>
+jest.mock('../root/scenes', () =>
   jest.requireActual('../../jest/sceneTest').sceneTableWith({
     profit: jest.requireActual('./profit/SceneProfit').default,
   }),

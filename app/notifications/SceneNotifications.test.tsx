@@ -18,7 +18,7 @@ jest.mock('../services/NotificationApi', () => ({
 }));
 jest.mock('../core/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../jest/iconDouble'));
-jest.mock('../core/router/scenes', () =>
+jest.mock('../root/scenes', () =>
   jest.requireActual('../../jest/sceneTest').sceneTableWith({
     notifications: jest.requireActual('./SceneNotifications').default,
   }),

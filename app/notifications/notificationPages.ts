@@ -2,7 +2,7 @@
  * The pages of the notification tabs: which cached list a tab shows, when opening a tab must load the first
  * page, what a page reply holds, how a page joins the rows shown, and where the next page starts.
  */
-import { NOTIFICATION_PAGE_SIZE } from '../core/state/notificationTypes';
+import { NOTIFICATION_PAGE_SIZE } from '../../contract/kinds/notificationTypes';
 import type { Notification, NotificationLists } from '../core/state/types';
 
 /** The tab a list controller shows: null every notification, 1 the member's own, 2 the comments. */

@@ -1,5 +1,5 @@
 /* The notification screen's rules: unread marks, the pages, what a tap opens and "Đọc hết". */
-import { NOTIFICATION_PAGE_SIZE } from '../core/state/notificationTypes';
+import { NOTIFICATION_PAGE_SIZE } from '../../contract/kinds/notificationTypes';
 import type { Membership, Notification } from '../core/state/types';
 import { joinPage, listsOfReply, needsFirstPage, nextPageOf } from './notificationPages';
 import { targetOf } from './notificationTarget';

@@ -1,6 +1,6 @@
 /** What a tap on a notification opens, by what it names (`type`); the id is always its `_id_work`. */
 import type { SceneKey, SceneProps } from '../core/router';
-import { COMMENT_ICON, NotificationTypes } from '../core/state/notificationTypes';
+import { COMMENT_ICON, NotificationTypes } from '../../contract/kinds/notificationTypes';
 import type { Notification } from '../core/state/types';
 
 export type NotificationTarget = { scene: SceneKey; props: SceneProps } | null;

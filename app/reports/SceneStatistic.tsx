@@ -22,12 +22,18 @@ import SceneHeader from '../core/ui/SceneHeader';
 import { isDone } from '../services/http';
 import { postSendMailUser } from '../services/MemberApi';
 import { readReply, recordsOf } from '../services/result';
-import { hasPermission } from '../shell/permissions';
-import { useSceneRight } from '../shell/useSceneRight';
+import { hasPermission } from '../../contract/rights/permissions';
+import { useSceneRight } from '../core/router/useSceneRight';
 import PeriodNavigator from './components/PeriodNavigator';
 import WorkOverview from './components/WorkOverview';
 import { periodData } from './period';
-import { isStatisticType, mayReadPay, mayReadReport, REPORT_KINDS, type StatisticType } from './reportKinds';
+import {
+  isStatisticType,
+  mayReadPay,
+  mayReadReport,
+  REPORT_KINDS,
+  type StatisticType,
+} from '../../contract/kinds/reportKinds';
 import { PayTable, SalesTable, StockTable } from './tables/ReportTables';
 import { TABLE_TEXTS } from './texts';
 import { usePeriodNavigator } from './usePeriodNavigator';

@@ -3,10 +3,8 @@
  * month, a year), the current one of each, one step back or forward, the label of the period shown and the
  * request body that names it. Every date is a local midnight; the body writes them as ISO text in UTC.
  */
-import { dateLibrary } from '../core/utils/dateLibrary';
-
-export const PERIOD_TYPES = ['DAY', 'WEEK', 'MONTH', 'YEAR'] as const;
-export type PeriodType = (typeof PERIOD_TYPES)[number];
+import type { PeriodType } from '../../contract/periods/reportPeriods';
+import { dateLibrary } from '../../contract/periods/dateLibrary';
 
 export const PERIOD_TAB_LABELS: Record<PeriodType, string> = {
   DAY: 'NGÀY',

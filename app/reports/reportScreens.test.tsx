@@ -6,7 +6,7 @@ import { runInTimeZone } from '../../jest/timeZone';
 import { showToast } from '../core/overlays/toast';
 import { showAlert } from '../core/platform/alerts';
 import { navigationRef, open } from '../core/router';
-import Router from '../core/router/Router';
+import Router from '../root/Router';
 import { createAppStore, type AppState } from '../core/state/store';
 import * as MemberApi from '../services/MemberApi';
 import * as ReportApi from '../services/ReportApi';
@@ -18,7 +18,7 @@ jest.mock('../services/MemberApi', () => ({ postSendMailUser: jest.fn() }));
 jest.mock('../core/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../core/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../jest/iconDouble'));
-jest.mock('../core/router/scenes', () =>
+jest.mock('../root/scenes', () =>
   jest.requireActual('../../jest/sceneTest').sceneTableWith({
     statistic: jest.requireActual('./SceneStatistic').default,
   }),

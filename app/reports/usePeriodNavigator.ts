@@ -13,15 +13,9 @@ import type { AppStore } from '../core/state/store';
 import { isDone } from '../services/http';
 import { postStatistic } from '../services/ReportApi';
 import { readReply } from '../services/result';
-import {
-  chooseType,
-  firstPlace,
-  periodData,
-  stepPlace,
-  type NavigatorPlace,
-  type PeriodType,
-} from './period';
-import type { StatisticType } from './reportKinds';
+import { chooseType, firstPlace, periodData, stepPlace, type NavigatorPlace } from './period';
+import { type PeriodType } from '../../contract/periods/reportPeriods';
+import type { StatisticType } from '../../contract/kinds/reportKinds';
 
 type Options = {
   kind: StatisticType;

@@ -19,7 +19,7 @@ import { useDrawerSlot } from '../core/router/useDrawerSlot';
 import { FilterChoice, FilterFooter, FilterSection } from '../core/ui/FilterDrawer';
 import { ALL_DEPARTMENTS, type DepartmentChoice } from '../members/department/departmentEntries';
 import ModalChooseDepartment from '../members/department/ModalChooseDepartment';
-import { endsBeforeStart, FILTER_STATUSES, RANGE_REFUSED } from './searchRules';
+import { endsBeforeStart, FILTER_STATUSES, RANGE_REFUSED } from '../../contract/search/searchRules';
 import { FILTER_TEXTS as T } from './texts';
 
 const { colors, primaryColor } = GlobalConfig;

@@ -10,7 +10,7 @@ import { openScene, replyText, top } from '../../jest/sceneTest';
 jest.mock('../services/WorkApi', () => ({ postSearchWork: jest.fn() }));
 jest.mock('../core/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../jest/iconDouble'));
-jest.mock('../core/router/scenes', () =>
+jest.mock('../root/scenes', () =>
   jest.requireActual('../../jest/sceneTest').sceneTableWith({
     search: jest.requireActual('./SceneSearch').default,
   }),

@@ -7,7 +7,7 @@
  */
 import type { Customer, MemberEntry, Product, TypeCustomer, TypeProduct } from '../core/state/types';
 import { findCustomersIn } from '../core/utils/customerSearch';
-import { foldText } from '../core/utils/foldText';
+import { foldText } from '../../contract/text/foldText';
 import { perRecord } from '../core/utils/perRecord';
 import { MEMBER_TITLE } from './texts';
 

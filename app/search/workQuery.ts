@@ -5,7 +5,7 @@
 import type { SearchFilter } from '../core/state/types';
 import { CommonUtils } from '../core/utils/CommonUtils';
 import { ALL_DEPARTMENTS, filterDepartmentId } from '../members/department/departmentEntries';
-import { endsBeforeStart, RANGE_REFUSED, wireDate } from './searchRules';
+import { endsBeforeStart, RANGE_REFUSED, wireDate } from '../../contract/search/searchRules';
 import { WORK_TITLES } from './texts';
 
 export type WorkSearchPlan =

@@ -13,9 +13,9 @@ import {
   noToken,
   type CancelSource,
   type CancelToken,
-  type FilePart,
   type MultipartForm,
 } from './http';
+import { type FilePart } from './httpForm.types';
 
 const { g, g_2 } = GlobalConfig;
 

@@ -1,4 +1,5 @@
-import type { MultipartForm, MultipartPart } from './http';
+import type { MultipartForm } from './http';
+import type { MultipartPart } from './httpForm.types';
 import {
   buildFileCommentForm,
   buildPictureCommentForm,

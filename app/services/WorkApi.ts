@@ -19,9 +19,9 @@ import {
   groupHeader,
   type CancelSource,
   type CancelToken,
-  type FilePart,
   type MultipartForm,
 } from './http';
+import { type FilePart } from './httpForm.types';
 
 const { g } = GlobalConfig;
 

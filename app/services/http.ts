@@ -72,9 +72,14 @@ import axios, {
 import { GlobalConfig, registerHttpClient } from '../core/config/GlobalConfig';
 import { type CancelSource, type CancelToken } from '../core/state/cancelSource';
 import { CommonUtils } from '../core/utils/CommonUtils';
+import type { ReplySuccess } from '../../contract/replies/envelope';
 import { fetchMultipartContentType, toFormData } from './httpForm';
+import type { FilePart, MultipartPart } from './httpForm.types';
 
-/** The reply envelope of every request. */
+/**
+ * The reply envelope of every request (contract/replies/envelope.ts) as the app reads it: every field may be
+ * missing or of another type than the service writes.
+ */
 export type ServiceReply<T extends object = Record<string, any>> = {
   success?: number | string | boolean;
   message?: string;
@@ -86,29 +91,18 @@ export type ServiceResponse<T extends object = Record<string, any>> = AxiosRespo
 /** A JSON body: any plain record (keys in their order; undefined values are left out). */
 export type JsonBody = object;
 
+/** The envelope's "done" value, typed from the contract (a type import, so the first script loads no more). */
+const DONE: (typeof ReplySuccess)['DONE'] = 1;
+
 /** Loose test of a reply's `success`: 1, "1" and true are done; anything else is refused. */
 // eslint-disable-next-line eqeqeq
-export const isDone = (success: unknown): boolean => (success as any) == 1;
+export const isDone = (success: unknown): boolean => (success as any) == DONE;
 
 /** The reply text of a timed fetch read as JSON; throws a SyntaxError when the body is not JSON. */
 export const parseReply = <T extends object = Record<string, any>>(text: string): ServiceReply<T> =>
   JSON.parse(text);
 
 // ---------------------------------------------------------------------------------------------- multipart
-
-export type FilePart = {
-  /** Local address of the file (file://, content://, or on the web blob:/data:). */
-  uri: string;
-  /** File name sent with the part. */
-  name: string;
-  /** Content type of the part; may be left out. */
-  type?: string;
-  /** On the web, the picked File itself (else its bytes are read from `uri`). */
-  blob?: Blob;
-};
-
-export type MultipartPart =
-  { kind: 'text'; name: string; value: string } | { kind: 'file'; name: string; file: FilePart };
 
 /** An ordered list of named parts; names may repeat. Turned into the platform's FormData when sent. */
 export class MultipartForm {

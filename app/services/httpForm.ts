@@ -3,8 +3,7 @@
  * file itself while sending. The timed fetch names the content type "multipart/form-data"; the native
  * networking layer adds the boundary.
  */
-import type { MultipartPart } from './http';
-import type { HttpFormModule } from './httpForm.types';
+import type { HttpFormModule, MultipartPart } from './httpForm.types';
 
 export const fetchMultipartContentType: string | undefined = 'multipart/form-data';
 

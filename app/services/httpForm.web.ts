@@ -3,8 +3,7 @@
  * e.g. a blob: or data: address), sent under the given file name and content type. The timed fetch sets no
  * content type by hand: the browser writes "multipart/form-data" with the body's boundary.
  */
-import type { MultipartPart } from './http';
-import type { HttpFormModule } from './httpForm.types';
+import type { HttpFormModule, MultipartPart } from './httpForm.types';
 
 export const fetchMultipartContentType: string | undefined = undefined;
 

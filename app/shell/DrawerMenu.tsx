@@ -24,7 +24,7 @@ import {
   type DrawerEntry,
   type Highlight,
 } from './drawerEntries';
-import { showNoPermissionAlert } from './noPermissionAlert';
+import { showNoPermissionAlert } from '../core/ui/noPermissionAlert';
 import {
   groupBadgeCount,
   keepDrawing,

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import type { AppState, AppStore } from '../core/state/store';
 import { Ionicons } from '../core/ui/icons';
 import CountBadge from './CountBadge';
-import { showNoPermissionAlert } from './noPermissionAlert';
+import { showNoPermissionAlert } from '../core/ui/noPermissionAlert';
 import { keepDrawing, label, MAIN_TABS, shownTab, switchTab } from './shellCommon';
 import { TAB_BAR_TEXTS } from './texts';
 

@@ -9,7 +9,7 @@ import type { Socket } from 'socket.io-client';
 
 import { GlobalConfig } from '../core/config/GlobalConfig';
 import { createAppStore, setters, type AppStore } from '../core/state/store';
-import { LIVE_EVENT_NAMES } from '../services/liveEvents';
+import { LIVE_EVENT_NAMES } from '../../contract/live/liveEvents';
 import { catalogEventHandlers } from './live/catalogEvents';
 import type { LiveContext } from './live/liveContext';
 import { membershipEventHandlers } from './live/membershipEvents';

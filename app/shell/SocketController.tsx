@@ -13,7 +13,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import { GlobalConfig } from '../core/config/GlobalConfig';
 import { setters, type AppState } from '../core/state/store';
-import { liveEventName, liveEventsOf, type LiveEventName } from '../services/liveEvents';
+import { liveEventName, liveEventsOf, type LiveEventName } from '../../contract/live/liveEvents';
 import { catalogEventHandlers, catalogMergeSlots } from './live/catalogEvents';
 import { type LiveContext, type LiveHandler, type LiveHandlers, type StatePatch } from './live/liveContext';
 import { membershipEventHandlers } from './live/membershipEvents';

@@ -8,7 +8,7 @@
  * identity, so that the persisted cache can reuse the text it already made of it. A message that lacks
  * what a merge reads gives the list back as it was (as a new list). Ids are compared as text.
  */
-import { mayOpenCustomerGroup } from './permissions';
+import { mayOpenCustomerGroup } from '../../contract/rights/permissions';
 import type {
   CustomerChangeMessage,
   Customer,

@@ -5,7 +5,7 @@ import type { SceneKey } from '../core/router/sceneKeys';
 import type { AppState } from '../core/state/store';
 import type { Membership } from '../core/state/types';
 import type { Ionicons } from '../core/ui/icons';
-import { hasPermission, isLeader, type PermissionCode } from './permissions';
+import { hasPermission, isLeader, type PermissionCode } from '../../contract/rights/permissions';
 
 /** The codes whose flags the drawer keeps for itself. */
 export const DRAWER_CODES = [

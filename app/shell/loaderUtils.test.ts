@@ -1,5 +1,5 @@
 // The app's date library sets the Vietnamese locale: the labels must read the same under it.
-import '../core/utils/dateLibrary';
+import '../../contract/periods/dateLibrary';
 
 import {
   checkBirthday,

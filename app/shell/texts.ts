@@ -40,6 +40,3 @@ export const DRAWER_TEXTS = {
 /** The notice shown before the general works replace a department that was deleted. */
 export const departmentDeletedNotice = (department: string) =>
   `${department} đã bị xóa.\nĐang chuyển đến ${GENERAL_WORKS.name}`;
-
-export const NO_PERMISSION_TITLE = 'Thông báo';
-export const NO_PERMISSION_MESSAGE = 'Bạn không có quyền truy cập chức năng này!';

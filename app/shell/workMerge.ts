@@ -6,9 +6,15 @@
  * Nothing is changed in place; a list that changes is a new list, a work that changes is a new record.
  * An empty patch means that nothing changes.
  */
-import { WorkChangeAction } from '../services/liveEvents';
-import { ALL_DAYS, dayOf, onListDay } from '../works/listDay';
-import { maySeeWork, mastersWork, performersOf, performs, type WorkViewer } from '../works/workAudience';
+import { WorkChangeAction } from '../../contract/live/liveEvents';
+import { ALL_DAYS, dayOf, onListDay } from '../../contract/works/listDay';
+import {
+  maySeeWork,
+  mastersWork,
+  performersOf,
+  performs,
+  type WorkViewer,
+} from '../../contract/works/workAudience';
 
 type AnyRecord = Record<string, unknown>;
 

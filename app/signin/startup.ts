@@ -10,7 +10,7 @@ import { knownOffline } from '../core/platform/reachability';
 import { replace } from '../core/router/navigation';
 import type { AppState, AppStore } from '../core/state/store';
 import { setters } from '../core/state/store';
-import { dateLibrary } from '../core/utils/dateLibrary';
+import { dateLibrary } from '../../contract/periods/dateLibrary';
 import { isWebLink } from '../core/utils/safeLink';
 import { postToken } from '../services/AccountApi';
 import { isDone } from '../services/http';

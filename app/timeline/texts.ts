@@ -25,10 +25,3 @@ export const FILTER_TEXTS = {
   alertTitle: 'Thông báo',
   agree: 'Đồng ý',
 } as const;
-
-/** Why a range cannot be shown; the app and the service answer with the same texts. */
-export const RANGE_TEXTS = {
-  missing: 'Bạn phải chọn khoảng thời gian bắt đầu và kết thúc',
-  order: 'Thời gian bắt đầu phải nhỏ hơn thời gian kết thúc',
-  tooLong: 'Khoảng thời gian không được vượt quá 366 ngày',
-} as const;

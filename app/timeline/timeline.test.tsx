@@ -6,14 +6,15 @@ import { showAlert } from '../core/platform/alerts';
 import { enterLandscape } from '../core/platform/screenMode';
 import { navigationRef, pop, refresh } from '../core/router';
 import * as ReportApi from '../services/ReportApi';
-import { RANGE_TEXTS, TIMELINE_TEXTS } from './texts';
+import { TIMELINE_TEXTS } from './texts';
+import { RANGE_TEXTS } from '../../contract/periods/timelineRange';
 
 jest.mock('../services/ReportApi', () => ({ postDataTimelineWork: jest.fn() }));
 jest.mock('../core/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../core/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../core/platform/screenMode', () => ({ enterLandscape: jest.fn(), leaveLandscape: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../jest/iconDouble'));
-jest.mock('../core/router/scenes', () =>
+jest.mock('../root/scenes', () =>
   jest.requireActual('../../jest/sceneTest').sceneTableWith({
     timeline: jest.requireActual('./SceneTimeline').default,
   }),

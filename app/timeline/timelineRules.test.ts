@@ -1,12 +1,10 @@
 import { runInTimeZone } from '../../jest/timeZone';
 import { GlobalConfig } from '../core/config/GlobalConfig';
 import { ALL_DEPARTMENTS, GENERAL_WORKS } from '../members/department/departmentEntries';
-import { RANGE_TEXTS } from './texts';
+import { RANGE_TEXTS, dayDiff, rangeRefusal } from '../../contract/periods/timelineRange';
 import {
   dayColumn,
-  dayDiff,
   defaultRange,
-  rangeRefusal,
   shownDays,
   timelineBody,
   todayScrollX,

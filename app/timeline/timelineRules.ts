@@ -7,14 +7,12 @@
  * and days are counted between local midnights, rounded, so that a day of 23 or 25 hours counts as one.
  */
 import { GlobalConfig } from '../core/config/GlobalConfig';
-import type { Work } from '../core/state/records';
+import type { Work } from '../../contract/records/records';
 import type { TimelineFilter } from '../core/state/types';
-import { dateLibrary } from '../core/utils/dateLibrary';
+import { dateLibrary } from '../../contract/periods/dateLibrary';
 import { filterDepartmentId } from '../members/department/departmentEntries';
 import type { TimelineRequest } from '../services/ReportApi';
-import { DEFAULT_DAYS, dayDiff, dayStart, timeOf, type DateLike } from './timelineRange';
-
-export * from './timelineRange';
+import { DEFAULT_DAYS, dayDiff, dayStart, timeOf, type DateLike } from '../../contract/periods/timelineRange';
 
 export const TIMELINE_SIZES = {
   /** a day column */

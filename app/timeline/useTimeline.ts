@@ -21,14 +21,8 @@ import { isDone } from '../services/http';
 import { postDataTimelineWork } from '../services/ReportApi';
 import { readReply, recordsOf, refusalText } from '../services/result';
 import { FILTER_TEXTS } from './texts';
-import {
-  defaultRange,
-  rangeRefusal,
-  shownDays,
-  timelineBody,
-  type ShownDays,
-  type TimelineWork,
-} from './timelineRules';
+import { defaultRange, shownDays, timelineBody, type ShownDays, type TimelineWork } from './timelineRules';
+import { rangeRefusal } from '../../contract/periods/timelineRange';
 
 /** What the chart draws: the works and the days under them (none while no range is applied). */
 export interface TimelineView {

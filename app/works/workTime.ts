@@ -5,7 +5,7 @@
  */
 import { GlobalConfig } from '../core/config/GlobalConfig';
 import { CommonUtils } from '../core/utils/CommonUtils';
-import { dateLibrary } from '../core/utils/dateLibrary';
+import { dateLibrary } from '../../contract/periods/dateLibrary';
 import type { Work } from '../core/state/types';
 
 export type TimeMode = boolean | null;

@@ -8,7 +8,7 @@
 import { groupTokenFor } from '../../jest/groupTokens';
 import { AN, LEADER, startLocalService } from '../../jest/localService';
 import { serviceClient } from '../../jest/serviceClient';
-import { MovementType, StockTracking } from '../../app/warehouse/stock/stockKinds';
+import { MovementType, StockTracking } from '../../contract/kinds/stockKinds';
 import type { RunningServer } from '../app';
 import { TEXT_BAD_DATA } from '../auth';
 import { newId, readOutbox } from '../db';

@@ -4,7 +4,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { io as connect, type Socket } from 'socket.io-client';
 
-import { UPDATE_LAST_SEEN_COMMENT } from '../../app/services/liveEvents';
+import { UPDATE_LAST_SEEN_COMMENT } from '../../contract/live/liveEvents';
 import { readReply } from '../../app/services/result';
 import * as Work from '../../app/services/WorkApi';
 import { groupTokenFor } from '../../jest/groupTokens';

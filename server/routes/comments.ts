@@ -8,8 +8,8 @@
 import type { FastifyInstance } from 'fastify';
 import { mkdirSync } from 'node:fs';
 
-import type { LiveEventPayloads } from '../../app/services/liveEvents';
-import type { PermissionCode } from '../../app/shell/permissions';
+import type { LiveEventPayloads } from '../../contract/live/liveEvents';
+import type { PermissionCode } from '../../contract/rights/permissions';
 import { BadInput, can, groupRoute, ok, Refusal, type GroupRouteContext } from '../auth';
 import { newId, nowIso } from '../db';
 import { asList, jsonRecord, textValue } from '../fields';
@@ -36,7 +36,9 @@ import {
   type CommentRow,
 } from '../workComments';
 import { logComment, logsOf } from '../workLog';
-import { storeWork, TEXT_ENDED, TEXT_NO_RIGHT, visibleWork, WorkStatus } from './works';
+import { TEXT_ENDED, TEXT_NO_RIGHT, WorkStatus } from './works';
+import { visibleWork } from '../workAccess';
+import { storeWork } from '../workStore';
 
 type AnyRecord = Record<string, any>;
 

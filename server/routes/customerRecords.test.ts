@@ -6,7 +6,7 @@
  */
 import { io as connect, type Socket } from 'socket.io-client';
 
-import { restoreNodeWebGlobals } from '../../app/services/nodeWebGlobals';
+import { restoreNodeWebGlobals } from '../../jest/nodeWebGlobals';
 import { groupTokenFor } from '../../jest/groupTokens';
 import { createServer, type RunningServer } from '../app';
 import { createSession, groupTokenOf, sessionOf } from '../auth';

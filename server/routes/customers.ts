@@ -15,8 +15,8 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { FEEDBACK_LIMIT_TEXTS, FEEDBACK_LIMITS } from '../../app/customers/customers/form/feedbackLimits';
-import type { DataChangeAction, LiveEventPayloads } from '../../app/services/liveEvents';
+import { FEEDBACK_LIMIT_TEXTS, FEEDBACK_LIMITS } from '../../contract/records/feedbackLimits';
+import type { DataChangeAction, LiveEventPayloads } from '../../contract/live/liveEvents';
 import { BadInput, groupRoute, ok, refuse, Refusal, requireRight, type GroupRouteContext } from '../auth';
 import {
   DELETED,
@@ -46,7 +46,8 @@ import { namedListRoutes } from '../namedLists';
 import { FEEDBACK_PACE, TEXT_FEEDBACK_THROTTLED } from '../paces';
 import { memberOf, personOf, readJson, readable, userRow } from '../records';
 import { refreshWorkCustomer } from '../workStore';
-import { listed, maySee } from './works';
+import { listed } from './works';
+import { maySee } from '../workAccess';
 
 const TEXT_NO_GROUP = 'Nhóm khách hàng không tồn tại';
 const TEXT_NO_FEEDBACK = 'Hãy nhập phản hồi của khách hàng';

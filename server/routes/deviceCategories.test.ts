@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { groupTokenFor } from '../../jest/groupTokens';
 import { serviceClient } from '../../jest/serviceClient';
-import { restoreNodeWebGlobals } from '../../app/services/nodeWebGlobals';
+import { restoreNodeWebGlobals } from '../../jest/nodeWebGlobals';
 import { createServer, type RunningServer } from '../app';
 
 let server: RunningServer;
@@ -72,7 +72,9 @@ describe('the tree by parent', () => {
   });
 
   test("a node's customers are the rows of the customer cache, with their works' count and latest work", async () => {
-    const cached = (await call(leader, 'g1/cuswork/', { page: 0 })).reply.data.flatMap((g: any) => g.customer);
+    const cached = (await call(leader, 'g1/cuswork/', { page: 0 })).reply.data.flatMap(
+      (g: any) => g.customer,
+    );
     const entries = (
       await call(leader, 'g2/product/get_list_customer_in_category/', { id_parent: nodeId('Sông Xanh') })
     ).reply.list_customer;

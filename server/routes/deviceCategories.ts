@@ -5,7 +5,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { DEVICE_CATEGORY_RIGHT } from '../../app/customers/devices/deviceRights';
+import { DEVICE_CATEGORY_RIGHT } from '../../contract/rights/deviceRights';
 import { BadInput, groupRoute, ok, requireRight } from '../auth';
 import { addNode, customersOfNode, deleteNode, listNodes, renameNode } from '../deviceCategories';
 import { idOf } from '../fields';

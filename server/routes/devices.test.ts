@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { restoreNodeWebGlobals } from '../../app/services/nodeWebGlobals';
+import { restoreNodeWebGlobals } from '../../jest/nodeWebGlobals';
 import { groupTokenFor } from '../../jest/groupTokens';
 import { serviceClient } from '../../jest/serviceClient';
 import { createServer, type RunningServer } from '../app';

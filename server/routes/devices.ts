@@ -7,7 +7,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { mayChangeDevice, type DeviceChange } from '../../app/customers/devices/deviceRights';
+import { mayChangeDevice, type DeviceChange } from '../../contract/rights/deviceRights';
 import { BadInput, can, groupRoute, ok, Refusal, TEXT_NO_RIGHT, type GroupRouteContext } from '../auth';
 import { visibleCustomer } from '../catalogRecords';
 import { deviceLevels } from '../deviceCategories';
@@ -30,7 +30,8 @@ import {
 } from '../devices';
 import { asksForNew, asRecord, dateValue, limitedText, text } from '../fields';
 import { readable, readJson } from '../records';
-import { listed, maySee } from './works';
+import { listed } from './works';
+import { maySee } from '../workAccess';
 
 const TEXT_NO_CODE = 'Hãy nhập mã truy xuất hoặc số serial của thiết bị';
 export const TEXT_NO_DEVICE = 'Không tìm thấy thiết bị';

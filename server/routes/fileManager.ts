@@ -6,11 +6,12 @@
  * Files are stored under names the service makes, of the picture and document types the app accepts, at most
  * 2 MB; the name the member gave is cleaned and kept for display only. Any active member lists, uploads,
  * creates and renames folders; a file is moved, renamed or deleted by its uploader, the leader or a holder of
- * `manager_all_file`; a folder and its files are deleted by the leader (the rule of app/files/fileRights.ts).
+ * `manager_all_file`; a folder and its files are deleted by the leader (the rule of
+ * contract/rights/fileRights.ts).
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { mayChangeFile, mayDeleteFolder } from '../../app/files/fileRights';
+import { mayChangeFile, mayDeleteFolder } from '../../contract/rights/fileRights';
 import { BadInput, groupRoute, holderOf, ok, Refusal, type GroupRouteContext } from '../auth';
 import { newId, nowIso } from '../db';
 import { limitedText, text } from '../fields';
@@ -38,7 +39,7 @@ import {
 import { saveGroupFile, uploadDisplayName } from '../files';
 import { readable } from '../records';
 import { commentOf, type CommentRow } from '../workComments';
-import { maySee, readWork } from './works';
+import { maySee, readWork } from '../workAccess';
 
 /** The extensions the app accepts for pictures and documents; nothing else is stored. */
 const ALLOWED = [

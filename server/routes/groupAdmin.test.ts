@@ -6,15 +6,15 @@
 
 import { existsSync } from 'node:fs';
 
-import { liveEventName } from '../../app/services/liveEvents';
-import { restoreNodeWebGlobals } from '../../app/services/nodeWebGlobals';
+import { liveEventName } from '../../contract/live/liveEvents';
+import { restoreNodeWebGlobals } from '../../jest/nodeWebGlobals';
 import { liveListener, settle } from '../../jest/liveListener';
 import { serviceClient } from '../../jest/serviceClient';
 import { createAccount } from '../accounts';
 import { createServer, type RunningServer } from '../app';
 import { TEXT_NO_GROUP } from '../auth';
 import { createGroup, insertMember } from '../memberships';
-import { PERMISSION_CODES } from '../../app/shell/permissions';
+import { PERMISSION_CODES } from '../../contract/rights/permissions';
 
 const PASSWORD = 'mat-khau-nhom';
 let server: RunningServer;

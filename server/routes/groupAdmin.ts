@@ -13,7 +13,7 @@ import { deleteGroup } from '../groupFiles';
 import { GROUP_TEXT_MAX, groupTexts, referralCode } from '../groupFields';
 import { activate, activeMember, removeMember } from '../memberships';
 import { notifyMemberJoined } from '../notifications';
-import { PERMISSION_CODES } from '../../app/shell/permissions';
+import { PERMISSION_CODES } from '../../contract/rights/permissions';
 import { groupCardOf, groupOf, groupRow, memberRow } from '../records';
 
 /** Group codes: 6 to 20 letters or digits, kept in capitals. */

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 /* A user's ways into a group: creating one, invitations and their answer, asking to join by the group code. */
 
-import { restoreNodeWebGlobals } from '../../app/services/nodeWebGlobals';
+import { restoreNodeWebGlobals } from '../../jest/nodeWebGlobals';
 import { liveListener, settle } from '../../jest/liveListener';
 import { serviceClient } from '../../jest/serviceClient';
 import { createAccount } from '../accounts';

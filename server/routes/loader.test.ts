@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { restoreNodeWebGlobals } from '../../app/services/nodeWebGlobals';
+import { restoreNodeWebGlobals } from '../../jest/nodeWebGlobals';
 import { serviceClient } from '../../jest/serviceClient';
 import { createServer, type RunningServer } from '../app';
 import { newId, nowIso } from '../db';

@@ -2,8 +2,8 @@
 /* The members of a group on the local service: the month's activity, marks, pay, rights, invitations, removal. */
 import { io as connect, type Socket } from 'socket.io-client';
 
-import { liveEventName } from '../../app/services/liveEvents';
-import { restoreNodeWebGlobals } from '../../app/services/nodeWebGlobals';
+import { liveEventName } from '../../contract/live/liveEvents';
+import { restoreNodeWebGlobals } from '../../jest/nodeWebGlobals';
 import { groupTokenFor } from '../../jest/groupTokens';
 import { serviceClient } from '../../jest/serviceClient';
 import { createAccount } from '../accounts';
@@ -13,7 +13,7 @@ import { newId, readOutbox } from '../db';
 import { createGroup, insertMember } from '../memberships';
 import { memberOf } from '../records';
 import { TEXT_BEYOND_GRANTER, TEXT_LEADER_RIGHTS, TEXT_OWN_RIGHTS } from './members';
-import { storeWork } from './works';
+import { storeWork } from '../workStore';
 
 let server: RunningServer;
 const sockets: Socket[] = [];

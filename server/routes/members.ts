@@ -4,10 +4,10 @@
  * a member's works, removal, the pay report by mail, and invitations by e-mail. Every call acts only within
  * the group of its `token_g`; every change is checked against the caller's codes and told on the socket.
  *
- * What a member may change of another is the app's own rule (app/shell/permissions.ts): the leader grants
- * any code and customer group, another member only codes they hold and customer groups they see; nobody
- * changes their own codes or customer groups, and the leader's membership has neither to change; nobody but
- * the leader changes their own pay and position, and nobody but the leader the leader's.
+ * What a member may change of another is the grant rule shared with the app (contract/rights/permissions.ts):
+ * the leader grants any code and customer group, another member only codes they hold and customer groups
+ * they see; nobody changes their own codes or customer groups, and the leader's membership has neither to
+ * change; nobody but the leader changes their own pay and position, and nobody but the leader the leader's.
  */
 import type { FastifyInstance } from 'fastify';
 
@@ -19,7 +19,7 @@ import {
   LEADER_LEVEL,
   mayChangeMemberRecord,
   PERMISSION_TABLE,
-} from '../../app/shell/permissions';
+} from '../../contract/rights/permissions';
 import { inviteeAccount } from '../accounts';
 import { groupRoute, holderOf, ok, refuse, Refusal, requireRight, storedCodes, userRoute } from '../auth';
 import { newId, nowIso, queueMail, type DB } from '../db';
@@ -50,7 +50,8 @@ import {
   userByEmail,
   type MemberRow,
 } from '../records';
-import { listed, maySee } from './works';
+import { listed } from './works';
+import { maySee } from '../workAccess';
 
 export const TEXT_MEMBER_SAVED = 'Cập nhật thành viên thành công';
 export const TEXT_PERMISSION_SAVED = 'Cập nhật quyền thành công';

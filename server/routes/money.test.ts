@@ -12,7 +12,8 @@ import {
 import { postGetDataMoney, postSaveDataMoney } from '../../app/services/MoneyApi';
 import { postChangeStatusWork } from '../../app/services/WorkApi';
 import type { RunningServer } from '../app';
-import { MoneyKinds, rebalanceMoney, recordMoney } from '../money';
+import { rebalanceMoney, recordMoney } from '../money';
+import { MoneyKinds } from '../../contract/kinds/moneyKinds';
 import { DEMO_CLOSING_WORKS } from '../seedClosing';
 
 let server: RunningServer;

@@ -5,8 +5,8 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { MAX_ENTRY_AMOUNT, MAX_ENTRY_NOTE, MoneyKinds } from '../../app/money/moneyKinds';
-import { MONEY_RIGHTS, PROFIT_KINDS, moneyReadable } from '../../app/money/moneyRights';
+import { MAX_ENTRY_AMOUNT, MAX_ENTRY_NOTE, MoneyKinds } from '../../contract/kinds/moneyKinds';
+import { MONEY_RIGHTS, PROFIT_KINDS, moneyReadable } from '../../contract/rights/moneyRights';
 import { BadInput, can, groupRoute, ok, Refusal, requireRight, TEXT_NO_RIGHT } from '../auth';
 import { choiceOf, numberValue, textTooLong } from '../fields';
 import { activeMember } from '../memberships';

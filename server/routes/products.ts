@@ -8,7 +8,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import type { DataChangeAction } from '../../app/services/liveEvents';
+import type { DataChangeAction } from '../../contract/live/liveEvents';
 import { BadInput, groupRoute, ok, Refusal, requireRight } from '../auth';
 import {
   DELETED,

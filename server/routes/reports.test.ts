@@ -19,7 +19,7 @@ import { postStatistic } from '../../app/services/ReportApi';
 import { postChangeStatusWork } from '../../app/services/WorkApi';
 import type { RunningServer } from '../app';
 import { newId, readOutbox } from '../db';
-import { storeWork as store } from './works';
+import { storeWork as store } from '../workStore';
 
 let server: RunningServer;
 let groupId: string;

@@ -6,8 +6,8 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { REPORT_KINDS, isStatisticType, mayReadPay, mayReadReport } from '../../app/reports/reportKinds';
-import { isSettingOn } from '../../app/shell/mirrors';
+import { REPORT_KINDS, isStatisticType, mayReadPay, mayReadReport } from '../../contract/kinds/reportKinds';
+import { isSettingOn } from '../../contract/records/groupSettings';
 import { BadInput, can, groupRoute, ok, Refusal, requireRight, TEXT_NO_RIGHT } from '../auth';
 import { activeMember } from '../memberships';
 import { PAY_NOTICE_PAUSE_MS, TEXT_PAY_NOTICE_PAUSED } from '../paces';

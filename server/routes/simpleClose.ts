@@ -20,7 +20,9 @@ import {
   type CloseSettings,
 } from '../workClosing';
 import { logStatus } from '../workLog';
-import { isPrivate, hearsOfPrivateWork, storeWork, TEXT_NO_RIGHT, WorkStatus } from './works';
+import { TEXT_NO_RIGHT, WorkStatus } from './works';
+import { isPrivate, hearsOfPrivateWork } from '../workAccess';
+import { storeWork } from '../workStore';
 
 type AnyRecord = Record<string, any>;
 

@@ -15,7 +15,7 @@ import {
   movementQuantity,
   type ExportKindValue,
   type MovementTypeValue,
-} from '../../app/warehouse/stock/stockKinds';
+} from '../../contract/kinds/stockKinds';
 import { BadInput, groupRoute, ok, Refusal, requireRight } from '../auth';
 import { productRowOf } from '../catalogRecords';
 import { badValue, choiceOf, limitedText } from '../fields';

@@ -10,11 +10,11 @@ import {
   replyOf as reply,
 } from '../../jest/localService';
 import { postDataTimelineWork, type TimelineRequest } from '../../app/services/ReportApi';
-import { RANGE_TEXTS } from '../../app/timeline/texts';
+import { RANGE_TEXTS } from '../../contract/periods/timelineRange';
 import type { RunningServer } from '../app';
 import { TEXT_NO_RIGHT } from '../auth';
 import { newId } from '../db';
-import { storeWork as store } from './works';
+import { storeWork as store } from '../workStore';
 
 let server: RunningServer;
 let groupId: string;

@@ -6,8 +6,8 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { WorkChangeAction } from '../../app/services/liveEvents';
-import { WorkCheckType } from '../../app/works/form/closeChecks';
+import { WorkChangeAction } from '../../contract/live/liveEvents';
+import { WorkCheckType } from '../../contract/works/closeChecks';
 import { BadInput, can, groupRoute, ok, Refusal } from '../auth';
 import { nowIso } from '../db';
 import { asList, choiceOf } from '../fields';
@@ -30,7 +30,9 @@ import {
 import { lowerStockOfWork } from '../stock';
 import { storedTotal } from '../workValues';
 import { announceProducts } from './products';
-import { TEXT_NO_RIGHT, announceWork, storeWork, visibleWork } from './works';
+import { TEXT_NO_RIGHT, announceWork } from './works';
+import { visibleWork } from '../workAccess';
+import { storeWork } from '../workStore';
 
 /** Each confirmation: its right, the group setting that asks for it, where it is kept, what it needs. */
 const CHECKS = {

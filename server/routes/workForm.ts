@@ -6,7 +6,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { WorkChangeAction } from '../../app/services/liveEvents';
+import { WorkChangeAction } from '../../contract/live/liveEvents';
 import { can, groupRoute, ok, Refusal, type GroupRouteContext } from '../auth';
 import type { DB } from '../db';
 import { workDeviceLines } from '../devices';
@@ -15,17 +15,9 @@ import { serviceToday } from '../memberStats';
 import { activeMembers, userRow, type MemberRow } from '../records';
 import { noteShown } from '../workAttachments';
 import { logDepartment } from '../workLog';
-import {
-  TEXT_ENDED,
-  TEXT_NO_RIGHT,
-  WorkStatus,
-  announceWork,
-  departmentOf,
-  maySee,
-  mayStep,
-  storeWork,
-  visibleWork,
-} from './works';
+import { TEXT_ENDED, TEXT_NO_RIGHT, WorkStatus, announceWork, departmentOf, mayStep } from './works';
+import { maySee, visibleWork } from '../workAccess';
+import { storeWork } from '../workStore';
 
 type AnyRecord = Record<string, any>;
 

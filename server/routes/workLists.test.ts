@@ -1,6 +1,6 @@
 /** @jest-environment node */
 /* The works tab's lists on the local service: the day list's pages, the closed and debit lists, the demo works. */
-import { restoreNodeWebGlobals } from '../../app/services/nodeWebGlobals';
+import { restoreNodeWebGlobals } from '../../jest/nodeWebGlobals';
 import { serviceClient } from '../../jest/serviceClient';
 import { createServer, type RunningServer } from '../app';
 import { newId, nowIso } from '../db';

@@ -11,13 +11,13 @@ import * as Member from '../../app/services/MemberApi';
 import { readReply } from '../../app/services/result';
 import * as Work from '../../app/services/WorkApi';
 import { keptInOrder } from '../../app/works/form/attachments';
-import { WorkCheckType } from '../../app/works/form/closeChecks';
-import { WORK_LIMIT_TEXTS, WORK_LIMITS } from '../../app/works/form/workLimits';
+import { WorkCheckType } from '../../contract/works/closeChecks';
+import { WORK_LIMIT_TEXTS, WORK_LIMITS } from '../../contract/works/workLimits';
 import type { RunningServer } from '../app';
 import { createAccount } from '../accounts';
 import { newId, nowIso } from '../db';
 import { insertMember } from '../memberships';
-import { storeWork } from './works';
+import { storeWork } from '../workStore';
 
 jest.mock('../../app/services/httpForm', () => jest.requireActual('../../app/services/httpForm.web'));
 

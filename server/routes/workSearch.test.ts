@@ -1,6 +1,6 @@
 /** @jest-environment node */
 /* The work search on the local service: who finds which works, the prefixes, the filter and the cap. */
-import { restoreNodeWebGlobals } from '../../app/services/nodeWebGlobals';
+import { restoreNodeWebGlobals } from '../../jest/nodeWebGlobals';
 import { serviceClient } from '../../jest/serviceClient';
 import { createAccount } from '../accounts';
 import { createServer, type RunningServer } from '../app';

@@ -8,18 +8,19 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { foldText } from '../../app/core/utils/foldText';
+import { foldText } from '../../contract/text/foldText';
 import {
   endsBeforeStart,
   FILTER_STATUSES,
   KEYWORD_TOO_LONG,
   RANGE_REFUSED,
   SEARCH_LIMITS,
-} from '../../app/search/searchRules';
+} from '../../contract/search/searchRules';
 import { groupRoute, ok, Refusal, type GroupRouteContext } from '../auth';
 import { asList, asRecord, idOf } from '../fields';
 import { readable } from '../records';
-import { listRecordsOf, maySee, workOfRow } from './works';
+import { listRecordsOf } from './works';
+import { maySee, workOfRow } from '../workAccess';
 
 type AnyRecord = Record<string, any>;
 type Row = { _id: string; head: string; name: string | null; note: string | null; customer: string | null };

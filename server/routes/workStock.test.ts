@@ -9,8 +9,8 @@ import { liveListener, settle } from '../../jest/liveListener';
 import { AN, LEADER, replyOf as reply, startLocalService } from '../../jest/localService';
 import { serviceClient } from '../../jest/serviceClient';
 import * as Work from '../../app/services/WorkApi';
-import { StockMoveKind } from '../../app/warehouse/stock/stockKinds';
-import { dayOf } from '../../app/works/listDay';
+import { StockMoveKind } from '../../contract/kinds/stockKinds';
+import { dayOf } from '../../contract/works/listDay';
 import type { RunningServer } from '../app';
 import { nowIso } from '../db';
 

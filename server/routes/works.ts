@@ -8,38 +8,37 @@
  */
 import type { FastifyInstance } from 'fastify';
 
-import { WorkActivities } from '../../app/core/state/workActivity';
-import { WorkChangeAction, type LiveWork, type WorkChangeActionName } from '../../app/services/liveEvents';
-import { isSettingOn } from '../../app/shell/mirrors';
-import type { PermissionCode } from '../../app/shell/permissions';
+import { WorkActivities } from '../../contract/works/workActivity';
+import { WorkChangeAction, type LiveWork, type WorkChangeActionName } from '../../contract/live/liveEvents';
+import { isSettingOn } from '../../contract/records/groupSettings';
+import type { PermissionCode } from '../../contract/rights/permissions';
 import {
   NEXT_STATUSES,
   mayMoveStatus,
   mayStep as mayStepForward,
   type MoveRoles,
-} from '../../app/works/form/statusMoves';
-import { WORK_LIMIT_TEXTS } from '../../app/works/form/workLimits';
-import { dayOf, onListDay, plannedDay } from '../../app/works/listDay';
+} from '../../contract/works/statusMoves';
+import { WORK_LIMIT_TEXTS, WORK_LIMITS } from '../../contract/works/workLimits';
+import { dayOf, onListDay, plannedDay } from '../../contract/works/listDay';
 import {
   isOnWork,
-  isPrivateWork,
   maySeeWork,
   performs as performsWork,
   withdrawnWork,
-} from '../../app/works/workAudience';
+} from '../../contract/works/workAudience';
 import { can, groupRoute, ok, Refusal, type GroupRouteContext } from '../auth';
 import { customerOf, customerRowOf } from '../catalogRecords';
 import { newId, nowIso, type DB } from '../db';
 import { asList, asRecord, choiceOf, dateValue, fieldValue, idOf, text } from '../fields';
 import { activeMember } from '../memberships';
 import { notifyWorkAssigned, notifyWorkCreated, notifyWorkStatus } from '../notifications';
-import { activeMembers, memberOf, personOf, readable, readJson, settingsOf, userRow } from '../records';
+import { activeMembers, personOf, readable, settingsOf, userRow } from '../records';
 import { recordWorkRevenue } from '../workRevenue';
+import { hearsOfPrivateWork, isPrivate, maySee, visibleWork, workOfRow } from '../workAccess';
 import { attachmentsOfSave, keptAttachments, noteShown, removeDroppedFiles } from '../workAttachments';
 import { logChanges, logCreated, logStatus } from '../workLog';
 import { listRecordOf, storeWork } from '../workStore';
 import {
-  WORK_LIMITS,
   amountValue,
   bonusLines,
   boundedList,
@@ -72,7 +71,6 @@ const PAGE_SIZE = 20;
 export const TEXT_WORK_CREATED = 'Tạo công việc thành công';
 export const TEXT_WORK_SAVED = 'Cập nhật công việc thành công';
 export const TEXT_STATUS_SAVED = 'Cập nhật trạng thái công việc thành công';
-export const TEXT_NO_WORK = 'Công việc không tồn tại';
 const TEXT_CLOSED = 'Không cho phép sửa việc đã đóng';
 export const TEXT_ENDED = 'Không thể chỉnh sửa công việc đã đóng';
 const TEXT_NO_NAME = 'Nhập tên công việc';
@@ -81,8 +79,6 @@ export const TEXT_NO_RIGHT = 'Bạn không có quyền thực hiện thao tác n
 const TEXT_NO_PERFORMER = 'Bạn hãy chọn người thực hiện trước khi chuyển trạng thái công việc';
 
 // --------------------------------------------------------------------------------------------- records
-
-export const isPrivate = isPrivateWork;
 
 /** An active member of the group as a person record, or a refusal. */
 const personInGroup = (db: DB, groupId: string, userId: string | undefined) =>
@@ -225,22 +221,6 @@ export const listed = (work: AnyRecord): LiveWork => {
   return row as LiveWork;
 };
 
-type WorkRow = { _id: string; data: string };
-/** A stored work record, or undefined when its text cannot be read as a work. */
-export const workOfRow = (data: string): AnyRecord | undefined => {
-  const work = asRecord(readJson(data));
-  return work && typeof work._id === 'string' ? work : undefined;
-};
-
-export const readWork = (db: DB, groupId: string, id: unknown): AnyRecord | undefined => {
-  if (typeof id !== 'string') return undefined;
-  const row = db.prepare('SELECT _id, data FROM works WHERE _id = ? AND _id_group = ?').get(id, groupId) as
-    WorkRow | undefined;
-  return row && workOfRow(row.data);
-};
-
-export { storeWork };
-
 // ------------------------------------------------------------------------------------------ visibility
 
 export const involved = isOnWork;
@@ -250,17 +230,6 @@ export const performs = performsWork;
 
 /** May move the work a step: a performer, the creator, or a holder of `work_other_edit`. */
 export const mayStep = (ctx: GroupRouteContext, work: AnyRecord) => mayStepForward(rolesOf(ctx, work));
-
-/** The member may see the work: the audience rule the app's lists keep to as well. */
-export const maySee = (ctx: Pick<GroupRouteContext, 'member' | 'user'>, work: AnyRecord) =>
-  maySeeWork(work, { userId: ctx.user._id, level: ctx.member.level });
-
-/** The work `id` of the token's group when the member may see it; otherwise the refusal that it does not exist. */
-export function visibleWork(ctx: Pick<GroupRouteContext, 'db' | 'group' | 'member' | 'user'>, id: unknown) {
-  const work = readWork(ctx.db, ctx.group._id, id);
-  if (!work || !maySee(ctx, work)) throw new Refusal(TEXT_NO_WORK);
-  return work;
-}
 
 /** The list filter of the works tab ("ALL", "CUA_TOI", "TOI_GIAO", "THEO_NGUOI", "CHO_DUYET"). */
 function passesFilter(work: AnyRecord, me: string, body: AnyRecord): boolean {
@@ -357,15 +326,6 @@ function pageOf(all: AnyRecord[], cursor: Cursor) {
 }
 
 // ---------------------------------------------------------------------------------------------- routes
-
-/**
- * Who of the group may hear of a work: its active members who may see it (of a private work, its leader and
- * the people on it).
- */
-export const hearsOfPrivateWork = (db: DB, groupId: string, work: AnyRecord) => (userId: string) => {
-  const m = memberOf(db, groupId, userId);
-  return !!m && m.status === 'active' && maySeeWork(work, { userId, level: m.level });
-};
 
 /**
  * Announces a change of a work; a private work only to the members who may see it (the leader, its people).

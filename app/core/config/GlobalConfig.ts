@@ -65,12 +65,12 @@ const constants = {
    */
   cacheImages: [
     require('../../assets/images/logo_light.png'),
-    require('../../signin/assets/logo.png'),
-    require('../../signin/assets/guide/guide_1.png'),
-    require('../../signin/assets/guide/guide_2.png'),
-    require('../../signin/assets/guide/guide_3.png'),
-    require('../../signin/assets/guide/guide_4.png'),
-    require('../../signin/assets/guide/guide_5.png'),
+    require('../../assets/signin/logo.png'),
+    require('../../assets/signin/guide/guide_1.png'),
+    require('../../assets/signin/guide/guide_2.png'),
+    require('../../assets/signin/guide/guide_3.png'),
+    require('../../assets/signin/guide/guide_4.png'),
+    require('../../assets/signin/guide/guide_5.png'),
     require('../../assets/images/lang_vi.png'),
     require('../../assets/images/lang_en.png'),
     require('../../assets/images/share_banner.png'),

@@ -9,7 +9,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { hasPermission } from '../../shell/permissions';
+import { hasPermission } from '../../../contract/rights/permissions';
 import { GlobalConfig } from '../config/GlobalConfig';
 import { showToast } from '../overlays/toast';
 import { useAppState } from '../state/hooks';

@@ -7,8 +7,8 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { hasPermission } from '../../shell/permissions';
-import { useSceneRight } from '../../shell/useSceneRight';
+import { hasPermission } from '../../../contract/rights/permissions';
+import { useSceneRight } from '../router/useSceneRight';
 import { GlobalConfig } from '../config/GlobalConfig';
 import { pullGesture } from '../platform/pullToRefresh';
 import { open, pop } from '../router';

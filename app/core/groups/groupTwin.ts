@@ -5,7 +5,7 @@
  * the requests, the texts, and whether a group can be refused to the member. The scenes of each family pass
  * their twin to these scenes; everything else here is the same for both.
  */
-import type { PermissionCode } from '../../shell/permissions';
+import type { PermissionCode } from '../../../contract/rights/permissions';
 import type { SceneKey } from '../router/sceneKeys';
 import type { AppState } from '../state/store';
 import { CommonUtils } from '../utils/CommonUtils';

@@ -7,7 +7,7 @@ import { CommonStyles } from '../ui/CommonStyles';
 import ModalCustom from '../ui/ModalCustom';
 import { Ionicons } from '../ui/icons';
 import { BUTTON_TEXTS, CHOOSE_LANG_TEXTS } from '../ui/texts';
-import { dateLibrary } from '../utils/dateLibrary';
+import { dateLibrary } from '../../../contract/periods/dateLibrary';
 import { buildTranslation, label, languageOf, Languages, type LanguageCode } from './dataLang';
 
 const { colors } = GlobalConfig;

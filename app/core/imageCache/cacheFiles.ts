@@ -7,7 +7,7 @@ import {
 } from 'expo-file-system/legacy';
 
 import { GlobalConfig } from '../config/GlobalConfig';
-import type { CacheFiles } from './imageCacheWorker';
+import type { CacheFiles } from './cacheFiles.types';
 
 const folder = () => GlobalConfig.folder_cache_image;
 const pathOf = (fileName: string) => `${folder()}/${fileName}`;

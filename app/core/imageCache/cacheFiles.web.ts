@@ -1,4 +1,4 @@
-import type { CacheFiles } from './imageCacheWorker';
+import type { CacheFiles } from './cacheFiles.types';
 
 /**
  * The web has no cache folder: a picture is shown from its own address and the browser caches it. The slice

@@ -1,7 +1,4 @@
-import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
-
-import { cacheFiles } from './cacheFiles';
-import { createImageCacheWorker } from './imageCacheWorker';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
 /** The downloaded-picture index kept in the store and persisted with the state. */
 export interface ImageCacheState {
@@ -92,6 +89,3 @@ export function restoredImageCache(value: unknown): ImageCacheState {
   const slice = (value ?? {}) as Partial<Record<keyof ImageCacheState, unknown>>;
   return { loading: [], loaded: textRecord(slice.loaded), error404: textRecord(slice.error404) };
 }
-
-/** The middleware the store runs for the image cache: the download worker, built with the store. */
-export const imageCacheMiddleware: Middleware[] = [(api) => createImageCacheWorker(cacheFiles)(api)];

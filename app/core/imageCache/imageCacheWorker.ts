@@ -1,6 +1,8 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
+import { cacheFiles } from './cacheFiles';
 import { cacheFileName } from './cacheFileName';
+import type { CacheFiles } from './cacheFiles.types';
 import {
   actions,
   constants,
@@ -12,18 +14,6 @@ import {
 /** The action the root dispatches once at start, and the one the persistence restores the state with. */
 export const APP_START_TYPE = 'APP_START';
 export const STATE_RESTORED_TYPE = 'STATE_RESTORED';
-
-/** The file side of the cache: the folder on phones, the browser's own cache on the web. */
-export interface CacheFiles {
-  /** Makes the cache folder when it is missing; `isLatest` false means a newer call took over. */
-  ensureFolder(isLatest?: () => boolean): Promise<void>;
-  /** Where the picture's file lives (or would live). */
-  pathOf(fileName: string): string;
-  /** The address to show an already cached picture from, or null. */
-  existing(uri: string, fileName: string): Promise<string | null>;
-  /** Downloads the picture into the cache; rejects when there is no answer at all. */
-  download(uri: string, fileName: string): Promise<{ status: number; local: string }>;
-}
 
 type SliceApi = { getState(): { imageCache?: ImageCacheState }; dispatch(action: UnknownAction): unknown };
 
@@ -90,3 +80,6 @@ export function createImageCacheWorker(files: CacheFiles): Middleware {
     };
   };
 }
+
+/** The middleware the store runs for the image cache: the download worker, built with the store. */
+export const imageCacheMiddleware: Middleware[] = [(api) => createImageCacheWorker(cacheFiles)(api)];

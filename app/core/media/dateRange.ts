@@ -3,7 +3,7 @@
  * the start at 00:00:00.000, the end at 23:59:59.999; requests carry both as ISO texts in UTC.
  */
 import type { DateRange, DateValue } from '../state/types';
-import { dateLibrary } from '../utils/dateLibrary';
+import { dateLibrary } from '../../../contract/periods/dateLibrary';
 
 export type { DateRange };
 

@@ -3,11 +3,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { captureBackHandlers } from '../../../jest/backHandler';
 import { handBack, takeHandBack } from './handBack';
 import { navigationRef, open, pop, refresh, replace, type SceneProps } from './navigation';
-import Router from './Router';
+import Router from '../../root/Router';
 
 // Every scene is a placeholder (the real screens need the store; these tests only move between scenes), except
 // the opener and the picker, which show the props they receive.
-jest.mock('./scenes', () => {
+jest.mock('../../root/scenes', () => {
   const { Text } = jest.requireActual('react-native');
   const { screenKeys } = jest.requireActual('./sceneKeys');
   const Placeholder = jest.requireActual('./PlaceholderScreen').default;

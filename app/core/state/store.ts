@@ -1,4 +1,5 @@
-import { imageCacheMiddleware, imageCacheReducer } from '../imageCache/imageCacheSlice';
+import { imageCacheReducer } from '../imageCache/imageCacheSlice';
+import { imageCacheMiddleware } from '../imageCache/imageCacheWorker';
 import type { AppState } from './stateReducer';
 import { createStateStore } from './stateReducer';
 

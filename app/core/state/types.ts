@@ -1,5 +1,5 @@
 /*
- * Shapes of the values held in the application state: the service's records (records.ts) and the
+ * Shapes of the values held in the application state: the service's records (contract/records) and the
  * state's own records built around them (caches, overlay and popup contents, filters).
  */
 import type {
@@ -15,11 +15,11 @@ import type {
   TypeProduct,
   UserProfile,
   WorkActivity,
-} from './records';
+} from '../../../contract/records/records';
 
-import type { DataChangeAction } from '../../services/liveEvents';
+import type { DataChangeAction } from '../../../contract/live/liveEvents';
 
-export type * from './records';
+export type * from '../../../contract/records/records';
 
 /** A record whose fields are not known here; use it only for values passed through untouched. */
 export type AnyRecord = Record<string, unknown>;
@@ -40,7 +40,7 @@ export interface ProductCacheEntry {
 }
 
 /** `action` of a catalogue change on the socket (the live-event table's own type). */
-export type { DataChangeAction } from '../../services/liveEvents';
+export type { DataChangeAction } from '../../../contract/live/liveEvents';
 
 /** A customer change from the socket, queued while the customer cache loads. */
 export interface CustomerChangeMessage {

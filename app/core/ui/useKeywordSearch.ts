@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { foldText } from '../utils/foldText';
+import { foldText } from '../../../contract/text/foldText';
 import { keywordStep, type KeywordStep } from '../utils/pickerKeyword';
 
 export const SEARCH_DELAY_MS = 500;

@@ -1,5 +1,5 @@
 import { CommonUtils as U } from './CommonUtils';
-import { dateLibrary } from './dateLibrary';
+import { dateLibrary } from '../../../contract/periods/dateLibrary';
 
 /** Every letter of the folding table, by the letter it folds to. */
 const FOLDING_TABLE = 'àáạảãâầấậẩẫăằắặẳẵ èéẹẻẽêềếệểễ ìíịỉĩ òóọỏõôồốộổỗơờớợởỡ ùúụủũưừứựửữ ỳýỵỷỹ đ';

@@ -7,8 +7,8 @@
  * - missing: undefined, null, "", 0, false and NaN.
  */
 import { GlobalConfig } from '../config/GlobalConfig';
-import { dateLibrary as defaultDateLibrary, type DateLibrary } from './dateLibrary';
-import { foldText } from './foldText';
+import { dateLibrary as defaultDateLibrary, type DateLibrary } from '../../../contract/periods/dateLibrary';
+import { foldText } from '../../../contract/text/foldText';
 
 type DateInput = string | number | Date | null | undefined;
 

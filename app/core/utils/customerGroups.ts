@@ -3,7 +3,7 @@
  * with their counts (the customers tab and the customer picker list them alike) and, for the "Gần đây"
  * sections, the first work that names each customer.
  */
-import { mayOpenCustomerGroup } from '../../shell/permissions';
+import { mayOpenCustomerGroup } from '../../../contract/rights/permissions';
 import type { Customer, TypeCustomer, Work } from '../state/types';
 
 const hasText = (v: unknown): v is string => typeof v === 'string' && v !== '';

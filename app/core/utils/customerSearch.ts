@@ -11,7 +11,7 @@
  * the persisted state.
  */
 import type { Customer, TypeCustomer } from '../state/types';
-import { foldText } from './foldText';
+import { foldText } from '../../../contract/text/foldText';
 import { perRecord } from './perRecord';
 import { keywordStep } from './pickerKeyword';
 

@@ -6,7 +6,7 @@
  * ledger, profit and the members tab, which only step whole months, name a past month "M/YYYY".
  */
 import type { DateRange } from '../state/types';
-import { dateLibrary } from './dateLibrary';
+import { dateLibrary } from '../../../contract/periods/dateLibrary';
 
 /** The whole month that holds `day`, `offset` months later (negative: earlier). */
 export function wholeMonth(day: Date = new Date(), offset = 0): { day_s: Date; day_e: Date } {

@@ -5,7 +5,7 @@
  * without Vietnamese diacritics), found anywhere in a value, every character standing for itself, so that
  * "+84…" and "(" find what holds them (`keywordPattern`).
  */
-import { foldText } from './foldText';
+import { foldText } from '../../../contract/text/foldText';
 
 /** Fewest characters a keyword needs to find anything. */
 export const MIN_KEYWORD_LENGTH = 2;

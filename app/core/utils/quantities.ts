@@ -4,8 +4,7 @@
  * field removed) and stepped by one (the decimals kept).
  */
 
-export const MAX_WHOLE = 9999;
-export const MAX_DECIMALS = 3;
+import { MAX_DECIMALS, MAX_WHOLE } from '../../../contract/kinds/stockKinds';
 
 /** A quantity as its text without thousands separators ("" for none). */
 const plain = (q: unknown): string => (q === undefined || q === null ? '' : String(q).replaceAll(',', ''));

@@ -12,7 +12,7 @@
  *
  * The result is built here tag by tag: no markup of the input reaches it except what these rules write.
  */
-import { HIGHLIGHT_STYLE } from '../state/notificationTypes';
+import { HIGHLIGHT_STYLE } from '../../../contract/kinds/notificationTypes';
 import { isLinkOnHost, isWebLink } from './safeLink';
 
 /** The tags that stay markup; "a" only with a web address. */

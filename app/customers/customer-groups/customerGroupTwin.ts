@@ -11,7 +11,7 @@ import {
   postDeleteTypeCustomer,
   postGetDetailTypeCustomer,
 } from '../../services/TypeCustomerApi';
-import { mayOpenCustomerGroup } from '../../shell/permissions';
+import { mayOpenCustomerGroup } from '../../../contract/rights/permissions';
 
 const NONE: readonly TypeCustomer[] = [];
 

@@ -22,7 +22,7 @@ import LoadingView from '../../core/ui/LoadingView';
 import SearchHeader from '../../core/ui/SearchHeader';
 import { useKeywordSearch } from '../../core/ui/useKeywordSearch';
 import { searchCustomers } from '../../core/utils/customerSearch';
-import { foldText } from '../../core/utils/foldText';
+import { foldText } from '../../../contract/text/foldText';
 import { keywordStep } from '../../core/utils/pickerKeyword';
 import ItemCustomer from './ItemCustomer';
 import { CUSTOMER_LIST_TEXTS as T } from './texts';

@@ -11,7 +11,7 @@ import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { TranslationsVi } from '../../core/i18n/TranslationsVi';
 import { open } from '../../core/router/navigation';
 import type { Customer, Translation } from '../../core/state/types';
-import { ROW_STATUS_LABELS } from '../../core/state/workActivity';
+import { ROW_STATUS_LABELS } from '../../core/i18n/rowStatusLabels';
 import Avatar from '../../core/ui/Avatar';
 import { CommonUtils } from '../../core/utils/CommonUtils';
 import { splitAddresses, statusColour } from './customerRecord';

@@ -18,7 +18,7 @@ import type { TypeCustomer } from '../../core/state/types';
 import CustomerGroupRow from '../../core/ui/CustomerGroupRow';
 import { pullControl, ReloadButton } from '../../core/ui/ListReload';
 import { groupEntries } from '../../core/utils/customerGroups';
-import { mayOpenCustomerGroup } from '../../shell/permissions';
+import { mayOpenCustomerGroup } from '../../../contract/rights/permissions';
 import { recentCustomers, tabItems, type TabItem } from './customerSections';
 import ItemCustomer from './ItemCustomer';
 import { CUSTOMER_LIST_TEXTS as T, CUSTOMER_TEXTS } from './texts';

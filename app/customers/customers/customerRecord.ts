@@ -7,7 +7,7 @@ import { GlobalConfig } from '../../core/config/GlobalConfig';
 import type { Customer, TypeCustomer } from '../../core/state/types';
 import { assetUrl } from '../../core/utils/assetUrl';
 import { CommonUtils } from '../../core/utils/CommonUtils';
-import { foldText } from '../../core/utils/foldText';
+import { foldText } from '../../../contract/text/foldText';
 import type { CustomerSaveData } from '../../services/CustomerApi';
 import { CUSTOMER_TEXTS } from './texts';
 

@@ -4,7 +4,7 @@
  * and the body of a node's add or rename with its check. The search over a node's customers is here too.
  */
 import type { Customer, TypeDevice } from '../../core/state/types';
-import { foldText } from '../../core/utils/foldText';
+import { foldText } from '../../../contract/text/foldText';
 import type { TypeDeviceBody } from '../../services/TypeDeviceApi';
 
 export type Level = 0 | 1 | 2;

@@ -22,7 +22,7 @@ import { Ionicons } from '../../core/ui/icons';
 import LoadingView from '../../core/ui/LoadingView';
 import { ListRefreshControl } from '../../core/ui/RefreshControlCustom';
 import MonthBar from '../../core/ui/MonthBar';
-import { dateLibrary } from '../../core/utils/dateLibrary';
+import { dateLibrary } from '../../../contract/periods/dateLibrary';
 import { canStepForward, monthTitle, stepMonth, wholeMonth } from '../../core/utils/monthRange';
 import { getDetailHistoryDevice } from '../../services/DeviceApi';
 import { isDone } from '../../services/http';

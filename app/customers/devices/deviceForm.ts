@@ -4,7 +4,7 @@
  * picker's choice changes them, the checks before a save, and the body each mode sends.
  */
 import type { Device, TypeDevice } from '../../core/state/types';
-import { traceCodeOf } from '../scan/traceCode';
+import { traceCodeOf } from '../../../contract/text/traceCode';
 import { DEVICE_FORM_TEXTS as T } from './texts';
 
 type Rec = Record<string, any>;

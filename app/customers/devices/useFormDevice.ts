@@ -17,7 +17,7 @@ import { setters, type AppStore } from '../../core/state/store';
 import { postDataDevice, postDataDeviceTransfer } from '../../services/DeviceApi';
 import { isDone } from '../../services/http';
 import { readReply } from '../../services/result';
-import { traceCodeOf } from '../scan/traceCode';
+import { traceCodeOf } from '../../../contract/text/traceCode';
 import {
   bodyToSend,
   customerChoice,

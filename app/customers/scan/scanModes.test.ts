@@ -1,5 +1,5 @@
 import { scanGate, scanResult } from './scanModes';
-import { traceCodeOf } from './traceCode';
+import { traceCodeOf } from '../../../contract/text/traceCode';
 
 test.each([
   [

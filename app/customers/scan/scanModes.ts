@@ -3,7 +3,7 @@
  * input placeholder and the prop under which the read text goes back to the opener; and the gate that lets
  * one opening hand back one result only, the first read or entry.
  */
-import { traceCodeOf } from './traceCode';
+import { traceCodeOf } from '../../../contract/text/traceCode';
 
 export const ScanModes = { code: 'DEVICE_CODE', serial: 'SERIAL' } as const;
 export type ScanMode = (typeof ScanModes)[keyof typeof ScanModes];

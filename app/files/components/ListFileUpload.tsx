@@ -18,7 +18,7 @@ import { postDeleteFileUpload } from '../../services/FileManagerApi';
 import { isDone } from '../../services/http';
 import { readReply, refusalText } from '../../services/result';
 import { uploadFileView, viewsAsPicture } from '../fileKinds';
-import { mayChangeFile } from '../fileRights';
+import { mayChangeFile } from '../../../contract/rights/fileRights';
 import { sheetEntries, type SheetOption } from '../sheets';
 import { CONFIRM_TEXTS, SHEET_TEXTS } from '../texts';
 import type { FileListCallbacks } from '../useFileChanges';

@@ -20,7 +20,7 @@ import { isDone } from '../../services/http';
 import { readReply, recordsOf } from '../../services/result';
 import ListFileType from '../components/ListFileType';
 import ListFileUpload from '../components/ListFileUpload';
-import { mayDeleteFolder } from '../fileRights';
+import { mayDeleteFolder } from '../../../contract/rights/fileRights';
 import { sheetEntries, type SheetOption } from '../sheets';
 import { CONFIRM_TEXTS, SHEET_TEXTS } from '../texts';
 import { useFileChanges } from '../useFileChanges';

@@ -25,8 +25,8 @@ import { BUTTON_TEXTS } from '../../core/ui/texts';
 import { postDeleteDepartment, postDepartment } from '../../services/DepartmentApi';
 import { isDone } from '../../services/http';
 import { readReply, refusalText } from '../../services/result';
-import { isLeader } from '../../shell/permissions';
-import { useSceneRight } from '../../shell/useSceneRight';
+import { isLeader } from '../../../contract/rights/permissions';
+import { useSceneRight } from '../../core/router/useSceneRight';
 import { departmentBody, departmentChanged, departmentProblem, type DepartmentItem } from './departmentForm';
 import { DEPARTMENT_TEXTS } from './texts';
 

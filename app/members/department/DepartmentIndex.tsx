@@ -16,8 +16,8 @@ import { HeaderIconButton } from '../../core/ui/HeaderButtons';
 import { Ionicons } from '../../core/ui/icons';
 import { RefreshControlCustom } from '../../core/ui/RefreshControlCustom';
 import { BUTTON_TEXTS } from '../../core/ui/texts';
-import { isLeader } from '../../shell/permissions';
-import { useSceneRight } from '../../shell/useSceneRight';
+import { isLeader } from '../../../contract/rights/permissions';
+import { useSceneRight } from '../../core/router/useSceneRight';
 import { DEPARTMENT_TEXTS } from './texts';
 
 const { colors } = GlobalConfig;

@@ -15,10 +15,10 @@ jest.mock('../../services/DepartmentApi', () => ({
 }));
 jest.mock('../../core/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../core/platform/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../shell/noPermissionAlert', () => ({ showNoPermissionAlert: jest.fn() }));
+jest.mock('../../core/ui/noPermissionAlert', () => ({ showNoPermissionAlert: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../../jest/iconDouble'));
 jest.mock('react-native-popover-view', () => jest.requireActual('../../../jest/popoverDouble'));
-jest.mock('../../core/router/scenes', () =>
+jest.mock('../../root/scenes', () =>
   jest.requireActual('../../../jest/sceneTest').sceneTableWith({
     departmentIndex: jest.requireActual('./DepartmentIndex').default,
     departmentForm: jest.requireActual('./DepartmentForm').default,

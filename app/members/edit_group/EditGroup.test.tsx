@@ -25,9 +25,9 @@ jest.mock('../../services/MemberApi', () => ({ postGetUsers: jest.fn() }));
 jest.mock('../../core/media/MediaHelper', () => ({ pickerImage: jest.fn() }));
 jest.mock('../../core/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../core/platform/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../shell/noPermissionAlert', () => ({ showNoPermissionAlert: jest.fn() }));
+jest.mock('../../core/ui/noPermissionAlert', () => ({ showNoPermissionAlert: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../../jest/iconDouble'));
-jest.mock('../../core/router/scenes', () =>
+jest.mock('../../root/scenes', () =>
   jest.requireActual('../../../jest/sceneTest').sceneTableWith({
     edit_group: jest.requireActual('./EditGroup').default,
     tranfer_group: jest.requireActual('./SceneTransferGroup').default,

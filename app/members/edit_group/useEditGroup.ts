@@ -21,7 +21,7 @@ import { askAfterFailedSave } from '../../core/ui/leaveQuestions';
 import { postDataGroup, postDeleteGroup, postOutGroup } from '../../services/GroupApi';
 import { isDone } from '../../services/http';
 import { readReply, refusalText } from '../../services/result';
-import { hasPermission, isLeader } from '../../shell/permissions';
+import { hasPermission, isLeader } from '../../../contract/rights/permissions';
 import {
   groupEditOf,
   groupForm,

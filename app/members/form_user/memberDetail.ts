@@ -15,7 +15,7 @@ import {
   mayChangeMemberRecord,
   mayOpenCustomerGroup,
   type PermissionHolder,
-} from '../../shell/permissions';
+} from '../../../contract/rights/permissions';
 import { DETAIL_TEXTS } from './texts';
 
 /** The edited values, as texts: pay as its digits, "" for none or zero. */

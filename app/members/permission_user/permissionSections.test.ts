@@ -1,5 +1,9 @@
 /* The permission editor's sections of a catalogue, its views, toggles, templates and starting choice. */
-import { PERMISSION_TABLE, PERMISSION_TEMPLATES, type PermissionDef } from '../../shell/permissions';
+import {
+  PERMISSION_TABLE,
+  PERMISSION_TEMPLATES,
+  type PermissionDef,
+} from '../../../contract/rights/permissions';
 import {
   applyTemplate,
   buildSections,

@@ -12,7 +12,7 @@ import {
   type PermissionDef,
   type PermissionHolder,
   type PermissionTemplateKey,
-} from '../../shell/permissions';
+} from '../../../contract/rights/permissions';
 import { SECTION_TITLES } from './texts';
 
 /** An element of a section: one entry, or a box of entries drawn together. */

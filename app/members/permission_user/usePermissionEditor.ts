@@ -16,8 +16,12 @@ import type { Membership } from '../../core/state/types';
 import { isDone } from '../../services/http';
 import { post_List_Permission, post_Save_Permission_User } from '../../services/PermissionApi';
 import { readReply, recordsOf, refusalText } from '../../services/result';
-import { showNoPermissionAlert } from '../../shell/noPermissionAlert';
-import { hasPermission, type PermissionDef, type PermissionTemplate } from '../../shell/permissions';
+import { showNoPermissionAlert } from '../../core/ui/noPermissionAlert';
+import {
+  hasPermission,
+  type PermissionDef,
+  type PermissionTemplate,
+} from '../../../contract/rights/permissions';
 import {
   applyTemplate,
   buildSections,

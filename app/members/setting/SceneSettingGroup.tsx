@@ -15,8 +15,8 @@ import { CommonStyles } from '../../core/ui/CommonStyles';
 import LoadingView from '../../core/ui/LoadingView';
 import MoneyInput from '../../core/ui/MoneyInput';
 import SceneHeader from '../../core/ui/SceneHeader';
-import { hasPermission } from '../../shell/permissions';
-import { useSceneRight } from '../../shell/useSceneRight';
+import { hasPermission } from '../../../contract/rights/permissions';
+import { useSceneRight } from '../../core/router/useSceneRight';
 import PercentBoxes from './components/PercentBoxes';
 import {
   SettingRow,

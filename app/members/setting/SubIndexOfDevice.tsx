@@ -12,8 +12,8 @@ import { showToast } from '../../core/overlays/toast';
 import { pop } from '../../core/router/navigation';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 import type { AppState } from '../../core/state/store';
-import { hasPermission } from '../../shell/permissions';
-import { useSceneRight } from '../../shell/useSceneRight';
+import { hasPermission } from '../../../contract/rights/permissions';
+import { useSceneRight } from '../../core/router/useSceneRight';
 import EditorFrame, { editorRow } from './components/EditorFrame';
 import {
   checkCounters,

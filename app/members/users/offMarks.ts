@@ -3,7 +3,7 @@
  * carries the mark already is asked about taking it back (the service takes back a second mark of a kind).
  */
 import type { MemberEntry } from '../../core/state/types';
-import { dateLibrary } from '../../core/utils/dateLibrary';
+import { dateLibrary } from '../../../contract/periods/dateLibrary';
 
 /** The kind of a mark, sent as `type_off`: 3 late today, 0 off today. */
 export const OffTypes = { LATE: 3, OFF: 0 } as const;

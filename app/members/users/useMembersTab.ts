@@ -20,7 +20,7 @@ import { isDone } from '../../services/http';
 import { postGetUsers } from '../../services/MemberApi';
 import { readReply, recordsOf, refusalText } from '../../services/result';
 import { countBirthdays } from '../../shell/loaderUtils';
-import { hasPermission } from '../../shell/permissions';
+import { hasPermission } from '../../../contract/rights/permissions';
 import { membersRange, membersTitle, type MembersRange } from './membersMonth';
 import { confirmOffText, type OffType } from './offMarks';
 

@@ -14,10 +14,15 @@ import HeaderTextButton from '../../core/ui/HeaderTextButton';
 import { Ionicons } from '../../core/ui/icons';
 import LoadingView from '../../core/ui/LoadingView';
 import MoneyInput from '../../core/ui/MoneyInput';
-import { hasPermission } from '../../shell/permissions';
-import { useSceneRight } from '../../shell/useSceneRight';
-import { MAX_ENTRY_DIGITS, MAX_ENTRY_NOTE, MoneyKinds, type EntryKind } from '../moneyKinds';
-import { MONEY_RIGHTS } from '../moneyRights';
+import { hasPermission } from '../../../contract/rights/permissions';
+import { useSceneRight } from '../../core/router/useSceneRight';
+import {
+  MAX_ENTRY_DIGITS,
+  MAX_ENTRY_NOTE,
+  MoneyKinds,
+  type EntryKind,
+} from '../../../contract/kinds/moneyKinds';
+import { MONEY_RIGHTS } from '../../../contract/rights/moneyRights';
 import { personLabel } from './entryForm';
 import { ENTRY_TEXTS } from './texts';
 import { useMoneyEntry, type EntryProps } from './useMoneyEntry';

@@ -1,6 +1,6 @@
 /** The income and expense entry: its checks in order, the person label by kind, and the body it sends. */
 import type { MoneyRecordBody } from '../../services/MoneyApi';
-import { MoneyKinds, type EntryKind } from '../moneyKinds';
+import { MoneyKinds, type EntryKind } from '../../../contract/kinds/moneyKinds';
 import { ENTRY_TEXTS } from './texts';
 
 export type Person = { _id?: string; fullname?: string; image?: string };

@@ -5,7 +5,7 @@
  */
 import type { Money } from '../../core/state/types';
 import { CommonUtils } from '../../core/utils/CommonUtils';
-import { moneyTakes } from '../moneyKinds';
+import { moneyTakes } from '../../../contract/kinds/moneyKinds';
 
 const num = (v: unknown) => Number(v) || 0;
 const timeOf = (r: Money) => {

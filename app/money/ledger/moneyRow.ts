@@ -2,7 +2,7 @@
 import { GlobalConfig } from '../../core/config/GlobalConfig';
 import type { SceneKey } from '../../core/router/sceneKeys';
 import type { Money } from '../../core/state/types';
-import { MoneyKinds } from '../moneyKinds';
+import { MoneyKinds } from '../../../contract/kinds/moneyKinds';
 
 export type KindLook = { icon: 'add-circle-outline' | 'remove-circle-outline'; color: string } | null;
 

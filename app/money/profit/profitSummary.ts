@@ -4,7 +4,7 @@
  * net revenue, other expenses to the net cost; imports and returns count in neither.
  */
 import type { Money, ProfitSummary } from '../../core/state/types';
-import { MoneyKinds } from '../moneyKinds';
+import { MoneyKinds } from '../../../contract/kinds/moneyKinds';
 import { PROFIT_TEXTS } from './texts';
 
 const num = (v: unknown) => Number(v) || 0;

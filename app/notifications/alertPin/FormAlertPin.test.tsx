@@ -11,7 +11,7 @@ import { dayLabel, defaultExpiryDay, expiryOf } from './alertPinForm';
 jest.mock('../../services/AlertPinApi', () => ({ postDataAlert: jest.fn(), postGetAlert: jest.fn() }));
 jest.mock('../../core/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('react-native-modal', () => jest.requireActual('../../core/ui/modalTestDouble'));
-jest.mock('../../core/router/scenes', () =>
+jest.mock('../../root/scenes', () =>
   jest.requireActual('../../../jest/sceneTest').sceneTableWith({
     modal_add_notify: jest.requireActual('./FormAlertPin').default,
   }),

@@ -7,7 +7,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { CommonStyles } from '../../core/ui/CommonStyles';
 import { Ionicons } from '../../core/ui/icons';
-import { canStepForward, PERIOD_TAB_LABELS, PERIOD_TYPES, periodLabel, type PeriodType } from '../period';
+import { canStepForward, PERIOD_TAB_LABELS, periodLabel } from '../period';
+import { PERIOD_TYPES, type PeriodType } from '../../../contract/periods/reportPeriods';
 import type { PeriodNavigatorState } from '../usePeriodNavigator';
 
 const { colors } = GlobalConfig;

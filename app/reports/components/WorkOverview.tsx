@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { horizontalScrollStyle } from '../../core/ui/horizontalScroll';
 import { drawsPie, type PieSlice } from '../charts/chartData';
-import type { PeriodType } from '../period';
+import type { PeriodType } from '../../../contract/periods/reportPeriods';
 import { OVERVIEW_TEXTS } from '../texts';
 import { overviewCharts, overviewTiles, PALETTE, type OverviewCharts } from '../workOverview';
 

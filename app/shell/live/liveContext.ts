@@ -5,7 +5,7 @@
  */
 import type { StateKey } from '../../core/state/constantsProps';
 import type { AppState } from '../../core/state/store';
-import type { LiveEventName } from '../../services/liveEvents';
+import type { LiveEventName } from '../../../contract/live/liveEvents';
 
 /** State values to write, in writing order (a plain object keeps its insertion order). */
 export type StatePatch = { readonly [K in StateKey]?: unknown };

@@ -5,8 +5,8 @@
  */
 import type { GroupNotice, JoinRequestNotice, Notification } from '../../core/state/types';
 import type { AppState } from '../../core/state/store';
-import { NotificationTypes } from '../../core/state/notificationTypes';
-import { NotifyLogKinds } from '../../services/liveEvents';
+import { NotificationTypes } from '../../../contract/kinds/notificationTypes';
+import { NotifyLogKinds } from '../../../contract/live/liveEvents';
 import type { StatePatch } from './liveContext';
 
 type AnyRecord = Record<string, unknown>;

@@ -8,11 +8,11 @@ export interface GuidePage {
 
 /** The five pictures of the guide, in page order; the start-up prepares them ahead. */
 export const guideImages = [
-  require('../assets/guide/guide_1.png'),
-  require('../assets/guide/guide_2.png'),
-  require('../assets/guide/guide_3.png'),
-  require('../assets/guide/guide_4.png'),
-  require('../assets/guide/guide_5.png'),
+  require('../../assets/signin/guide/guide_1.png'),
+  require('../../assets/signin/guide/guide_2.png'),
+  require('../../assets/signin/guide/guide_3.png'),
+  require('../../assets/signin/guide/guide_4.png'),
+  require('../../assets/signin/guide/guide_5.png'),
 ] as const;
 
 export const guidePages: readonly GuidePage[] = [

@@ -19,8 +19,8 @@ import { useDrawerSlot } from '../../core/router/useDrawerSlot';
 import { ALL_DEPARTMENTS, type DepartmentChoice } from '../../members/department/departmentEntries';
 import ModalChooseDepartment from '../../members/department/ModalChooseDepartment';
 import { FILTER_TEXTS } from '../texts';
-import { dateLibrary } from '../../core/utils/dateLibrary';
-import { rangeRefusal } from '../timelineRules';
+import { dateLibrary } from '../../../contract/periods/dateLibrary';
+import { rangeRefusal } from '../../../contract/periods/timelineRange';
 import { alertRange } from '../useTimeline';
 
 /** The chart loads after the drawer has closed. */

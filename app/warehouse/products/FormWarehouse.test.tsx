@@ -6,7 +6,7 @@ import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { showToast } from '../../core/overlays/toast';
 import { showAlert } from '../../core/platform/alerts';
 import { navigationRef, open } from '../../core/router';
-import Router from '../../core/router/Router';
+import Router from '../../root/Router';
 import { createAppStore, type AppState } from '../../core/state/store';
 import * as ProductApi from '../../services/ProductApi';
 import { membership } from '../../shell/shellTestUtils';
@@ -30,7 +30,7 @@ jest.mock('react-native-popover-view', () => ({
     isVisible ? children : null,
   PopoverPlacement: { BOTTOM: 'bottom' },
 }));
-jest.mock('../../core/router/scenes', () =>
+jest.mock('../../root/scenes', () =>
   jest.requireActual('../../../jest/sceneTest').sceneTableWith({
     form_warehouse: jest.requireActual('./FormWarehouse').default,
   }),

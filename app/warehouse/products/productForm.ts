@@ -9,7 +9,7 @@ import { GlobalConfig } from '../../core/config/GlobalConfig';
 import type { ChosenGroup, Product } from '../../core/state/types';
 import { CommonUtils } from '../../core/utils/CommonUtils';
 import type { ProductSaveRecord } from '../../services/ProductApi';
-import { StockTracking } from '../stock/stockKinds';
+import { StockTracking } from '../../../contract/kinds/stockKinds';
 import { PRODUCT_FORM_TEXTS } from './texts';
 import { NO_UNIT, unitName, type Unit } from './units';
 

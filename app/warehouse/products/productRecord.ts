@@ -7,7 +7,7 @@
 import { callSlot, GlobalConfig } from '../../core/config/GlobalConfig';
 import type { Product } from '../../core/state/types';
 import { CommonUtils } from '../../core/utils/CommonUtils';
-import { stockMoveLabel, StockTracking } from '../stock/stockKinds';
+import { stockMoveLabel, StockTracking } from '../../../contract/kinds/stockKinds';
 import { PER_UNIT, PRODUCT_FORM_TEXTS } from './texts';
 
 /** One entry of a product's stock history (the reply's `ware`), in the order the service sends them. */

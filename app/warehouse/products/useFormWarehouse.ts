@@ -29,8 +29,8 @@ import {
   postHistoryWarehouse,
 } from '../../services/ProductApi';
 import { readReply } from '../../services/result';
-import { hasPermission } from '../../shell/permissions';
-import { StockTracking } from '../stock/stockKinds';
+import { hasPermission } from '../../../contract/rights/permissions';
+import { StockTracking } from '../../../contract/kinds/stockKinds';
 import {
   alertLevelTyped,
   defaultRecord,

@@ -13,10 +13,10 @@ import { Ionicons } from '../../core/ui/icons';
 import LoadingView from '../../core/ui/LoadingView';
 import MoneyInput from '../../core/ui/MoneyInput';
 import QuantityStepper from '../../core/ui/QuantityStepper';
-import { hasPermission } from '../../shell/permissions';
-import { useSceneRight } from '../../shell/useSceneRight';
+import { hasPermission } from '../../../contract/rights/permissions';
+import { useSceneRight } from '../../core/router/useSceneRight';
 import { priceLabel } from './stockMovement';
-import { ExportKind, type ExportKindValue } from './stockKinds';
+import { ExportKind, type ExportKindValue } from '../../../contract/kinds/stockKinds';
 import { MOVEMENT_TEXTS } from './texts';
 import { useProductWarehouse } from './useProductWarehouse';
 

@@ -23,7 +23,7 @@ import LoadingView from '../../core/ui/LoadingView';
 import { RefreshControlCustom } from '../../core/ui/RefreshControlCustom';
 import UIWarehouse from './components/UIWarehouse';
 import { prepareMovement } from './stockMovement';
-import { MovementType, StockTracking, type MovementTypeValue } from './stockKinds';
+import { MovementType, StockTracking, type MovementTypeValue } from '../../../contract/kinds/stockKinds';
 import { WAREHOUSE_TEXTS } from './texts';
 import {
   buildWarehouseSections,

@@ -14,7 +14,7 @@ import {
   MovementType,
   type ExportKindValue,
   type MovementTypeValue,
-} from './stockKinds';
+} from '../../../contract/kinds/stockKinds';
 import { MOVEMENT_TEXTS } from './texts';
 
 /** The movement the warehouse tab prepares for "Nhập kho" (import) or "Xuất kho" (export). */

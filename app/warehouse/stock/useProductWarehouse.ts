@@ -27,7 +27,7 @@ import {
   referencePrice,
   type PriceValue,
 } from './stockMovement';
-import { ExportKind, MovementType, type ExportKindValue } from './stockKinds';
+import { ExportKind, MovementType, type ExportKindValue } from '../../../contract/kinds/stockKinds';
 import { MOVEMENT_TEXTS } from './texts';
 
 export function useProductWarehouse() {

@@ -5,7 +5,7 @@
  * drawn again.
  */
 import type { Product, TypeProduct } from '../../core/state/types';
-import { StockTracking } from './stockKinds';
+import { StockTracking } from '../../../contract/kinds/stockKinds';
 
 export type TrackingKind = (typeof StockTracking)[keyof typeof StockTracking];
 

@@ -23,7 +23,7 @@ import {
   postDeleteChildWorks,
   postGetDetailChildWork,
 } from '../../services/BonusItemApi';
-import { hasPermission } from '../../shell/permissions';
+import { hasPermission } from '../../../contract/rights/permissions';
 import {
   bonusItemBody,
   bonusItemProblem,

@@ -11,7 +11,7 @@ import { useAppState } from '../../core/state/hooks';
 import type { BonusItem } from '../../core/state/types';
 import { CommonStyles } from '../../core/ui/CommonStyles';
 import { Ionicons } from '../../core/ui/icons';
-import { hasPermission } from '../../shell/permissions';
+import { hasPermission } from '../../../contract/rights/permissions';
 import PickerHeader from '../../core/ui/PickerHeader';
 import PickerList from '../pickers/PickerList';
 import { useFocusedBack } from '../../core/router/useFocusedBack';

@@ -18,7 +18,7 @@ import LoadingView from '../../core/ui/LoadingView';
 import { isDone } from '../../services/http';
 import { readReply } from '../../services/result';
 import { postDataTags } from '../../services/TagApi';
-import { hasPermission } from '../../shell/permissions';
+import { hasPermission } from '../../../contract/rights/permissions';
 import PickerHeader from '../../core/ui/PickerHeader';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 import { loadTags } from './catalogueLoads';

@@ -21,7 +21,7 @@ jest.mock('../../core/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../core/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../../jest/iconDouble'));
 jest.mock('react-native-popover-view', () => jest.requireActual('../../../jest/popoverDouble'));
-jest.mock('../../core/router/scenes', () =>
+jest.mock('../../root/scenes', () =>
   jest.requireActual('../../../jest/sceneTest').sceneTableWith({
     tags: jest.requireActual('./SceneTags').default,
     childworks: jest.requireActual('./SceneChildWorks').default,

@@ -11,7 +11,7 @@ import { showAlert } from '../../core/platform/alerts';
 import { PickerDateTime } from '../../core/platform/dateTimePicker';
 import { useAppState } from '../../core/state/hooks';
 import DialogFrame from '../../core/ui/DialogFrame';
-import { dateLibrary } from '../../core/utils/dateLibrary';
+import { dateLibrary } from '../../../contract/periods/dateLibrary';
 import { BUTTONS, TIME_TEXTS } from './texts';
 import { earliestDay, orderRefusal, startValue, withDay, withTime } from './timeChoice';
 import { Ionicons } from '../../core/ui/icons';

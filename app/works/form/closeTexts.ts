@@ -11,8 +11,6 @@ export const CLOSE_TEXTS = {
   close: 'Duyệt đóng',
   postpone: 'Ghi nợ để duyệt đóng sau',
   postponeQuestion: 'Ghi nợ công việc để duyệt đóng sau?',
-  notCheckedWarehouse: 'Công việc này chưa được kiểm tra kho',
-  notCheckedMoney: 'Công việc này chưa được kiểm tra tiền',
   pointsBefore: 'Người thực hiện công việc sẽ nhận được',
   pointsAfter: 'điểm',
   pointsPlaceholder: '...',

@@ -3,7 +3,7 @@
  * handler runs before it changes a field or opens a picker.
  */
 import type { Membership } from '../../core/state/types';
-import { hasPermission, type PermissionCode } from '../../shell/permissions';
+import { hasPermission, type PermissionCode } from '../../../contract/rights/permissions';
 import { GUARD_TEXTS } from './texts';
 import { Activity } from './workStatus';
 

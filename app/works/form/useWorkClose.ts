@@ -15,11 +15,11 @@ import type { AppState } from '../../core/state/store';
 import { isDone } from '../../services/http';
 import { readReply } from '../../services/result';
 import { post_Check_Warehouse_Money_Work, post_RatingWork } from '../../services/WorkApi';
-import { bonusSum } from './bonusPoints';
-import { WorkCheckType, closeRefusal, type WorkCheckTypeValue } from './closeChecks';
+import { bonusSum } from '../../../contract/works/bonusPoints';
+import { WorkCheckType, closeRefusal, type WorkCheckTypeValue } from '../../../contract/works/closeChecks';
 import { CHECK_TEXTS, CLOSE_TEXTS } from './closeTexts';
 import type { FormState } from './formState';
-import { workTotal } from './workMoney';
+import { workTotal } from '../../../contract/works/workMoney';
 import { askToAgree } from '../../core/ui/askToAgree';
 import { delay } from '../../core/utils/delay';
 

@@ -15,12 +15,12 @@ import type { Department } from '../../core/state/types';
 import { isDone } from '../../services/http';
 import { readReply } from '../../services/result';
 import { postChangeStatusWork, postMoveDepartmentWork } from '../../services/WorkApi';
-import { bonusSum } from './bonusPoints';
+import { bonusSum } from '../../../contract/works/bonusPoints';
 import { STATUS_TEXTS } from './texts';
 import type { FormWorkApi } from './useFormWork';
 import { Activity, mayTakeStep, type Roles } from './workStatus';
 import { askToAgree } from '../../core/ui/askToAgree';
-import { hasPermission } from '../../shell/permissions';
+import { hasPermission } from '../../../contract/rights/permissions';
 import { delay } from '../../core/utils/delay';
 
 /** Delays of the workflow: the questions after the menu closes, the post after the spinner, the reply's toast. */

@@ -1,6 +1,7 @@
 /** The checks a work passes before it is saved, in their order; the first that fails gives its message. */
 import { VALIDATION_TEXTS } from './texts';
-import { hasPrice, type WorkFields } from './workRecord';
+import { type WorkFields } from './workRecord';
+import { hasPrice } from '../../../contract/works/workMoney';
 
 type TimeMode = boolean | null | undefined;
 

@@ -1,4 +1,5 @@
-import { createValues, salePriceValue, updateValues, workBody, workTotal } from './workBody';
+import { createValues, salePriceValue, updateValues, workBody } from './workBody';
+import { workTotal } from '../../../contract/works/workMoney';
 import { copyOf, newWorkFields, type WorkFields } from './workRecord';
 
 const NOW = new Date('2027-03-01T08:00:00.000Z');

@@ -13,10 +13,8 @@ import {
 } from '../../services/WorkApi';
 import { isPrivateFlag } from './validation';
 import { feeBlockChange, sameJson, sameValue } from './workDiff';
-import { workTotal } from './workMoney';
-import { keptFeeLines, type WorkFields } from './workRecord';
-
-export { workTotal };
+import { workTotal, keptFeeLines } from '../../../contract/works/workMoney';
+import { type WorkFields } from './workRecord';
 
 type TimeMode = boolean | null | undefined;
 

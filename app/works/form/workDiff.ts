@@ -3,9 +3,10 @@
  * text in the order they were built, the kept attachments as the stored files they name, texts and amounts
  * as values.
  */
-import { sameAttachments } from './attachmentNames';
+import { sameAttachments } from '../../../contract/works/attachmentNames';
 import { isPrivateFlag } from './validation';
-import { keptFeeLines, type WorkFields } from './workRecord';
+import { type WorkFields } from './workRecord';
+import { keptFeeLines } from '../../../contract/works/workMoney';
 
 /** As values: a number and its text are equal; empty, null and undefined are equal. */
 export const sameValue = (a: unknown, b: unknown): boolean => String(a ?? '') === String(b ?? '');

@@ -11,7 +11,7 @@ import type { WorkFeeLine } from '../../core/state/types';
 import { MONEY_TEXTS } from './closeTexts';
 import { disabledEditText, editRefusal, isOpenWork } from './formRights';
 import type { FormWorkApi } from './useFormWork';
-import { hasPrice } from './workRecord';
+import { hasPrice } from '../../../contract/works/workMoney';
 
 /** The fees charged ("thu") and the costs borne ("chi"). */
 export type FeeKind = 'thu' | 'chi';

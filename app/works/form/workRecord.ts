@@ -13,7 +13,7 @@ import type {
   WorkSeenEntry,
 } from '../../core/state/types';
 import { keptInOrder } from './attachments';
-import { keptFeeLines } from './workMoney';
+import { keptFeeLines } from '../../../contract/works/workMoney';
 
 type Rec = Record<string, any>;
 
@@ -106,8 +106,6 @@ export const newWorkFacts = (): WorkFacts => ({
 /** A deep copy, so that a field and its loaded copy never share a record. */
 export const copyOf = <T>(value: T): T =>
   value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
-
-export { hasPrice, keptFeeLines } from './workMoney';
 
 /**
  * The performer entry the form keeps and sends: the entry's `_id` and the person's `_id`, `fullname` and

@@ -6,8 +6,8 @@ import type { LabelKey } from '../../core/i18n/TranslationsVi';
 import { TranslationsVi } from '../../core/i18n/TranslationsVi';
 import type { Translation } from '../../core/state/types';
 
-import { WorkActivities } from '../../core/state/workActivity';
-import { mayCancel, mayStep, mayStepBack, type MoveRoles } from './statusMoves';
+import { WorkActivities } from '../../../contract/works/workActivity';
+import { mayCancel, mayStep, mayStepBack, type MoveRoles } from '../../../contract/works/statusMoves';
 
 export const Activity = WorkActivities;
 

@@ -7,7 +7,7 @@ import { TranslationsVi } from '../../core/i18n/TranslationsVi';
 import { open } from '../../core/router/navigation';
 import { useAppState } from '../../core/state/hooks';
 import type { Translation, Work, WorkDeviceLine } from '../../core/state/types';
-import { ROW_STATUS_LABELS } from '../../core/state/workActivity';
+import { ROW_STATUS_LABELS } from '../../core/i18n/rowStatusLabels';
 import { CommonUtils } from '../../core/utils/CommonUtils';
 import { countdownText, plannedDate, plannedGlyph } from '../workTime';
 import { HISTORY_TEXTS } from './texts';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { captureBackHandlers } from '../../../jest/backHandler';
 import { navigationRef, open, type SceneProps } from '../../core/router';
-import Router from '../../core/router/Router';
+import Router from '../../root/Router';
 import { createAppStore } from '../../core/state/store';
 import * as TagApi from '../../services/TagApi';
 
@@ -12,7 +12,7 @@ jest.mock('../../services/TagApi', () => ({ postGetTags: jest.fn() }));
 jest.mock('../../core/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../../jest/iconDouble'));
 // The form is a probe that shows the props it receives; the picker is the real one.
-jest.mock('../../core/router/scenes', () => {
+jest.mock('../../root/scenes', () => {
   const { Text } = jest.requireActual('react-native');
   const { screenKeys } = jest.requireActual('../../core/router/sceneKeys');
   const Placeholder = jest.requireActual('../../core/router/PlaceholderScreen').default;

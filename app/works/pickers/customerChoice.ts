@@ -5,8 +5,8 @@
  */
 import type { Customer, TypeCustomer, Work } from '../../core/state/types';
 import { customersOfWorks, groupEntries } from '../../core/utils/customerGroups';
-import { foldText } from '../../core/utils/foldText';
-import { mayOpenCustomerGroup } from '../../shell/permissions';
+import { foldText } from '../../../contract/text/foldText';
+import { mayOpenCustomerGroup } from '../../../contract/rights/permissions';
 import { foundIn, keywordPattern } from '../../core/utils/pickerKeyword';
 
 /**

@@ -1,5 +1,5 @@
 /** The customer, device and device service pickers' fixed Vietnamese texts. */
-import { WORK_LIMITS } from '../form/workLimits';
+import { WORK_LIMITS } from '../../../contract/works/workLimits';
 
 export const CUSTOMER_PICKER_TEXTS = {
   title: 'Chọn khách hàng',

@@ -4,7 +4,7 @@
  * the ticking of devices in the chosen list.
  */
 import type { Device } from '../../core/state/types';
-import { foldText } from '../../core/utils/foldText';
+import { foldText } from '../../../contract/text/foldText';
 import { foundIn, keywordPattern } from '../../core/utils/pickerKeyword';
 import type { Section } from './customerChoice';
 

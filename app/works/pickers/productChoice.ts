@@ -5,7 +5,7 @@
  */
 import { GlobalConfig } from '../../core/config/GlobalConfig';
 import type { Product, TypeProduct } from '../../core/state/types';
-import { foldText } from '../../core/utils/foldText';
+import { foldText } from '../../../contract/text/foldText';
 import { perRecord } from '../../core/utils/perRecord';
 import { keywordPattern } from '../../core/utils/pickerKeyword';
 import { positiveQuantity, stepQuantity, typedQuantity } from '../../core/utils/quantities';

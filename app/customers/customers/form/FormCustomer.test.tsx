@@ -9,7 +9,7 @@ import { showToast } from '../../../core/overlays/toast';
 import { showAlert } from '../../../core/platform/alerts';
 import { openUrlIfPossible } from '../../../core/platform/links';
 import { navigationRef, open, refresh } from '../../../core/router';
-import Router from '../../../core/router/Router';
+import Router from '../../../root/Router';
 import { createAppStore, type AppState } from '../../../core/state/store';
 import type { Customer } from '../../../core/state/types';
 import type { MultipartForm } from '../../../services/http';
@@ -31,7 +31,7 @@ jest.mock('../../../core/overlays/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../core/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../../../../jest/iconDouble'));
 jest.mock('react-native-popover-view', () => jest.requireActual('../../../../jest/popoverDouble'));
-jest.mock('../../../core/router/scenes', () =>
+jest.mock('../../../root/scenes', () =>
   jest.requireActual('../../../../jest/sceneTest').sceneTableWith({
     form_customer: jest.requireActual('./FormCustomer').default,
   }),

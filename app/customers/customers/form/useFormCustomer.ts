@@ -34,7 +34,7 @@ import {
 } from '../../../services/CustomerApi';
 import { isDone } from '../../../services/http';
 import { readReply, recordsOf } from '../../../services/result';
-import { hasPermission, mayOpenCustomerGroup } from '../../../shell/permissions';
+import { hasPermission, mayOpenCustomerGroup } from '../../../../contract/rights/permissions';
 import {
   customerSaveProblem,
   dialablePhone,

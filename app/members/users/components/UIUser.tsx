@@ -12,7 +12,7 @@ import { open } from '../../../core/router/navigation';
 import type { MemberEntry } from '../../../core/state/types';
 import Avatar from '../../../core/ui/Avatar';
 import { RowMenuButton, rowSheetPress } from '../../../core/ui/RowMenu';
-import { isLeader } from '../../../shell/permissions';
+import { isLeader } from '../../../../contract/rights/permissions';
 import { MEMBERS_TEXTS } from '../texts';
 
 const { colors } = GlobalConfig;

@@ -8,7 +8,7 @@ import type { Money } from '../../../core/state/types';
 import { CommonUtils } from '../../../core/utils/CommonUtils';
 import { MoneyDescription } from '../../components/MoneyHtml';
 import { rowTarget } from '../../ledger/moneyRow';
-import { MoneyKinds } from '../../moneyKinds';
+import { MoneyKinds } from '../../../../contract/kinds/moneyKinds';
 
 const { colors } = GlobalConfig;
 

@@ -9,7 +9,7 @@ import { GlobalConfig } from '../../../core/config/GlobalConfig';
 import type { ChosenGroup } from '../../../core/state/types';
 import { Ionicons } from '../../../core/ui/icons';
 import MoneyInput from '../../../core/ui/MoneyInput';
-import { StockTracking } from '../../stock/stockKinds';
+import { StockTracking } from '../../../../contract/kinds/stockKinds';
 import type { Amount, ProductRecord } from '../productForm';
 import { PRODUCT_FORM_TEXTS } from '../texts';
 import { unitName, type Unit } from '../units';

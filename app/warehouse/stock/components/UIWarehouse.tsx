@@ -14,7 +14,7 @@ import ProductPicture from '../../../core/ui/ProductPicture';
 import { RowMenuButton, rowSheetPress } from '../../../core/ui/RowMenu';
 import { CommonUtils } from '../../../core/utils/CommonUtils';
 import { isTracked, priceLine, stockColour, stockText, stockValue } from '../../products/productRecord';
-import { StockTracking } from '../stockKinds';
+import { StockTracking } from '../../../../contract/kinds/stockKinds';
 import { WAREHOUSE_TEXTS } from '../texts';
 
 const { colors } = GlobalConfig;

@@ -5,7 +5,7 @@
  * written (the digits included).
  */
 import { CommonUtils } from '../../../core/utils/CommonUtils';
-import { MARK, marksOf } from './mentions';
+import { MARK, marksOf } from '../../../../contract/text/mentions';
 
 export type CommentPiece =
   | { kind: 'text'; text: string }

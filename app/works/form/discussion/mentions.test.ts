@@ -1,15 +1,12 @@
 import type { MemberEntry } from '../../../core/state/types';
 import {
-  NO_MENTION,
   filterCandidates,
   followEdit,
   insertMention,
   mentionCandidates,
-  toDisplay,
-  toStored,
-  type MentionEntry,
   type MentionPerson,
 } from './mentions';
+import { NO_MENTION, toDisplay, toStored, type MentionEntry } from '../../../../contract/text/mentions';
 import { findEdit } from './textEdit';
 
 const QUAN: MentionPerson = { _id: 'aa00000000000000000000a1', fullname: 'Lê Minh Quân' };

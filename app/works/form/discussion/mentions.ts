@@ -6,19 +6,21 @@
  * back into the name when a comment is edited.
  *
  * Everything here is pure: the candidates a work offers, the chooser's filter, writing a chosen member into
- * the text, keeping the list in step with an edit of the text, and the stored and shown forms.
+ * the text and keeping the list in step with an edit of the text. The stored and shown forms are shared
+ * with the service (contract/text/mentions.ts).
  */
-import { foldText } from '../../../core/utils/foldText';
+import { foldText } from '../../../../contract/text/foldText';
 import { keywordPattern } from '../../../core/utils/pickerKeyword';
 import type { MemberEntry } from '../../../core/state/types';
-import type { TextEdit } from './textEdit';
-
-export const MARK = '@';
-
-export interface MentionEntry {
-  id_user: string;
-  fullname: string;
-}
+import {
+  alignedEntries,
+  MARK,
+  marksOf,
+  NO_MENTION,
+  type MentionEntry,
+  type MentionText,
+} from '../../../../contract/text/mentions';
+import type { Selection, TextEdit } from './textEdit';
 
 /** A member who can be mentioned: the person of a member entry. */
 export interface MentionPerson {
@@ -27,28 +29,7 @@ export interface MentionPerson {
   image?: string;
 }
 
-export const NO_MENTION: MentionEntry = Object.freeze({ id_user: '', fullname: '' });
-
 const BLANK = /\s/;
-
-/** The positions of the marks in a text. */
-export function marksOf(text: string): number[] {
-  const out: number[] = [];
-  for (let i = text.indexOf(MARK); i !== -1; i = text.indexOf(MARK, i + 1)) out.push(i);
-  return out;
-}
-
-const entryOf = (e: unknown): MentionEntry => {
-  const r = (e ?? {}) as Partial<MentionEntry>;
-  return {
-    id_user: typeof r.id_user === 'string' ? r.id_user : '',
-    fullname: typeof r.fullname === 'string' ? r.fullname : '',
-  };
-};
-
-/** The list with exactly one entry per mark of `text`: missing entries are empty, extra ones dropped. */
-export const alignedEntries = (text: string, entries: readonly unknown[]): MentionEntry[] =>
-  marksOf(text).map((_, k) => entryOf(entries[k]));
 
 const mentionOf = (person: MentionPerson): MentionEntry => ({
   id_user: person._id,
@@ -102,16 +83,6 @@ function nameAtStart(candidates: readonly MentionPerson[], text: string): Mentio
 }
 
 // -------------------------------------------------------------------------------------- writing a choice
-
-export interface Selection {
-  start: number;
-  end: number;
-}
-
-export interface MentionText {
-  text: string;
-  entries: MentionEntry[];
-}
 
 /**
  * Writes a chosen member into the text at the selection. A keyword typed after the last mark before the
@@ -246,40 +217,4 @@ export function followEdit(
     return { entries: list, chooser: { show: true, keyword: word } };
   if (word === '') keyword = '';
   return { entries: list, chooser: { show, keyword } };
-}
-
-// ----------------------------------------------------------------------------------- stored and shown
-
-/**
- * The text to send: each mention's full name, standing right after its mark, written as the member's id.
- * An entry whose name no longer follows its mark (the name was changed) is sent as no mention.
- */
-export function toStored(text: string, entries: readonly unknown[]): MentionText {
-  let t = text;
-  const out: MentionEntry[] = [];
-  entries.forEach((raw, k) => {
-    const entry = entryOf(raw);
-    if (entry.fullname === '') return void out.push(entry);
-    const at = marksOf(t)[k];
-    if (at === undefined || entry.id_user === '' || !t.startsWith(entry.fullname, at + 1)) {
-      return void out.push(NO_MENTION);
-    }
-    t = t.slice(0, at + 1) + entry.id_user + t.slice(at + 1 + entry.fullname.length);
-    out.push(entry);
-  });
-  return { text: t, entries: out };
-}
-
-/** The text to edit: each mention's id, at its first place after a mark, written as the member's name. */
-export function toDisplay(comment: { content?: unknown; id_user_tagged?: unknown }): MentionText {
-  let t = typeof comment.content === 'string' ? comment.content : '';
-  const tagged = Array.isArray(comment.id_user_tagged) ? comment.id_user_tagged : [];
-  for (const raw of tagged) {
-    const entry = entryOf(raw);
-    if (entry.id_user === '') continue;
-    const needle = MARK + entry.id_user;
-    const at = t.indexOf(needle);
-    if (at !== -1) t = t.slice(0, at + 1) + entry.fullname + t.slice(at + needle.length);
-  }
-  return { text: t, entries: alignedEntries(t, tagged) };
 }

@@ -4,7 +4,11 @@
  * selection deciding where a run of equal characters was edited. The selection may be the one before the
  * edit (the browser reports it after the text) or already the one after it (some phones report it first).
  */
-import type { Selection } from './mentions';
+/** The selection of a text input. */
+export interface Selection {
+  start: number;
+  end: number;
+}
 
 /** prev[start, end) was replaced by `inserted`. */
 export interface TextEdit {

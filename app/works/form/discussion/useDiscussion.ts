@@ -21,7 +21,7 @@ import type { AppState } from '../../../core/state/store';
 import type { WorkComment } from '../../../core/state/types';
 import { isDone } from '../../../services/http';
 import type { MultipartForm } from '../../../services/http';
-import { UPDATE_LAST_SEEN_COMMENT } from '../../../services/liveEvents';
+import { UPDATE_LAST_SEEN_COMMENT } from '../../../../contract/live/liveEvents';
 import { readReply } from '../../../services/result';
 import {
   buildFileCommentForm,
@@ -47,12 +47,10 @@ import {
   followEdit,
   insertMention,
   mentionCandidates,
-  toDisplay,
-  toStored,
-  type MentionEntry,
   type MentionPerson,
-  type Selection,
 } from './mentions';
+import { toDisplay, toStored, type MentionEntry } from '../../../../contract/text/mentions';
+import { type Selection } from './textEdit';
 import { findEdit } from './textEdit';
 import { DISCUSSION_TEXTS as T } from './texts';
 import { askToAgree } from '../../../core/ui/askToAgree';

@@ -7,7 +7,7 @@ import { open } from '../../../core/router/navigation';
 import { useAppState } from '../../../core/state/hooks';
 import type { Membership, PersonRef, Work } from '../../../core/state/types';
 import CoverImage from '../../../core/ui/CoverImage';
-import { isPrivateWork } from '../../workAudience';
+import { isPrivateWork } from '../../../../contract/works/workAudience';
 import { countdownText } from '../../workTime';
 import WorkDueBadge from './WorkDueBadge';
 import { debtLine, hasSeen, hasUnreadComments, performersOf, rowGlyphs, tagColour } from './workRowLogic';

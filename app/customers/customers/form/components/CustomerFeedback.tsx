@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { GlobalConfig } from '../../../../core/config/GlobalConfig';
 import { Ionicons } from '../../../../core/ui/icons';
 import { CUSTOMER_TEXTS as T } from '../../texts';
-import { FEEDBACK_LIMITS } from '../feedbackLimits';
+import { FEEDBACK_LIMITS } from '../../../../../contract/records/feedbackLimits';
 import type { CustomerFeedback, FormCustomerModel } from '../useFormCustomer';
 
 const { colors } = GlobalConfig;

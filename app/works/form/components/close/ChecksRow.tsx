@@ -7,10 +7,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GlobalConfig } from '../../../../core/config/GlobalConfig';
 import { useAppState } from '../../../../core/state/hooks';
 import { Ionicons } from '../../../../core/ui/icons';
-import { WorkCheckType, availableTicks, showsTicksRow, type WorkCheckTypeValue } from '../../closeChecks';
+import {
+  WorkCheckType,
+  availableTicks,
+  showsTicksRow,
+  type WorkCheckTypeValue,
+} from '../../../../../contract/works/closeChecks';
 import { CHECK_TEXTS } from '../../closeTexts';
 import type { FormWorkApi } from '../../useFormWork';
-import { workTotal } from '../../workMoney';
+import { workTotal } from '../../../../../contract/works/workMoney';
 
 export default function ChecksRow({ form }: { form: FormWorkApi }) {
   const warehouseRequired = useAppState('S_allow_check_warehouse_work') === true;

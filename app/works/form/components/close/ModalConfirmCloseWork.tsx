@@ -10,7 +10,7 @@ import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import { GlobalConfig } from '../../../../core/config/GlobalConfig';
 import { useAppState, useSetters } from '../../../../core/state/hooks';
 import DialogFrame from '../../../../core/ui/DialogFrame';
-import { bonusPoints, bonusSum, pointsToSend } from '../../bonusPoints';
+import { bonusPoints, bonusSum, pointsToSend } from '../../../../../contract/works/bonusPoints';
 import { CLOSE_TEXTS } from '../../closeTexts';
 import type { FormWorkApi } from '../../useFormWork';
 import type { WorkStatusApi } from '../../useWorkStatus';

@@ -6,7 +6,7 @@ import { Keyboard } from 'react-native';
 
 import { useAppState } from '../../../../core/state/hooks';
 import DialogFrame from '../../../../core/ui/DialogFrame';
-import { bonusPoints, bonusSum, pointsToSend } from '../../bonusPoints';
+import { bonusPoints, bonusSum, pointsToSend } from '../../../../../contract/works/bonusPoints';
 import { CLOSE_TEXTS } from '../../closeTexts';
 import type { FormWorkApi } from '../../useFormWork';
 import RatingFields, { ActualTimePickers } from './RatingFields';

@@ -11,7 +11,7 @@ import { PickerDateTime } from '../../../../core/platform/dateTimePicker';
 import { useAppState } from '../../../../core/state/hooks';
 import { Ionicons } from '../../../../core/ui/icons';
 import StarRating from '../../../../core/ui/StarRating';
-import { typedPoints } from '../../bonusPoints';
+import { typedPoints } from '../../../../../contract/works/bonusPoints';
 import { CLOSE_TEXTS } from '../../closeTexts';
 import { orderRefusal, startValue, withDay, withTime } from '../../timeChoice';
 import type { RatingDraftApi, TimeKind } from './ratingDraft';

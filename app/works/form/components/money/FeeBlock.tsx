@@ -12,8 +12,7 @@ import { CommonUtils } from '../../../../core/utils/CommonUtils';
 import { MONEY_TEXTS } from '../../closeTexts';
 import type { FormWorkApi } from '../../useFormWork';
 import { workMoneyHandlers, type FeeKind, type WorkMoneyHandlers } from '../../workMoneyHandlers';
-import { feeSum } from '../../workMoney';
-import { hasPrice } from '../../workRecord';
+import { feeSum, hasPrice } from '../../../../../contract/works/workMoney';
 import type { WorkFeeLine } from '../../../../core/state/types';
 
 const { colors } = GlobalConfig;

@@ -15,7 +15,7 @@ import { MONEY_TEXTS } from '../../closeTexts';
 import { FIELD_TEXTS } from '../../texts';
 import type { FormWorkApi } from '../../useFormWork';
 import { workMoneyHandlers } from '../../workMoneyHandlers';
-import { lineAmount } from '../../workMoney';
+import { lineAmount } from '../../../../../contract/works/workMoney';
 
 const { colors } = GlobalConfig;
 

@@ -6,7 +6,7 @@ import { CommonUtils } from '../../../../core/utils/CommonUtils';
 import { MONEY_TEXTS } from '../../closeTexts';
 import { FIELD_TEXTS } from '../../texts';
 import type { FormWorkApi } from '../../useFormWork';
-import { workTotal } from '../../workMoney';
+import { workTotal } from '../../../../../contract/works/workMoney';
 
 export default function TotalRow({ form }: { form: FormWorkApi }) {
   const { fields } = form.state;
