@@ -31,8 +31,15 @@ function escapeOf(char: string): string {
  * A JSON text in ASCII alone, each other character written as its escape (JSON.parse reads it back as it
  * was): a reader that decodes the stored bytes into a text does so several times faster than for the
  * letters of Vietnamese, at the cost of a somewhat longer text.
+ * The text comes back held one byte a character. The engine keeps a text that `replace` made in as many
+ * bytes a character as the text it was made from, and every piece made of it after that; JSON's own writer
+ * and reader hold a text of ASCII in one byte. A piece then weighs half as much, is made whole twice as
+ * fast, and is written out as UTF-8 by a plain copy.
  */
-export const inAscii = (json: string): string => json.replace(NON_ASCII, escapeOf);
+export const inAscii = (json: string): string => {
+  const ascii = json.replace(NON_ASCII, escapeOf);
+  return ascii === json ? json : (JSON.parse(JSON.stringify(ascii)) as string);
+};
 
 /**
  * The JSON text of `value`, as JSON.stringify writes it, but for each node `depth` levels down, which
