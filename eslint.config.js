@@ -68,6 +68,11 @@ const walls = [
   },
 ];
 
+const iconsFromCore = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Take icons from app/core/ui/icons.ts (add the family there first).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -101,15 +106,23 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
+          patterns: [iconsFromCore],
+          paths: [
             {
-              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
-              message: 'Take icons from app/core/ui/icons.ts (add the family there first).',
+              // The platform layer's back press is also the browser's Back; react-native's is not.
+              name: 'react-native',
+              importNames: ['BackHandler'],
+              message: 'Take BackHandler from app/core/platform/backPress.',
             },
           ],
         },
       ],
     },
+  },
+  {
+    // The platform layer holds the back press; tests spy on react-native's, which the phone's form passes on.
+    files: ['app/core/platform/backPress.ts', 'app/**/*.test.ts', 'app/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [iconsFromCore] }] },
   },
   {
     // Many later scenes draw a long list, a menu or a dialog: they take them from core/ui (FlashList,

@@ -13,6 +13,8 @@ import type { PageAfter } from '../services/FileManagerApi';
 import { isDone, type ServiceReply } from '../services/http';
 import { recordsOf, type RequestResult } from '../services/result';
 import { joinPage, pageAfter } from './fileLists';
+import { useStateRef } from '../core/ui/useStateRef';
+import { useLatestReply } from '../core/ui/useLatestReply';
 
 type Entry = { _id: string; date_create?: string };
 
@@ -38,40 +40,40 @@ export function usePagedFiles<T extends Entry>(source: PagedSource<T>) {
     current.current = source;
   });
   const loading = useRef(false);
-  const generation = useRef(0);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  /** a first page starts a new generation of the list; a reply of an older one, or after the screen, is dropped */
+  const generation = useLatestReply();
 
-  const load = useCallback(async (isRefresh = false) => {
-    const s = current.current;
-    const after = isRefresh ? undefined : pageAfter(s.read());
-    // A list whose last entry carries no date has no key to a next page: it ends there.
-    if (!isRefresh && after === undefined && s.read().length > 0) return s.setMore(false);
-    const first = after === undefined;
-    if (first) generation.current += 1;
-    const mine = generation.current;
-    loading.current = true;
-    setShowLoading(true);
-    const result = await s.request(after);
-    if (!alive.current || mine !== generation.current) return;
-    loading.current = false;
-    setShowLoading(false);
-    setRefreshing(false);
-    if (!result.ok) {
-      callSlot('funcLogError', result.error, 'postGetListFile');
-      return;
-    }
-    if (!isDone(result.reply.success)) return;
-    const joined = joinPage(first ? [] : current.current.read(), recordsOf<T>(s.pageOf(result.reply)), first);
-    if (first) s.onFirstPage?.(result.reply);
-    s.write(joined.list);
-    if (!joined.more) s.setMore(false);
-  }, []);
+  const load = useCallback(
+    async (isRefresh = false) => {
+      const s = current.current;
+      const after = isRefresh ? undefined : pageAfter(s.read());
+      // A list whose last entry carries no date has no key to a next page: it ends there.
+      if (!isRefresh && after === undefined && s.read().length > 0) return s.setMore(false);
+      const first = after === undefined;
+      const mine = first ? generation.next() : generation.last();
+      loading.current = true;
+      setShowLoading(true);
+      const result = await s.request(after);
+      if (!generation.current(mine)) return;
+      loading.current = false;
+      setShowLoading(false);
+      setRefreshing(false);
+      if (!result.ok) {
+        callSlot('funcLogError', result.error, 'postGetListFile');
+        return;
+      }
+      if (!isDone(result.reply.success)) return;
+      const joined = joinPage(
+        first ? [] : current.current.read(),
+        recordsOf<T>(s.pageOf(result.reply)),
+        first,
+      );
+      if (first) s.onFirstPage?.(result.reply);
+      s.write(joined.list);
+      if (!joined.more) s.setMore(false);
+    },
+    [generation],
+  );
 
   /** The end of the list came near: the next page, unless paging has stopped or a load runs. */
   const loadMore = useCallback(() => {
@@ -88,29 +90,19 @@ export function usePagedFiles<T extends Entry>(source: PagedSource<T>) {
 
   /** Forgets every load under way (a keyword cleared): their replies are dropped. */
   const drop = useCallback(() => {
-    generation.current += 1;
+    generation.next();
     loading.current = false;
     setShowLoading(false);
-  }, []);
+  }, [generation]);
 
   return { showLoading, refreshing, load, loadMore, refresh, drop };
 }
 
 /** A list that a screen holds itself, with its more-pages flag, read through refs by the paging. */
 export function useOwnList<T>() {
-  const [list, setList] = useState<T[]>([]);
-  const [more, setMoreState] = useState(true);
-  const listRef = useRef(list);
-  const moreRef = useRef(more);
-  const write = useCallback((next: T[]) => {
-    listRef.current = next;
-    setList(next);
-  }, []);
-  const setMore = useCallback((next: boolean) => {
-    moreRef.current = next;
-    setMoreState(next);
-  }, []);
-  const read = useCallback(() => listRef.current, []);
-  const hasMore = useCallback(() => moreRef.current, []);
+  const [list, write, listRef] = useStateRef<T[]>([]);
+  const [more, setMore, moreRef] = useStateRef(true);
+  const read = useCallback(() => listRef.current, [listRef]);
+  const hasMore = useCallback(() => moreRef.current, [moreRef]);
   return { list, more, read, write, hasMore, setMore };
 }

@@ -4,7 +4,7 @@
  * arrows are ignored while a request runs; a quiet reload (after a pull or a pay notice) does not wait.
  * A refused reply shows its message and keeps the figures; a failed one shows the connection text.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { callSlot, GlobalConfig } from '../core/config/GlobalConfig';
@@ -16,6 +16,8 @@ import { readReply } from '../services/result';
 import { chooseType, firstPlace, periodData, stepPlace, type NavigatorPlace } from './period';
 import { type PeriodType } from '../../contract/periods/reportPeriods';
 import type { StatisticType } from '../../contract/kinds/reportKinds';
+import { useStateRef } from '../core/ui/useStateRef';
+import { useLatestReply } from '../core/ui/useLatestReply';
 
 type Options = {
   kind: StatisticType;
@@ -26,24 +28,17 @@ type Options = {
 
 export function usePeriodNavigator({ kind, first, failureLabel }: Options) {
   const store = useStore() as AppStore;
-  const [place, setPlaceState] = useState<NavigatorPlace>(() => firstPlace(first));
-  const placeRef = useRef(place);
-  const [loading, setLoadingState] = useState(true);
-  const loadingRef = useRef(true);
+  const [place, setPlace, placeRef] = useStateRef<NavigatorPlace>(() => firstPlace(first));
+  const [loading, setLoading, loadingRef] = useStateRef(true);
   const [refreshing, setRefreshing] = useState(false);
   const [report, setReport] = useState<unknown>([]);
-  const mounted = useRef(true);
-
-  const setLoading = (on: boolean) => {
-    loadingRef.current = on;
-    setLoadingState(on);
-  };
+  const replies = useLatestReply();
 
   const post = useCallback(
     async (p: NavigatorPlace) => {
       const body = { type_statistic: kind, type: p.type, data: periodData(p.period) };
       const result = await readReply(postStatistic(body, store.getState().tokenGroup));
-      if (!mounted.current) return;
+      if (!replies.alive()) return;
       setLoading(false);
       setRefreshing(false);
       if (!result.ok) {
@@ -54,21 +49,20 @@ export function usePeriodNavigator({ kind, first, failureLabel }: Options) {
       if (!isDone(result.reply.success)) return showToast(result.reply.message);
       setReport(result.reply.data ?? []);
     },
-    [failureLabel, kind, store],
+    [failureLabel, kind, replies, store, setLoading],
   );
 
   const go = useCallback(
     (next: NavigatorPlace) => {
-      placeRef.current = next;
-      setPlaceState(next);
+      setPlace(next);
       setLoading(true);
       void post(next);
     },
-    [post],
+    [post, setPlace, setLoading],
   );
 
   /** The first load and a reload: the first type's current period, its counter back at 0. */
-  const reset = useCallback(() => go(chooseType(placeRef.current, first)), [first, go]);
+  const reset = useCallback(() => go(chooseType(placeRef.current, first)), [first, go, placeRef]);
 
   /** The period shown asked again without the loading layer; the pull spinner shows when `pulled`. */
   const reloadQuietly = useCallback(
@@ -76,15 +70,11 @@ export function usePeriodNavigator({ kind, first, failureLabel }: Options) {
       if (pulled) setRefreshing(true);
       void post(placeRef.current);
     },
-    [post],
+    [post, placeRef],
   );
 
   useEffect(() => {
-    mounted.current = true;
     reset();
-    return () => {
-      mounted.current = false;
-    };
   }, [reset]);
 
   return {

@@ -4,12 +4,13 @@
  * and both close the drawer and search again 200 ms later. A range that ends before it starts is not applied.
  */
 import { useEffect, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { callSlot, GlobalConfig } from '../core/config/GlobalConfig';
 import { TranslationsVi } from '../core/i18n/TranslationsVi';
 import { showToast } from '../core/overlays/toast';
+import { BackHandler } from '../core/platform/backPress';
 import { DayPicker } from '../core/platform/datePicker';
 import { useAppState, useSetters } from '../core/state/hooks';
 import type { AppStore } from '../core/state/store';

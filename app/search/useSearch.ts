@@ -11,7 +11,7 @@ import { showToast } from '../core/overlays/toast';
 import { useAppState, useSetters } from '../core/state/hooks';
 import type { AppStore } from '../core/state/store';
 import type { Work } from '../core/state/types';
-import { latestRequest } from '../core/utils/latestRequest';
+import { useLatestReply } from '../core/ui/useLatestReply';
 import { postSearchWork } from '../services/WorkApi';
 import { isDone } from '../services/http';
 import { readReply, recordsOf } from '../services/result';
@@ -30,7 +30,7 @@ export function useSearch() {
   const [showLoading, setShowLoading] = useState(false);
   const typed = useRef('');
   const typingTimeout = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [latest] = useState(latestRequest);
+  const latest = useLatestReply();
 
   const searchWorks = useCallback(async () => {
     const { useFilterSearch, dataDrawFilterSearch, tokenGroup } = store.getState();

@@ -6,17 +6,17 @@
  * one step. Only the answer of the latest load is drawn; after a refused or failed load the works and the
  * days drawn stay as they were.
  */
-import { useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { callSlot, GlobalConfig } from '../core/config/GlobalConfig';
 import { showToast } from '../core/overlays/toast';
 import { showAlert } from '../core/platform/alerts';
+import { BackHandler } from '../core/platform/backPress';
 import { open, pop } from '../core/router';
 import { useSetters } from '../core/state/hooks';
 import type { AppStore } from '../core/state/store';
-import { latestRequest } from '../core/utils/latestRequest';
+import { useLatestReply } from '../core/ui/useLatestReply';
 import { isDone } from '../services/http';
 import { postDataTimelineWork } from '../services/ReportApi';
 import { readReply, recordsOf, refusalText } from '../services/result';
@@ -39,20 +39,13 @@ export const alertRange = (message: string) =>
 export function useTimeline() {
   const store = useStore() as AppStore;
   const set = useSetters();
-  const [view, setView] = useState<TimelineView>(EMPTY);
-  const viewRef = useRef(view);
+  const [view, draw] = useState<TimelineView>(EMPTY);
   const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
-  const requests = useRef(latestRequest());
-
-  const draw = (next: TimelineView) => {
-    viewRef.current = next;
-    setView(next);
-  };
+  const requests = useLatestReply();
 
   const load = async () => {
     const state = store.getState();
-    const seq = requests.current.next();
+    const seq = requests.next();
     if (!state.useFilterSearch_Timeline) {
       setLoading(false);
       return draw(EMPTY);
@@ -61,7 +54,7 @@ export function useTimeline() {
     const body = timelineBody(filter);
     setLoading(true);
     const result = await readReply<{ work?: unknown }>(postDataTimelineWork(body, state.tokenGroup));
-    if (!mounted.current || !requests.current.isLatest(seq)) return;
+    if (!requests.current(seq)) return;
     setLoading(false);
     if (!result.ok) return callSlot('funcLogError', result.error, 'postDataTimelineWork');
     if (!isDone(result.reply.success)) return showToast(refusalText(result.reply));
@@ -84,7 +77,6 @@ export function useTimeline() {
   };
 
   useEffect(() => {
-    mounted.current = true;
     GlobalConfig.currentLoad_SearchTimeline = () => void load();
     set.set_showStatusBar(false);
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -98,7 +90,6 @@ export function useTimeline() {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
     return () => {
-      mounted.current = false;
       back.remove();
       set.set_dataDrawFilterSearch_Timeline({});
       set.set_useFilterSearch_Timeline(false);

@@ -3,19 +3,15 @@
  * it that the group's five percentages give for the stars chosen. Also the points field's rule (a whole
  * number from 0 to 1000) and what it sends. The local service awards the same points.
  */
+import { lenientNumber } from '../records/lenientNumber';
 
 /** The most points a closer may grant. */
 export const MAX_POINTS = 1000;
 
-const score = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** The sum of the scores of the bonus lines (0 without lines). */
 export const bonusSum = (lines: unknown): number =>
   Array.isArray(lines)
-    ? lines.reduce((s: number, l) => s + score((l as { scores?: unknown })?.scores), 0)
+    ? lines.reduce((s: number, l) => s + lenientNumber((l as { scores?: unknown })?.scores, 0), 0)
     : 0;
 
 /** The five percentages of the setting (split at ",", else at "."), or null when it holds no five parts. */

@@ -3,6 +3,7 @@
  * total. The local service sums a stored work the same way.
  */
 import type { WorkFeeLine } from '../records/records';
+import { lenientNumber } from '../records/lenientNumber';
 
 /** A price counts when it is neither empty nor the number 0. */
 export const hasPrice = (line: WorkFeeLine | null | undefined): line is WorkFeeLine =>
@@ -12,29 +13,25 @@ export const hasPrice = (line: WorkFeeLine | null | undefined): line is WorkFeeL
 export const keptFeeLines = (lines: unknown): WorkFeeLine[] =>
   Array.isArray(lines) ? (lines as WorkFeeLine[]).filter(hasPrice) : [];
 
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /**
  * The discount as a number: a number as it is, a text without its thousands dots; a discount that does not
  * read as one, or an empty one, counts as 0.
  */
 const discountOf = (sale: unknown): number => {
-  if (typeof sale === 'number') return num(sale);
+  if (typeof sale === 'number') return lenientNumber(sale, 0);
   const text = String(sale ?? '')
     .replaceAll('.', '')
     .trim();
-  return text === '' ? 0 : num(text);
+  return text === '' ? 0 : lenientNumber(text, 0);
 };
 
 /** A product line's amount: its unit price times its quantity; a value that does not read counts as 0. */
 export const lineAmount = (line: { price_pro?: unknown; quantity_choose?: unknown }): number =>
-  num(line.price_pro) * num(line.quantity_choose);
+  lenientNumber(line.price_pro, 0) * lenientNumber(line.quantity_choose, 0);
 
 /** The sum of the fee (or cost) lines that have an amount. */
-export const feeSum = (lines: unknown): number => keptFeeLines(lines).reduce((s, l) => s + num(l.price), 0);
+export const feeSum = (lines: unknown): number =>
+  keptFeeLines(lines).reduce((s, l) => s + lenientNumber(l.price, 0), 0);
 
 /** What of a work its total reads. */
 export interface MoneyFields {

@@ -18,6 +18,7 @@ import { CommonStyles } from '../ui/CommonStyles';
 import PickerHeader from '../ui/PickerHeader';
 import { EmptyGroups, GroupRow, pullToReload } from './GroupListScene';
 import { chooseGroup, type GroupTwin, type NamedGroup } from './groupTwin';
+import { useStateRef } from '../ui/useStateRef';
 
 /** Between a tap on a group and the confirm. */
 export const TAP_TO_CONFIRM_MS = 250;
@@ -31,8 +32,7 @@ export default function GroupPickerScene({ twin }: { twin: GroupTwin }) {
   const visible = useAppSelector((s) => s.P_permission_typecustomer);
   const dataUser = useAppSelector((s) => s.dataUser);
   const rights = { P_permission_typecustomer: visible, dataUser };
-  const [choice, setChoiceState] = useState<Choice>(() => store.getState()[twin.choiceKey] ?? {});
-  const choiceRef = useRef(choice);
+  const [choice, setChoice, choiceRef] = useStateRef<Choice>(() => store.getState()[twin.choiceKey] ?? {});
   const closed = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
@@ -68,8 +68,7 @@ export default function GroupPickerScene({ twin }: { twin: GroupTwin }) {
       return;
     }
     spinner(true);
-    choiceRef.current = chooseGroup(choiceRef.current, group);
-    setChoiceState(choiceRef.current);
+    setChoice(chooseGroup(choiceRef.current, group));
     clearTimeout(timer.current);
     timer.current = setTimeout(confirm, TAP_TO_CONFIRM_MS);
   };

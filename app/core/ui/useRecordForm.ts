@@ -18,6 +18,8 @@ import { isDone } from '../../services/http';
 import { readReply } from '../../services/result';
 import { askToAgree } from './askToAgree';
 import { askAfterFailedSave } from './leaveQuestions';
+import { useStateRef } from './useStateRef';
+import { useSend } from './useSend';
 
 /** Between the menu's closing and the delete question. */
 export const DELETE_QUESTION_DELAY_MS = 500;
@@ -45,19 +47,13 @@ export interface RecordFormOptions<R, D> {
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
 export function useRecordForm<R, D>(o: RecordFormOptions<R, D>) {
-  const [record, setRecordState] = useState<R>(() => o.recordOf(null));
-  const recordRef = useRef(record);
+  const [record, setRecord, recordRef] = useStateRef<R>(() => o.recordOf(null));
   /** the record as loaded, against which a change is told */
   const copy = useRef(record);
   const [loaded, setLoaded] = useState(o.isNew);
-  const [spinner, setSpinner] = useState(!o.isNew);
-  const busy = useRef(false);
+  const { spinner, setSpinner, busy, send } = useSend(!o.isNew);
   const failed = useRef(false);
 
-  const setRecord = (next: R) => {
-    recordRef.current = next;
-    setRecordState(next);
-  };
   const edit = (change: Partial<R>) => setRecord({ ...recordRef.current, ...change });
 
   const load = async () => {
@@ -82,19 +78,11 @@ export function useRecordForm<R, D>(o: RecordFormOptions<R, D>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** Sends a request while the form waits; gives whether the service did it. */
-  const run = async ({ send, label }: Request) => {
-    busy.current = true;
-    setSpinner(true);
-    const result = await readReply(send());
-    busy.current = false;
-    setSpinner(false);
-    if (!result.ok) {
-      callSlot('funcLogError', result.error, label);
-      return false;
-    }
-    showToast(result.reply.message);
-    return isDone(result.reply.success);
+  /** Sends a request while the form waits; gives whether the service did it (its message shown). */
+  const run = async (request: Request) => {
+    const sent = await send(request.label, request.send, { refusal: 'message-only' });
+    if (sent.done) showToast(sent.reply.message);
+    return sent.done;
   };
 
   const save = async () => {

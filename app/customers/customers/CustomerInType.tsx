@@ -26,6 +26,7 @@ import { foldText } from '../../../contract/text/foldText';
 import { keywordStep } from '../../core/utils/pickerKeyword';
 import ItemCustomer from './ItemCustomer';
 import { CUSTOMER_LIST_TEXTS as T } from './texts';
+import { useStateRef } from '../../core/ui/useStateRef';
 
 /** After the opening has settled, before the first fill. */
 export const FIRST_FILL_DELAY_MS = 350;
@@ -48,19 +49,16 @@ export default function CustomerInType({ pass_key, pass_title }: Props) {
   const dataLang = useAppState('dataLang');
   const [filled, setFilled] = useState(false);
   /** the group's rows as last filled: the search's base */
-  const [rows, setRows] = useState<readonly Customer[]>(NONE);
+  const [rows, setRows, rowsRef] = useStateRef<readonly Customer[]>(NONE);
   const [shown, setShown] = useState<readonly Customer[]>(NONE);
   const [showSearch, setShowSearch] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const typedRef = useRef('');
-  const rowsRef = useRef(rows);
+  const [typed, setTyped, typedRef] = useStateRef('');
 
   const search = useKeywordSearch((step) => {
     setShown(step === 'none' ? NONE : shownOf(rowsRef.current, typedRef.current));
   });
-  const [typed, setTyped] = useState('');
   const onChangeText = (text: string) => {
-    typedRef.current = text;
     setTyped(text);
     search.onChangeText(text);
   };
@@ -70,13 +68,12 @@ export default function CustomerInType({ pass_key, pass_title }: Props) {
     const group = store.getState().dataCustomersAll?.find((g) => g?._id === typeId);
     if (group) {
       const next = Array.isArray(group.customer) ? group.customer : NONE;
-      rowsRef.current = next;
       setRows(next);
       const step = keywordStep(typedRef.current);
       setShown(step === 'none' ? NONE : shownOf(next, typedRef.current));
     }
     setFilled(true);
-  }, [store, typeId]);
+  }, [store, typeId, setRows, typedRef]);
 
   // The first fill once the opening has settled, then one at every change of the cache.
   const opened = useRef(false);

@@ -4,7 +4,7 @@
  * of its devices are under the node, with their search. Each is the customers' own row (its works and
  * last work beside the devices); a tap opens the customer's form.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Keyboard, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -26,25 +26,26 @@ import { useKeywordSearch } from '../../core/ui/useKeywordSearch';
 import ItemCustomer from '../customers/ItemCustomer';
 import { searchNodeCustomers, type NodeCustomer } from './categoryTree';
 import { CATEGORY_TEXTS as T } from './texts';
+import { useStateRef } from '../../core/ui/useStateRef';
+import { useLatestReply } from '../../core/ui/useLatestReply';
 
 type Props = { pass_data?: { _id?: string } | null; pass_title?: string };
 
 export default function CustomerInTypeDevice({ pass_data, pass_title }: Props) {
   const store = useStore() as AppStore;
   const dataLang = useAppState('dataLang');
-  const [kept, setKept] = useState<NodeCustomer[]>([]);
-  const keptRef = useRef(kept);
+  const [kept, setKept, keptRef] = useStateRef<NodeCustomer[]>([]);
   const [shown, setShown] = useState<NodeCustomer[] | null>(null);
   const [searching, setSearching] = useState(false);
   const [showLoading, setShowLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
+  const replies = useLatestReply();
 
   const load = async () => {
     const result = await readReply<{ list_customer?: NodeCustomer[] }>(
       postListCustomer_in_TypeDevice(String(pass_data?._id ?? ''), store.getState().tokenGroup),
     );
-    if (!mounted.current) return;
+    if (!replies.alive()) return;
     setShowLoading(false);
     setRefreshing(false);
     if (!result.ok) {
@@ -57,18 +58,18 @@ export default function CustomerInTypeDevice({ pass_data, pass_title }: Props) {
     }
     // Each customer carries its devices under the node, which the row shows after the name; made once a
     // load, so that the rows keep their records between draws.
-    keptRef.current = (Array.isArray(result.reply.list_customer) ? result.reply.list_customer : [])
-      .filter((e) => e && e.customer && typeof e.customer._id === 'string')
-      .map((e) => ({ ...e, customer: { ...e.customer, countDevice: e.count } }));
-    setKept(keptRef.current);
+    setKept(
+      (Array.isArray(result.reply.list_customer) ? result.reply.list_customer : [])
+        .filter((e) => e && e.customer && typeof e.customer._id === 'string')
+        .map((e) => ({ ...e, customer: { ...e.customer, countDevice: e.count } })),
+    );
     setShown(null);
   };
 
   useEffect(() => {
+    // the reply fills the list; the spinner shows until then
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
-    return () => {
-      mounted.current = false;
-    };
     // Loaded at opening; a pull loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

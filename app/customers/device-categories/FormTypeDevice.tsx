@@ -10,7 +10,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { callSlot, GlobalConfig } from '../../core/config/GlobalConfig';
+import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { showToast } from '../../core/overlays/toast';
 import { handBack, pop } from '../../core/router';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
@@ -19,12 +19,12 @@ import { CommonStyles } from '../../core/ui/CommonStyles';
 import { Ionicons } from '../../core/ui/icons';
 import { askAfterFailedSave } from '../../core/ui/leaveQuestions';
 import LoadingView from '../../core/ui/LoadingView';
-import { isDone } from '../../services/http';
-import { readReply, refusalText } from '../../services/result';
 import { postDataTypeDevice } from '../../services/TypeDeviceApi';
 import HeaderBar from '../components/HeaderBar';
 import { LEVELS, nameProblem, nodeBody, type Level } from './categoryTree';
 import { CATEGORY_TEXTS as T } from './texts';
+import { useStateRef } from '../../core/ui/useStateRef';
+import { useSend } from '../../core/ui/useSend';
 
 const { colors } = GlobalConfig;
 
@@ -37,20 +37,13 @@ function FormTypeDevice({ level, pass_data, pass_parent, pass_parent_lv1 }: Prop
   const store = useStore() as AppStore;
   const renaming = !!pass_data && typeof pass_data === 'object' && Object.keys(pass_data).length > 0;
   const [detail_item_temp] = useState<Node>(() => ({ ...(renaming ? pass_data : {}) }));
-  const [name, setNameState] = useState<string>(() => String(detail_item_temp.name ?? ''));
-  const nameRef = useRef(name);
-  const [showLoading, setShowLoading] = useState(false);
-  const busy = useRef(false);
+  const [name, setName, nameRef] = useStateRef<string>(() => String(detail_item_temp.name ?? ''));
+  const { spinner: showLoading, busy, send } = useSend();
   /** the last save did not go through */
   const failed = useRef(false);
   const dataParent = pass_parent ?? {};
   const dataParent_lv1 = pass_parent_lv1 ?? {};
   const parent = level === 1 ? dataParent : level === 2 ? dataParent_lv1 : null;
-
-  const setName = (next: string) => {
-    nameRef.current = next;
-    setNameState(next);
-  };
 
   const close = () => {
     if (busy.current) return;
@@ -63,16 +56,13 @@ function FormTypeDevice({ level, pass_data, pass_parent, pass_parent_lv1 }: Prop
     Keyboard.dismiss();
     const problem = nameProblem(level, nameRef.current);
     if (problem) return showToast(problem);
-    busy.current = true;
-    setShowLoading(true);
     const body = nodeBody(level, nameRef.current, parent, renaming ? detail_item_temp : undefined);
-    const result = await readReply(postDataTypeDevice(body, store.getState().tokenGroup));
-    busy.current = false;
-    setShowLoading(false);
-    failed.current = !result.ok || !isDone(result.reply.success);
-    if (!result.ok) return callSlot('funcLogError', result.error, 'postDataTypeDevice');
-    if (failed.current) return showToast(refusalText(result.reply));
-    showToast(result.reply.message);
+    const sent = await send('postDataTypeDevice', () =>
+      postDataTypeDevice(body, store.getState().tokenGroup),
+    );
+    failed.current = !sent.done;
+    if (!sent.done) return;
+    showToast(sent.reply.message);
     handBack({ delay: LIST_REFRESH_DELAY, extra: { refresh_list: Math.random() } });
   };
 

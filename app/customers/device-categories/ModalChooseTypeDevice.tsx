@@ -22,6 +22,7 @@ import HeaderBar from '../components/HeaderBar';
 import { LEVELS, type Level } from './categoryTree';
 import { loadNodes, type CategoryNode } from './loadNodes';
 import { CATEGORY_TEXTS as T } from './texts';
+import { useLatestReply } from '../../core/ui/useLatestReply';
 
 type Node = CategoryNode;
 type Props = {
@@ -41,11 +42,11 @@ export default function ModalChooseTypeDevice({ pass_type, pass_data, pass_paren
   const [showLoading, setShowLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const closed = useRef(false);
-  const mounted = useRef(true);
+  const replies = useLatestReply();
 
   const load = async () => {
     const nodes = await loadNodes(store, level === 0 ? null : String(pass_parent?._id ?? ''));
-    if (!mounted.current) return;
+    if (!replies.alive()) return;
     setRefreshing(false);
     setShowLoading(false);
     if (nodes) setDataList(nodes);
@@ -55,9 +56,6 @@ export default function ModalChooseTypeDevice({ pass_type, pass_data, pass_paren
     // The list is written when the reply arrives, not while the effect runs.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
-    return () => {
-      mounted.current = false;
-    };
     // Loaded at opening; a pull loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -9,7 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { callSlot, GlobalConfig } from '../../core/config/GlobalConfig';
+import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { showToast } from '../../core/overlays/toast';
 import { open, pop, type SceneKey, type SceneProps } from '../../core/router';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
@@ -21,8 +21,6 @@ import { CommonStyles } from '../../core/ui/CommonStyles';
 import { Ionicons } from '../../core/ui/icons';
 import LoadingView from '../../core/ui/LoadingView';
 import { ListRefreshControl } from '../../core/ui/RefreshControlCustom';
-import { isDone } from '../../services/http';
-import { readReply } from '../../services/result';
 import { postDataTypeDevice } from '../../services/TypeDeviceApi';
 import { listenWhenScanCode_in_componentDidUpdate, type ScanHandBackProps } from '../../shell/scanFollowUp';
 import { rowStyles } from '../../works/pickers/rowParts';
@@ -39,6 +37,8 @@ import {
 } from './categoryTree';
 import { loadNodes, type CategoryNode } from './loadNodes';
 import { CATEGORY_TEXTS as T } from './texts';
+import { sendShown } from '../../core/ui/useSend';
+import { useLatestReply } from '../../core/ui/useLatestReply';
 
 const { colors, primaryColor } = GlobalConfig;
 
@@ -63,14 +63,14 @@ function TypeDeviceList({ level, ...props }: Props & { level: Level }) {
   const [showLoading, setShowLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [itemChoose_ActionSheet, setSheetFor] = useState<Node | null>(null);
-  const mounted = useRef(true);
+  const replies = useLatestReply();
   const texts = LEVELS[level];
   const parentId = level === 0 ? null : String((level === 1 ? dataParent : dataParent_lv1)._id ?? '');
   const list = level === 0 ? (shared as Node[]) : dataList;
 
   const load = async () => {
     const nodes = await loadNodes(store, parentId);
-    if (!mounted.current) return;
+    if (!replies.alive()) return;
     setRefreshing(false);
     setShowLoading(false);
     if (nodes && level > 0) setDataList(nodes);
@@ -80,9 +80,6 @@ function TypeDeviceList({ level, ...props }: Props & { level: Level }) {
     // The list is written when the reply arrives, not while the effect runs.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
-    return () => {
-      mounted.current = false;
-    };
     // The opening load; pulls, saves and deletes load again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -112,14 +109,15 @@ function TypeDeviceList({ level, ...props }: Props & { level: Level }) {
   };
 
   const remove = async (node: Node) => {
-    setShowLoading(true);
-    const result = await readReply(
-      postDataTypeDevice({ type: 'delete', id_cate: node._id }, store.getState().tokenGroup),
+    const sent = await sendShown(
+      setShowLoading,
+      'postDataTypeDevice',
+      () => postDataTypeDevice({ type: 'delete', id_cate: node._id }, store.getState().tokenGroup),
+      { refusal: 'message-only' },
     );
-    setShowLoading(false);
-    if (!result.ok) return callSlot('funcLogError', result.error, 'postDataTypeDevice');
-    if (isDone(result.reply.success)) void load();
-    showToast(result.reply.message);
+    if (!sent.done) return;
+    void load();
+    showToast(sent.reply.message);
   };
 
   const sort = () => {

@@ -15,7 +15,7 @@ import { showToast } from '../../core/overlays/toast';
 import { handBack, open, pop, type SceneProps } from '../../core/router';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 import type { AppStore } from '../../core/state/store';
-import type { DateRange, Work } from '../../core/state/types';
+import type { Customer, DateRange, Device, Work } from '../../core/state/types';
 import Avatar from '../../core/ui/Avatar';
 import { CommonStyles } from '../../core/ui/CommonStyles';
 import { Ionicons } from '../../core/ui/icons';
@@ -29,34 +29,34 @@ import { isDone } from '../../services/http';
 import { readReply } from '../../services/result';
 import ItemWorkHistory from '../../works/history/ItemWorkHistory';
 import HeaderBar from '../components/HeaderBar';
+import { filled, levelName } from './deviceEntries';
 import { DEVICE_DETAIL_TEXTS as T } from './texts';
+import { useLatestReply } from '../../core/ui/useLatestReply';
 
 const { colors, redColor, primaryColor } = GlobalConfig;
 
-type Rec = Record<string, any>;
-
 type Props = SceneProps & {
-  pass_data?: Rec | null;
-  pass_data_customer?: Rec | null;
+  pass_data?: Partial<Device> | null;
+  pass_data_customer?: Partial<Customer> | null;
   pass_allow_transfer?: boolean;
   refresh_transfer_device_success?: number;
-  data_transfer_device_success?: Rec;
+  data_transfer_device_success?: Partial<Device>;
 };
 
 /** From the pop after a transfer to the scene below hearing of it. */
 const TRANSFER_HAND_BACK_DELAY = 750;
 
-const record = (v: unknown): Rec => (v && typeof v === 'object' ? (v as Rec) : {});
+/** A record handed over or replied, or {} when there is none (an owner given by its id only). */
+const record = <T,>(v: unknown): Partial<T> => (filled(v) ? (v as Partial<T>) : {});
 const onWire = (range: DateRange) => ({
   day_s: new Date(range.day_s).toISOString(),
   day_e: new Date(range.day_e).toISOString(),
 });
-const nameOf = (level: unknown) => (typeof record(level).name === 'string' ? record(level).name : '');
 
 export default function DetailHistoryDevice(props: Props) {
   const store = useStore() as AppStore;
-  const [device, setDevice] = useState<Rec>(() => record(props.pass_data));
-  const [owner, setOwner] = useState<Rec>(() => record(props.pass_data_customer));
+  const [device, setDevice] = useState(() => record<Device>(props.pass_data));
+  const [owner, setOwner] = useState(() => record<Customer>(props.pass_data_customer));
   const [rows, setRows] = useState<Work[]>([]);
   const [shownRange, setShownRange] = useState<DateRange>(() => wholeMonth());
   const [askedRange, setAskedRange] = useState<DateRange>(shownRange);
@@ -65,17 +65,16 @@ export default function DetailHistoryDevice(props: Props) {
   const [spinner, setSpinner] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const menuAnchor = useRef<View>(null);
-  const deviceId = useRef(String(record(props.pass_data)._id ?? ''));
+  const deviceId = useRef(String(record<Device>(props.pass_data)._id ?? ''));
   /** Only the reply to the latest load is shown, so the rows and the month bar tell the same range. */
-  const latest = useRef(0);
-  const mounted = useRef(true);
+  const replies = useLatestReply();
   const transferToken = useRef<number | undefined>(undefined);
 
   const load = async (range: DateRange) => {
-    const load = ++latest.current;
+    const load = replies.next();
     setAskedRange(range);
     setSpinner(true);
-    const result = await readReply<{ dv_item?: Rec; work?: Work[] }>(
+    const result = await readReply<{ dv_item?: Device; work?: Work[] }>(
       getDetailHistoryDevice(
         {
           _id_device_code: deviceId.current,
@@ -87,15 +86,15 @@ export default function DetailHistoryDevice(props: Props) {
         store.getState().tokenGroup,
       ),
     );
-    if (!mounted.current || load !== latest.current) return;
+    if (!replies.current(load)) return;
     setSpinner(false);
     setRefreshing(false);
     if (!result.ok) return callSlot('funcLogError', result.error, 'getDetailHistoryDevice');
     if (!isDone(result.reply.success)) return showToast(result.reply.message);
-    const found = record(result.reply.dv_item);
+    const found = record<Device>(result.reply.dv_item);
     setRows(Array.isArray(result.reply.work) ? result.reply.work : []);
     setDevice(found);
-    setOwner(record(found._id_customer));
+    setOwner(record<Customer>(found._id_customer));
     setShownRange(range);
   };
 
@@ -103,9 +102,6 @@ export default function DetailHistoryDevice(props: Props) {
     // The record is written when the reply arrives, not while the effect runs.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load(shownRange);
-    return () => {
-      mounted.current = false;
-    };
     // Loaded at opening; the month bar, the range dialog and pulls load again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -117,10 +113,10 @@ export default function DetailHistoryDevice(props: Props) {
     if (token === previousToken.current) return;
     previousToken.current = token;
     transferToken.current = token;
-    const moved = record(props.data_transfer_device_success);
+    const moved = record<Device>(props.data_transfer_device_success);
     // The moved device is shown as handed back, its new owner with it.
     setDevice(moved);
-    setOwner(record(moved._id_customer));
+    setOwner(record<Customer>(moved._id_customer));
   }, [props.refresh_transfer_device_success, props.data_transfer_device_success]);
 
   const leave = () => {
@@ -182,9 +178,9 @@ export default function DetailHistoryDevice(props: Props) {
         {line('device-detail-manager-phone', T.managerPhone, device.manager_phone_number)}
         {line('device-detail-contact', T.contact, device.nguoi_lien_he)}
         {line('device-detail-contact-phone', T.contactPhone, device.phone)}
-        {line('device-detail-type', T.type, nameOf(device.type_device))}
-        {line('device-detail-maker', T.maker, nameOf(device.hang_san_xuat))}
-        {line('device-detail-model', T.model, nameOf(device.model))}
+        {line('device-detail-type', T.type, levelName(device.type_device))}
+        {line('device-detail-maker', T.maker, levelName(device.hang_san_xuat))}
+        {line('device-detail-model', T.model, levelName(device.model))}
         {line('device-detail-serial', T.serial, device.serial)}
         {line(
           'device-detail-date',

@@ -21,13 +21,16 @@ import { ListRefreshControl } from '../../core/ui/RefreshControlCustom';
 import { postDeleteDevice, postListDevice_in_Customer } from '../../services/DeviceApi';
 import { isDone } from '../../services/http';
 import { readReply } from '../../services/result';
-import { deviceSections, type DeviceEntry, type DeviceGroup } from '../../works/pickers/deviceChoice';
+import { deviceSections, type DeviceEntry, type DeviceGroup, type DeviceSection } from './deviceEntries';
 import { rowStyles } from '../../works/pickers/rowParts';
 import SearchHeader from '../../core/ui/SearchHeader';
 import { useKeywordSearch } from '../../core/ui/useKeywordSearch';
-import { categoryNames, searchDeviceSections, type DeviceSection } from './deviceList';
+import { categoryNames, searchDeviceSections } from './deviceList';
 import ItemDevice from './ItemDevice';
 import { DEVICE_LIST_TEXTS as T } from './texts';
+import { useStateRef } from '../../core/ui/useStateRef';
+import { sendShown } from '../../core/ui/useSend';
+import { useLatestReply } from '../../core/ui/useLatestReply';
 
 type Props = SceneProps & {
   pass_key?: string;
@@ -45,28 +48,26 @@ export default function DevicesOfCustomer(props: Props) {
     const record = { ...(props.pass_data_customer ?? {}) };
     return { ...record, name_cus: record.name, _id: record.id };
   });
-  const [all, setAll] = useState<DeviceSection[]>([]);
+  const [all, setAll, allRef] = useStateRef<DeviceSection[]>([]);
   /** the sections the search shows; null: all of them */
   const [shown, setShown] = useState<DeviceSection[] | null>(null);
   const [searching, setSearching] = useState(false);
   const [spinner, setSpinner] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [sheetFor, setSheetFor] = useState<DeviceEntry | null>(null);
-  const allRef = useRef(all);
-  const mounted = useRef(true);
+  const replies = useLatestReply();
 
   const load = async () => {
     setSpinner(true);
     const result = await readReply<{ proCate?: DeviceGroup[] }>(
       postListDevice_in_Customer(String(props.pass_key ?? ''), store.getState().tokenGroup),
     );
-    if (!mounted.current) return;
+    if (!replies.alive()) return;
     setSpinner(false);
     setRefreshing(false);
     if (!result.ok) return callSlot('funcLogError', result.error, 'postListDevice_in_Customer');
     if (!isDone(result.reply.success)) return showToast(result.reply.message);
-    allRef.current = deviceSections(result.reply.proCate);
-    setAll(allRef.current);
+    setAll(deviceSections(result.reply.proCate));
     setShown(null);
   };
 
@@ -74,9 +75,6 @@ export default function DevicesOfCustomer(props: Props) {
     // The list is written when the reply arrives, not while the effect runs.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
-    return () => {
-      mounted.current = false;
-    };
     // Loaded at opening; pulls, deletes and hand-backs load again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -110,12 +108,15 @@ export default function DevicesOfCustomer(props: Props) {
 
   const remove = async (device: DeviceEntry) => {
     Keyboard.dismiss();
-    setSpinner(true);
-    const result = await readReply(postDeleteDevice(device._id, store.getState().tokenGroup));
-    setSpinner(false);
-    if (!result.ok) return callSlot('funcLogError', result.error, 'postDeleteDevice');
-    if (isDone(result.reply.success)) void load();
-    showToast(result.reply.message);
+    const sent = await sendShown(
+      setSpinner,
+      'postDeleteDevice',
+      () => postDeleteDevice(device._id, store.getState().tokenGroup),
+      { refusal: 'message-only' },
+    );
+    if (!sent.done) return;
+    void load();
+    showToast(sent.reply.message);
   };
 
   const askRemove = (device: DeviceEntry) => {

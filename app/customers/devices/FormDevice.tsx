@@ -15,12 +15,13 @@ import { type HeaderButton } from '../../core/ui/ButtonsHeader';
 import HeaderBar from '../components/HeaderBar';
 import { MAX_TRACE_CODE } from '../../../contract/text/traceCode';
 import { CustomerRow, DateRow, FieldRow, LevelRow, SmallButton } from './components/FormRows';
-import { addressChips, type LevelKey } from './deviceForm';
+import { addressChips, type BodyText, type LevelKey } from './deviceForm';
+import { hasId } from './deviceEntries';
 import { DEVICE_FORM_TEXTS as T } from './texts';
 import { useFormDevice, type FormDeviceProps } from './useFormDevice';
 
 type PeopleRow = {
-  key: string;
+  key: BodyText;
   icon: 'business-outline' | 'person-outline' | 'call-outline' | 'people-outline';
   testID: string;
   placeholder: string;
@@ -60,8 +61,6 @@ const LEVELS: readonly {
   { level: 'model', icon: 'cube-outline', placeholder: T.model, after: 'maker' },
 ];
 
-const hasId = (v: unknown) => !!v && typeof (v as { _id?: unknown })._id === 'string';
-
 export default function FormDevice(props: FormDeviceProps) {
   const form = useFormDevice(props);
   const colorScheme = useAppState('colorScheme');
@@ -80,7 +79,7 @@ export default function FormDevice(props: FormDeviceProps) {
     mode === 'edit'
       ? { testID: 'form-device-skip', label: T.skip, onPress: form.close }
       : { testID: 'form-device-save', label: T.save, onPress: form.submit };
-  const text = (key: string) => (value: string) => form.edit(key, value);
+  const text = (key: BodyText) => (value: string) => form.edit(key, value);
   const installDate = body.install_date ? dateLibrary(body.install_date).format('DD/MM/YYYY') : '';
 
   return (

@@ -10,7 +10,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GlobalConfig } from '../../core/config/GlobalConfig';
 import CoverImage from '../../core/ui/CoverImage';
 import { Ionicons } from '../../core/ui/icons';
-import type { DeviceEntry } from '../../works/pickers/deviceChoice';
+import type { DeviceEntry } from './deviceEntries';
 import { rowStyles } from '../../works/pickers/rowParts';
 import { itemDeviceLines } from './deviceList';
 

@@ -3,27 +3,55 @@
  * working body it fills from its props, the customer's addresses, the three category levels and how a
  * picker's choice changes them, the checks before a save, and the body each mode sends.
  */
-import type { Device, TypeDevice } from '../../core/state/types';
+import type { DateText, Device, TypeDevice } from '../../core/state/types';
 import { traceCodeOf } from '../../../contract/text/traceCode';
+import { filled, hasId, type DeviceOwner } from './deviceEntries';
 import { DEVICE_FORM_TEXTS as T } from './texts';
-
-type Rec = Record<string, any>;
 
 export type FormMode = 'new' | 'edit' | 'transfer';
 
 /** The working body: the device record as the form builds it, keyed as the service takes it. */
-export type DeviceBody = Rec;
+export type DeviceBody = {
+  token_g?: string;
+  /** a move: the device moved */
+  id?: string;
+  /** an edit: the device edited */
+  id_device_code?: string;
+  id_customer?: Device['_id_customer'];
+  address?: string;
+  phong_ban?: string;
+  phone?: string;
+  manager?: string;
+  manager_phone_number?: string;
+  nguoi_lien_he?: string;
+  serial?: string;
+  install_date?: DateText | null;
+  device_code?: string;
+  image?: string;
+  /** the levels' ids, as sent */
+  type_device?: string;
+  hang_san_xuat?: string;
+  model?: string;
+};
+
+/** A text field of the body that the form edits. */
+export type BodyText =
+  'phong_ban' | 'phone' | 'manager' | 'manager_phone_number' | 'nguoi_lien_he' | 'serial' | 'device_code';
 
 /** A chosen node of one level, or {} for none. */
-export type LevelChoice = Partial<TypeDevice> & Rec;
+export type LevelChoice = Partial<TypeDevice>;
+
+/** A device as the form reads it: stored, or with levels as the pickers hand them. */
+export type DeviceOnForm = Omit<Partial<Device>, 'type_device' | 'hang_san_xuat' | 'model'> & {
+  type_device?: LevelChoice;
+  hang_san_xuat?: LevelChoice;
+  model?: LevelChoice;
+};
 
 /** The chosen type, manufacturer and model. */
 export type Levels = { type: LevelChoice; maker: LevelChoice; model: LevelChoice };
 
 export const NO_LEVELS: Levels = { type: {}, maker: {}, model: {} };
-
-const filled = (v: unknown): v is Rec => !!v && typeof v === 'object' && Object.keys(v).length > 0;
-const hasId = (v: unknown): boolean => filled(v) && typeof v._id === 'string' && v._id !== '';
 
 /** New when the device is empty; a move when a device comes with `pass_is_transfer`; an edit otherwise. */
 export function formMode(device: unknown, isTransfer: unknown): FormMode {
@@ -49,7 +77,7 @@ export const addressChips = (customer: unknown): string[] => {
 const copyLevel = (node: unknown): LevelChoice => (filled(node) ? { ...node } : {});
 
 /** The levels of a stored device. */
-export const levelsOf = (device: Partial<Device> | null | undefined): Levels => ({
+export const levelsOf = (device: DeviceOnForm | null | undefined): Levels => ({
   type: copyLevel(device?.type_device),
   maker: copyLevel(device?.hang_san_xuat),
   model: copyLevel(device?.model),
@@ -65,8 +93,8 @@ export interface FormStart {
 /** What the form starts from, by its mode. */
 export function startOf(
   mode: FormMode,
-  device: Rec,
-  customer: Rec,
+  device: DeviceOnForm,
+  customer: DeviceOwner,
   tokenGroup: string,
   passDeviceCode: unknown,
 ): FormStart {
@@ -97,7 +125,7 @@ export function startOf(
   }
   if (typeof passDeviceCode === 'string' && passDeviceCode !== '') body.device_code = passDeviceCode;
   // A key given as undefined is a key never set: it stays out of the body.
-  for (const key of Object.keys(body)) if (body[key] === undefined) delete body[key];
+  for (const key of Object.keys(body) as (keyof DeviceBody)[]) if (body[key] === undefined) delete body[key];
   return { body, levels, address };
 }
 
@@ -123,10 +151,13 @@ export function bodyToSend(
   working: DeviceBody,
   levels: Levels,
   address: string,
-  device: Rec,
+  device: DeviceOnForm,
 ): DeviceBody {
   const body: DeviceBody = { ...working };
-  for (const key of PEOPLE) if (typeof body[key] === 'string') body[key] = body[key].trim();
+  for (const key of PEOPLE) {
+    const value = body[key];
+    if (typeof value === 'string') body[key] = value.trim();
+  }
   body.address = address;
   if (mode === 'transfer') {
     delete body.serial;
@@ -185,7 +216,7 @@ export function customerChoice(
   mode: FormMode,
   owner: unknown,
   row: unknown,
-): { refused: string } | { customer: Rec } {
+): { refused: string } | { customer: DeviceOwner } {
   const customer = filled(row) ? { ...row } : {};
   if (mode === 'transfer' && hasId(customer) && filled(owner) && customer._id === owner._id)
     return { refused: T.sameOwner };
@@ -211,4 +242,7 @@ export function leavingSaves(
 }
 
 /** The customer row handed back with a device created for a work: the chosen customer at the chosen address. */
-export const handedCustomer = (customer: Rec, address: string): Rec => ({ ...customer, address });
+export const handedCustomer = (customer: DeviceOwner, address: string): DeviceOwner => ({
+  ...customer,
+  address,
+});

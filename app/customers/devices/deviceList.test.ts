@@ -1,4 +1,5 @@
-import { categoryNames, itemDeviceLines, searchDeviceSections, type DeviceSection } from './deviceList';
+import { categoryNames, itemDeviceLines, searchDeviceSections } from './deviceList';
+import type { DeviceSection } from './deviceEntries';
 import { DEVICE_LIST_TEXTS } from './texts';
 
 const levels = {

@@ -6,22 +6,17 @@ import {
   devicePlaceLine,
   deviceSearchValues,
   deviceTitle,
+  levelName,
   type DeviceEntry,
-} from '../../works/pickers/deviceChoice';
-
-type Rec = Record<string, any>;
-
-const nameOf = (level: unknown): string => {
-  const name = (level as { name?: unknown } | null | undefined)?.name;
-  return typeof name === 'string' ? name : '';
-};
+  type DeviceSection,
+} from './deviceEntries';
 
 const hasAllLevels = (d: Partial<DeviceEntry>) =>
-  nameOf(d.type_device) !== '' && nameOf(d.hang_san_xuat) !== '' && nameOf(d.model) !== '';
+  levelName(d.type_device) !== '' && levelName(d.hang_san_xuat) !== '' && levelName(d.model) !== '';
 
 /** What a device row shows: its title, its trace code ("" for none) and one line of where and with whom. */
 export function itemDeviceLines(device: Partial<DeviceEntry>, showCustomer: boolean) {
-  const owner = device._id_customer as Rec | string | undefined;
+  const owner = device._id_customer;
   const ownerName = showCustomer && owner && typeof owner === 'object' ? owner.name_cus : undefined;
   const place = devicePlaceLine(device);
   return {
@@ -35,9 +30,9 @@ export function itemDeviceLines(device: Partial<DeviceEntry>, showCustomer: bool
 
 /** The three names of a device's category joined by blanks; "" when one of them is missing. */
 export const categoryNames = (device: Partial<DeviceEntry>): string =>
-  hasAllLevels(device) ? [device.type_device, device.hang_san_xuat, device.model].map(nameOf).join(' ') : '';
-
-export type DeviceSection = { key: string; data: DeviceEntry[] };
+  hasAllLevels(device)
+    ? [device.type_device, device.hang_san_xuat, device.model].map(levelName).join(' ')
+    : '';
 
 /**
  * The sections with the devices in which the folded keyword stands, as plain text, in one of the nine

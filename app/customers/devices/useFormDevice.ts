@@ -9,14 +9,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { callSlot } from '../../core/config/GlobalConfig';
 import { showToast } from '../../core/overlays/toast';
 import { handBack, open, pop, takeHandBack, type SceneProps } from '../../core/router';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 import { setters, type AppStore } from '../../core/state/store';
 import { postDataDevice, postDataDeviceTransfer } from '../../services/DeviceApi';
-import { isDone } from '../../services/http';
-import { readReply } from '../../services/result';
 import { traceCodeOf } from '../../../contract/text/traceCode';
 import {
   bodyToSend,
@@ -32,70 +29,64 @@ import {
   startOf,
   takeLevel,
   type DeviceBody,
+  type DeviceOnForm,
   type LevelKey,
   type Levels,
 } from './deviceForm';
 import { DEVICE_FORM_TEXTS as T } from './texts';
-
-type Rec = Record<string, any>;
+import { filled, type DeviceOwner } from './deviceEntries';
+import type { Device } from '../../core/state/types';
+import { useStateRef } from '../../core/ui/useStateRef';
+import { useSend } from '../../core/ui/useSend';
 
 export type FormDeviceProps = SceneProps & {
-  pass_data?: Rec | null;
-  pass_data_customer?: Rec | null;
+  pass_data?: DeviceOnForm | null;
+  pass_data_customer?: DeviceOwner | null;
   pass_device_code?: string | null;
   pass_is_transfer?: boolean;
-  pass_data_customer_to_compare_transfer?: Rec | null;
+  pass_data_customer_to_compare_transfer?: DeviceOwner | null;
 };
 
 /** From a save to the hand-back to the scene below. */
 export const HAND_BACK_DELAY = 500;
 
-const filled = (v: unknown): v is Rec => !!v && typeof v === 'object' && Object.keys(v).length > 0;
-
 export function useFormDevice(props: FormDeviceProps) {
   const store = useStore() as AppStore;
-  const [device] = useState<Rec>(() => ({ ...(props.pass_data ?? {}) }));
+  const [device] = useState<DeviceOnForm>(() => ({ ...(props.pass_data ?? {}) }));
   const mode = formMode(device, props.pass_is_transfer);
   const [locked] = useState(() => filled(props.pass_data_customer));
   const [start] = useState(() => {
-    const customer = filled(props.pass_data_customer) ? { ...props.pass_data_customer } : {};
+    const customer: DeviceOwner = filled(props.pass_data_customer) ? { ...props.pass_data_customer } : {};
     return {
       customer,
       ...startOf(mode, device, customer, store.getState().tokenGroup, props.pass_device_code),
     };
   });
 
-  const [body, setBodyState] = useState<DeviceBody>(start.body);
-  const [customer, setCustomerState] = useState<Rec>(start.customer);
-  const [address, setAddressState] = useState(start.address);
-  const [levels, setLevelsState] = useState<Levels>(start.levels);
+  const [body, setBody, bodyRef] = useStateRef<DeviceBody>(start.body);
+  const [customer, setCustomerState, customerRef] = useStateRef<DeviceOwner>(start.customer);
+  const [address, setAddress, addressRef] = useStateRef(start.address);
+  const [levels, setLevels, levelsRef] = useStateRef<Levels>(start.levels);
   const [datePicker, setDatePicker] = useState(false);
-  const [spinner, setSpinner] = useState(false);
-  const now = useRef({ body, customer, address, levels });
-  const busy = useRef(false);
+  const { spinner, busy, send } = useSend();
   const saved = useRef(false);
 
-  const setBody = (next: DeviceBody) => {
-    now.current.body = next;
-    setBodyState(next);
-  };
-  const setAddress = (next: string) => {
-    now.current.address = next;
-    setAddressState(next);
-  };
-  const setLevels = (next: Levels) => {
-    now.current.levels = next;
-    setLevelsState(next);
-  };
-  const setCustomer = (next: Rec) => {
-    const changed = JSON.stringify(next) !== JSON.stringify(now.current.customer);
-    now.current.customer = next;
+  /** The form as it is now, for the handlers that run after a hand-back or an await. */
+  const now = () => ({
+    body: bodyRef.current,
+    customer: customerRef.current,
+    address: addressRef.current,
+    levels: levelsRef.current,
+  });
+  const setCustomer = (next: DeviceOwner) => {
+    const changed = JSON.stringify(next) !== JSON.stringify(customerRef.current);
     setCustomerState(next);
-    setBody({ ...now.current.body, id_customer: typeof next._id === 'string' ? next._id : '' });
+    setBody({ ...bodyRef.current, id_customer: typeof next._id === 'string' ? next._id : '' });
     if (changed) setAddress(firstAddress(next));
   };
 
-  const edit = (key: string, value: unknown) => setBody({ ...now.current.body, [key]: value });
+  const edit = <K extends keyof DeviceBody>(key: K, value: DeviceBody[K]) =>
+    setBody({ ...bodyRef.current, [key]: value });
 
   // ---------------------------------------------------------------------------------- hand-backs
 
@@ -104,7 +95,7 @@ export function useFormDevice(props: FormDeviceProps) {
     const prev = previous.current;
     previous.current = props;
     if (prev === props) return;
-    const row = takeHandBack<Rec>(prev, props, 'dataChooseCustomerWork', prev.dataChooseCustomerWork);
+    const row = takeHandBack<unknown>(prev, props, 'dataChooseCustomerWork', prev.dataChooseCustomerWork);
     if (row !== undefined) {
       const owner = props.pass_data_customer_to_compare_transfer;
       const choice = customerChoice(mode, owner, row);
@@ -114,7 +105,7 @@ export function useFormDevice(props: FormDeviceProps) {
     for (const level of Object.keys(LEVEL_HAND_BACK) as LevelKey[]) {
       const key = LEVEL_HAND_BACK[level];
       if (props[key] === undefined || props[key] === prev[key]) continue;
-      const next = takeLevel(now.current.levels, level, props[key]);
+      const next = takeLevel(levelsRef.current, level, props[key]);
       if (next) setLevels(next);
     }
     const code = takeHandBack<string>(prev, props, 'dataRefresh_from_scanqr', null, 'token');
@@ -135,14 +126,14 @@ export function useFormDevice(props: FormDeviceProps) {
   const openCustomer = () => {
     if (locked) return;
     Keyboard.dismiss();
-    open('modal_choose_customer_work', { dataChooseCustomerWork: now.current.customer });
+    open('modal_choose_customer_work', { dataChooseCustomerWork: customerRef.current });
   };
 
   const openLevel = (level: LevelKey) => {
     Keyboard.dismiss();
-    const blocked = levelBlocked(now.current.levels, level);
+    const blocked = levelBlocked(levelsRef.current, level);
     if (blocked) return showToast(blocked);
-    open('modal_choose_type_device', levelPickerProps(now.current.levels, level));
+    open('modal_choose_type_device', levelPickerProps(levelsRef.current, level));
   };
 
   const openScan = () => {
@@ -173,29 +164,23 @@ export function useFormDevice(props: FormDeviceProps) {
   const submit = async () => {
     if (busy.current) return;
     Keyboard.dismiss();
-    const s = now.current;
+    const s = now();
     const problem = deviceProblem(mode, s.customer, s.levels);
     if (problem) return showToast(problem);
-    busy.current = true;
-    setSpinner(true);
-    const sent = bodyToSend(mode, s.body, s.levels, s.address, device);
+    const body = bodyToSend(mode, s.body, s.levels, s.address, device);
     const token = store.getState().tokenGroup;
-    const request = mode === 'transfer' ? postDataDeviceTransfer(sent, token) : postDataDevice(sent, token);
-    const result = await readReply<{ item?: Rec }>(request);
-    busy.current = false;
-    setSpinner(false);
-    if (!result.ok) {
-      callSlot(
-        'funcLogError',
-        result.error,
-        mode === 'transfer' ? 'postDataDeviceTransfer' : 'postDataDevice',
-      );
-      return;
-    }
-    showToast(result.reply.message);
-    if (!isDone(result.reply.success)) return;
+    const sent =
+      mode === 'transfer'
+        ? await send<{ item?: Device }>('postDataDeviceTransfer', () => postDataDeviceTransfer(body, token), {
+            refusal: 'message-only',
+          })
+        : await send<{ item?: Device }>('postDataDevice', () => postDataDevice(body, token), {
+            refusal: 'message-only',
+          });
+    if (!sent.done) return;
+    showToast(sent.reply.message);
     saved.current = true;
-    const item = result.reply.item ?? {};
+    const item = sent.reply.item ?? {};
     if (mode === 'transfer') {
       handBack({
         prop: 'data_transfer_device_success',
@@ -225,7 +210,7 @@ export function useFormDevice(props: FormDeviceProps) {
 
   const onPreBackPress = () => {
     if (busy.current) return;
-    const s = now.current;
+    const s = now();
     if (!leavingSaves(mode, props.pass_device_code, s, start)) return close();
     void submit();
   };

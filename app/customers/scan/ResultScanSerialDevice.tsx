@@ -10,10 +10,11 @@ import { FlatList, View } from 'react-native';
 import { handBack, open, pop } from '../../core/router';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 import { CommonStyles } from '../../core/ui/CommonStyles';
-import type { DeviceEntry } from '../../works/pickers/deviceChoice';
+import type { DeviceEntry } from '../devices/deviceEntries';
 import HeaderBar from '../components/HeaderBar';
 import ItemDevice from '../devices/ItemDevice';
 import { DEVICE_FORM_TEXTS } from '../devices/texts';
+import { useStateRef } from '../../core/ui/useStateRef';
 
 type Props = {
   pass_list_device?: DeviceEntry[] | null;
@@ -29,8 +30,7 @@ export default function ResultScanSerialDevice(props: Props) {
   const [data_list] = useState<DeviceEntry[]>(() =>
     Array.isArray(props.pass_list_device) ? props.pass_list_device : [],
   );
-  const [data_selected, setSelectedState] = useState<DeviceEntry | null>(null);
-  const selected = useRef<DeviceEntry | null>(null);
+  const [data_selected, setSelected, selected] = useStateRef<DeviceEntry | null>(null);
   const leaving = useRef(false);
   const choosing = props.pass_can_choose_item === true;
 
@@ -56,8 +56,7 @@ export default function ResultScanSerialDevice(props: Props) {
     // Once the screen is on its way out, the choice stays as it is.
     if (leaving.current) return;
     const next = selected.current?._id === device._id ? null : device;
-    selected.current = next;
-    setSelectedState(next);
+    setSelected(next);
     setTimeout(_onPreBackPress, CHOOSE_LEAVE_DELAY);
   };
 

@@ -6,7 +6,6 @@
  */
 import { useCallback, useState, type ReactElement } from 'react';
 
-import { callSlot } from '../../core/config/GlobalConfig';
 import { showToast } from '../../core/overlays/toast';
 import { showAlert } from '../../core/platform/alerts';
 import { open } from '../../core/router/navigation';
@@ -15,8 +14,6 @@ import type { FileUpload } from '../../core/state/types';
 import ActionSheet from '../../core/ui/ActionSheet';
 import LoadingView from '../../core/ui/LoadingView';
 import { postDeleteFileUpload } from '../../services/FileManagerApi';
-import { isDone } from '../../services/http';
-import { readReply, refusalText } from '../../services/result';
 import { uploadFileView, viewsAsPicture } from '../fileKinds';
 import { mayChangeFile } from '../../../contract/rights/fileRights';
 import { sheetEntries, type SheetOption } from '../sheets';
@@ -25,6 +22,7 @@ import type { FileListCallbacks } from '../useFileChanges';
 import { useOpenFile } from '../useOpenFile';
 import FileListFrame from './FileListFrame';
 import ItemFileUpload from './ItemFileUpload';
+import { sendShown } from '../../core/ui/useSend';
 
 type Props = FileListCallbacks & {
   testID: string;
@@ -65,12 +63,12 @@ export default function ListFileUpload(p: Props) {
   };
 
   const _onDeleteFile = async (file: FileUpload) => {
-    setDeleting(true);
-    const result = await readReply(postDeleteFileUpload(file._id, tokenGroup));
-    setDeleting(false);
-    if (!result.ok) return callSlot('funcLogError', result.error, 'postDeleteFileUpload');
-    if (isDone(result.reply.success)) _onDeleteFileSuccess(file);
-    showToast(isDone(result.reply.success) ? result.reply.message : refusalText(result.reply));
+    const sent = await sendShown(setDeleting, 'postDeleteFileUpload', () =>
+      postDeleteFileUpload(file._id, tokenGroup),
+    );
+    if (!sent.done) return;
+    _onDeleteFileSuccess(file);
+    showToast(sent.reply.message);
   };
 
   const askToDelete = (file: FileUpload) =>

@@ -2,17 +2,16 @@
  * The scene of one name to type (a file's new name, a folder's name): a header with the left button and
  * "Lưu", and the field under it, focused, growing with the text up to 100 high, wholly selected on focus.
  */
-import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
-import { callSlot, GlobalConfig } from '../../core/config/GlobalConfig';
+import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { showToast } from '../../core/overlays/toast';
 import { pop } from '../../core/router/navigation';
 import ButtonsHeader, { type HeaderButton } from '../../core/ui/ButtonsHeader';
 import LoadingView from '../../core/ui/LoadingView';
-import { isDone, type ServiceReply, type ServiceResponse } from '../../services/http';
-import { readReply, refusalText } from '../../services/result';
+import { type ServiceReply, type ServiceResponse } from '../../services/http';
 import { FORM_TEXTS } from '../texts';
+import { useSend } from '../../core/ui/useSend';
 
 const { colors } = GlobalConfig;
 
@@ -38,21 +37,15 @@ export function useNameSave<T extends object>(
   send: (name: string) => Promise<ServiceResponse>,
   done: (reply: ServiceReply<T>) => string | void,
 ) {
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const { spinner: saving, busy, send: sendShown } = useSend();
   const save = async (typed: string) => {
     Keyboard.dismiss();
     const name = typed.trim();
     if (name === '') return showToast(missing);
     if (busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    const result = await readReply<T>(send(name) as Promise<ServiceResponse<T>>);
-    busy.current = false;
-    setSaving(false);
-    if (!result.ok) return callSlot('funcLogError', result.error, label);
-    const { reply } = result;
-    if (!isDone(reply.success)) return showToast(refusalText(reply));
+    const sent = await sendShown<T>(label, () => send(name) as Promise<ServiceResponse<T>>);
+    if (!sent.done) return;
+    const { reply } = sent;
     const unusable = done(reply);
     showToast(unusable || reply.message);
     if (!unusable) pop();

@@ -3,11 +3,11 @@
  * chooses a place (a second tap clears it) and "Lưu" shows while one is chosen; after a reply with success
  * the list owner moves the file in its lists (`passMoveSuccess`) and the scene closes.
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { callSlot, GlobalConfig } from '../../core/config/GlobalConfig';
+import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { showToast } from '../../core/overlays/toast';
 import { pop } from '../../core/router/navigation';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
@@ -17,11 +17,10 @@ import ButtonsHeader from '../../core/ui/ButtonsHeader';
 import { Ionicons } from '../../core/ui/icons';
 import LoadingView from '../../core/ui/LoadingView';
 import { postChangeFileTypeOfFileUpload } from '../../services/FileManagerApi';
-import { isDone } from '../../services/http';
-import { readReply, refusalText } from '../../services/result';
 import { MOVE_TEXTS } from '../texts';
 import type { FileListCallbacks } from '../useFileChanges';
 import { isWhereFileIs, moveTargets, type MoveTarget } from './moveTargets';
+import { useSend } from '../../core/ui/useSend';
 
 const { colors } = GlobalConfig;
 
@@ -35,26 +34,19 @@ export default function ChangeFileType({ passData, passMoveSuccess }: Props) {
   // Built once: folders made or deleted meanwhile do not show.
   const [targets] = useState(() => moveTargets(store.getState().dataFileTypes));
   const [chosen, setChosen] = useState<MoveTarget | null>(null);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const { spinner: saving, busy, send } = useSend();
   useFocusedBack(pop);
 
   const _onChangeFileType = async () => {
     if (!chosen || busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    const result = await readReply(
-      postChangeFileTypeOfFileUpload({ id: file._id, idType: chosen.types._id }, store.getState().tokenGroup),
+    const target = chosen;
+    const sent = await send('postChangeFileTypeOfFileUpload', () =>
+      postChangeFileTypeOfFileUpload({ id: file._id, idType: target.types._id }, store.getState().tokenGroup),
     );
-    busy.current = false;
-    setSaving(false);
-    if (!result.ok) return callSlot('funcLogError', result.error, 'postChangeFileTypeOfFileUpload');
-    const { reply } = result;
-    if (isDone(reply.success)) {
-      passMoveSuccess?.(file, chosen);
-      pop();
-    }
-    showToast(isDone(reply.success) ? reply.message : refusalText(reply));
+    if (!sent.done) return;
+    passMoveSuccess?.(file, target);
+    pop();
+    showToast(sent.reply.message);
   };
 
   const renderItem = ({ item }: { item: MoveTarget }) => {

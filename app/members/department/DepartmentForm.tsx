@@ -8,7 +8,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { callSlot, GlobalConfig } from '../../core/config/GlobalConfig';
+import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { showToast } from '../../core/overlays/toast';
 import { pop } from '../../core/router/navigation';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
@@ -23,12 +23,12 @@ import { askAfterFailedSave } from '../../core/ui/leaveQuestions';
 import LoadingView from '../../core/ui/LoadingView';
 import { BUTTON_TEXTS } from '../../core/ui/texts';
 import { postDeleteDepartment, postDepartment } from '../../services/DepartmentApi';
-import { isDone } from '../../services/http';
-import { readReply, refusalText } from '../../services/result';
 import { isLeader } from '../../../contract/rights/permissions';
 import { useSceneRight } from '../../core/router/useSceneRight';
 import { departmentBody, departmentChanged, departmentProblem, type DepartmentItem } from './departmentForm';
 import { DEPARTMENT_TEXTS } from './texts';
+import { useStateRef } from '../../core/ui/useStateRef';
+import { useSend } from '../../core/ui/useSend';
 
 const { colors } = GlobalConfig;
 
@@ -40,41 +40,19 @@ export default function DepartmentForm({ passItem }: { passItem?: Department }) 
   const store = useStore<AppState>();
   const isNew = !passItem || typeof passItem._id !== 'string';
   const [opened] = useState<DepartmentItem>(() => ({ ...(passItem ?? {}) }));
-  const [detailItem, setDetailItemState] = useState<DepartmentItem>(() => ({ ...(passItem ?? {}) }));
-  const itemRef = useRef(detailItem);
-  const [showLoading, setShowLoading] = useState(false);
-  const busy = useRef(false);
+  const [detailItem, setDetailItem, itemRef] = useStateRef<DepartmentItem>(() => ({ ...(passItem ?? {}) }));
+  const { spinner: showLoading, busy, send } = useSend();
   /** the last save did not go through */
   const failed = useRef(false);
-
-  const setDetailItem = (next: DepartmentItem) => {
-    itemRef.current = next;
-    setDetailItemState(next);
-  };
-
-  /** Sends a request under the spinner; gives whether the service did it (its refusal is shown). */
-  const run = async (label: string, request: () => Parameters<typeof readReply>[0]): Promise<boolean> => {
-    busy.current = true;
-    setShowLoading(true);
-    const result = await readReply(request());
-    busy.current = false;
-    setShowLoading(false);
-    if (!result.ok) {
-      callSlot('funcLogError', result.error, label);
-      return false;
-    }
-    if (!isDone(result.reply.success)) showToast(refusalText(result.reply));
-    return isDone(result.reply.success);
-  };
 
   const _onSaveData = async () => {
     Keyboard.dismiss();
     const problem = departmentProblem(itemRef.current);
     if (problem) return showToast(problem);
     const token = store.getState().tokenGroup;
-    const saved = await run('postDepartment', () => postDepartment(departmentBody(itemRef.current), token));
-    failed.current = !saved;
-    if (saved) pop();
+    const sent = await send('postDepartment', () => postDepartment(departmentBody(itemRef.current), token));
+    failed.current = !sent.done;
+    if (sent.done) pop();
   };
 
   const _onPreBackPress = () => {
@@ -94,7 +72,7 @@ export default function DepartmentForm({ passItem }: { passItem?: Department }) 
           Keyboard.dismiss();
           const token = store.getState().tokenGroup;
           const id = String(opened._id);
-          if (await run('postDeleteDepartment', () => postDeleteDepartment({ id }, token))) pop();
+          if ((await send('postDeleteDepartment', () => postDeleteDepartment({ id }, token))).done) pop();
         }),
       DELETE_QUESTION_DELAY_MS,
     );

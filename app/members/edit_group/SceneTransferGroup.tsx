@@ -29,6 +29,7 @@ import { useSceneRight } from '../../core/router/useSceneRight';
 import PersonRow from '../components/PersonRow';
 import { TRANSFER_TEXTS as T } from './texts';
 import { transferCandidates } from './transfer';
+import { useSend } from '../../core/ui/useSend';
 
 const { colors } = GlobalConfig;
 
@@ -43,7 +44,7 @@ export default function SceneTransferGroup() {
   const showStatusBar = useAppState('showStatusBar');
   const [dataList, setDataList] = useState<MemberEntry[]>([]);
   const [refreshing, setRefreshing] = useState(false);
-  const [showLoading, setShowLoading] = useState(true);
+  const { spinner: showLoading, setSpinner: setShowLoading, send } = useSend(true);
 
   const load = async () => {
     const result = await readReply<{ user_info?: unknown }>(postGetUsers({}, store.getState().tokenGroup));
@@ -62,13 +63,12 @@ export default function SceneTransferGroup() {
   }, []);
 
   const transfer = async (userId: string) => {
-    setShowLoading(true);
-    const result = await readReply(postTransferGroup(userId, store.getState().tokenGroup));
+    const sent = await send('postTransferGroup', () =>
+      postTransferGroup(userId, store.getState().tokenGroup),
+    );
     setRefreshing(false);
-    setShowLoading(false);
-    if (!result.ok) return callSlot('funcLogError', result.error, 'postTransferGroup');
-    if (!isDone(result.reply.success)) return showToast(refusalText(result.reply));
-    const { message } = result.reply;
+    if (!sent.done) return;
+    const { message } = sent.reply;
     // Back to where the group information was opened from.
     pop();
     pop();

@@ -18,9 +18,8 @@ import { useAppState } from '../../core/state/hooks';
 import { setters, type AppStore } from '../../core/state/store';
 import type { Group } from '../../core/state/types';
 import { askAfterFailedSave } from '../../core/ui/leaveQuestions';
+import { useStateRef } from '../../core/ui/useStateRef';
 import { postDataGroup, postDeleteGroup, postOutGroup } from '../../services/GroupApi';
-import { isDone } from '../../services/http';
-import { readReply, refusalText } from '../../services/result';
 import { hasPermission, isLeader } from '../../../contract/rights/permissions';
 import {
   groupEditOf,
@@ -33,6 +32,7 @@ import {
 } from './groupRecord';
 import { restartUnlessGone } from './leaveGroup';
 import { EDIT_GROUP_TEXTS as T } from './texts';
+import { useSend } from '../../core/ui/useSend';
 
 /** The memberships take the saved group this long after the reply, when the screen has closed. */
 export const SAVED_GROUP_DELAY_MS = 1000;
@@ -51,12 +51,10 @@ export function useEditGroup({ data_image, refreshCamera_Image }: EditGroupProps
   const [groupName] = useState(opened.name);
   const [shownCode] = useState(opened.slug_name);
   const [hadReferral] = useState(opened.code !== '');
-  const [group, setGroupState] = useState<GroupEdit>(opened);
-  const groupRef = useRef(group);
+  const [group, setGroup, groupRef] = useStateRef<GroupEdit>(opened);
   const [image, setImage] = useState<string | null>(null);
   const [showEditSlugName, setShowEditSlugName] = useState(false);
-  const [showLoading, setShowLoading] = useState(false);
-  const busy = useRef(false);
+  const { spinner: showLoading, busy, send } = useSend();
   /** the last save did not go through */
   const failed = useRef(false);
 
@@ -64,10 +62,6 @@ export function useEditGroup({ data_image, refreshCamera_Image }: EditGroupProps
   const mayEdit = hasPermission(dataUser, 'setting_info_group');
   const leader = isLeader(dataUser);
 
-  const setGroup = useCallback((next: GroupEdit) => {
-    groupRef.current = next;
-    setGroupState(next);
-  }, []);
   const edit = (change: Partial<GroupEdit>) => setGroup({ ...groupRef.current, ...change });
 
   /** A new picture: the group now differs from the one opened, so leaving saves it. */
@@ -76,7 +70,7 @@ export function useEditGroup({ data_image, refreshCamera_Image }: EditGroupProps
       setImage(uri);
       setGroup({ ...groupRef.current, image: uri });
     },
-    [setGroup],
+    [setGroup, groupRef],
   );
   // A photo from the camera arrives as new props; each hand-back carries a fresh token.
   const taken = useRef<{ uri?: string; token?: number }>({});
@@ -90,18 +84,6 @@ export function useEditGroup({ data_image, refreshCamera_Image }: EditGroupProps
   const _onPickImage = async () => {
     const picked = await pickerImage();
     if (picked && picked.uri) choosePicture(picked.uri);
-  };
-
-  /** Sends a request under the spinner; gives the reply, or null after a failure (reported). */
-  const run = async <R extends object>(label: string, request: Parameters<typeof readReply<R>>[0]) => {
-    busy.current = true;
-    setShowLoading(true);
-    const result = await readReply<R>(request);
-    busy.current = false;
-    setShowLoading(false);
-    if (result.ok) return result.reply;
-    callSlot('funcLogError', result.error, label);
-    return null;
   };
 
   const _onSave_Data_Local = (saved: Group) => {
@@ -135,13 +117,12 @@ export function useEditGroup({ data_image, refreshCamera_Image }: EditGroupProps
     if (problem) return showToast(problem);
     const sent = groupToSend(groupRef.current);
     setGroup(sent);
-    const reply = await run<{ group?: Group }>(
-      'postDataGroup',
+    const saved = await send<{ group?: Group }>('postDataGroup', () =>
       postDataGroup(groupForm(sent, image), store.getState().tokenGroup),
     );
-    failed.current = !reply || !isDone(reply.success);
-    if (!reply) return;
-    if (failed.current) return showToast(refusalText(reply));
+    failed.current = !saved.done;
+    if (!saved.done) return;
+    const { reply } = saved;
     showToast(reply.message);
     if (reply.group && typeof reply.group === 'object') _onSave_Data_Local(reply.group);
     pop();
@@ -168,9 +149,7 @@ export function useEditGroup({ data_image, refreshCamera_Image }: EditGroupProps
   /** Leaves or deletes the group; then waits for the service's event, or restarts by itself. */
   const endGroup = async (label: string, request: () => Promise<string>, notice: string) => {
     const token = store.getState().tokenGroup;
-    const reply = await run(label, request());
-    if (!reply) return;
-    if (!isDone(reply.success)) return showToast(refusalText(reply));
+    if (!(await send(label, request)).done) return;
     store.dispatch(setters.set_idGroup(''));
     restartUnlessGone(store, token, notice);
   };

@@ -3,11 +3,11 @@
  * permission codes the person starts with, chosen in the permission editor. "Mời" sends the invitation and
  * closes the form once the service has it; "Hủy" closes it. Open only to those who may invite.
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { callSlot, GlobalConfig } from '../../core/config/GlobalConfig';
+import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { showToast } from '../../core/overlays/toast';
 import { open, pop } from '../../core/router/navigation';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
@@ -15,9 +15,7 @@ import type { AppStore } from '../../core/state/store';
 import { CommonStyles } from '../../core/ui/CommonStyles';
 import { Ionicons } from '../../core/ui/icons';
 import LoadingView from '../../core/ui/LoadingView';
-import { isDone } from '../../services/http';
 import { postAddUser } from '../../services/MemberApi';
-import { readReply, refusalText } from '../../services/result';
 import { hasPermission } from '../../../contract/rights/permissions';
 import { useSceneRight } from '../../core/router/useSceneRight';
 import MembersHeader from '../components/MembersHeader';
@@ -25,6 +23,7 @@ import { applyTemplate } from '../permission_user/permissionSections';
 import { RETURN_PERMISSION } from '../permission_user/usePermissionEditor';
 import { invitation, permissionsText } from './inviteForm';
 import { INVITE_TEXTS } from './texts';
+import { useSend } from '../../core/ui/useSend';
 
 const { colors } = GlobalConfig;
 
@@ -39,8 +38,7 @@ export default function FormAddUser({ data_permission, refreshPermissionUser }: 
     applyTemplate('DEFAULT', [], [], store.getState().dataUser),
   );
   const [first, setFirst] = useState(true);
-  const [spinner, setSpinner] = useState(false);
-  const busy = useRef(false);
+  const { spinner, busy, send } = useSend();
 
   // The editor hands back the chosen codes whenever it is left by its back arrow.
   const [lastToken, setLastToken] = useState(refreshPermissionUser);
@@ -64,15 +62,13 @@ export default function FormAddUser({ data_permission, refreshPermissionUser }: 
     if (busy.current) return;
     const asked = invitation(email, position, codes);
     if (!asked.ok) return showToast(asked.message);
-    busy.current = true;
-    setSpinner(true);
     const { mail, position: job, permission } = asked.body;
-    const result = await readReply(postAddUser(mail, job, permission, store.getState().tokenGroup));
-    busy.current = false;
-    setSpinner(false);
-    if (!result.ok) return callSlot('funcLogError', result.error, 'postAddUser');
-    showToast(isDone(result.reply.success) ? result.reply.message : refusalText(result.reply));
-    if (isDone(result.reply.success)) pop();
+    const sent = await send('postAddUser', () =>
+      postAddUser(mail, job, permission, store.getState().tokenGroup),
+    );
+    if (!sent.done) return;
+    showToast(sent.reply.message);
+    pop();
   };
 
   useFocusedBack(pop);

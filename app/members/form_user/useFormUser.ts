@@ -21,12 +21,15 @@ import type { AppStore } from '../../core/state/store';
 import type { MemberEntry, Membership } from '../../core/state/types';
 import { askToAgree } from '../../core/ui/askToAgree';
 import { askAfterFailedSave } from '../../core/ui/leaveQuestions';
+import { useStateRef } from '../../core/ui/useStateRef';
 import { telLink } from '../../core/utils/safeLink';
 import { isDone } from '../../services/http';
 import { postDeleteUser, postGetDetailUser, postSaveDetailUser } from '../../services/MemberApi';
 import { readReply, refusalText } from '../../services/result';
 import { detailRights, detailValues, saveBody, toggleGroup, type DetailValues } from './memberDetail';
 import { DETAIL_TEXTS } from './texts';
+import { useSend } from '../../core/ui/useSend';
+import { useLatestReply } from '../../core/ui/useLatestReply';
 
 /** Between the menu's closing and the removal question. */
 export const REMOVE_QUESTION_DELAY_MS = 500;
@@ -44,35 +47,18 @@ export function useFormUser(pass_key: string, refreshToken: unknown) {
   const store = useStore() as AppStore;
   const viewer = useAppState('dataUser');
   const [member, setMember] = useState<DetailMember | null>(null);
-  const [source, setSourceState] = useState<DetailSource>('loading');
-  const sourceRef = useRef<DetailSource>('loading');
-  const [values, setValuesState] = useState<DetailValues>(() => detailValues(null));
-  const valuesRef = useRef(values);
+  const [source, setSource, sourceRef] = useStateRef<DetailSource>('loading');
+  const [values, setValues, valuesRef] = useStateRef<DetailValues>(() => detailValues(null));
   const copy = useRef(values);
-  const [groups, setGroupsState] = useState<string[]>([]);
-  const groupsRef = useRef(groups);
+  const [groups, setGroups, groupsRef] = useStateRef<string[]>([]);
   const groupsCopy = useRef<string[]>([]);
-  const [spinner, setSpinner] = useState(true);
+  const { spinner, setSpinner, busy, send } = useSend(true);
   const [menuShown, setMenuShown] = useState(false);
   const [groupsShown, setGroupsShown] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
+  const replies = useLatestReply();
   const token = () => store.getState().tokenGroup;
 
   const rights = detailRights(viewer, member, viewer?._id_user?._id);
-
-  const setValues = (next: DetailValues) => {
-    valuesRef.current = next;
-    setValuesState(next);
-  };
-  const setSource = (next: DetailSource) => {
-    sourceRef.current = next;
-    setSourceState(next);
-  };
-  const setGroups = (next: string[]) => {
-    groupsRef.current = next;
-    setGroupsState(next);
-  };
 
   const fill = (m: DetailMember, from: DetailSource) => {
     setMember(m);
@@ -95,7 +81,7 @@ export function useFormUser(pass_key: string, refreshToken: unknown) {
 
   const load = async () => {
     const result = await readReply<{ gu?: DetailMember }>(postGetDetailUser(pass_key, token()));
-    if (!mounted.current) return;
+    if (!replies.alive()) return;
     setSpinner(false);
     if (result.ok && isDone(result.reply.success) && result.reply.gu && typeof result.reply.gu === 'object')
       return fill(result.reply.gu, 'service');
@@ -106,14 +92,10 @@ export function useFormUser(pass_key: string, refreshToken: unknown) {
   };
 
   useEffect(() => {
-    mounted.current = true;
     // the reply fills the screen; the spinner shows until then
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
     if (store.getState().dataCustomersGroup.length === 0) void callSlot('currentLoad_customer_group');
-    return () => {
-      mounted.current = false;
-    };
     // Loaded at opening; the permission editor's hand-back loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -145,20 +127,16 @@ export function useFormUser(pass_key: string, refreshToken: unknown) {
     const body = pendingBody();
     if (Object.keys(body).length === 0) return pop();
     Keyboard.dismiss();
-    busy.current = true;
-    setSpinner(true);
-    const result = await readReply(postSaveDetailUser(pass_key, body, token()));
-    busy.current = false;
-    if (!mounted.current) return;
-    setSpinner(false);
-    if (result.ok && isDone(result.reply.success)) {
+    const sent = await send('postSaveDetailUser', () => postSaveDetailUser(pass_key, body, token()), {
+      alive: replies.alive,
+    });
+    if (sent.gone) return;
+    if (sent.done) {
       void callSlot('refresh_user');
-      showToast(result.reply.message);
+      showToast(sent.reply.message);
       pop();
       return;
     }
-    if (result.ok) showToast(refusalText(result.reply));
-    else callSlot('funcLogError', result.error, 'postSaveDetailUser');
     askAfterFailedSave(() => void save(), pop);
   };
 
@@ -169,16 +147,13 @@ export function useFormUser(pass_key: string, refreshToken: unknown) {
   useFocusedBack(_onPreBackPress);
 
   const remove = async () => {
-    busy.current = true;
-    setSpinner(true);
-    const result = await readReply(postDeleteUser(pass_key, token()));
-    busy.current = false;
-    if (!mounted.current) return;
-    setSpinner(false);
-    if (!result.ok) callSlot('funcLogError', result.error, 'postDeleteUser');
-    else {
-      if (isDone(result.reply.success)) void callSlot('refresh_user');
-      showToast(isDone(result.reply.success) ? result.reply.message : refusalText(result.reply));
+    const sent = await send('postDeleteUser', () => postDeleteUser(pass_key, token()), {
+      alive: replies.alive,
+    });
+    if (sent.gone) return;
+    if (sent.done) {
+      void callSlot('refresh_user');
+      showToast(sent.reply.message);
     }
     pop();
   };

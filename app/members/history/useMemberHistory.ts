@@ -3,7 +3,7 @@
  * calendar) and the period shown (the title and the arrows follow it), the works of the shown period, the
  * loads. Only the reply of the latest load counts, and none after the scene has closed.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { callSlot } from '../../core/config/GlobalConfig';
@@ -15,27 +15,27 @@ import { isDone } from '../../services/http';
 import { postHistoryWorkUser } from '../../services/MemberApi';
 import { readReply, recordsOf, refusalText } from '../../services/result';
 import { HISTORY_TEXTS } from './texts';
+import { useStateRef } from '../../core/ui/useStateRef';
+import { useLatestReply } from '../../core/ui/useLatestReply';
 
 export function useMemberHistory(memberId: string) {
   const store = useStore() as AppStore;
   const [works, setWorks] = useState<Work[]>([]);
   const [shown, setShown] = useState<DateRange | null>(null);
-  const [asked, setAsked] = useState<DateRange>(() => wholeMonth());
-  const askedRef = useRef(asked);
+  const [asked, setAsked, askedRef] = useStateRef<DateRange>(() => wholeMonth());
   const [calendar, setCalendar] = useState(false);
   const [spinner, setSpinner] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  const latest = useRef(0);
+  const latest = useLatestReply();
 
   const load = async () => {
-    const seq = ++latest.current;
+    const seq = latest.next();
     const range = askedRef.current;
     setSpinner(true);
     const result = await readReply<{ data?: unknown }>(
       postHistoryWorkUser(memberId, range, store.getState().tokenGroup),
     );
-    if (!mounted.current || seq !== latest.current) return;
+    if (!latest.current(seq)) return;
     setSpinner(false);
     setRefreshing(false);
     if (!result.ok) return callSlot('funcLogError', result.error, 'postHistoryWorkUser');
@@ -45,19 +45,14 @@ export function useMemberHistory(memberId: string) {
   };
 
   useEffect(() => {
-    mounted.current = true;
     // the reply fills the list; the spinner shows until then
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
-    return () => {
-      mounted.current = false;
-    };
     // Loaded at opening; the arrows, the calendar and a pull load again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const ask = (range: DateRange) => {
-    askedRef.current = range;
     setAsked(range);
     void load();
   };

@@ -17,6 +17,7 @@ import { isDone } from '../../services/http';
 import { post_List_Permission, post_Save_Permission_User } from '../../services/PermissionApi';
 import { readReply, recordsOf, refusalText } from '../../services/result';
 import { showNoPermissionAlert } from '../../core/ui/noPermissionAlert';
+import { useStateRef } from '../../core/ui/useStateRef';
 import {
   hasPermission,
   type PermissionDef,
@@ -33,6 +34,8 @@ import {
   type PermissionSection,
 } from './permissionSections';
 import { PERMISSION_TEXTS } from './texts';
+import { useSend } from '../../core/ui/useSend';
+import { useLatestReply } from '../../core/ui/useLatestReply';
 
 /** The mode in which the editor hands its choice back instead of saving it. */
 export const RETURN_PERMISSION = 'RETURN_PERMISSION';
@@ -62,26 +65,18 @@ export function usePermissionEditor({
   const store = useStore() as AppStore;
   const viewer = () => store.getState().dataUser;
   const returnMode = pass_type === RETURN_PERMISSION;
-  const [chosen, setChosenState] = useState<string[]>(() =>
+  const [chosen, setChosen, chosenRef] = useStateRef<string[]>(() =>
     startChoice(pass_permission, pass_first_permission, store.getState().dataUser),
   );
-  const chosenRef = useRef(chosen);
   const atOpening = useRef(chosen);
-  const [catalogue, setCatalogueState] = useState<PermissionDef[]>([]);
-  const catalogueRef = useRef(catalogue);
+  const [catalogue, setCatalogue, catalogueRef] = useStateRef<PermissionDef[]>([]);
   const [sections, setSections] = useState<PermissionSection[]>([]);
-  const [full, setFullState] = useState(false);
-  const fullRef = useRef(full);
+  const [full, setFull, fullRef] = useStateRef(false);
   const [tabTemp, setTabTemp] = useState<string>('');
-  const [spinner, setSpinner] = useState(false);
+  const { spinner, setSpinner, busy, send } = useSend();
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  const busy = useRef(false);
+  const replies = useLatestReply();
 
-  const setChosen = (next: string[]) => {
-    chosenRef.current = next;
-    setChosenState(next);
-  };
   /** The sections again, from the catalogue, the view and the choice as they are now. */
   const rebuild = () =>
     setSections(buildSections(viewEntries(catalogueRef.current, chosenRef.current, fullRef.current)));
@@ -91,25 +86,20 @@ export function usePermissionEditor({
     const result = await readReply<{ permission?: unknown }>(
       post_List_Permission(store.getState().tokenUser),
     );
-    if (!mounted.current) return;
+    if (!replies.alive()) return;
     setSpinner(false);
     setRefreshing(false);
     if (!result.ok) return callSlot('funcLogError', result.error, 'post_List_Permission');
     if (!isDone(result.reply.success)) return showToast(refusalText(result.reply));
     const all = recordsOf<PermissionDef>(result.reply.permission).filter((e) => typeof e.alias === 'string');
-    catalogueRef.current = all;
-    setCatalogueState(all);
+    setCatalogue(all);
     rebuild();
   };
 
   useEffect(() => {
-    mounted.current = true;
     // the catalogue's reply draws the sections; the spinner shows until then
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void _on_Init_Data();
-    return () => {
-      mounted.current = false;
-    };
     // Loaded at opening; a pull loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -122,8 +112,7 @@ export function usePermissionEditor({
   };
 
   const _on_Change_View = () => {
-    fullRef.current = !fullRef.current;
-    setFullState(fullRef.current);
+    setFull(!fullRef.current);
     rebuild();
   };
 
@@ -151,17 +140,13 @@ export function usePermissionEditor({
       showNoPermissionAlert();
       return;
     }
-    busy.current = true;
-    setSpinner(true);
-    const result = await readReply(
-      post_Save_Permission_User(String(pass_key ?? ''), chosenRef.current, store.getState().tokenGroup),
+    const sent = await send(
+      'post_Save_Permission_User',
+      () => post_Save_Permission_User(String(pass_key ?? ''), chosenRef.current, store.getState().tokenGroup),
+      { alive: replies.alive },
     );
-    busy.current = false;
-    if (!mounted.current) return;
-    setSpinner(false);
-    if (!result.ok) return callSlot('funcLogError', result.error, 'post_Save_Permission_User');
-    if (!isDone(result.reply.success)) return showToast(refusalText(result.reply));
-    showToast(result.reply.message);
+    if (!sent.done) return;
+    showToast(sent.reply.message);
     handBack({ prop: 'refresh_from_permission_user', value: Math.random(), token: false, delay: 750 });
   };
 

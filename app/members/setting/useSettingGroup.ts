@@ -14,6 +14,7 @@ import { useStore } from 'react-redux';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { showToast } from '../../core/overlays/toast';
+import { useStateRef } from '../../core/ui/useStateRef';
 import type { AppState } from '../../core/state/store';
 import { postBonus_Late_Off, postLayout, postPermission, postSettingW } from '../../services/GroupSettingApi';
 import { isDone } from '../../services/http';
@@ -41,24 +42,13 @@ type Boxes = { boxes: PercentBoxes; known: boolean };
 
 export function useSettingGroup() {
   const store = useStore<AppState>();
-  const [values, setValuesState] = useState<SettingValues>(() => readSettings(store.getState()));
-  const [percent, setPercentState] = useState<Boxes>(() => {
+  const [values, setValues, valuesRef] = useStateRef<SettingValues>(() => readSettings(store.getState()));
+  const [percent, setPercent, percentRef] = useStateRef<Boxes>(() => {
     const read = percentBoxesOf(store.getState().S_percent_bonus);
     return { boxes: read ?? EMPTY_BOXES, known: read !== null };
   });
   const [inFlight, setInFlight] = useState(0);
-  const valuesRef = useRef(values);
-  const percentRef = useRef(percent);
   const held = useRef<{ values: SettingValues; percent: Boxes }>({ values, percent });
-
-  const setValues = useCallback((next: SettingValues) => {
-    valuesRef.current = next;
-    setValuesState(next);
-  }, []);
-  const setPercent = useCallback((next: Boxes) => {
-    percentRef.current = next;
-    setPercentState(next);
-  }, []);
 
   /** Reads every value from the `S_` keys; typed text not yet saved gives way to what was read. */
   const read = useCallback(() => {
@@ -70,7 +60,7 @@ export function useSettingGroup() {
     held.current = { values: next, percent: nextPercent };
     setValues(next);
     setPercent(nextPercent);
-  }, [store, setValues, setPercent]);
+  }, [store, setValues, setPercent, percentRef]);
 
   const opened = useRef(false);
   const rereadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

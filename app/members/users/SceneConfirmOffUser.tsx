@@ -2,7 +2,7 @@
  * The confirmation of a late or off mark (scene `scene_confirm_off_user`): the question, a reason, "Hủy"
  * and "Lưu". A mark that goes through reloads the members; a failed request keeps the scene and the reason.
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -12,14 +12,13 @@ import { pop } from '../../core/router/navigation';
 import type { AppStore } from '../../core/state/store';
 import type { MemberEntry } from '../../core/state/types';
 import LoadingView from '../../core/ui/LoadingView';
-import { isDone } from '../../services/http';
 import { postOffUser } from '../../services/MemberApi';
-import { readReply, refusalText } from '../../services/result';
 import { hasPermission } from '../../../contract/rights/permissions';
 import { useSceneRight } from '../../core/router/useSceneRight';
 import MembersHeader from '../components/MembersHeader';
 import type { OffType } from './offMarks';
 import { MARK_TEXTS } from './texts';
+import { useSend } from '../../core/ui/useSend';
 
 const { colors } = GlobalConfig;
 
@@ -29,23 +28,24 @@ export default function SceneConfirmOffUser({ pass_data }: Props) {
   const store = useStore() as AppStore;
   const allowed = useSceneRight((m) => hasPermission(m, 'user_check_offline'));
   const [lydo, setLydo] = useState('');
-  const [spinner, setSpinner] = useState(false);
-  const busy = useRef(false);
+  const { spinner, busy, send } = useSend();
 
   const _onSubmitModal = async () => {
     const userId = pass_data?.data?.user?._id_user?._id;
     if (busy.current || !userId || pass_data?.type_off === undefined) return;
     Keyboard.dismiss();
-    busy.current = true;
-    setSpinner(true);
-    const result = await readReply(
-      postOffUser(userId, pass_data.type_off, lydo, store.getState().tokenGroup),
+    const typeOff = pass_data.type_off;
+    const sent = await send(
+      'postOffUser',
+      () => postOffUser(userId, typeOff, lydo, store.getState().tokenGroup),
+      { onFailure: 'toast' },
     );
-    busy.current = false;
-    setSpinner(false);
-    if (!result.ok) return showToast(GlobalConfig.text_err_fetch);
-    if (isDone(result.reply.success)) void callSlot('refresh_user');
-    showToast(isDone(result.reply.success) ? result.reply.message : refusalText(result.reply));
+    // a failure keeps the screen; a refusal, like a mark made, closes it
+    if (sent.reply === undefined) return;
+    if (sent.done) {
+      void callSlot('refresh_user');
+      showToast(sent.reply.message);
+    }
     pop();
   };
 

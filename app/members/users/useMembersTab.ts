@@ -23,6 +23,7 @@ import { countBirthdays } from '../../shell/loaderUtils';
 import { hasPermission } from '../../../contract/rights/permissions';
 import { membersRange, membersTitle, type MembersRange } from './membersMonth';
 import { confirmOffText, type OffType } from './offMarks';
+import { useLatestReply } from '../../core/ui/useLatestReply';
 
 /** Whether a birthday falls today or within two days, as the data loader tells it. */
 export const isBirthdaySoon = (birthday: unknown): boolean =>
@@ -41,18 +42,18 @@ export function useMembersTab() {
   const [spinner, setSpinner] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [chosen, setChosen] = useState<MemberEntry | null>(null);
-  const latest = useRef(0);
+  const latest = useLatestReply();
   const running = useRef<Promise<void>>(Promise.resolve());
 
   /** Loads the month asked for; a caller resumes once the latest load's list is stored. */
   const load = (): Promise<void> => {
-    const seq = ++latest.current;
+    const seq = latest.next();
     const range = asked.current;
     const run = async () => {
       const result = await readReply<{ user_info?: unknown }>(
         postGetUsers(range, store.getState().tokenGroup),
       );
-      if (seq !== latest.current) return running.current;
+      if (!latest.isLatest(seq)) return running.current;
       setSpinner(false);
       setRefreshing(false);
       if (!result.ok) return showToast(GlobalConfig.text_err_fetch);

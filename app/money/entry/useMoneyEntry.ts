@@ -14,6 +14,8 @@ import { isDone } from '../../services/http';
 import { postSaveDataMoney } from '../../services/MoneyApi';
 import { readReply } from '../../services/result';
 import { emptyEntry, entryBody, entryRefusal, personLabel, type EntryForm, type Person } from './entryForm';
+import { useStateRef } from '../../core/ui/useStateRef';
+import { useLatestReply } from '../../core/ui/useLatestReply';
 
 export const PERSON_PROP = 'dataChooseUserSingle';
 
@@ -38,22 +40,11 @@ const keyboardGone = () =>
 
 export function useMoneyEntry(props: EntryProps) {
   const store = useStore() as AppStore;
-  const [form, setFormState] = useState<EntryForm>(emptyEntry);
-  const formRef = useRef(form);
+  const [form, setWholeForm, formRef] = useStateRef<EntryForm>(emptyEntry);
   const [loading, setLoading] = useState(false);
   const saving = useRef(false);
-  const mounted = useRef(true);
-  const setForm = (patch: Partial<EntryForm>) => {
-    formRef.current = { ...formRef.current, ...patch };
-    setFormState(formRef.current);
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const replies = useLatestReply();
+  const setForm = (patch: Partial<EntryForm>) => setWholeForm({ ...formRef.current, ...patch });
 
   // The picker's hand-back: a new token brings the person chosen, or {} when the choice was cleared.
   const token = props[tokenPropOf(PERSON_PROP) as keyof EntryProps];
@@ -80,12 +71,12 @@ export function useMoneyEntry(props: EntryProps) {
     setLoading(true);
     const result = await readReply(postSaveDataMoney(entryBody(f), store.getState().tokenGroup));
     saving.current = false;
-    if (mounted.current) setLoading(false);
+    if (replies.alive()) setLoading(false);
     if (!result.ok) return showToast(GlobalConfig.text_err_fetch);
     showToast(result.reply.message);
     if (!isDone(result.reply.success)) return;
     callSlot('refresh_money');
-    if (mounted.current) pop();
+    if (replies.alive()) pop();
   };
 
   const choosePerson = () =>

@@ -6,8 +6,8 @@
 import type { Money } from '../../core/state/types';
 import { CommonUtils } from '../../core/utils/CommonUtils';
 import { moneyTakes } from '../../../contract/kinds/moneyKinds';
+import { lenientNumber } from '../../../contract/records/lenientNumber';
 
-const num = (v: unknown) => Number(v) || 0;
 const timeOf = (r: Money) => {
   const t = Date.parse(String(r.date_created ?? ''));
   return Number.isFinite(t) ? t : 0;
@@ -28,9 +28,9 @@ export function ledgerFigures(records: readonly Money[] | null | undefined): Led
   const first = sorted[0];
   const last = sorted[sorted.length - 1];
   const opening = moneyTakes(first.type_m)
-    ? num(first.total_amount) + num(first.amount_m)
-    : num(first.total_amount) - num(first.amount_m);
-  const closing = num(last.total_amount);
+    ? lenientNumber(first.total_amount, 0) + lenientNumber(first.amount_m, 0)
+    : lenientNumber(first.total_amount, 0) - lenientNumber(first.amount_m, 0);
+  const closing = lenientNumber(last.total_amount, 0);
   return { opening, closing, change: closing - opening };
 }
 

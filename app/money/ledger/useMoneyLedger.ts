@@ -16,6 +16,7 @@ import { isDone } from '../../services/http';
 import { postGetDataMoney } from '../../services/MoneyApi';
 import { readReply, recordsOf } from '../../services/result';
 import { monthBody, neighbourMonth, shownRange, type MonthShown } from '../monthWire';
+import { useLatestReply } from '../../core/ui/useLatestReply';
 
 type Mode = 'layer' | 'pull' | 'quiet';
 
@@ -26,14 +27,14 @@ export function useMoneyLedger() {
   const [rows, setRows] = useState<Money[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
+  const replies = useLatestReply();
 
   const load = useCallback(
     async (month: MonthShown | null, mode: Mode) => {
       if (mode === 'layer') setLoading(true);
       if (mode === 'pull') setRefreshing(true);
       const result = await readReply(postGetDataMoney(monthBody(month), store.getState().tokenGroup));
-      if (!mounted.current) return;
+      if (!replies.alive()) return;
       setLoading(false);
       setRefreshing(false);
       if (!result.ok) return showToast(GlobalConfig.text_err_fetch);
@@ -44,7 +45,7 @@ export function useMoneyLedger() {
       setShownState(month);
       setRows(data);
     },
-    [store],
+    [replies, store],
   );
 
   const [reload] = useState(() => () => load(shownRef.current, 'quiet'));
@@ -52,14 +53,12 @@ export function useMoneyLedger() {
     GlobalConfig.refresh_money = reload;
   });
   useEffect(() => {
-    mounted.current = true;
     // The figures are those of this ledger's month, never of an earlier ledger's.
     store.dispatch(setters.set_dataMoney_Month([]));
     // Set when the reply arrives, not while the effect runs.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load(null, 'layer');
     return () => {
-      mounted.current = false;
       if (GlobalConfig.refresh_money === reload) GlobalConfig.refresh_money = null;
     };
   }, [load, reload, store]);

@@ -6,8 +6,7 @@
 import type { Money, ProfitSummary } from '../../core/state/types';
 import { MoneyKinds } from '../../../contract/kinds/moneyKinds';
 import { PROFIT_TEXTS } from './texts';
-
-const num = (v: unknown) => Number(v) || 0;
+import { lenientNumber } from '../../../contract/records/lenientNumber';
 
 export function profitSummaries(records: readonly Money[]): { gross: ProfitSummary; net: ProfitSummary } {
   const g = { revenue: 0, cost: 0, data: [] as Money[] };
@@ -16,19 +15,19 @@ export function profitSummaries(records: readonly Money[]): { gross: ProfitSumma
     switch (r.type_m) {
       case MoneyKinds.workRevenue:
       case MoneyKinds.stockSale:
-        g.revenue += num(r.amount_m);
-        n.revenue += num(r.amount_m);
-        g.cost += num(r.von_sp);
-        n.cost += num(r.von_sp);
+        g.revenue += lenientNumber(r.amount_m, 0);
+        n.revenue += lenientNumber(r.amount_m, 0);
+        g.cost += lenientNumber(r.von_sp, 0);
+        n.cost += lenientNumber(r.von_sp, 0);
         g.data.push(r);
         n.data.push(r);
         break;
       case MoneyKinds.otherIncome:
-        n.revenue += num(r.amount_m);
+        n.revenue += lenientNumber(r.amount_m, 0);
         n.data.push(r);
         break;
       case MoneyKinds.otherExpense:
-        n.cost += num(r.amount_m);
+        n.cost += lenientNumber(r.amount_m, 0);
         n.data.push(r);
         break;
     }

@@ -4,7 +4,7 @@
  * group (the start-up clears them) show until this screen's first reply and stay when it fails. The screen binds
  * `refresh_profit` while it is open and gives it up when it closes (when no newer profit screen holds it).
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { GlobalConfig } from '../../core/config/GlobalConfig';
@@ -16,6 +16,7 @@ import { postGetDataMoney } from '../../services/MoneyApi';
 import { readReply, recordsOf } from '../../services/result';
 import { monthBody, type MonthShown } from '../monthWire';
 import { profitSummaries } from './profitSummary';
+import { useLatestReply } from '../../core/ui/useLatestReply';
 
 /** A month held in `dataProfit_month`, or null for the current month ({}). */
 export const heldMonth = (v: Partial<DateRange> | null | undefined): MonthShown | null =>
@@ -24,14 +25,14 @@ export const heldMonth = (v: Partial<DateRange> | null | undefined): MonthShown 
 export function useProfitLoad() {
   const store = useStore() as AppStore;
   const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
+  const replies = useLatestReply();
 
   const load = useCallback(
     async (range?: Partial<DateRange> | null) => {
       const month = heldMonth(range);
       setLoading(true);
       const result = await readReply(postGetDataMoney(monthBody(month), store.getState().tokenGroup));
-      if (!mounted.current) return;
+      if (!replies.alive()) return;
       setLoading(false);
       if (!result.ok) return showToast(GlobalConfig.text_err_fetch);
       if (!isDone(result.reply.success)) return showToast(result.reply.message);
@@ -40,7 +41,7 @@ export function useProfitLoad() {
       store.dispatch(setters.set_dataProfit_1(gross));
       store.dispatch(setters.set_dataProfit_2(net));
     },
-    [store],
+    [replies, store],
   );
 
   const [bound] = useState(() => (range?: Partial<DateRange>) => load(range));
@@ -48,12 +49,10 @@ export function useProfitLoad() {
     GlobalConfig.refresh_profit = bound;
   });
   useEffect(() => {
-    mounted.current = true;
     // Set when the reply arrives, not while the effect runs.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load({});
     return () => {
-      mounted.current = false;
       if (GlobalConfig.refresh_profit === bound) GlobalConfig.refresh_profit = null;
     };
   }, [bound, load, store]);

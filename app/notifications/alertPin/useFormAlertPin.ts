@@ -4,19 +4,18 @@
  * end of that day. A saved alert closes the form and the alert is read again behind it; that reload fails
  * quietly, since the save itself went through.
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { callSlot, GlobalConfig } from '../../core/config/GlobalConfig';
+import { callSlot } from '../../core/config/GlobalConfig';
 import { showToast } from '../../core/overlays/toast';
 import { pop } from '../../core/router';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 import type { AppState } from '../../core/state/store';
 import { postDataAlert } from '../../services/AlertPinApi';
-import { isDone } from '../../services/http';
-import { readReply, refusalText } from '../../services/result';
 import { contentCheck, dayLabel, defaultExpiryDay, expiryOf } from './alertPinForm';
+import { useSend } from '../../core/ui/useSend';
 
 export function useFormAlertPin() {
   const store = useStore<AppState>();
@@ -24,8 +23,7 @@ export function useFormAlertPin() {
   const [valDate, setValDate] = useState(() => defaultExpiryDay());
   const [isDatePickerVisible, setDatePickerVisible] = useState(false);
   const [pickerStart, setPickerStart] = useState(valDate);
-  const [showLoading, setShowLoading] = useState(false);
-  const saving = useRef(false);
+  const { spinner: showLoading, busy: saving, send } = useSend();
   useFocusedBack(pop);
 
   const openPicker = () => {
@@ -43,14 +41,13 @@ export function useFormAlertPin() {
     const check = contentCheck(content);
     if (!check.ok) return showToast(check.message);
     if (saving.current) return;
-    saving.current = true;
-    setShowLoading(true);
-    const result = await readReply(postDataAlert(content, expiryOf(valDate), store.getState().tokenGroup));
-    saving.current = false;
-    setShowLoading(false);
-    if (!result.ok) return showToast(GlobalConfig.text_err_fetch);
-    if (!isDone(result.reply.success)) return showToast(refusalText(result.reply));
-    showToast(result.reply.message);
+    const sent = await send(
+      'postDataAlert',
+      () => postDataAlert(content, expiryOf(valDate), store.getState().tokenGroup),
+      { onFailure: 'toast' },
+    );
+    if (!sent.done) return;
+    showToast(sent.reply.message);
     pop();
     void Promise.resolve(callSlot('currentLoad_alertPin')).catch(() => undefined);
   };

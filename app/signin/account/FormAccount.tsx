@@ -26,8 +26,6 @@ import PictureChooser from '../../core/ui/PictureChooser';
 import SceneHeader from '../../core/ui/SceneHeader';
 import { CommonUtils } from '../../core/utils/CommonUtils';
 import { postUpdateUser } from '../../services/AccountApi';
-import { isDone } from '../../services/http';
-import { readReply } from '../../services/result';
 import {
   birthdayOf,
   birthdayPickerValue,
@@ -40,6 +38,7 @@ import {
   type ProfileItem,
 } from './profileForm';
 import { PROFILE_TEXTS } from './texts';
+import { useSend } from '../../core/ui/useSend';
 
 const { colors } = GlobalConfig;
 
@@ -64,8 +63,7 @@ export default function FormAccount({ data_image, refreshCamera_Image }: Props) 
   const [dataItem, setDataItem] = useState<ProfileItem>(() => ({ ...loaded }));
   const [image, setImage] = useState<string | null>(null);
   const [isDatePickerVisible, setDatePickerVisible] = useState(false);
-  const [showLoading, setShowLoading] = useState(false);
-  const saving = useRef(false);
+  const { spinner: showLoading, busy: saving, send } = useSend();
   const user_fullname = loaded.fullname;
 
   const _changeDataImage = useCallback((uri: string) => {
@@ -115,21 +113,15 @@ export default function FormAccount({ data_image, refreshCamera_Image }: Props) 
       showToast(PROFILE_TEXTS.noName);
       return;
     }
-    saving.current = true;
-    setShowLoading(true);
     const toSend = profileToSend(dataItem);
-    const result = await readReply<{ user?: Partial<UserProfile> }>(
-      postUpdateUser(profileForm(toSend, image), tokenUser),
+    const sent = await send<{ user?: Partial<UserProfile> }>(
+      'postUpdateUser',
+      () => postUpdateUser(profileForm(toSend, image), tokenUser),
+      { refusal: 'message-only' },
     );
-    saving.current = false;
-    setShowLoading(false);
-    if (!result.ok) {
-      callSlot('funcLogError', result.error, 'postUpdateUser');
-      return;
-    }
-    const { reply } = result;
+    if (!sent.done) return;
+    const { reply } = sent;
     showToast(reply.message);
-    if (!isDone(reply.success)) return;
     if (reply.user && typeof reply.user === 'object') _onSave_Data_Local(reply.user);
     pop();
   };

@@ -10,6 +10,7 @@ import { reloadGroupData } from './catchUp';
 import { isForegroundReturn, useAppStateWatch } from './foreground';
 import NoticeBar, { noticeRow } from './NoticeBar';
 import { OFFLINE_TEXTS } from './texts';
+import { useLatestReply } from '../../core/ui/useLatestReply';
 
 /** How often the question is asked again while the bar is open (a way out may come back unannounced). */
 export const OFFLINE_RECHECK_MS = 10000;
@@ -24,11 +25,10 @@ export default function OfflineNotice() {
   const store = useStore<AppState>();
   const [offline, setOffline] = useState(false);
   const wasOffline = useRef(false);
-  const asked = useRef(0);
-  const mounted = useRef(true);
+  const asked = useLatestReply();
 
   const check = useCallback(async () => {
-    const question = ++asked.current;
+    const question = asked.next();
     let connected: boolean;
     try {
       connected = await isConnected();
@@ -36,7 +36,7 @@ export default function OfflineNotice() {
       return; // no answer: the bar stays as it is
     }
     // Only the newest question's answer counts.
-    if (!mounted.current || question !== asked.current) return;
+    if (!asked.current(question)) return;
     const cameBack = connected && wasOffline.current;
     wasOffline.current = !connected;
     setOffline(!connected);
@@ -45,14 +45,14 @@ export default function OfflineNotice() {
         if (__DEV__) console.warn('[reload after the connection came back]', error);
       });
     }
-  }, [store]);
+  }, [asked, store]);
 
   useEffect(() => {
-    mounted.current = true;
+    // The bar is set when the answer arrives, not while the effect runs.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void check();
     const stop = onConnectionChange(() => void check());
     return () => {
-      mounted.current = false;
       stop();
     };
   }, [check]);

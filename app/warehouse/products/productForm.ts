@@ -12,6 +12,7 @@ import type { ProductSaveRecord } from '../../services/ProductApi';
 import { StockTracking } from '../../../contract/kinds/stockKinds';
 import { PRODUCT_FORM_TEXTS } from './texts';
 import { NO_UNIT, unitName, type Unit } from './units';
+import { lenientNumber } from '../../../contract/records/lenientNumber';
 
 /** An amount of the form: a number, or "" for none. */
 export type Amount = number | '';
@@ -41,13 +42,6 @@ export const defaultRecord = (key: unknown, token_g: string): ProductRecord => (
   del: 0,
 });
 
-/** A received amount as the form holds it: its number, or "" when there is none. */
-export function amountOf(v: unknown): Amount {
-  if (v === undefined || v === null || v === '' || typeof v === 'object') return '';
-  const n = Number(v);
-  return Number.isFinite(n) ? n : '';
-}
-
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The product's group as a record {_id, name}, whatever shape it came in; null when it names none. */
@@ -66,9 +60,9 @@ export function recordOfProduct(base: ProductRecord, p: Product) {
     name: textOf(p.name_pro),
     type: Number(p.type_pro) === StockTracking.UNTRACKED ? StockTracking.UNTRACKED : StockTracking.TRACKED,
     del: Number(p.del) || 0,
-    quantity_warning: amountOf(p.quantity_warning),
-    price: amountOf(p.price_pro),
-    price_in: amountOf(p.price_pro_in),
+    quantity_warning: lenientNumber(p.quantity_warning, ''),
+    price: lenientNumber(p.price_pro, ''),
+    price_in: lenientNumber(p.price_pro_in, ''),
     unit: textOf(p.unit_pro),
     note: textOf(p.note_pro),
     typepro: group?._id ?? '',

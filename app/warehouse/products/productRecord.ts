@@ -9,6 +9,7 @@ import type { Product } from '../../core/state/types';
 import { CommonUtils } from '../../core/utils/CommonUtils';
 import { stockMoveLabel, StockTracking } from '../../../contract/kinds/stockKinds';
 import { PER_UNIT, PRODUCT_FORM_TEXTS } from './texts';
+import { lenientNumber } from '../../../contract/records/lenientNumber';
 
 /** One entry of a product's stock history (the reply's `ware`), in the order the service sends them. */
 export interface HistoryProduct {
@@ -24,17 +25,13 @@ export interface HistoryProduct {
   work_id?: string;
 }
 
-/** A number read leniently ("12" is 12); NaN for none or anything else. */
-const numeric = (v: unknown): number =>
-  v === undefined || v === null || v === '' || typeof v === 'object' ? NaN : Number(v);
-
 /** "150,000 đ/Cái": the sale price, then the unit; "0 đ/" for a product without either. */
 export const priceLine = (p: Pick<Product, 'price_pro' | 'unit_pro'>): string =>
-  `${CommonUtils.formatMoney(numeric(p.price_pro))}${PER_UNIT}${p.unit_pro ?? ''}`;
+  `${CommonUtils.formatMoney(lenientNumber(p.price_pro, NaN))}${PER_UNIT}${p.unit_pro ?? ''}`;
 
 /** The stock is enough while the alert level is at most the stock; a missing level or stock is not enough. */
 export const stockIsEnough = (p: Pick<Product, 'quantity_pro' | 'quantity_warning'>): boolean =>
-  numeric(p.quantity_warning) <= numeric(p.quantity_pro);
+  lenientNumber(p.quantity_warning, NaN) <= lenientNumber(p.quantity_pro, NaN);
 
 /** Green while the stock is enough, red otherwise. */
 export const stockColour = (p: Pick<Product, 'quantity_pro' | 'quantity_warning'>): string =>
@@ -42,11 +39,13 @@ export const stockColour = (p: Pick<Product, 'quantity_pro' | 'quantity_warning'
 
 /** The stock as its row shows it: thousands grouped, at most three decimals. */
 export const stockText = (p: Pick<Product, 'quantity_pro'>): string =>
-  String(CommonUtils.formatMoneyDecimal(Number.isFinite(numeric(p.quantity_pro)) ? p.quantity_pro : 0) || 0);
+  String(
+    CommonUtils.formatMoneyDecimal(lenientNumber(p.quantity_pro) === undefined ? 0 : p.quantity_pro) || 0,
+  );
 
 /** The value of the stock: stock times the average value of one unit; 0 without an average or a number. */
 export function stockValue(p: Pick<Product, 'quantity_pro' | 'warehouse'>): number {
-  const value = numeric(p.quantity_pro) * numeric(p.warehouse?.average);
+  const value = lenientNumber(p.quantity_pro, NaN) * lenientNumber(p.warehouse?.average, NaN);
   return Number.isFinite(value) ? value : 0;
 }
 
@@ -70,7 +69,7 @@ export function historyLines(entry: HistoryProduct) {
   return {
     title: [label, content].filter(Boolean).join(' '),
     when: callSlot('format_moment', entry.date_create) ?? '',
-    amount: `${CommonUtils.formatMoneyDecimal(entry.quantity ?? 0) || 0} x ${CommonUtils.formatMoney(numeric(entry.price))} đ`,
+    amount: `${CommonUtils.formatMoneyDecimal(entry.quantity ?? 0) || 0} x ${CommonUtils.formatMoney(lenientNumber(entry.price, NaN))} đ`,
   };
 }
 

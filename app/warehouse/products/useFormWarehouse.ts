@@ -46,6 +46,8 @@ import {
 import { historyToast, type HistoryProduct } from './productRecord';
 import { PRODUCT_FORM_TEXTS } from './texts';
 import { NO_UNIT, type Unit } from './units';
+import { useStateRef } from '../../core/ui/useStateRef';
+import { useSend } from '../../core/ui/useSend';
 
 /** Between the menu's closing and the delete question. */
 export const DELETE_QUESTION_DELAY_MS = 500;
@@ -85,13 +87,12 @@ export function useFormWarehouse({
   );
   const canEdit = isNew ? rights.add : rights.edit;
 
-  const [record, setRecordState] = useState<ProductRecord>(() => defaultRecord(pass_key, token()));
-  const recordRef = useRef(record);
+  const [record, setRecord, recordRef] = useStateRef<ProductRecord>(() => defaultRecord(pass_key, token()));
   const copy = useRef(record);
   const [unit, setUnit] = useState<Partial<Unit>>(NO_UNIT);
   const [newPicture, setNewPicture] = useState<string | null>(null);
   const [loaded, setLoaded] = useState(isNew);
-  const [spinner, setSpinner] = useState(!isNew);
+  const { spinner, setSpinner, busy, send } = useSend(!isNew);
   const [refreshing, setRefreshing] = useState(false);
   const [history, setHistory] = useState<{ open: boolean; entries: HistoryProduct[] }>({
     open: false,
@@ -99,13 +100,8 @@ export function useFormWarehouse({
   });
   const [showModalChooseUnit, setShowModalChooseUnit] = useState(false);
   const [menuShown, setMenuShown] = useState(false);
-  const busy = useRef(false);
   const failed = useRef(false);
 
-  const setRecord = (next: ProductRecord) => {
-    recordRef.current = next;
-    setRecordState(next);
-  };
   const edit = (change: Partial<ProductRecord>) => setRecord({ ...recordRef.current, ...change });
 
   const load = async (pull = false) => {
@@ -157,7 +153,7 @@ export function useFormWarehouse({
     taken.current = { uri: data_image, token: refreshCamera_Image };
     setNewPicture(data_image);
     setRecord({ ...recordRef.current, image: data_image });
-  }, [data_image, refreshCamera_Image]);
+  }, [data_image, refreshCamera_Image, setRecord, recordRef]);
 
   // Every unit the picker hands back comes with a fresh token and is taken, one equal to the unit before
   // included (the tracking box may have cleared it since).
@@ -174,20 +170,16 @@ export function useFormWarehouse({
     if (problem) return showToast(problem);
     const sent = recordToSend(recordRef.current, unit, group);
     setRecord({ ...recordRef.current, name: sent.name });
-    busy.current = true;
-    setSpinner(true);
     const form = createProductForm(sent, newPicture ? { uri: newPicture } : null);
-    const result = await readReply(postDataWarehouse(form, token()));
-    busy.current = false;
-    setSpinner(false);
-    if (!result.ok) {
+    const saved = await send('postDataWarehouse', () => postDataWarehouse(form, token()), {
+      refusal: 'message-only',
+    });
+    if (!saved.done) {
       failed.current = true;
-      callSlot('funcLogError', result.error, 'postDataWarehouse');
       return;
     }
-    showToast(result.reply.message);
-    if (isDone(result.reply.success)) pop();
-    else failed.current = true;
+    showToast(saved.reply.message);
+    pop();
   };
 
   const leave = () => {
@@ -203,14 +195,12 @@ export function useFormWarehouse({
 
   const remove = async () => {
     Keyboard.dismiss();
-    busy.current = true;
-    setSpinner(true);
-    const result = await readReply(postDeleteWarehouse(id, token()));
-    busy.current = false;
-    setSpinner(false);
-    if (!result.ok) return callSlot('funcLogError', result.error, 'postDeleteWarehouse');
-    showToast(result.reply.message);
-    if (isDone(result.reply.success)) pop();
+    const removed = await send('postDeleteWarehouse', () => postDeleteWarehouse(id, token()), {
+      refusal: 'message-only',
+    });
+    if (!removed.done) return;
+    showToast(removed.reply.message);
+    pop();
   };
   const askRemove = () => {
     Keyboard.dismiss();

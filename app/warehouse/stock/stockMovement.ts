@@ -16,6 +16,7 @@ import {
   type MovementTypeValue,
 } from '../../../contract/kinds/stockKinds';
 import { MOVEMENT_TEXTS } from './texts';
+import { lenientNumber } from '../../../contract/records/lenientNumber';
 
 /** The movement the warehouse tab prepares for "Nhập kho" (import) or "Xuất kho" (export). */
 export function prepareMovement(product: Product, type: MovementTypeValue): ProductWarehouse {
@@ -34,14 +35,12 @@ export function prepareMovement(product: Product, type: MovementTypeValue): Prod
 /** An amount of the price field: whole đồng, or "" for none. */
 export type PriceValue = number | '';
 
-const priceOf = (v: unknown): PriceValue => {
-  const n = v === undefined || v === null || v === '' ? NaN : Number(v);
-  return Number.isFinite(n) ? n : '';
-};
-
 /** The price an import starts at (the import price), or an export of this kind takes (sale or import price). */
 export const referencePrice = (m: ProductWarehouse, sell: ExportKindValue = ExportKind.SALE): PriceValue =>
-  priceOf(m.type === MovementType.IMPORT || sell === ExportKind.RETURN ? m.price_pro_in : m.price_pro);
+  lenientNumber(
+    m.type === MovementType.IMPORT || sell === ExportKind.RETURN ? m.price_pro_in : m.price_pro,
+    '',
+  );
 
 /** The label over the price field, with the reference price. */
 export function priceLabel(type: unknown, sell: ExportKindValue, reference: PriceValue): string {

@@ -4,20 +4,17 @@
  * which checks the movement, asks first when an export takes more than the cached stock, and closes the
  * form only once the service has recorded it. One send runs at a time.
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { GlobalConfig } from '../../core/config/GlobalConfig';
 import { showToast } from '../../core/overlays/toast';
 import { pop } from '../../core/router';
 import type { AppStore } from '../../core/state/store';
 import type { ProductWarehouse } from '../../core/state/types';
 import { askToAgree } from '../../core/ui/askToAgree';
 import { CommonUtils } from '../../core/utils/CommonUtils';
-import { isDone } from '../../services/http';
 import { postWarehouse, type StockMovementBody } from '../../services/ProductApi';
-import { readReply } from '../../services/result';
 import {
   cachedStock,
   exceedsStock,
@@ -29,6 +26,7 @@ import {
 } from './stockMovement';
 import { ExportKind, MovementType, type ExportKindValue } from '../../../contract/kinds/stockKinds';
 import { MOVEMENT_TEXTS } from './texts';
+import { useSend } from '../../core/ui/useSend';
 
 export function useProductWarehouse() {
   const store = useStore() as AppStore;
@@ -39,8 +37,7 @@ export function useProductWarehouse() {
   const [reference, setReference] = useState<PriceValue>(() => referencePrice(movement));
   const [quantity, setQuantity] = useState<number | string>(() => movement.quantity ?? 1);
   const [content, setContent] = useState('');
-  const [showLoading, setShowLoading] = useState(false);
-  const sending = useRef(false);
+  const { spinner: showLoading, busy: sending, send: sendShown } = useSend();
 
   const chooseExport = (sell: ExportKindValue) => {
     setTypeExport(sell);
@@ -50,14 +47,13 @@ export function useProductWarehouse() {
   };
 
   const send = async (body: StockMovementBody) => {
-    sending.current = true;
-    setShowLoading(true);
-    const result = await readReply(postWarehouse(body, store.getState().tokenGroup));
-    sending.current = false;
-    setShowLoading(false);
-    if (!result.ok) return showToast(GlobalConfig.text_err_fetch);
-    if (isDone(result.reply.success)) pop();
-    showToast(result.reply.message);
+    const sent = await sendShown('postWarehouse', () => postWarehouse(body, store.getState().tokenGroup), {
+      onFailure: 'toast',
+      refusal: 'message-only',
+    });
+    if (!sent.done) return;
+    pop();
+    showToast(sent.reply.message);
   };
 
   const save = () => {

@@ -15,8 +15,6 @@ import { setters, type AppStore } from '../../core/state/store';
 import type { Tag } from '../../core/state/types';
 import { CommonStyles } from '../../core/ui/CommonStyles';
 import LoadingView from '../../core/ui/LoadingView';
-import { isDone } from '../../services/http';
-import { readReply } from '../../services/result';
 import { postDataTags } from '../../services/TagApi';
 import { hasPermission } from '../../../contract/rights/permissions';
 import PickerHeader from '../../core/ui/PickerHeader';
@@ -26,6 +24,8 @@ import EmptyCatalogue from './EmptyCatalogue';
 import { askAfterFailedSave } from '../../core/ui/leaveQuestions';
 import { renameTag, tagsToSave } from './tagList';
 import { TAG_TEXTS } from './texts';
+import { useStateRef } from '../../core/ui/useStateRef';
+import { useSend } from '../../core/ui/useSend';
 
 const { colors } = GlobalConfig;
 
@@ -38,18 +38,11 @@ export default function SceneTags() {
   const store = useStore() as AppStore;
   const dataUser = useAppState('dataUser');
   const [mayEdit] = useState(() => hasPermission(dataUser, 'tag_edit'));
-  const [working, setWorkingState] = useState<Tag[]>(() => copies(store.getState().dataListTags));
-  const workingRef = useRef(working);
-  const [spinner, setSpinner] = useState(true);
+  const [working, setWorking, workingRef] = useStateRef<Tag[]>(() => copies(store.getState().dataListTags));
+  const { spinner, setSpinner, busy: saving, send } = useSend(true);
   const [loaded, setLoaded] = useState(false);
   /** the last save did not go through */
   const failed = useRef(false);
-  const saving = useRef(false);
-
-  const setWorking = (list: Tag[]) => {
-    workingRef.current = list;
-    setWorkingState(list);
-  };
 
   const load = async () => {
     setSpinner(true);
@@ -71,20 +64,18 @@ export default function SceneTags() {
 
   const save = async () => {
     Keyboard.dismiss();
-    saving.current = true;
-    setSpinner(true);
-    const sent = workingRef.current;
-    const result = await readReply(postDataTags(sent, store.getState().tokenGroup));
-    saving.current = false;
-    setSpinner(false);
-    if (result.ok && isDone(result.reply.success)) {
-      store.dispatch(setters.set_dataListTags(copies(sent)));
-      showToast(result.reply.message);
-      pop();
+    const list = workingRef.current;
+    const sent = await send('postDataTags', () => postDataTags(list, store.getState().tokenGroup), {
+      onFailure: 'toast',
+      refusal: 'message-only',
+    });
+    if (!sent.done) {
+      failed.current = true;
       return;
     }
-    failed.current = true;
-    showToast(result.ok ? result.reply.message : GlobalConfig.text_err_fetch);
+    store.dispatch(setters.set_dataListTags(copies(list)));
+    showToast(sent.reply.message);
+    pop();
   };
 
   const leave = () => {

@@ -4,7 +4,7 @@
  * state; the look-up of a scanned code or serial, and the device it finds (or the serial result screen
  * chooses, or the device form creates) settled against the work's customer.
  */
-import { useCallback, useRef, useState, type MutableRefObject } from 'react';
+import { useCallback, type MutableRefObject } from 'react';
 import { Keyboard } from 'react-native';
 
 import { callSlot } from '../../core/config/GlobalConfig';
@@ -17,7 +17,7 @@ import { newScans, scanLookup } from '../../shell/scanFollowUp';
 import { getDetailHistoryDevice, postListDevice_in_Customer } from '../../services/DeviceApi';
 import { isDone } from '../../services/http';
 import { readReply, recordsOf, refusalText } from '../../services/result';
-import { countDevices, type DeviceEntry, type DeviceGroup } from '../pickers/deviceChoice';
+import { countDevices, type DeviceEntry, type DeviceGroup } from '../../customers/devices/deviceEntries';
 import { CUSTOMER_TEXTS as T } from './customerTexts';
 import { editRefusal, type FormFlags } from './formRights';
 import { HEADER_TEXTS } from './texts';
@@ -32,6 +32,8 @@ import {
 } from './workDevices';
 import type { WorkFields } from './workRecord';
 import { askToAgree } from '../../core/ui/askToAgree';
+import { useStateRef } from '../../core/ui/useStateRef';
+import { useLatestReply } from '../../core/ui/useLatestReply';
 
 type Rec = Record<string, any>;
 
@@ -56,20 +58,19 @@ const ADDED_DEVICE_OWNER = 'dataChooseCustomerWork_from_add_device';
 export function useWorkCustomer(deps: WorkCustomerDeps) {
   const { ref, patch, patchFields, guard, isNew, read } = deps;
   const set = useSetters();
-  const [devices, setDevicesState] = useState<CustomerDevices>(noDevices);
-  const devicesRef = useRef(devices);
-  const setDevices = useCallback((change: (d: CustomerDevices) => CustomerDevices) => {
-    devicesRef.current = change(devicesRef.current);
-    setDevicesState(devicesRef.current);
-  }, []);
+  const [devices, setDevicesTo, devicesRef] = useStateRef<CustomerDevices>(noDevices);
+  const setDevices = useCallback(
+    (change: (d: CustomerDevices) => CustomerDevices) => setDevicesTo(change(devicesRef.current)),
+    [setDevicesTo, devicesRef],
+  );
   /** Only the reply to the latest list request is taken: an earlier one may be of another customer. */
-  const latestLoad = useRef(0);
+  const latestLoad = useLatestReply();
   const deviceCodeOn = useCallback(() => settingOn(read().S_allow_device_code), [read]);
 
   // ------------------------------------------------------------------------------- the customer's devices
 
   const loadDevices = useCallback(async () => {
-    const load = ++latestLoad.current;
+    const load = latestLoad.next();
     const customer = ref.current.fields.dataChooseCustomerWork;
     if (!hasCustomer(customer)) {
       // No customer, no request: the list is empty, and known to be.
@@ -81,7 +82,7 @@ export function useWorkCustomer(deps: WorkCustomerDeps) {
     const result = await readReply<{ proCate?: DeviceGroup[] }>(
       postListDevice_in_Customer(customer._id, read().tokenGroup),
     );
-    if (load !== latestLoad.current) return;
+    if (!latestLoad.isLatest(load)) return;
     patch({ refreshing: false, showLoading: false });
     const failed = (d: CustomerDevices) => ({ ...d, showLoadingDevice: false, loadedDevice: false });
     if (!result.ok) {
@@ -94,7 +95,7 @@ export function useWorkCustomer(deps: WorkCustomerDeps) {
       setDevices(failed);
       showToast(result.reply.message);
     }
-  }, [patch, read, ref, setDevices]);
+  }, [latestLoad, patch, read, ref, setDevices]);
 
   /** A new customer: its devices are not known yet; they are loaded when the group keeps devices. */
   const customerChanged = useCallback(() => {

@@ -1,4 +1,4 @@
-import type { DeviceEntry } from '../pickers/deviceChoice';
+import type { DeviceEntry } from '../../customers/devices/deviceEntries';
 import { CUSTOMER_TEXTS as T } from './customerTexts';
 import { deviceButton, lookupOutcome, ownerRow, settleDevice, type SettleContext } from './workDevices';
 

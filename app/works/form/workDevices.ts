@@ -3,22 +3,23 @@
  * found, the customer row made from a device's owner, a device attached to the work against the work's
  * customer, and what the device button shows.
  */
-import { countDevices, deviceTitle, type DeviceEntry, type DeviceGroup } from '../pickers/deviceChoice';
+import {
+  countDevices,
+  filled,
+  hasId,
+  deviceTitle,
+  type DeviceEntry,
+  type DeviceGroup,
+} from '../../customers/devices/deviceEntries';
 import { CUSTOMER_TEXTS as T } from './customerTexts';
 
 type Rec = Record<string, any>;
-
-const hasId = (v: unknown): v is Rec & { _id: string } =>
-  !!v && typeof v === 'object' && typeof (v as Rec)._id === 'string' && (v as Rec)._id !== '';
 
 /** A group setting that is on: true, or 1 as the service may send it. */
 export const settingOn = (value: unknown): boolean => value === true || value === 1;
 
 /** A customer is chosen: the row has an id. */
 export const hasCustomer = (row: unknown): boolean => hasId(row);
-
-const isFilled = (v: unknown) =>
-  Array.isArray(v) ? v.length > 0 : !!v && typeof v === 'object' && Object.keys(v).length > 0;
 
 /** What a device look-up found. */
 export type LookupOutcome =
@@ -30,9 +31,10 @@ export type LookupOutcome =
 
 export function lookupOutcome(reply: Rec, done: boolean): LookupOutcome {
   if (!done) return { kind: 'refused', message: reply.message };
-  if (isFilled(reply.list_device)) return { kind: 'several', devices: reply.list_device };
+  const several: DeviceEntry[] = reply.list_device;
+  if (filled(several)) return { kind: 'several', devices: several };
   const device = reply.dv_item;
-  if (!isFilled(device) || !hasId(device)) return { kind: 'unknown' };
+  if (!filled(device) || !hasId(device)) return { kind: 'unknown' };
   if (Number(device.del) === 2) return { kind: 'deleted' };
   return { kind: 'found', device: device as DeviceEntry, owner: device._id_customer ?? {} };
 }

@@ -15,10 +15,11 @@ import { CommonStyles } from '../../core/ui/CommonStyles';
 import { Ionicons } from '../../core/ui/icons';
 import { GUARD_TEXTS } from '../form/texts';
 import { DEVICE_LINE_LIMITS, DEVICE_SERVICE_TEXTS as T } from './customerTexts';
-import { deviceInfoLine, deviceTitle, type DeviceEntry } from './deviceChoice';
+import { deviceInfoLine, deviceTitle, type DeviceEntry } from '../../customers/devices/deviceEntries';
 import { editLine, foreignSymbols, settingSymbols, writeBack, type ServiceField } from './deviceService';
 import PickerHeader from '../../core/ui/PickerHeader';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
+import { useStateRef } from '../../core/ui/useStateRef';
 
 const { colors } = GlobalConfig;
 
@@ -36,24 +37,19 @@ type Edit = { field: ServiceField } | { symbol: string };
 export default function DeviceServiceScreen(props: Props) {
   const setting = useAppState('S_subindex_counter_device');
   const symbols = settingSymbols(setting);
-  const [list, setList] = useState<DeviceEntry[]>(() => [...(props.dataChooseDeviceWork ?? [])]);
+  const [list, setList, listRef] = useStateRef<DeviceEntry[]>(() => [...(props.dataChooseDeviceWork ?? [])]);
   const [index, setIndex] = useState(() => {
     const i = Number(props.pass_index) || 0;
     return i >= 0 && i < list.length ? i : 0;
   });
-  const [line, setLineState] = useState<DeviceEntry>(() => list[index] ?? ({ _id: '' } as DeviceEntry));
-  const lineRef = useRef(line);
-  const listRef = useRef(list);
+  const [line, setLine, lineRef] = useStateRef<DeviceEntry>(
+    () => list[index] ?? ({ _id: '' } as DeviceEntry),
+  );
   const closed = useRef(false);
-  const setLine = (next: DeviceEntry) => {
-    lineRef.current = next;
-    setLineState(next);
-  };
 
   /** Puts the shown line, without its empty readings, back into the list. */
   const writeShown = () => {
-    listRef.current = writeBack(listRef.current, index, lineRef.current);
-    setList(listRef.current);
+    setList(writeBack(listRef.current, index, lineRef.current));
     return listRef.current;
   };
 

@@ -2,7 +2,7 @@
  * The bonus-item picker (scene `modal_choose_child_work`): the group's catalogue, any number of items
  * switched on and off. Leaving hands the work's items back to the form, as they now stand.
  */
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 
 import { handBack } from '../../core/router';
 import { useAppState } from '../../core/state/hooks';
@@ -14,15 +14,15 @@ import PickerHeader from '../../core/ui/PickerHeader';
 import PickerList from './PickerList';
 import { CATALOG_PICKER_TEXTS } from './texts';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
+import { useStateRef } from '../../core/ui/useStateRef';
 
 type Props = { dataChooseChildWorks?: unknown };
 
 export default function ModalChooseChildWork({ dataChooseChildWorks }: Props) {
   const items = useAppState('dataListChildWorks');
-  const [chosen, setChosenState] = useState<BonusChoice[]>(() =>
+  const [chosen, setChosen, chosenRef] = useStateRef<BonusChoice[]>(() =>
     Array.isArray(dataChooseChildWorks) ? dataChooseChildWorks.slice() : [],
   );
-  const chosenRef = useRef(chosen);
   const closed = useRef(false);
   const catalogue = useBonusItemCatalogue();
 
@@ -35,8 +35,7 @@ export default function ModalChooseChildWork({ dataChooseChildWorks }: Props) {
   useFocusedBack(back);
 
   const toggle = (item: BonusItem) => {
-    chosenRef.current = toggleBonusItem(chosenRef.current, item);
-    setChosenState(chosenRef.current);
+    setChosen(toggleBonusItem(chosenRef.current, item));
   };
 
   return (

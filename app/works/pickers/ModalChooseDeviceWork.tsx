@@ -18,19 +18,16 @@ import { postListDevice_in_Customer } from '../../services/DeviceApi';
 import { isDone } from '../../services/http';
 import { readReply } from '../../services/result';
 import type { Section } from './customerChoice';
-import {
-  deviceSections,
-  searchDevices,
-  toggleDevice,
-  type DeviceEntry,
-  type DeviceGroup,
-} from './deviceChoice';
+import { searchDevices, toggleDevice } from './deviceChoice';
+import { deviceSections, type DeviceEntry, type DeviceGroup } from '../../customers/devices/deviceEntries';
 import { CUSTOMER_PICKER_TEXTS, DEVICE_PICKER_TEXTS as T } from './customerTexts';
 import { rowStyles } from './rowParts';
 import SearchHeader from '../../core/ui/SearchHeader';
 import { useKeywordSearch } from '../../core/ui/useKeywordSearch';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
 import ItemDevice from '../../customers/devices/ItemDevice';
+import { useStateRef } from '../../core/ui/useStateRef';
+import { useLatestReply } from '../../core/ui/useLatestReply';
 
 const FROM_ADD = 'dataChooseDeviceWork_from_add';
 
@@ -44,12 +41,7 @@ export default function ModalChooseDeviceWork(props: Props) {
   const tokenGroup = useAppState('tokenGroup');
   const customer = props.pass_data_customer ?? {};
   const [opening] = useState<DeviceEntry[]>(() => [...(props.dataChooseDeviceWork ?? [])]);
-  const [chosen, setChosenState] = useState<DeviceEntry[]>(opening);
-  const chosenRef = useRef(chosen);
-  const setChosen = (next: DeviceEntry[]) => {
-    chosenRef.current = next;
-    setChosenState(next);
-  };
+  const [chosen, setChosen, chosenRef] = useStateRef<DeviceEntry[]>(opening);
 
   /** The list as last loaded; undefined until a load succeeds. */
   const loaded = useRef<DeviceGroup[] | undefined>(undefined);
@@ -59,7 +51,7 @@ export default function ModalChooseDeviceWork(props: Props) {
   const [spinner, setSpinner] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const input = useRef<TextInput>(null);
-  const mounted = useRef(true);
+  const replies = useLatestReply();
   const closed = useRef(false);
 
   const load = async () => {
@@ -71,7 +63,7 @@ export default function ModalChooseDeviceWork(props: Props) {
     const result = await readReply<{ proCate?: DeviceGroup[] }>(
       postListDevice_in_Customer(customer._id, tokenGroup),
     );
-    if (!mounted.current) {
+    if (!replies.alive()) {
       if (!result.ok) showToast(GlobalConfig.text_err_fetch);
       else if (!isDone(result.reply.success)) showToast(result.reply.message);
       return;
@@ -95,9 +87,6 @@ export default function ModalChooseDeviceWork(props: Props) {
     // The list is written when the reply arrives, not while the effect runs.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
-    return () => {
-      mounted.current = false;
-    };
     // Loaded at opening; a pull loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -20,6 +20,7 @@ import { chooseTag, namedTags, type TagChoice } from './catalogChoice';
 import PickerHeader from '../../core/ui/PickerHeader';
 import { CATALOG_PICKER_TEXTS } from './texts';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
+import { useStateRef } from '../../core/ui/useStateRef';
 
 const { colors } = GlobalConfig;
 
@@ -34,10 +35,9 @@ export default function ModalChooseTag({ dataTagChoose }: Props) {
   const store = useStore() as AppStore;
   const set = useSetters();
   const tags = useAppState('dataListTags');
-  const [choice, setChoiceState] = useState<TagChoice>(() =>
+  const [choice, setChoice, choiceRef] = useStateRef<TagChoice>(() =>
     dataTagChoose && typeof dataTagChoose === 'object' ? { ...(dataTagChoose as TagChoice) } : {},
   );
-  const choiceRef = useRef(choice);
   const closed = useRef(false);
   const [spinner, setSpinner] = useState(true);
   const [loaded, setLoaded] = useState(false);
@@ -71,8 +71,7 @@ export default function ModalChooseTag({ dataTagChoose }: Props) {
 
   const onTap = (tag: (typeof tags)[number]) => {
     set.set_showLoading(true);
-    choiceRef.current = chooseTag(choiceRef.current, tag);
-    setChoiceState(choiceRef.current);
+    setChoice(chooseTag(choiceRef.current, tag));
     setTimeout(close, TAG_CLOSE_DELAY_MS);
   };
 

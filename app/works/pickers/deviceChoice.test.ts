@@ -1,13 +1,12 @@
+import { searchDevices, toggleDevice } from './deviceChoice';
 import {
   countDevices,
   deviceInfoLine,
   devicePlaceLine,
   deviceSections,
   deviceTitle,
-  searchDevices,
-  toggleDevice,
   type DeviceEntry,
-} from './deviceChoice';
+} from '../../customers/devices/deviceEntries';
 import { editLine, foreignSymbols, settingSymbols, writeBack } from './deviceService';
 
 const device = (id: string, over: Partial<DeviceEntry> = {}): DeviceEntry => ({

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import * as DeviceApi from '../../services/DeviceApi';
 import { renderWithStore } from '../../shell/shellTestUtils';
-import type { DeviceEntry } from './deviceChoice';
+import type { DeviceEntry } from '../../customers/devices/deviceEntries';
 import DeviceServiceScreen from './DeviceServiceScreen';
 import ModalChooseDeviceWork from './ModalChooseDeviceWork';
 

@@ -3,7 +3,7 @@
  * readings a line holds under symbols the group no longer names, the edit of a field, and the line written
  * back into the list without its empty readings.
  */
-import type { DeviceEntry } from './deviceChoice';
+import type { DeviceEntry } from '../../customers/devices/deviceEntries';
 
 /** The texts a device line records; the readings are kept under their symbols in `counters`. */
 export type ServiceField = 'status' | 'reason' | 'solution' | 'counter';

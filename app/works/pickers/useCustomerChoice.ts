@@ -3,26 +3,21 @@
  * the new choice and confirms 200 ms later; back (the arrow or the hardware button) confirms at once. The
  * picker closes once, by `close`, with the choice as it is then.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useSetters } from '../../core/state/hooks';
 import type { CustomerChoice } from './customerChoice';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
+import { useStateRef } from '../../core/ui/useStateRef';
 
 export const TAP_TO_CONFIRM_MS = 200;
 
 export function useCustomerChoice(opening: CustomerChoice, close: (choice: CustomerChoice) => void) {
   const set = useSetters();
-  const [choice, setChoiceState] = useState<CustomerChoice>(opening);
-  const choiceRef = useRef<CustomerChoice>(opening);
+  const [choice, setChoice, choiceRef] = useStateRef<CustomerChoice>(opening);
   const closed = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
-
-  const setChoice = (next: CustomerChoice) => {
-    choiceRef.current = next;
-    setChoiceState(next);
-  };
 
   const confirm = () => {
     if (closed.current) return;

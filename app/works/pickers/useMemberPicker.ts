@@ -2,13 +2,14 @@
  * What the member pickers share: the choice (also kept in a ref, so a delayed close reads the newest),
  * the load of their member list with its spinner and pull indicator, and the hardware back press.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { callSlot } from '../../core/config/GlobalConfig';
 import { showToast } from '../../core/overlays/toast';
 import { isDone } from '../../services/http';
 import { readReply } from '../../services/result';
 import { useFocusedBack } from '../../core/router/useFocusedBack';
+import { useStateRef } from '../../core/ui/useStateRef';
 
 type Options<C, R> = {
   initialChoice: () => C;
@@ -25,15 +26,9 @@ type Options<C, R> = {
 };
 
 export function useMemberPicker<C, R extends object>(o: Options<C, R>) {
-  const [choice, setChoiceState] = useState(o.initialChoice);
-  const choiceRef = useRef(choice);
+  const [choice, setChoice, choiceRef] = useStateRef(o.initialChoice);
   const [spinner, setSpinner] = useState(o.loadAtOpening);
   const [refreshing, setRefreshing] = useState(false);
-
-  const setChoice = (next: C) => {
-    choiceRef.current = next;
-    setChoiceState(next);
-  };
 
   const load = async () => {
     const result = await readReply<R>(o.request() as Promise<string>);

@@ -22,7 +22,7 @@ import type { AppStore } from '../../../core/state/store';
 import type { Customer, UserProfile } from '../../../core/state/types';
 import { askToAgree } from '../../../core/ui/askToAgree';
 import { askAfterFailedSave } from '../../../core/ui/leaveQuestions';
-import { latestRequest } from '../../../core/utils/latestRequest';
+import { useLatestReply } from '../../../core/ui/useLatestReply';
 import { isNewRecordKey } from '../../../core/utils/recordKey';
 import {
   createCustomerForm,
@@ -54,6 +54,7 @@ import {
   type StatusChoice,
 } from '../customerRecord';
 import { CUSTOMER_TEXTS as T } from '../texts';
+import { sendShown } from '../../../core/ui/useSend';
 
 /** Between the menu's closing and the delete question; before the status sheet; before the hand-back. */
 export const DELETE_QUESTION_DELAY_MS = 500;
@@ -161,15 +162,19 @@ export function useFormCustomer(props: FormCustomerProps) {
   const busy = useRef(false);
   const failed = useRef(false);
   const closed = useRef(false);
-  /** the form is gone: a reply that comes after it changes nothing */
-  const gone = useRef(false);
-  const [loads] = useState(latestRequest);
+  /** a reply that comes after the form is gone, or after a later load, changes nothing */
+  const loads = useLatestReply();
   const groupRef = useRef(group);
   useEffect(() => {
     groupRef.current = group;
   }, [group]);
 
   const token = () => store.getState().tokenGroup;
+  /** The spinner of a save or a delete, with the busy mark that holds the back press meanwhile. */
+  const spin = (on: boolean) => {
+    busy.current = on;
+    update({ spinner: on });
+  };
   const editRecord = (change: Partial<CustomerSaveData>) =>
     update({ record: { ...ref.current.record, ...change } });
 
@@ -210,7 +215,7 @@ export function useFormCustomer(props: FormCustomerProps) {
       postGetDetailCustomer(String(id), token()),
     );
     // Only the reply to the latest load of an open form counts.
-    if (gone.current || !loads.isLatest(request)) return;
+    if (!loads.current(request)) return;
     let loaded = false;
     let status = ref.current.status;
     if (!result.ok) {
@@ -243,12 +248,10 @@ export function useFormCustomer(props: FormCustomerProps) {
   }, [closeForm, fresh, id, isNew, loads, set, store, update]);
 
   useEffect(() => {
-    gone.current = false;
     set.set_dataTypeCustomerChoose({});
     // The record is filled when the reply arrives, not while the effect runs.
     void load();
     return () => {
-      gone.current = true;
       set.set_dataTypeCustomerChoose({});
     };
     // Loaded once at opening; a pull loads again.
@@ -310,23 +313,20 @@ export function useFormCustomer(props: FormCustomerProps) {
     const problem = customerSaveProblem(s.record, s.addresses, groupRef.current);
     if (problem) return showToast(problem);
     const record = recordToSend(withChoices(s.record, groupRef.current, s.status));
-    busy.current = true;
-    update({ record, spinner: true });
+    update({ record });
     const form = createCustomerForm(record, s.picture ? { uri: s.picture } : null);
-    const result = await readReply<{ data?: Customer }>(postDataCustomer(form, token()));
-    busy.current = false;
-    update({ spinner: false });
-    if (!result.ok) {
-      failed.current = true;
-      callSlot('funcLogError', result.error, 'postDataCustomer');
-      return;
-    }
-    showToast(result.reply.message);
-    if (!isDone(result.reply.success)) {
+    const sent = await sendShown<{ data?: Customer }>(
+      spin,
+      'postDataCustomer',
+      () => postDataCustomer(form, token()),
+      { refusal: 'message-only' },
+    );
+    if (!sent.done) {
       failed.current = true;
       return;
     }
-    const saved = result.reply.data;
+    showToast(sent.reply.message);
+    const saved = sent.reply.data;
     if (store.getState().chooseAfterAddCustomer && saved) {
       closed.current = true;
       set.set_chooseAfterAddCustomer(false);
@@ -354,14 +354,12 @@ export function useFormCustomer(props: FormCustomerProps) {
   const remove = async () => {
     if (busy.current) return;
     Keyboard.dismiss();
-    busy.current = true;
-    update({ spinner: true });
-    const result = await readReply(postDeleteCustomer(String(id), token()));
-    busy.current = false;
-    update({ spinner: false });
-    if (!result.ok) return callSlot('funcLogError', result.error, 'postDeleteCustomer');
-    showToast(result.reply.message);
-    if (isDone(result.reply.success)) closeForm();
+    const sent = await sendShown(spin, 'postDeleteCustomer', () => postDeleteCustomer(String(id), token()), {
+      refusal: 'message-only',
+    });
+    if (!sent.done) return;
+    showToast(sent.reply.message);
+    closeForm();
   };
   const askRemove = () => {
     Keyboard.dismiss();

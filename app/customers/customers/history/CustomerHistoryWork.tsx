@@ -21,7 +21,7 @@ import { pullControl, ReloadButton } from '../../../core/ui/ListReload';
 import LoadingView from '../../../core/ui/LoadingView';
 import MonthBar from '../../../core/ui/MonthBar';
 import PickerHeader from '../../../core/ui/PickerHeader';
-import { latestRequest } from '../../../core/utils/latestRequest';
+import { useLatestReply } from '../../../core/ui/useLatestReply';
 import { canStepForward, monthTitle, stepMonth, wholeMonth } from '../../../core/utils/monthRange';
 import { postHistoryWorkCustomer } from '../../../services/CustomerApi';
 import { isDone } from '../../../services/http';
@@ -46,7 +46,7 @@ export default function CustomerHistoryWork({ pass_key }: SceneProps & { pass_ke
   const [spinner, setSpinner] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   /** the number of the latest request: only its reply is taken */
-  const [latest] = useState(latestRequest);
+  const latest = useLatestReply();
   useFocusedBack(pop);
 
   const load = useCallback(

@@ -7,7 +7,7 @@ import { useRef, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { callSlot, GlobalConfig } from '../../../core/config/GlobalConfig';
+import { callSlot } from '../../../core/config/GlobalConfig';
 import { showToast } from '../../../core/overlays/toast';
 import { useAppState } from '../../../core/state/hooks';
 import type { AppState } from '../../../core/state/store';
@@ -17,11 +17,10 @@ import { askToAgree } from '../../../core/ui/askToAgree';
 import LoadingView from '../../../core/ui/LoadingView';
 import { RefreshControlCustom } from '../../../core/ui/RefreshControlCustom';
 import { postConfirmJoinGroup } from '../../../services/GroupApi';
-import { isDone } from '../../../services/http';
-import { readReply, refusalText } from '../../../services/result';
 import { INVITE_JOIN_TEXTS as T } from '../texts';
 import ItemJoinGroup from './ItemJoinGroup';
 import { listStyles } from './listStyles';
+import { useSend } from '../../../core/ui/useSend';
 
 /** Rows drawn at once. */
 const FIRST_ROWS = 15;
@@ -43,7 +42,7 @@ export default function ListJoinGroup() {
   const store = useStore<AppState>();
   const dataJoinGroup = useAppState('dataJoinGroup');
   const groupName = useAppState('dataUser')?._id_group?.name_group ?? '';
-  const [showLoading, setShowLoading] = useState(false);
+  const { spinner: showLoading, send } = useSend();
   const [refreshing_Join, setRefreshing] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);
   /** The request a long press chose, until the sheet is answered. */
@@ -56,12 +55,14 @@ export default function ListJoinGroup() {
   };
 
   const _on_Post_Join_Group = async (id: string, answer: number) => {
-    setShowLoading(true);
-    const result = await readReply(postConfirmJoinGroup(id, answer, store.getState().tokenGroup));
-    setShowLoading(false);
-    if (!result.ok) return showToast(GlobalConfig.text_err_fetch);
-    if (isDone(result.reply.success)) reload();
-    showToast(isDone(result.reply.success) ? result.reply.message : refusalText(result.reply));
+    const sent = await send(
+      'postConfirmJoinGroup',
+      () => postConfirmJoinGroup(id, answer, store.getState().tokenGroup),
+      { onFailure: 'toast' },
+    );
+    if (!sent.done) return;
+    reload();
+    showToast(sent.reply.message);
   };
 
   const _on_Comfirm_Join_Group = (id: string) => void _on_Post_Join_Group(id, APPROVE);

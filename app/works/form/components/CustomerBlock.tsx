@@ -11,7 +11,7 @@ import { useAppState } from '../../../core/state/hooks';
 import Avatar from '../../../core/ui/Avatar';
 import { horizontalScrollStyle } from '../../../core/ui/horizontalScroll';
 import { Ionicons } from '../../../core/ui/icons';
-import type { DeviceEntry } from '../../pickers/deviceChoice';
+import type { DeviceEntry } from '../../../customers/devices/deviceEntries';
 import { CUSTOMER_TEXTS } from '../customerTexts';
 import { FIELD_TEXTS } from '../texts';
 import type { FormWorkApi } from '../useFormWork';

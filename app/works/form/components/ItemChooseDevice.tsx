@@ -10,7 +10,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GlobalConfig } from '../../../core/config/GlobalConfig';
 import { open } from '../../../core/router';
 import { Ionicons } from '../../../core/ui/icons';
-import { deviceInfoLine, deviceTitle, type DeviceEntry } from '../../pickers/deviceChoice';
+import { deviceInfoLine, deviceTitle, type DeviceEntry } from '../../../customers/devices/deviceEntries';
 import { Activity } from '../workStatus';
 
 const { colors } = GlobalConfig;

@@ -34,6 +34,7 @@ import ModalCustom from '../../../core/ui/ModalCustom';
 import type { NewPicture } from '../attachments';
 import { PHOTO_PAGE, gridLayout, pickedNumber, shrinkSelection } from '../multiImage';
 import { ATTACHMENT_TEXTS } from '../texts';
+import { useStateRef } from '../../../core/ui/useStateRef';
 
 const { colors } = GlobalConfig;
 
@@ -62,17 +63,11 @@ export default function ModalPickerMultiImage({
   onCallbackSelected,
 }: Props) {
   const [photos, setPhotos] = useState<LibraryPhoto[]>([]);
-  const [selection, setSelectionState] = useState<NewPicture[]>([]);
+  const [selection, setSelection, selectionRef] = useStateRef<NewPicture[]>([]);
   const [loadingMore, setLoadingMore] = useState(false);
   const [{ columns, cellSize }] = useState(() => gridLayout(Dimensions.get('window').width));
-  const selectionRef = useRef<NewPicture[]>([]);
   const paging = useRef({ total: 0, cursor: undefined as string | undefined, hasNext: false, loaded: false });
   const loading = useRef(false);
-
-  const setSelection = (next: NewPicture[]) => {
-    selectionRef.current = next;
-    setSelectionState(next);
-  };
 
   /** The page after the last loaded photo; nothing past the end or while a page is on its way. */
   const loadPage = useCallback(async () => {
@@ -126,10 +121,9 @@ export default function ModalPickerMultiImage({
   useEffect(() => {
     const wasEmpty = selectionRef.current.length === 0;
     // The selection follows the one given each time it is given; the picker changes it in between.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     setSelection(data_selected);
     if (show_modal && wasEmpty) void loadPage();
-  }, [data_selected, show_modal, loadPage]);
+  }, [data_selected, show_modal, loadPage, selectionRef, setSelection]);
 
   const onEndReached = () => {
     if (loading.current || !paging.current.hasNext) return;

@@ -54,6 +54,7 @@ import { type Selection } from './textEdit';
 import { findEdit } from './textEdit';
 import { DISCUSSION_TEXTS as T } from './texts';
 import { askToAgree } from '../../../core/ui/askToAgree';
+import { sendShown } from '../../../core/ui/useSend';
 
 /** What the next photo of the camera scene is for. */
 export const CAMERA_FOR_COMMENT = CameraPurpose.COMMENT;
@@ -337,29 +338,27 @@ export function useDiscussion(host: DiscussionHost) {
   /** Posts a comment form; on success the bar is emptied (`after` says what else) and an edit is shown. */
   const post = async (body: MultipartForm, idcomment: string, after: Partial<DiscussionState>) => {
     if (busy.current) return;
-    busy.current = true;
-    loading(true);
-    const result = await readReply<{ data?: WorkComment }>(post_Comment_Work(body, tokenGroup()));
-    busy.current = false;
-    loading(false);
-    if (!result.ok) {
-      callSlot('funcLogError', result.error, 'post_Comment_Work');
-      return;
-    }
-    const { reply } = result;
-    if (isDone(reply.success)) {
-      const saved = asComment(reply.data);
-      const list = ref.current.dataCommentWork;
-      update({
-        ...NO_DRAFT,
-        ...NO_EDIT,
-        ...after,
-        ...(idcomment && saved?._id === idcomment
-          ? { dataCommentWork: withReplacedComment(list, saved) }
-          : {}),
-      });
-      if (!idcomment) showSent(saved);
-    }
+    const spin = (on: boolean) => {
+      busy.current = on;
+      loading(on);
+    };
+    const sent = await sendShown<{ data?: WorkComment }>(
+      spin,
+      'post_Comment_Work',
+      () => post_Comment_Work(body, tokenGroup()),
+      { refusal: 'message-only' },
+    );
+    if (!sent.done) return;
+    const { reply } = sent;
+    const saved = asComment(reply.data);
+    const list = ref.current.dataCommentWork;
+    update({
+      ...NO_DRAFT,
+      ...NO_EDIT,
+      ...after,
+      ...(idcomment && saved?._id === idcomment ? { dataCommentWork: withReplacedComment(list, saved) } : {}),
+    });
+    if (!idcomment) showSent(saved);
     showToast(reply.message);
   };
 
