@@ -3,11 +3,20 @@ import { webcrypto } from 'node:crypto';
 
 import { constantsProps } from './constantsProps';
 import { createPersistor, type Persistor } from './persistCore';
+import { inAscii } from './pieceTree';
 import { persistConfig, whiteListPersist } from './persistKeys';
 import { createNobleBox, type SecretBox } from './secretBox';
 import { setters, type AppState } from './stateReducer';
 import type { StorageAdapter } from './storageName';
-import { bareStore, cutStorage, memoryStorage, nodeSecretBox, unnamedTexts } from './testStorage';
+import {
+  bareStore,
+  cutStorage,
+  isMainName,
+  mainName,
+  memoryStorage,
+  nodeSecretBox,
+  unnamedTexts,
+} from './testStorage';
 
 const membership = {
   _id: 'm1',
@@ -88,7 +97,7 @@ describe('persisted state', () => {
     const { storage } = await signedIn();
     const everything = [...storage.files.values()].join('\n');
     expect(everything).not.toMatch(/USERTOKEN|GROUPTOKEN|"m1"/);
-    expect(everything).toContain('Khách hàng Đức'); // the caches stay plain
+    expect(everything).toContain(inAscii('Khách hàng Đức')); // the caches stay plain
   });
 
   test('a change to a small key rewrites only the main text', async () => {
@@ -101,11 +110,12 @@ describe('persisted state', () => {
     storage.writes.length = 0;
     store.dispatch(setters.set_lastTimeAppActive(123));
     await persistor.flush();
-    expect(storage.writes).toEqual(['root_2']);
+    const mainText = expect.stringMatching(/^root_2\.[0-9]+$/);
+    expect(storage.writes).toEqual([mainText]);
     // a new map that holds the same groups names the same pieces
     store.dispatch(setters.set_dataCustomers({ ...customers }));
     await persistor.flush();
-    expect(storage.writes).toEqual(['root_2', 'root_2']);
+    expect(storage.writes).toEqual([mainText, mainText]);
     expect((await restart(storage)).lastTimeAppActive).toBe(123);
   });
 
@@ -125,11 +135,11 @@ describe('persisted state', () => {
   });
 
   const damage: [string, (files: Map<string, string>) => void][] = [
-    ['truncated', (f) => f.set('root_2', f.get('root_2')!.slice(0, 200))],
-    ['not JSON at all', (f) => f.set('root_2', '\u0000garbage')],
-    ['another format', (f) => f.set('root_2', '{"tokenUser":"x"}')],
-    ['empty', (f) => f.set('root_2', '')],
-    ['missing', (f) => f.delete('root_2')],
+    ['truncated', (f) => f.set(mainName(f), f.get(mainName(f))!.slice(0, 200))],
+    ['not JSON at all', (f) => f.set(mainName(f), '\u0000garbage')],
+    ['another format', (f) => f.set(mainName(f), '{"tokenUser":"x"}')],
+    ['empty', (f) => f.set(mainName(f), '')],
+    ['missing', (f) => f.delete(mainName(f))],
   ];
   test.each(damage)('a main text that is %s starts from the defaults', async (_name, spoil) => {
     const { storage } = await signedIn();
@@ -142,14 +152,14 @@ describe('persisted state', () => {
 
   test('tampered secrets, or another install key, give default sign-in keys and keep the rest', async () => {
     const { storage } = await signedIn();
-    const main = JSON.parse(storage.files.get('root_2')!);
+    const main = JSON.parse(storage.files.get(mainName(storage.files))!);
     const other = await restart(storage, nodeSecretBox);
     expect(other.tokenUser).toBe('');
     expect(other.dataGroup).toEqual([]);
     expect(other.P_work_add).toBe(true);
 
     const flipped = main.secret.slice(0, 40) + (main.secret[40] === '0' ? '1' : '0') + main.secret.slice(41);
-    storage.files.set('root_2', JSON.stringify({ ...main, secret: flipped }));
+    storage.files.set(mainName(storage.files), JSON.stringify({ ...main, secret: flipped }));
     const state = await restart(storage);
     expect(state.tokenUser).toBe('');
     expect(state.dataCustomers).toEqual(customers);
@@ -157,10 +167,10 @@ describe('persisted state', () => {
 
   test('a damaged cache text or a value of the wrong kind leaves just that key at its default', async () => {
     const { storage } = await signedIn();
-    const main = JSON.parse(storage.files.get('root_2')!);
+    const main = JSON.parse(storage.files.get(mainName(storage.files))!);
     main.plain.P_work_add = 'yes';
     main.plain.S_bonus_work = { much: 1 };
-    storage.files.set('root_2', JSON.stringify(main));
+    storage.files.set(mainName(storage.files), JSON.stringify(main));
     const [piece] = piecesOf(storage, 'dataCustomers');
     storage.files.set(piece, storage.files.get(piece)!.slice(0, -3));
     const state = await restart(storage);
@@ -186,7 +196,7 @@ describe('persisted state', () => {
         if (i % 10 === 0) await jest.advanceTimersByTimeAsync(50);
       }
       await jest.advanceTimersByTimeAsync(1000);
-      expect(storage.writes.filter((w) => w === 'root_2').length).toBeLessThanOrEqual(3);
+      expect(storage.writes.filter(isMainName).length).toBeLessThanOrEqual(3);
       jest.useRealTimers();
       expect((await restart(storage, async () => jsBox)).lastTimeAppActive).toBe(50);
     } finally {
@@ -403,11 +413,11 @@ describe('sealed parts and a failing key store', () => {
 
   test('a sign-in sealed as one record with the push token, as written before, is still read', async () => {
     const { storage } = await signedIn();
-    const main = JSON.parse(storage.files.get('root_2')!);
+    const main = JSON.parse(storage.files.get(mainName(storage.files))!);
     const record = JSON.stringify({ ...signIn, tokenPushNotification: 'PUSH-old' });
     main.secret = await box.seal(record, 'root_2/secret/v1');
     delete main.secretDevice;
-    storage.files.set('root_2', JSON.stringify(main));
+    storage.files.set(mainName(storage.files), JSON.stringify(main));
     const state = await restart(storage);
     expect(signInOf(state)).toEqual(signIn);
     expect(state.tokenPushNotification).toBe('');
@@ -449,11 +459,12 @@ describe('the caches in pieces', () => {
     await run.persistor.flush();
     return run;
   }
-  test('a change to one group stores its piece, then the main text, then removes the piece it replaced', async () => {
+  test('a change to one group stores its piece beside a new main text, then removes the main text and the piece they replace', async () => {
     const storage = memoryStorage();
     const { store, persistor } = await written(storage);
     const before = piecesOf(storage, 'dataCustomers');
     expect(before).toHaveLength(3);
+    const mainBefore = mainName(storage.files);
     storage.log.length = 0;
     const b2 = { ...b, name: 'Nhóm sửa' };
     store.dispatch(setCustomers({ g1: { all: [a, b2, c], ver: '6' } }));
@@ -461,7 +472,13 @@ describe('the caches in pieces', () => {
     const after = piecesOf(storage, 'dataCustomers');
     const added = after.filter((piece) => !before.includes(piece));
     const gone = before.filter((piece) => !after.includes(piece));
-    expect(storage.log).toEqual([`add ${added}`, 'set root_2', `remove ${gone}`]);
+    const mainAfter = mainName(storage.files);
+    expect(storage.log).toEqual([
+      `add ${added}`,
+      `add ${mainAfter}`,
+      `remove ${mainBefore}`,
+      `remove ${gone}`,
+    ]);
     expect(JSON.parse(storage.files.get(added[0])!)[1]).toEqual(b2);
     persistor.stop();
 
@@ -473,7 +490,11 @@ describe('the caches in pieces', () => {
     again.store.dispatch(setCustomers({ g1: { all: [a1, b1], ver: '7' } }));
     await again.persistor.flush();
     const left = piecesOf(storage, 'dataCustomers');
-    expect(storage.log).toEqual(['set root_2', `remove ${after.filter((piece) => !left.includes(piece))}`]);
+    expect(storage.log).toEqual([
+      `add ${mainName(storage.files)}`,
+      `remove ${mainAfter}`,
+      `remove ${after.filter((piece) => !left.includes(piece))}`,
+    ]);
     expect(unnamedTexts(storage.files)).toEqual([]);
   });
 
@@ -493,7 +514,7 @@ describe('the caches in pieces', () => {
       ],
       [
         'named in the main text by a name that is no piece id',
-        (f) => f.set('root_2', f.get('root_2')!.replace(/("all":\[)"[0-9a-z]+"/, '$1"../../root_2"')),
+        (f) => f.set(mainName(f), f.get(mainName(f))!.replace(/("all":\[)"[0-9a-z]+"/, '$1"../../root_2"')),
       ],
     ];
   test.each(spoils)(
@@ -529,7 +550,7 @@ describe('the caches in pieces', () => {
     otherRun.store.dispatch(setters.set_tokenUser('USERTOKEN-other'));
     otherRun.store.dispatch(setCustomers({ g1: { all: [group('t9', 1)], ver: '1' } }));
     await otherRun.persistor.flush();
-    storage.files.set('root_2', other.files.get('root_2')!);
+    storage.files.set(mainName(storage.files), other.files.get(mainName(other.files))!);
     const state = await restart(storage);
     expect(state.tokenUser).toBe('USERTOKEN-other');
     expect(state.dataCustomers).toBe(constantsProps.dataCustomers);
@@ -538,8 +559,8 @@ describe('the caches in pieces', () => {
 
   /**
    * The write after `written()` changes a group, adds one, replaces the products and sets a small key and
-   * the sign-in: three pieces, the main text, then the two replaced pieces removed. Cut off after `steps`
-   * of them, the storage holds the state before it or the one after it, whole.
+   * the sign-in: three pieces and a new main text, then the main text and the two pieces they replace
+   * removed. Cut off after `steps` of them, the storage holds the state before it or the one after it, whole.
    */
   async function cutOff(steps: number) {
     const files = memoryStorage();
@@ -559,13 +580,14 @@ describe('the caches in pieces', () => {
     return { files, before, after: keptOf(store.getState()) };
   }
 
-  test('the write stores its three pieces, then the main text, then removes the two it replaced', async () => {
+  test('the write stores three pieces beside a new main text, then removes the main text and the two pieces they replace', async () => {
     const { files } = await cutOff(Infinity);
     expect(files.log.map((line) => line.replace(/\.[0-9a-z]+$/, '.<id>'))).toEqual([
       'add root_2.dataCustomers.<id>',
       'add root_2.dataCustomers.<id>',
       'add root_2.dataWarehouses.<id>',
-      'set root_2',
+      'add root_2.<id>',
+      'remove root_2.<id>',
       'remove root_2.dataCustomers.<id>',
       'remove root_2.dataWarehouses.<id>',
     ]);
@@ -576,8 +598,9 @@ describe('the caches in pieces', () => {
     [1, 'before'],
     [2, 'before'],
     [3, 'before'],
-    [4, 'after'],
+    [4, 'before'],
     [5, 'after'],
+    [6, 'after'],
   ] as const)('a write cut off after %p steps leaves the state %s it, whole', async (steps, which) => {
     const { files, before, after } = await cutOff(steps);
     files.files.set('settings', 'kept'); // a text of another key
@@ -593,6 +616,47 @@ describe('the caches in pieces', () => {
       ...(which === 'before' ? before : after),
       lastTimeAppActive: 9,
     });
+  });
+
+  test('a write cut off once its texts are whole stands in for the main text before it when that one is damaged', async () => {
+    const { files, after } = await cutOff(4);
+    const mains = [...files.files.keys()].filter(isMainName);
+    expect(mains).toHaveLength(2);
+    files.files.set(mains[0] === mainName(files.files) ? mains[1] : mains[0], '{"format":"morvane-st');
+    expect(keptOf(await restart(files))).toEqual(after);
+  });
+
+  test('a write removes the main texts before it newest first: cut off among them, the oldest still stands', async () => {
+    const { files, before } = await cutOff(1); // leaves a newer main text whose pieces are not all whole
+    const storage = cutStorage(files);
+    const { store, persistor } = await running(storage);
+    expect(keptOf(store.getState())).toEqual(before);
+    storage.cutAfter(2); // its main text, then the newer one of the two before
+    store.dispatch(setters.set_lastTimeAppActive(8));
+    await persistor.flush();
+    persistor.stop();
+    expect([...files.files.keys()].filter(isMainName)).toHaveLength(2);
+    expect(keptOf(await restart(files))).toEqual(before);
+  });
+
+  test('a main text kept under "root_2" itself, as written before, still opens with its pieces; the first write moves it', async () => {
+    const storage = memoryStorage();
+    const { store } = await written(storage);
+    const before = keptOf(store.getState());
+    const main = mainName(storage.files);
+    storage.files.set('root_2', storage.files.get(main)!);
+    storage.files.delete(main);
+    const pieces = [...storage.files.keys()].filter((name) => name.startsWith('root_2.'));
+
+    const { store: again, persistor } = await running(storage);
+    expect(keptOf(again.getState())).toEqual(before);
+    again.dispatch(setters.set_lastTimeAppActive(4));
+    await persistor.flush();
+    expect(storage.files.has('root_2')).toBe(false);
+    // the pieces stay: only the main text is written anew
+    expect(unnamedTexts(storage.files)).toEqual([]);
+    expect(pieces.every((piece) => storage.files.has(piece))).toBe(true);
+    expect(keptOf(await restart(storage))).toEqual({ ...before, lastTimeAppActive: 4 });
   });
 
   test('files of the layout before pieces still open; the first write stores pieces and removes them', async () => {
@@ -623,6 +687,7 @@ describe('the caches in pieces', () => {
 
     store.dispatch(setters.set_lastTimeAppActive(3));
     await persistor.flush();
+    expect(storage.files.has('root_2')).toBe(false);
     expect(storage.files.has('root_2.dataCustomers.a')).toBe(false);
     expect(storage.files.has('root_2.dataCustomers.b')).toBe(false);
     expect(piecesOf(storage, 'dataCustomers')).toHaveLength(3);

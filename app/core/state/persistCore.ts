@@ -1,10 +1,9 @@
 import type { SecretBox } from './secretBox';
-import { textOfRecords, treeIds, treeText, treeValue } from './pieceTree';
+import { inAscii, recordText, treeIds, treeText, treeValue, type RecordText } from './pieceTree';
 import { storageName, type StorageAdapter } from './storageName';
 
 /*
- * Layout of the persisted state. The main text under the persistence key ("root_2") is one small
- * JSON record:
+ * Layout of the persisted state. The main text is one small JSON record:
  *   {"format":"morvane-state","v":1,"plain":{key: value, ...},"secret":"<sealed>",...,"large":{...}}
  * - "plain" holds the kept keys that are neither secret nor large, each as its own JSON text;
  * - each secret part (the sign-in keys under "secret", the device's push token beside them) is the
@@ -12,14 +11,18 @@ import { storageName, type StorageAdapter } from './storageName';
  * - "large" holds, for each large key (the caches), {"depth": n, "tree": ...}: the key's value with each
  *   record n levels down replaced by the id of the piece that holds it (see pieceTree.ts). A piece is
  *   a text of its own under "<main>.<key>.<id>", holding ["<id>", record].
- * A piece is never rewritten: a record that is new or changed gets a piece under a new id, and a record
+ * Each write stores a new main text under a new name, "<main>.<n>" with n one more than the last, and
+ * never replaces a stored text: a record that is new or changed gets a piece under a new id, and a record
  * whose piece is stored keeps it, by the record's identity (state values are never changed in place).
- * A write stores the new pieces, then replaces the main text, and only then removes the pieces that
- * the main text no longer names. The main text therefore always names whole pieces, whatever step a
- * write is cut off at; a change to a small key rewrites only the small main text, and a change to one
- * record of a cache writes one piece beside it.
- * The layout before pieces ("files": each large key whole in a side text "<main>.<key>.a" or ".b") is
- * still read; the first write after it stores the pieces and removes the side texts.
+ * The new main text and the new pieces are written side by side; once every one of them is whole, the
+ * main texts before it are removed, the oldest last, and then the pieces that it does not name. The oldest
+ * main text that reads is the stored state: a write counts once the main text before it is gone, and one
+ * cut off anywhere before leaves that main text with all its pieces (a text cut short never reads as JSON).
+ * A large key whose pieces are not all whole keeps its default. A change to a small key writes only the
+ * small main text, and a change to one record of a cache writes one piece beside it.
+ * Two layouts before this one are still read, and the first write after them removes their texts: the main
+ * text under "<main>" itself, replaced in place, with these pieces; before that ("files"), each large key
+ * whole in a side text "<main>.<key>.a" or ".b".
  *
  * A secret part is restored whole or not at all. One that the restore did not take (the key store
  * failed, the text was damaged or sealed with another key, a value has the wrong kind) is written
@@ -84,6 +87,10 @@ const FORMAT = 'morvane-state';
 const VERSION = 1;
 /** A piece's id as the writes make it; an id read from storage is checked before it names a text. */
 const PIECE_ID = /^[0-9a-z]{8,40}$/;
+/** The number of a main text's name, after "<main>.". */
+const MAIN_NUMBER = /^[1-9][0-9]{0,14}$/;
+/** How many texts a restore reads at a time: the first ones come in soon and are parsed while the rest are read. */
+const READS_AT_ONCE = 8;
 /** A large key's side text in the layout before pieces. */
 interface SideRef {
   slot: 'a' | 'b';
@@ -148,6 +155,7 @@ export function createPersistor<S extends object>(
   const depthOf = (key: Key) => config.pieceDepth?.(key) ?? 0;
   const pieceKey = (key: Key, id: string) => `${config.key}.${key}.${id}`;
   const sideKey = (key: Key, slot: 'a' | 'b') => `${config.key}.${key}.${slot}`;
+  const mainKey = (n: number) => `${config.key}.${n}`;
 
   /** What the storage holds now: the value each key had when it was last stored. */
   const stored = new Map<Key, unknown>();
@@ -155,8 +163,12 @@ export function createPersistor<S extends object>(
   const trees = new Map<Key, StoredTree>();
   /** The id of each record's piece, by the record, for each large key. */
   const pieceIds = new Map<Key, WeakMap<object, string>>(largeKeys.map((k) => [k, new WeakMap()]));
-  /** The JSON text of each record inside the pieces (see `recordDepth`), by the record, for each large key. */
-  const recordTexts = new Map<Key, WeakMap<object, string>>(largeKeys.map((k) => [k, new WeakMap()]));
+  /**
+   * The text of each piece's record written lately or kept since, with where the records inside it lie
+   * (see `recordDepth`), by the place of the piece in the large key's value: a piece written again in
+   * its place for a few changed records inside it is made from the one before.
+   */
+  const pieceTexts = new Map<Key, Map<string, RecordText>>();
   /** The storage keys of the pieces known to be whole in storage. */
   const intact = new Set<string>();
   /**
@@ -166,6 +178,13 @@ export function createPersistor<S extends object>(
   const known = new Set<string>();
   /** The first write of a run also removes what an earlier run left behind when it was cut off. */
   let swept = false;
+  /** The number of the newest main text stored or tried; the next write's main text takes the one after. */
+  let lastMain = 0;
+  /**
+   * The storage keys that may hold a main text, oldest first: those found at the restore (the one of the
+   * layout before among them) and each one written since.
+   */
+  const mains = new Set<string>();
   /** JSON text of each plain or secret key, by the value it was made from. */
   const texts = new Map<Key, { value: unknown; text: string }>();
   /** A part could not be sealed at the last write: the next write (a flush, a change) seals it again. */
@@ -183,7 +202,7 @@ export function createPersistor<S extends object>(
 
   /** A large key's value in the layout before pieces. */
   async function readSide(key: Key, ref: SideRef): Promise<unknown> {
-    const text = await storage.getItem(sideKey(key, ref.slot));
+    const text = await textOf(sideKey(key, ref.slot));
     if (text.length !== ref.len) throw new Error('side text length differs');
     const parsed: unknown = JSON.parse(text);
     if (!Array.isArray(parsed) || parsed.length !== 2 || parsed[0] !== ref.id)
@@ -200,11 +219,9 @@ export function createPersistor<S extends object>(
     const pieces = ids.map((id) => pieceKey(key, id));
     pieces.forEach((piece) => known.add(piece)); // named by the stored main text, even when damaged
     const values = new Map<string, unknown>();
-    const asked = await earlyReads;
     await Promise.all(
       ids.map(async (id, i) => {
-        const text = asked.get(storageName(pieces[i])) ?? storage.getItem(pieces[i]);
-        const parsed: unknown = JSON.parse(await text);
+        const parsed: unknown = JSON.parse(await textOf(pieces[i]));
         if (!Array.isArray(parsed) || parsed.length !== 2 || parsed[0] !== id)
           throw new Error('piece differs');
         values.set(id, parsed[1]);
@@ -232,70 +249,125 @@ export function createPersistor<S extends object>(
   }
 
   /**
-   * The texts of the large keys' pieces, asked for at the restore's start beside the main text (by their
-   * storage names), so that reading the main text first does not hold them up; a text the main text does
-   * not name is read for nothing.
+   * The texts stored under the persistence's names, asked for at the restore's start (by their storage
+   * names), the main texts first, a few at a time (see `READS_AT_ONCE`); a text no main text names is read
+   * for nothing.
    */
-  let earlyReads: Promise<Map<string, Promise<string>>> = Promise.resolve(new Map());
+  let readAhead = new Map<string, Promise<string>>();
+  /** A text read ahead is handed over once, and then no longer held. */
+  function textOf(key: string): Promise<string> {
+    const name = storageName(key);
+    const text = readAhead.get(name);
+    readAhead.delete(name);
+    return text ?? storage.getItem(key);
+  }
 
-  async function restore() {
-    const prefix = `${storageName(config.key)}.`;
-    earlyReads = storage.names().then(
-      (names) =>
-        new Map(
-          names
-            .filter((name) => name.startsWith(prefix) && storageName(name) === name)
-            .map((name) => {
-              const text = storage.getItem(name);
-              text.catch(() => undefined); // one that no piece asks for may fail unheard
-              return [name, text] as const;
-            }),
-        ),
-      () => new Map(),
-    );
-    let main: MainRecord | null = null;
+  function readAll(names: readonly string[]): Map<string, Promise<string>> {
+    const asked = names.map((name) => {
+      let take: (text: Promise<string>) => void = () => undefined;
+      const text = new Promise<string>((resolve) => (take = resolve));
+      text.catch(() => undefined); // one that no main text asks for may fail unheard
+      return { name, text, take };
+    });
+    let next = 0;
+    const lane = async () => {
+      while (next < asked.length) {
+        const { name, take } = asked[next++];
+        const text = storage.getItem(name);
+        take(text);
+        await text.catch(() => undefined);
+      }
+    };
+    for (let i = 0; i < READS_AT_ONCE; i += 1) void lane();
+    return new Map(asked.map(({ name, text }) => [name, text]));
+  }
+
+  /** What a main text gives: its values and the trees of its large keys. */
+  interface Reading {
+    main: MainRecord;
+    found: Map<Key, unknown>;
+    trees: Map<Key, StoredTree>;
+    taken: Map<SecretPart<Key>, unknown[]>;
+  }
+
+  /** The main text under this storage key, or null when it is missing, cut short, undecodable or of another format. */
+  async function readMain(key: string): Promise<MainRecord | null> {
     try {
-      const parsed: unknown = JSON.parse(await storage.getItem(config.key));
-      if (isRecord(parsed) && parsed.format === FORMAT && parsed.v === VERSION)
-        main = parsed as unknown as MainRecord;
+      const parsed: unknown = JSON.parse(await textOf(key));
+      return isRecord(parsed) && parsed.format === FORMAT && parsed.v === VERSION
+        ? (parsed as unknown as MainRecord)
+        : null;
     } catch {
-      main = null; // missing, truncated or undecodable: the defaults stay
+      return null;
     }
+  }
+
+  async function openMain(main: MainRecord): Promise<Reading> {
     const found = new Map<Key, unknown>();
     const foundTrees = new Map<Key, StoredTree>();
     const taken = new Map<SecretPart<Key>, unknown[]>();
-    if (main) {
-      const plain = isRecord(main.plain) ? main.plain : {};
-      for (const k of plainKeys) if (k in plain) found.set(k, plain[k]);
+    const plain = isRecord(main.plain) ? main.plain : {};
+    for (const k of plainKeys) if (k in plain) found.set(k, plain[k]);
 
-      const largeEntries = isRecord(main.large) ? main.large : null;
-      const refs = isRecord(main.files) ? main.files : {};
-      const sides = largeKeys.map(async (k) => {
-        try {
-          if (largeEntries) {
-            if (!(k in largeEntries)) return;
-            const { value, tree } = await readPieces(k, largeEntries[k]);
-            found.set(k, value);
-            foundTrees.set(k, tree);
-            return;
-          }
-          known.add(sideKey(k, 'a')).add(sideKey(k, 'b'));
-          const ref = refs[k] as SideRef | undefined;
-          if (!isRecord(ref) || (ref.slot !== 'a' && ref.slot !== 'b') || typeof ref.id !== 'string') return;
-          found.set(k, await readSide(k, ref));
-        } catch {
-          // a missing or damaged piece or side text: this key keeps its default
+    const largeEntries = isRecord(main.large) ? main.large : null;
+    const refs = isRecord(main.files) ? main.files : {};
+    const sides = largeKeys.map(async (k) => {
+      try {
+        if (largeEntries) {
+          if (!(k in largeEntries)) return;
+          const { value, tree } = await readPieces(k, largeEntries[k]);
+          found.set(k, value);
+          foundTrees.set(k, tree);
+          return;
         }
-      });
-      const record = main;
-      const secrets = parts.map(async (part) => {
-        const text = record[part.field];
-        if (typeof text !== 'string') return;
-        const values = await openPart(part, text);
-        if (values) taken.set(part, values);
-      });
-      await Promise.all([...sides, ...secrets]);
+        known.add(sideKey(k, 'a')).add(sideKey(k, 'b'));
+        const ref = refs[k] as SideRef | undefined;
+        if (!isRecord(ref) || (ref.slot !== 'a' && ref.slot !== 'b') || typeof ref.id !== 'string') return;
+        found.set(k, await readSide(k, ref));
+      } catch {
+        // a missing or damaged piece or side text: this key keeps its default
+      }
+    });
+    const secrets = parts.map(async (part) => {
+      const text = main[part.field];
+      if (typeof text !== 'string') return;
+      const values = await openPart(part, text);
+      if (values) taken.set(part, values);
+    });
+    await Promise.all([...sides, ...secrets]);
+    return { main, found, trees: foundTrees, taken };
+  }
+
+  async function restore() {
+    const prefix = `${storageName(config.key)}.`;
+    const names = await storage.names().catch(() => null);
+    const ours = (names ?? []).filter((name) => name.startsWith(prefix) && storageName(name) === name);
+    // the main text of the layout before, also when the storage could not be listed
+    if (!names || names.includes(storageName(config.key))) mains.add(config.key);
+    const numbers = ours
+      .map((name) => name.slice(prefix.length))
+      .filter((n) => MAIN_NUMBER.test(n))
+      .map(Number)
+      .sort((a, b) => a - b);
+    lastMain = numbers.at(-1) ?? 0;
+    numbers.forEach((n) => mains.add(mainKey(n)));
+    const mainNames = new Set([...mains].map(storageName));
+    readAhead = readAll([...mainNames, ...ours.filter((name) => !mainNames.has(name))]);
+
+    // The oldest main text that reads: one beside it is newer, from a write that did not get as far as
+    // removing it.
+    let reading: Reading | null = null;
+    for (const key of mains) {
+      const main = await readMain(key);
+      if (!main) continue;
+      reading = await openMain(main);
+      break;
     }
+    readAhead = new Map();
+    const main = reading?.main ?? null;
+    const found = reading?.found ?? new Map<Key, unknown>();
+    const foundTrees = reading?.trees ?? new Map<Key, StoredTree>();
+    const taken = reading?.taken ?? new Map<SecretPart<Key>, unknown[]>();
 
     if (stopped) return;
     const now = target.getState();
@@ -363,42 +435,55 @@ export function createPersistor<S extends object>(
     }
   }
 
-  /** The JSON text of a piece's record, from the kept texts of the records inside it where there are some. */
-  function pieceJson(key: Key, record: object): string {
-    const depth = config.recordDepth?.(key);
-    if (depth === undefined) return JSON.stringify(record);
-    const kept = recordTexts.get(key)!;
-    const recordText = (inner: object) => {
-      let text = kept.get(inner);
-      if (text === undefined) {
-        text = JSON.stringify(inner);
-        kept.set(inner, text);
-      }
-      return text;
-    };
-    return textOfRecords(record, depth, recordText) ?? 'null';
-  }
-
   /** A large key's tree for its value, and the pieces of its records that storage does not hold yet. */
   function treeOf(key: Key, value: unknown, fresh: Map<string, string>): StoredTree {
     const ofRecord = pieceIds.get(key)!;
+    const depth = config.recordDepth?.(key);
+    const before = pieceTexts.get(key);
+    const texts = new Map<string, RecordText>();
     const pieces: string[] = [];
-    const text = treeText(value, depthOf(key), (record) => {
+    const text = treeText(value, depthOf(key), (record, place) => {
       let id = ofRecord.get(record);
-      if (id === undefined || !(intact.has(pieceKey(key, id)) || fresh.has(pieceKey(key, id)))) {
-        do id = randomId();
-        while (known.has(pieceKey(key, id)) || fresh.has(pieceKey(key, id)));
-        fresh.set(pieceKey(key, id), `[${JSON.stringify(id)},${pieceJson(key, record)}]`);
+      let name = id === undefined ? '' : pieceKey(key, id);
+      const had = before?.get(place);
+      if (id === undefined || !(intact.has(name) || fresh.has(name))) {
+        do {
+          id = randomId();
+          name = pieceKey(key, id);
+        } while (known.has(name) || fresh.has(name));
+        if (depth === undefined)
+          fresh.set(name, `[${JSON.stringify(id)},${inAscii(JSON.stringify(record))}]`);
+        else {
+          const made = recordText(record, depth, had);
+          const start = `[${JSON.stringify(id)},`;
+          const text = `${start}${made.text}]`;
+          fresh.set(name, text);
+          // the record's text kept as a part of the piece's, which this makes whole once, for both
+          texts.set(place, { ...made, text: text.slice(start.length, -1) });
+        }
         ofRecord.set(record, id);
-      }
-      pieces.push(pieceKey(key, id));
+      } else if (had?.value === record) texts.set(place, had);
+      pieces.push(name);
       return id;
     });
+    if (depth !== undefined) pieceTexts.set(key, texts);
     return { text, pieces };
   }
 
-  /** Removes the texts of the large keys that the stored main text does not name. */
-  async function removeUnnamed() {
+  /**
+   * Removes the main texts before the one stored under `current`, the oldest last: once they are gone, the
+   * write counts. Throws when one of them stays.
+   */
+  async function removeMainsBefore(current: string) {
+    for (const key of [...mains].reverse()) {
+      if (key === current) continue;
+      await storage.removeItem(key);
+      mains.delete(key);
+    }
+  }
+
+  /** Removes the texts of the large keys that the stored main text (under `current`) does not name. */
+  async function removeUnnamed(current: string) {
     const named = new Set([...trees.values()].flatMap((tree) => tree.pieces));
     for (const piece of [...known]) {
       if (named.has(piece)) continue;
@@ -411,7 +496,7 @@ export function createPersistor<S extends object>(
     if (swept) return;
     swept = true;
     const prefix = `${storageName(config.key)}.`;
-    const namedNames = new Set([...named].map(storageName));
+    const namedNames = new Set([...named, current].map(storageName));
     const names = await storage.names().catch((): string[] => []);
     for (const name of names) {
       if (name.startsWith(prefix) && !namedNames.has(name))
@@ -442,25 +527,26 @@ export function createPersistor<S extends object>(
       .map((k) => `${JSON.stringify(k)}:{"depth":${depthOf(k)},"tree":${nextTrees.get(k)!.text}}`)
       .join(',');
     const main = `{"format":"${FORMAT}","v":${VERSION},"plain":{${plain}},${sealed}"large":{${largeText}}}`;
-    // The main text is written aside while the new pieces are stored, each under its new id; it takes its
-    // place only once every piece it names is whole.
-    let storePieces: (stored: Promise<unknown>) => void = () => undefined;
-    const piecesStored = new Promise<unknown>((resolve) => (storePieces = resolve));
-    const mainStored = storage.setItem(config.key, main, piecesStored);
-    storePieces(
-      Promise.all(
-        [...fresh].map(async ([piece, text]) => {
-          known.add(piece);
-          await storage.addItem(piece, text);
-          intact.add(piece);
-        }),
-      ),
-    );
-    await Promise.all([piecesStored, mainStored]);
+    // The new pieces and the new main text are stored side by side, each under a name of its own; the
+    // main text before stands until they are all whole.
+    lastMain += 1;
+    const current = mainKey(lastMain);
+    mains.add(current);
+    const done = await Promise.allSettled([
+      ...[...fresh].map(async ([piece, text]) => {
+        known.add(piece);
+        await storage.addItem(piece, text);
+        intact.add(piece);
+      }),
+      storage.addItem(current, main),
+    ]);
+    const failure = done.find((result) => result.status === 'rejected');
+    if (failure) throw failure.reason;
+    await removeMainsBefore(current);
 
     for (const [k, tree] of nextTrees) trees.set(k, tree);
     for (const k of keys) stored.set(k, read(state, k));
-    await removeUnnamed();
+    await removeUnnamed(current);
   }
 
   /**

@@ -21,7 +21,7 @@ import {
   type PersistedKey,
 } from './persistKeys';
 import { createWebCryptoBox, type SecretBox } from './secretBox';
-import { bareStore, cutStorage, memoryStorage, unnamedTexts } from './testStorage';
+import { bareStore, cutStorage, isMainName, mainName, memoryStorage, unnamedTexts } from './testStorage';
 
 const SEED = 0x5eed2027;
 const CASES = 300;
@@ -123,7 +123,7 @@ test(`${CASES} spoiled stores give each sealed part and each cache whole or at i
   otherState.set(elsewhere);
   await otherState.persistor.flush();
   otherState.persistor.stop();
-  const foreignPieces = new Map([...otherState.storage.files].filter(([name]) => name !== 'root_2'));
+  const foreignPieces = new Map([...otherState.storage.files].filter(([name]) => !isMainName(name)));
   const failures: string[] = [];
   const seen = new Set<Outcome>();
   const randomSpy = jest.spyOn(Math, 'random');
@@ -139,7 +139,8 @@ test(`${CASES} spoiled stores give each sealed part and each cache whole or at i
       const done: string[] = [];
 
       // 1. write the state, with values of the wrong kind now and then; now and then a second write is
-      // cut off after some of its steps, and the state stored is the second one once its main text is in
+      // cut off after some of its steps, and the state stored is the second one once the main text before
+      // it is gone (until then, spoiling that main text may bring the second one's in its place)
       let values = { ...written };
       if (rnd() < 0.3) {
         const key = pick(Object.keys(written) as PersistedKey[]);
@@ -149,13 +150,16 @@ test(`${CASES} spoiled stores give each sealed part and each cache whole or at i
       const writer = await boot(new Map(), right);
       writer.set(values);
       await writer.persistor.flush();
+      let states = [values];
       if (rnd() < 0.5) {
-        const steps = Math.floor(rnd() * 7);
-        const main = writer.storage.files.get('root_2');
+        const steps = Math.floor(rnd() * 8);
+        const main = mainName(writer.storage.files);
         writer.cut.cutAfter(steps);
         writer.set(rewritten);
         await writer.persistor.flush();
-        if (writer.storage.files.get('root_2') !== main) values = { ...values, ...rewritten };
+        const second = { ...values, ...rewritten };
+        if (!writer.storage.files.has(main)) states = [(values = second)];
+        else if (mainName(writer.storage.files) !== main) states = [values, second];
         done.push(`second write cut off after ${steps} steps`);
       }
       writer.persistor.stop();
@@ -167,7 +171,7 @@ test(`${CASES} spoiled stores give each sealed part and each cache whole or at i
       for (let s = Math.floor(rnd() * 3); s > 0; s -= 1) {
         const name = pick([...files.keys()]);
         const text = files.get(name)!;
-        const kinds = ['cut', 'flip', 'drop', 'swap', ...(name === 'root_2' ? [] : ['foreign'])] as const;
+        const kinds = ['cut', 'flip', 'drop', 'swap', ...(isMainName(name) ? [] : ['foreign'])] as const;
         const how = pick(kinds);
         if (how === 'drop') files.delete(name);
         else if (how === 'cut') files.set(name, text.slice(0, Math.floor(rnd() * text.length)));
@@ -200,16 +204,18 @@ test(`${CASES} spoiled stores give each sealed part and each cache whole or at i
       );
       if (wrongKind.length) report(`values of the wrong kind kept: ${wrongKind}`);
       parts.forEach(([field, keys], i) => {
-        const intact = !spoiled.has('root_2') && keys.every((k) => acceptStored(k, values[k]));
+        const intact = ![...spoiled].some(isMainName) && keys.every((k) => acceptStored(k, values[k]));
         if (keyStoreAtStart === 'right' && intact && first[i] !== 'whole')
           report(`${field} lost: ${first[i]}`);
       });
       for (const key of CACHES) {
-        const own = (name: string) => name === 'root_2' || name.startsWith(`root_2.${key}.`);
+        const own = (name: string) => isMainName(name) || name.startsWith(`root_2.${key}.`);
         if ([...flipped].some(own)) continue; // a flipped bit inside JSON text may still read
         const cache = run.state()[key];
         const whole = acceptStored(key, values[key]) && isDeepStrictEqual(cache, values[key]);
-        if (!whole && !isDeepStrictEqual(cache, defaultOf(key))) report(`${key} neither whole nor default`);
+        const wholeOfOne = states.some((v) => acceptStored(key, v[key]) && isDeepStrictEqual(cache, v[key]));
+        if (!wholeOfOne && !isDeepStrictEqual(cache, defaultOf(key)))
+          report(`${key} neither whole nor default`);
         if (![...spoiled].some(own) && acceptStored(key, values[key]) && !whole) report(`${key} lost`);
       }
 

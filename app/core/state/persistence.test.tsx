@@ -124,14 +124,17 @@ test('the gate shows nothing until the restore ends, then its children for good'
   expect(mounted).toHaveBeenCalledTimes(1);
 });
 
-test('write-backs go to a temporary file that is then moved over root_2, with the tokens sealed', async () => {
+test('a write-back stores a new main text off the JS thread and removes the one before, with the tokens sealed', async () => {
   mockLog.length = 0;
   store.dispatch(setters.set_tokenUser('USERTOKEN-91b2e4'));
   store.dispatch(setters.set_configLocate('vi'));
   await persistence.persistor.flush();
-  const main = mockLog.filter((line) => /root_2(\.tmp)?( |$)/.test(line));
-  expect(main).toEqual(['write doc/appData/root_2.tmp', 'move doc/appData/root_2.tmp doc/appData/root_2']);
-  expect(mockDisk.get('doc/appData/root_2')).toContain('"configLocate":"vi"');
+  expect(mockLog).toEqual([expect.stringMatching(/^write doc\/appData\/root_2\.[0-9]+$/)]);
+  const main = mockLog[0].slice('write '.length);
+  // the main texts before it are gone, the truncated one of the layout before too
+  const mains = [...mockDisk.keys()].filter((uri) => /^doc\/appData\/root_2(\.[0-9]+)?$/.test(uri));
+  expect(mains).toEqual([main]);
+  expect(mockDisk.get(main)).toContain('"configLocate":"vi"');
   expect([...mockDisk.values()].join('')).not.toContain('USERTOKEN');
   expect([...mockKeychain.values()][0]).toMatch(/^[0-9a-f]{64}$/);
 });
@@ -143,9 +146,9 @@ test('leaving the foreground writes a pending change at once, without waiting fo
     mockLog.length = 0;
     store.dispatch(setters.set_lastTimeAppActive(42));
     appStateChange('background');
-    for (let i = 0; i < 20 && !mockLog.some((l) => l.startsWith('move')); i += 1) await Promise.resolve();
-    expect(mockLog).toContain('move doc/appData/root_2.tmp doc/appData/root_2');
-    expect(mockDisk.get('doc/appData/root_2')).toContain('"lastTimeAppActive":42');
+    for (let i = 0; i < 20 && mockLog.length === 0; i += 1) await Promise.resolve();
+    expect(mockLog).toEqual([expect.stringMatching(/^write doc\/appData\/root_2\.[0-9]+$/)]);
+    expect(mockDisk.get(mockLog[0].slice('write '.length))).toContain('"lastTimeAppActive":42');
   } finally {
     jest.useRealTimers();
   }

@@ -85,20 +85,37 @@ export function cutStorage(under: StorageAdapter) {
   };
 }
 
-/** The stored texts of the large keys that the main text "root_2" does not name (none when it cannot be read). */
+/** A main text's name: "root_2.<n>", or "root_2" in the layout before. */
+export const isMainName = (name: string) => /^root_2(\.[0-9]+)?$/.test(name);
+
+/** The name of the newest main text: "root_2.<n>" with the highest n, else "root_2". */
+export function mainName(files: Map<string, string>): string {
+  const numbers = [...files.keys()].filter((name) => name !== 'root_2' && isMainName(name));
+  const newest = Math.max(0, ...numbers.map((name) => Number(name.slice('root_2.'.length))));
+  return newest ? `root_2.${newest}` : 'root_2';
+}
+
+/**
+ * The stored texts of the persisted state that the newest main text does not name: the main texts before it
+ * and the pieces it does not name (none when it cannot be read).
+ */
 export function unnamedTexts(files: Map<string, string>): string[] {
+  const main = mainName(files);
   let large: Record<string, { depth: number; tree: unknown }>;
   try {
-    large = JSON.parse(files.get('root_2')!).large ?? {};
+    large = JSON.parse(files.get(main)!).large ?? {};
   } catch {
     return [];
   }
-  const named = new Set(
-    Object.entries(large).flatMap(([key, { depth, tree }]) =>
+  const named = new Set([
+    main,
+    ...Object.entries(large).flatMap(([key, { depth, tree }]) =>
       treeIds(tree, depth).map((id) => `root_2.${key}.${id}`),
     ),
+  ]);
+  return [...files.keys()].filter(
+    (name) => (name === 'root_2' || name.startsWith('root_2.')) && !named.has(name),
   );
-  return [...files.keys()].filter((name) => name.startsWith('root_2.') && !named.has(name));
 }
 
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;
